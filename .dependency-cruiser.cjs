@@ -1,0 +1,97 @@
+/**
+ * The package layering of the app, checked on every `npm test`.
+ * Each package may import only the packages listed for it; imports across
+ * packages go through the other package's public index; no cycles.
+ */
+const allowed = {
+  base: [],
+  'portable-api': ['base'],
+  'easy-repository': ['base'],
+  'device-toolkit': ['base'],
+  'step-up-authentication': ['base', 'ui-kit'],
+  core: ['base', 'portable-api', 'easy-repository', 'device-toolkit', 'step-up-authentication'],
+  'here-map': ['base', 'core'],
+  'ui-kit': ['base'],
+  'design-system': ['base', 'ui-kit'],
+  'common-widgets': ['base', 'core', 'ui-kit', 'design-system'],
+  'map-views': ['base', 'core', 'here-map', 'ui-kit', 'design-system', 'common-widgets'],
+  app: [
+    'base',
+    'portable-api',
+    'easy-repository',
+    'device-toolkit',
+    'step-up-authentication',
+    'core',
+    'here-map',
+    'ui-kit',
+    'design-system',
+    'common-widgets',
+    'map-views',
+  ],
+};
+
+const packageRules = Object.entries(allowed).map(([pkg, deps]) => ({
+  name: `${pkg}-imports-only-${deps.length ? deps.join('-') : 'nothing-of-ours'}`,
+  comment: `packages/${pkg} may import only: ${deps.length ? deps.join(', ') : 'no other package of ours'}`,
+  severity: 'error',
+  from: { path: `^packages/${pkg}/` },
+  to: {
+    path: '^packages/[^/]+/',
+    pathNot: [`^packages/(${[pkg, ...deps].join('|')})/`],
+  },
+}));
+
+module.exports = {
+  forbidden: [
+    ...packageRules,
+    {
+      name: 'no-deep-imports-into-other-packages',
+      comment: 'another package is reached only through its src/index.ts',
+      severity: 'error',
+      from: { path: '^packages/([^/]+)/' },
+      to: { path: '^packages/', pathNot: ['^packages/$1/', '^packages/[^/]+/src/index\\.ts$'] },
+    },
+    {
+      name: 'test-backend-server-stands-alone',
+      comment: 'the test back end writes and reads its JSON on its own: its server code imports nothing of the app',
+      severity: 'error',
+      from: { path: '^tools/test-backend/src/' },
+      to: { path: '^packages/' },
+    },
+    {
+      name: 'no-app-code-imports-tools',
+      comment: 'the app never depends on the tools',
+      severity: 'error',
+      from: { path: '^packages/[^/]+/src/' },
+      to: { path: '^tools/' },
+    },
+    {
+      name: 'no-browser-code-below-the-views-outside-browser-folders',
+      comment: 'core, easy-repository, portable-api and base run in Node: React and the DOM stay out of them',
+      severity: 'error',
+      from: { path: '^packages/(base|portable-api|easy-repository|core|device-toolkit)/src/', pathNot: '/browser/' },
+      to: { path: 'node_modules/(react|react-dom|react-router|@mui|@emotion)/' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(node_modules|/dist/)' },
+    tsPreCompilationDeps: true,
+    combinedDependencies: true,
+    preserveSymlinks: false,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+    tsConfig: { fileName: 'tsconfig.json' },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,134 @@
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type LaunchOptions, type Page } from 'playwright-core';
+
+const appRoot = resolve(import.meta.dirname, '..');
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.mp3': 'audio/mpeg',
+  '.map': 'application/json',
+};
+
+export interface ServedApp {
+  /** e.g. http://localhost:41234 */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the built bundle of a flavour (packages/app/dist/<flavour>, made by
+ * the browser tests' global set-up) on a free local port, with the route
+ * fallback of a single-page app.
+ */
+export async function serveFlavor(flavor: string): Promise<ServedApp> {
+  const dist = join(appRoot, 'dist', flavor);
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build of flavour ${flavor} in ${dist}.`);
+  const server: Server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(dist, pathname));
+    if (!file.startsWith(dist) || !existsSync(file) || pathname.endsWith('/')) file = join(dist, 'index.html');
+    response.writeHead(200, {
+      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+      'service-worker-allowed': '/',
+    });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${port}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+/** The Chromium executable: CHROMIUM_PATH, else the first on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/** Starts headless Chromium quietly (no background traffic to the outside). */
+export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    ...options,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.args ?? []),
+    ],
+  });
+}
+
+export interface AppSession {
+  readonly app: ServedApp;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Every console message of the page, in order. */
+  readonly console: string[];
+  /** The log entries the app mirrored to the console (lines that start with "["). */
+  logEntries(): string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a flavour, opens it in a fresh browser and waits for the root view.
+ * `path` is the route to open; `context` passes Playwright context options
+ * (locale, permissions, geolocation, …).
+ */
+export async function openApp(
+  flavor: string,
+  options: { path?: string; context?: BrowserContextOptions; launch?: LaunchOptions; waitForRoot?: boolean } = {},
+): Promise<AppSession> {
+  const app = await serveFlavor(flavor);
+  const browser = await launchBrowser(options.launch);
+  const context = await browser.newContext(options.context);
+  const page = await context.newPage();
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await page.goto(`${app.url}${options.path ?? '/'}`);
+  if (options.waitForRoot !== false) await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  return {
+    app,
+    browser,
+    context,
+    page,
+    console: messages,
+    logEntries: () => messages.filter((m) => m.startsWith('[')),
+    async close() {
+      await browser.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,14 @@
+export type { Disposable } from './lifecycle/disposable';
+export { DisposableStore, toDisposable } from './lifecycle/disposable';
+export { Level } from './logging/level';
+export type { LogRecord } from './logging/log-record';
+export { Logger, RootLogger } from './logging/logger';
+export type { TimerHandle } from './time/clock';
+export { Clock, FakeClock, systemClock } from './time/clock';
+export { DateTime } from './time/date-time';
+export { deepEquals } from './value/deep-equals';
+export type { EnumCompanion, EnumMember } from './value/define-enum';
+export { defineEnum } from './value/define-enum';
+export { hashOf } from './value/hash';
+export type { ValueRecordClass, ValueRecordInstance, ValueRecordMethods, ValueRecordOptions } from './value/value-record';
+export { SECRET_TEXT, ValueRecord, valueText } from './value/value-record';

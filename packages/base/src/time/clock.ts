@@ -1,0 +1,146 @@
+/** A handle of a timer started through a `Clock`. */
+export interface TimerHandle {
+  readonly id: number;
+}
+
+/**
+ * Time and timers behind one injectable interface, so that services that wait
+ * can be driven by a fake clock in tests.
+ */
+export abstract class Clock {
+  /** Milliseconds since the epoch. */
+  abstract now(): number;
+  abstract setTimeout(callback: () => void, ms: number): TimerHandle;
+  abstract clearTimeout(handle: TimerHandle | undefined): void;
+  abstract setInterval(callback: () => void, ms: number): TimerHandle;
+  abstract clearInterval(handle: TimerHandle | undefined): void;
+
+  /** A promise that resolves after `ms` milliseconds on this clock. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.setTimeout(resolve, ms));
+  }
+}
+
+/**
+ * The real clock. It reads the global timer functions at call time, so test
+ * runners that replace them (fake timers) drive it as well.
+ */
+class SystemClock extends Clock {
+  private readonly handles = new Map<number, ReturnType<typeof globalThis.setTimeout>>();
+  private nextId = 1;
+
+  now(): number {
+    return Date.now();
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const id = this.nextId++;
+    this.handles.set(
+      id,
+      globalThis.setTimeout(() => {
+        this.handles.delete(id);
+        callback();
+      }, ms),
+    );
+    return { id };
+  }
+
+  clearTimeout(handle: TimerHandle | undefined): void {
+    if (!handle) return;
+    const raw = this.handles.get(handle.id);
+    if (raw !== undefined) globalThis.clearTimeout(raw);
+    this.handles.delete(handle.id);
+  }
+
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    const id = this.nextId++;
+    this.handles.set(id, globalThis.setInterval(callback, ms));
+    return { id };
+  }
+
+  clearInterval(handle: TimerHandle | undefined): void {
+    if (!handle) return;
+    const raw = this.handles.get(handle.id);
+    if (raw !== undefined) globalThis.clearInterval(raw);
+    this.handles.delete(handle.id);
+  }
+}
+
+export const systemClock: Clock = new SystemClock();
+
+interface FakeTimer {
+  id: number;
+  due: number;
+  callback: () => void;
+  interval?: number;
+}
+
+/**
+ * A manual clock for tests: time moves only through `advance`, which runs the
+ * due timers in order and lets promise callbacks settle between them.
+ */
+export class FakeClock extends Clock {
+  private current: number;
+  private timers: FakeTimer[] = [];
+  private nextId = 1;
+
+  constructor(startMs = Date.UTC(2025, 0, 1)) {
+    super();
+    this.current = startMs;
+  }
+
+  now(): number {
+    return this.current;
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const timer: FakeTimer = { id: this.nextId++, due: this.current + Math.max(0, ms), callback };
+    this.timers.push(timer);
+    return { id: timer.id };
+  }
+
+  clearTimeout(handle: TimerHandle | undefined): void {
+    if (handle) this.timers = this.timers.filter((t) => t.id !== handle.id);
+  }
+
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    const step = Math.max(1, ms);
+    const timer: FakeTimer = { id: this.nextId++, due: this.current + step, callback, interval: step };
+    this.timers.push(timer);
+    return { id: timer.id };
+  }
+
+  clearInterval(handle: TimerHandle | undefined): void {
+    this.clearTimeout(handle);
+  }
+
+  /** How many timers are waiting. */
+  get pendingTimers(): number {
+    return this.timers.length;
+  }
+
+  /** Moves time forward by `ms`, running every timer that falls due on the way. */
+  async advance(ms: number): Promise<void> {
+    const target = this.current + ms;
+    await settle();
+    for (;;) {
+      const next = this.timers.filter((t) => t.due <= target).sort((a, b) => a.due - b.due || a.id - b.id)[0];
+      if (!next) break;
+      this.current = Math.max(this.current, next.due);
+      if (next.interval !== undefined) {
+        next.due += next.interval;
+      } else {
+        this.timers = this.timers.filter((t) => t !== next);
+      }
+      next.callback();
+      await settle();
+    }
+    this.current = target;
+    await settle();
+  }
+}
+
+/** Lets queued promise callbacks run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}

@@ -1,0 +1,17 @@
+import type { DateTime } from '@tarvensa/base';
+
+/** Name, path and size of one stored log file. */
+export interface FileMetadata {
+  readonly name: string;
+  readonly path: string;
+  readonly size: number;
+}
+
+/** Where formatted log entries are kept. */
+export abstract class LogStorageService {
+  /** Appends one entry; resolves when it is written, rejects when the write fails. */
+  abstract addLogEntry(time: DateTime, text: string): Promise<void>;
+  abstract getLogFiles(): Promise<FileMetadata[]>;
+  abstract deleteLogFile(path: string): Promise<void>;
+  abstract clear(): Promise<void>;
+}
