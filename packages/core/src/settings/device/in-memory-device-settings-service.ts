@@ -1,44 +1,26 @@
-import { Level } from '@tarvensa/base';
-import { BehaviorSubject, filter, type Observable } from 'rxjs';
-import { DeviceSettings, type LocationSharingMode, type NavigationVoicePlaybackState, type TouchTolerance } from './device-settings';
-import { DeviceSettingsService } from './device-settings-service';
+import type { Level } from '@tarvensa/base';
+import { SettingsServiceImpl } from '../settings-service-impl';
+import { DeviceSettings } from './device-settings';
+import type { DeviceSettingsService } from './device-settings-service';
+import type { LocationSharingMode } from './location-sharing-mode';
+import type { NavigationVoicePlaybackState } from './navigation-voice-playback-state';
+import type { TouchTolerance } from './touch-tolerance';
 
-export const defaultDeviceSettings = new DeviceSettings({
-  locationSharingMode: 'geoBasedActions',
-  isOnBoardingDone: false,
-  isAutomaticNavigationEnabled: true,
-  navigationVoicePlaybackState: 'on',
-  logLevel: Level.INFO,
-  loggingEnabled: true,
-  isInKioskMode: false,
-  isScreenshotCaptureAllowed: false,
-  showLocationCoordinatesInMissionDetails: false,
-  touchTolerance: 'normal',
-});
+/** What a fresh installation reads. */
+export const defaultDeviceSettings = new DeviceSettings(DeviceSettings.defaults);
 
 /** Device settings held in memory only: for tests and for runs without a store. */
-export class InMemoryDeviceSettingsService extends DeviceSettingsService {
-  private readonly subject: BehaviorSubject<DeviceSettings | undefined>;
-  readonly settingsStream: Observable<DeviceSettings>;
-
+export class InMemoryDeviceSettingsService extends SettingsServiceImpl<DeviceSettings> implements DeviceSettingsService {
   constructor(private readonly initial: DeviceSettings = defaultDeviceSettings) {
     super();
-    this.subject = new BehaviorSubject<DeviceSettings | undefined>(undefined);
-    this.settingsStream = this.subject.pipe(filter((s): s is DeviceSettings => s !== undefined));
-  }
-
-  get currentSettings(): DeviceSettings | undefined {
-    return this.subject.value;
   }
 
   async initSettings(): Promise<void> {
-    this.subject.next(this.initial);
+    this.emitSettings(this.initial);
   }
 
   private async update(patch: Partial<DeviceSettings>): Promise<boolean> {
-    const current = this.subject.value;
-    if (!current) throw new Error('Device settings are not loaded yet.');
-    this.subject.next(current.copyWith(patch));
+    this.emitSettings(this.currentSettings.copyWith(patch));
     return true;
   }
 

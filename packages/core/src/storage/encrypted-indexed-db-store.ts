@@ -1,0 +1,195 @@
+import { KeyValueStore } from './key-value-store';
+
+/** The database of the secure key store and its layout. */
+export const SecureStoreDatabase = {
+  name: 'tarvensa-secure-storage',
+  version: 1,
+  keyStore: 'key',
+  entryStore: 'entries',
+  keyId: 'aes-gcm-256',
+} as const;
+
+/** One stored value: the ciphertext and the IV it was encrypted with. */
+interface EncryptedValue {
+  readonly iv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+/** A stored value that cannot be decrypted (damaged, or written under another key). */
+export class UnreadableSecureValueError extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`The stored value of "${key}" cannot be decrypted and was erased`, { cause });
+    this.name = 'UnreadableSecureValueError';
+  }
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
+  });
+}
+
+/**
+ * The secure key store over IndexedDB and WebCrypto. Every value is encrypted
+ * with AES-GCM under a fresh 96-bit IV per write, with the key name as
+ * additional data (a ciphertext copied to another key does not decrypt). The
+ * AES key is generated once, non-extractable, and kept in the same database;
+ * its raw bytes can never be read back, so the stored form reveals nothing of
+ * the values. A value that cannot be decrypted is erased and reported.
+ */
+export class EncryptedIndexedDbStore extends KeyValueStore {
+  private database: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+  private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+
+  constructor(
+    private readonly indexedDb: IDBFactory,
+    private readonly subtle: SubtleCrypto,
+    private readonly randomValues: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (array) =>
+      globalThis.crypto.getRandomValues(array),
+    private readonly databaseName: string = SecureStoreDatabase.name,
+  ) {
+    super();
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    const db = await this.open();
+    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readonly');
+    const stored = (await request(tx.objectStore(SecureStoreDatabase.entryStore).get(key))) as EncryptedValue | undefined;
+    if (stored === undefined) return undefined;
+    const cryptoKey = await this.cryptoKey();
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: new Uint8Array(stored.iv), additionalData: this.encoder.encode(key) },
+        cryptoKey,
+        stored.data,
+      );
+      return this.decoder.decode(plain);
+    } catch (error) {
+      await this.remove(key);
+      throw new UnreadableSecureValueError(key, error);
+    }
+  }
+
+  async set(key: string, value: string): Promise<boolean> {
+    const cryptoKey = await this.cryptoKey();
+    const iv = this.randomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: this.encoder.encode(key) },
+      cryptoKey,
+      this.encoder.encode(value),
+    );
+    const encrypted: EncryptedValue = { iv, data };
+    const db = await this.open();
+    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readwrite', { durability: 'strict' });
+    tx.objectStore(SecureStoreDatabase.entryStore).put(encrypted, key);
+    await completion(tx);
+    return true;
+  }
+
+  async remove(key: string): Promise<boolean> {
+    const db = await this.open();
+    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readwrite', { durability: 'strict' });
+    tx.objectStore(SecureStoreDatabase.entryStore).delete(key);
+    await completion(tx);
+    return true;
+  }
+
+  async clear(): Promise<boolean> {
+    const db = await this.open();
+    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readwrite', { durability: 'strict' });
+    tx.objectStore(SecureStoreDatabase.entryStore).clear();
+    await completion(tx);
+    return true;
+  }
+
+  /** Closes the database connection; the next operation opens it again. */
+  async close(): Promise<void> {
+    const db = this.database;
+    this.database = undefined;
+    this.key = undefined;
+    if (db) (await db.catch(() => undefined))?.close();
+  }
+
+  private open(): Promise<IDBDatabase> {
+    if (!this.database) {
+      const opening = new Promise<IDBDatabase>((resolve, reject) => {
+        const req = this.indexedDb.open(this.databaseName, SecureStoreDatabase.version);
+        req.onupgradeneeded = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains(SecureStoreDatabase.keyStore)) db.createObjectStore(SecureStoreDatabase.keyStore);
+          if (!db.objectStoreNames.contains(SecureStoreDatabase.entryStore)) db.createObjectStore(SecureStoreDatabase.entryStore);
+        };
+        req.onsuccess = () => {
+          const db = req.result;
+          // Another tab upgrading or deleting the database: let it, and reopen later.
+          db.onversionchange = () => {
+            db.close();
+            if (this.database === opening) {
+              this.database = undefined;
+              this.key = undefined;
+            }
+          };
+          resolve(db);
+        };
+        req.onerror = () => reject(req.error);
+        req.onblocked = () => reject(new DOMException('The secure store database is blocked', 'InvalidStateError'));
+      });
+      this.database = opening;
+      opening.catch(() => {
+        if (this.database === opening) this.database = undefined;
+      });
+    }
+    return this.database;
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    if (!this.key) {
+      const loading = this.loadOrCreateKey();
+      this.key = loading;
+      loading.catch(() => {
+        if (this.key === loading) this.key = undefined;
+      });
+    }
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.open();
+    const readTx = db.transaction(SecureStoreDatabase.keyStore, 'readonly');
+    const existing = (await request(readTx.objectStore(SecureStoreDatabase.keyStore).get(SecureStoreDatabase.keyId))) as
+      | CryptoKey
+      | undefined;
+    if (existing) return existing;
+    const candidate = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // Decide in one transaction: another tab may have stored a key meanwhile.
+    // Values stored under a lost key can never be read again, so they go with
+    // the new key.
+    const tx = db.transaction([SecureStoreDatabase.keyStore, SecureStoreDatabase.entryStore], 'readwrite', {
+      durability: 'strict',
+    });
+    const keys = tx.objectStore(SecureStoreDatabase.keyStore);
+    let chosen: CryptoKey = candidate;
+    const current = keys.get(SecureStoreDatabase.keyId);
+    current.onsuccess = () => {
+      if (current.result) {
+        chosen = current.result as CryptoKey;
+      } else {
+        keys.put(candidate, SecureStoreDatabase.keyId);
+        tx.objectStore(SecureStoreDatabase.entryStore).clear();
+      }
+    };
+    await completion(tx);
+    return chosen;
+  }
+}

@@ -1,0 +1,70 @@
+import { Logger } from '@tarvensa/base';
+import type { InstallationIdSource } from './installation-id-source';
+import type { KeyValueStore } from './key-value-store';
+import { SecureStorageService } from './secure-storage-service';
+import type { SharedStorageService } from './shared-storage-service';
+import { StorageEntry, type StorageOperations } from './storage-entry';
+import { StorageKeys } from './storage-keys';
+
+/**
+ * Errors that stand for a fault in our own code rather than a failure of the
+ * platform store; these are not turned into a result.
+ */
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
+}
+
+/**
+ * The secure key store. Every store call is guarded: a failure of the platform
+ * store is logged as a WARNING and becomes none (read) or false (write,
+ * delete), so that a failed token read behaves like a missing token.
+ */
+export class LocalSecureStorageService extends SecureStorageService implements StorageOperations {
+  private readonly logger = Logger.get('LocalSecureStorageService');
+  private readonly installationMarker: StorageEntry;
+
+  constructor(
+    sharedStorage: SharedStorageService,
+    private readonly clientInfoService: InstallationIdSource,
+    private readonly store: KeyValueStore,
+  ) {
+    super();
+    this.installationMarker = sharedStorage.getSharedEntry(StorageKeys.installationId);
+  }
+
+  async init(): Promise<void> {
+    const installationId = await this.installationMarker.read();
+    if (installationId !== undefined) return;
+    // First start of this installation: credentials left over from an earlier
+    // installation must not log anybody in. Failures here abort the start-up.
+    await this.store.clear();
+    const clientInfo = await this.clientInfoService.createClientInfo();
+    await this.installationMarker.write(clientInfo.installationId);
+  }
+
+  getSecureEntry(key: string): StorageEntry {
+    return new StorageEntry(key, this);
+  }
+
+  read(key: string): Promise<string | undefined> {
+    return this.guarded('Failed to read from secure storage', key, () => this.store.get(key), undefined);
+  }
+
+  write(key: string, value: string): Promise<boolean> {
+    return this.guarded('Failed to write to secure storage', key, () => this.store.set(key, value), false);
+  }
+
+  delete(key: string): Promise<boolean> {
+    return this.guarded('Failed to delete from secure storage', key, () => this.store.remove(key), false);
+  }
+
+  private async guarded<T>(failure: string, key: string, operation: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.logger.warning(`${failure} (key: "${key}").`, error);
+      return fallback;
+    }
+  }
+}

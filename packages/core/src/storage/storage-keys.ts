@@ -1,0 +1,45 @@
+/**
+ * Every key the app keeps in its two settings stores. Only the five login
+ * credentials live in the secure store; everything else is plain.
+ */
+export const StorageKeys = {
+  device: {
+    positionSharingMode: 'settings.device.positionSharingMode',
+    onBoardingDone: 'settings.device.onBoardingDone',
+    automaticNavigation: 'settings.device.automaticNavigation',
+    navigationVoicePlaybackState: 'settings.device.navigationVoicePlaybackState',
+    logLevel: 'settings.device.logLevel',
+    loggingEnabled: 'settings.device.loggingEnabled',
+    isInKioskMode: 'settings.device.isInKioskMode',
+    isScreenshotCaptureAllowed: 'settings.device.isScreenshotCaptureAllowed',
+    showLocationCoordinatesInMissionDetails: 'settings.device.showLocationCoordinatesInMissionDetails',
+    touchTolerance: 'settings.device.touchTolerance',
+  },
+  login: {
+    baseUrl: 'settings.login.baseUrl',
+    accessToken: 'settings.login.accessToken',
+    refreshToken: 'settings.login.refreshToken',
+    acknowledgedPrivacyPolicyVersionToken: 'settings.login.acknowledgedPrivacyPolicyVersionToken',
+    identityProviderId: 'settings.login.identityProviderId',
+    externalToken: 'settings.login.externalToken',
+    externalRefreshToken: 'settings.login.externalRefreshToken',
+  },
+  map: {
+    hereMapOverlay: 'hereMapOverlay',
+    hereMapScheme: 'hereMapScheme',
+    liveTraffic: 'liveTraffic',
+    nearbyResources: 'nearbyResources',
+  },
+  routing: {
+    vehicleType: 'vehicleType',
+    optimizationMode: 'optimizationMode',
+  },
+  geo: {
+    coordinateFormat: 'settings.geo.coordinateFormat',
+  },
+  mapLauncher: {
+    defaultNavigationApp: 'settings.mapLauncher.defaultNavigationApp',
+  },
+  /** The first-run marker: absent until the first start of an installation has run. */
+  installationId: 'installationIdKey',
+} as const;
