@@ -35,7 +35,7 @@ export default defineConfig({
           testTimeout: 90_000,
           hookTimeout: 180_000,
           globalSetup: ['packages/app/e2e/global-setup.ts'],
-          fileParallelism: true,
+          sequence: { groupOrder: 1 },
           maxWorkers: 4,
         },
       },

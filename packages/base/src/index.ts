@@ -1,5 +1,21 @@
 export type { Disposable } from './lifecycle/disposable';
 export { DisposableStore, toDisposable } from './lifecycle/disposable';
+// Localization: catalog runtime
+export type { CatalogMessages } from './localization/catalog-messages';
+export { defineCatalogMessages } from './localization/catalog-messages';
+export { GlobalMessageLookup, MergedMessageLookup, PlainMessageLookup } from './localization/global-message-lookup';
+export { loadCatalog, loadMergedCatalog } from './localization/load-catalog';
+export { loadLocalizations } from './localization/load-localizations';
+export { Locale } from './localization/locale';
+export { canonicalizedLocale, catalogLocaleName, shortLocale, verifiedLocale } from './localization/locale-names';
+export type { LocalizationsType } from './localization/localization-context';
+export { LoadedLocalizations, LocalizationContext, requireLocalizations } from './localization/localization-context';
+export { CatalogDelegate, catalogLanguages, LocalizationsDelegate } from './localization/localizations-delegate';
+export { MessageRegistry, messageRegistry } from './localization/message-registry';
+export type { Message, MessageFunction, MessageTableFinder } from './localization/message-table';
+export { MessageTable } from './localization/message-table';
+export type { PluralForms } from './localization/plural';
+export { plural } from './localization/plural';
 export { Level } from './logging/level';
 export type { LogRecord } from './logging/log-record';
 export { Logger, RootLogger } from './logging/logger';

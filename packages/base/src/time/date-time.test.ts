@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './date-time';
+
+describe('DateTime', () => {
+  it.each([
+    ['2025-03-07T06:05:04.003Z', Date.UTC(2025, 2, 7, 6, 5, 4, 3), 0, true],
+    ['2025-03-07T06:05:04.003021Z', Date.UTC(2025, 2, 7, 6, 5, 4, 3), 21, true],
+    ['2025-03-07T07:05:04.003+01:00', Date.UTC(2025, 2, 7, 6, 5, 4, 3), 0, true],
+    ['2025-03-07T04:35:04-0130', Date.UTC(2025, 2, 7, 6, 5, 4, 0), 0, true],
+    ['2025-03-07T06:05:04.1234567Z', Date.UTC(2025, 2, 7, 6, 5, 4, 123), 456, true],
+    ['2025-03-07 06:05:04.003', new Date(2025, 2, 7, 6, 5, 4, 3).getTime(), 0, false],
+    ['2025-03-07', new Date(2025, 2, 7).getTime(), 0, false],
+  ])('parses %s', (text, ms, micro, isUtc) => {
+    const parsed = DateTime.parse(text);
+    expect(parsed.millisecondsSinceEpoch).toBe(ms);
+    expect(parsed.microsecond).toBe(micro);
+    expect(parsed.isUtc).toBe(isUtc);
+  });
+
+  it.each(['', 'yesterday', '2025-13-01T00:00:00Z', '2025-03-07T25:00:00Z', '07.03.2025'])('rejects %j', (text) => {
+    expect(DateTime.tryParse(text)).toBeUndefined();
+    expect(() => DateTime.parse(text)).toThrow();
+  });
+
+  it('writes ISO text in UTC with the microsecond digits only when present', () => {
+    expect(DateTime.utc(2025, 3, 7, 6, 5, 4, 3).toIso8601String()).toBe('2025-03-07T06:05:04.003Z');
+    expect(DateTime.utc(2025, 3, 7, 6, 5, 4, 3, 21).toIso8601String()).toBe('2025-03-07T06:05:04.003021Z');
+    expect(DateTime.local(2025, 3, 7, 6, 5, 4, 3).toIso8601String()).toBe('2025-03-07T06:05:04.003');
+  });
+
+  it('converts between local and UTC views of the same instant', () => {
+    const utc = DateTime.parse('2025-07-01T12:00:00.000Z');
+    const local = utc.toLocal();
+    expect(local.isAtSameMomentAs(utc)).toBe(true);
+    expect(local.equals(utc)).toBe(false);
+    expect(local.toUtc().equals(utc)).toBe(true);
+    expect(local.hour).toBe(new Date(utc.millisecondsSinceEpoch).getHours());
+  });
+
+  it('orders by microseconds', () => {
+    const a = DateTime.fromMicrosecondsSinceEpoch(1_000_001);
+    const b = DateTime.fromMicrosecondsSinceEpoch(1_000_002);
+    expect(a.isBefore(b)).toBe(true);
+    expect(b.compareTo(a)).toBe(1);
+    expect(a.add(1000).difference(a)).toBe(1000);
+  });
+});
