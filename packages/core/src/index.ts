@@ -4,8 +4,28 @@ export { EnvironmentType } from './build-config/environment-type';
 export { Flavor, flavorFields } from './build-config/flavor';
 export { spacingScale } from './build-config/spacing-scale';
 export { UuidProvider } from './build-config/uuid-provider';
+// Common helpers
+export { BufferedEventSource, closeGuarded } from './common/buffered-event-source';
+export type { DataRefresherOptions } from './common/data-refresher';
+export { DataRefresher } from './common/data-refresher';
+export type { Comparable } from './common/date-extension';
+export { compareToWithNull } from './common/date-extension';
+export { DuplicateIdCheck } from './common/duplicate-id-check';
+export { isIn } from './common/enum-extension';
+export { failureText, isProgrammingError, isSocketError, SocketException } from './common/failure';
+export { IndexConverter } from './common/index-converter';
 export type { ServiceKey } from './common/locator';
 export { locator, ServiceLocator } from './common/locator';
+export { PeriodicStreamController } from './common/periodic-stream-controller';
+export { RefreshControl } from './common/refresh-control';
+export { RetryLogic, RetryLogicException, RetryLogicMessage } from './common/retry-logic';
+export type { StreamEvent } from './common/stream-event';
+export { errorEvent, streamEventsEqual, valueEvent, valuesEqual } from './common/stream-event';
+export { StreamValueNotifier } from './common/stream-value-notifier';
+export { isNotNullOrEmpty } from './common/string-extension';
+export { addIfActive } from './common/subject-extensions';
+export { ThrottleTimeStreamController } from './common/throttle-time-stream-controller';
+export { singleListener, WithPrevious, withPrevious } from './common/with-previous';
 export type { CatalogLoader } from './localization/tasmor-localizations';
 export { TasmorLocalizations } from './localization/tasmor-localizations';
 // Logging
@@ -14,6 +34,56 @@ export { InMemoryLogStorageService } from './logging/in-memory-log-storage-servi
 export type { FileMetadata } from './logging/log-storage-service';
 export { LogStorageService } from './logging/log-storage-service';
 export { LoggingService } from './logging/logging-service';
+export { HostSystemService } from './modules/host-system/host-system-service';
+export { ScreenTransitionService } from './modules/screen-transition/screen-transition-service';
+// Message bus (error messages), host system and screen transitions as used by the core services
+export { ErrorMessage, ExceptionErrorMessage } from './modules/system-message/error-message';
+export { FakeSystemMessageService } from './modules/system-message/fake-system-message-service';
+export { SystemMessageService } from './modules/system-message/system-message-service';
+export { SystemMessageUtil } from './modules/system-message/system-message-util';
+// Platform services
+export { AnimationFrameCallbackHelper } from './platform-services/browser/animation-frame-callback-helper';
+export { NavigatorSystemFeatureSource } from './platform-services/capability/browser/navigator-system-feature-source';
+export { DeviceCapabilityService } from './platform-services/capability/device-capability-service';
+export { PlatformDeviceCapabilityService } from './platform-services/capability/platform-device-capability-service';
+export type { VehicleDevicePresence } from './platform-services/capability/vehicle-device-presence';
+export { FixedSystemFeatureSource, SystemFeatureSource } from './platform-services/capability/vehicle-device-presence';
+export { FrameCallbackHelper } from './platform-services/frame-callback-helper';
+export { WindowUrlLauncher } from './platform-services/intent/browser/window-url-launcher';
+export { IntentService } from './platform-services/intent/intent-service';
+export { PlatformIntentService } from './platform-services/intent/platform-intent-service';
+export { InAppBrowserMode, UrlLaunchMode } from './platform-services/intent/url-launch-mode';
+export type { PlatformLaunchMode } from './platform-services/intent/url-launcher';
+export { FakeUrlLauncher, hasLaunchableScheme, UrlLauncher } from './platform-services/intent/url-launcher';
+export { AppLifecycleSource, FakeAppLifecycleSource } from './platform-services/lifecycle/app-lifecycle-source';
+export { AppLifecycleState } from './platform-services/lifecycle/app-lifecycle-state';
+export { PageLifecycleSource } from './platform-services/lifecycle/browser/page-lifecycle-source';
+export { LifecycleObserverService } from './platform-services/lifecycle/lifecycle-observer-service';
+export { PlatformLifecycleObserverService } from './platform-services/lifecycle/platform-lifecycle-observer-service';
+export {
+  notificationPayloadParameter,
+  notificationTapMessageType,
+  ServiceWorkerNotificationPlatform,
+} from './platform-services/notification/browser/service-worker-notification-platform';
+export { LocalNotificationService, setLocalNotificationTapHandler } from './platform-services/notification/local-notification-service';
+export type { NotificationChannel } from './platform-services/notification/notification-channel';
+export { defaultNotificationIcon, highImportanceChannel } from './platform-services/notification/notification-channel';
+export type { NotificationAppLaunchDetails, PlatformNotification } from './platform-services/notification/notification-platform';
+export { FakeNotificationPlatform, NotificationPlatform } from './platform-services/notification/notification-platform';
+export { NotificationService } from './platform-services/notification/notification-service';
+export { BrowserPermissionPlatform } from './platform-services/permission/browser/browser-permission-platform';
+export { DevicePermissionService } from './platform-services/permission/device-permission-service';
+export type { PlatformPermissionState } from './platform-services/permission/permission-platform';
+export { FakePermissionPlatform, PermissionPlatform } from './platform-services/permission/permission-platform';
+export { PermissionService } from './platform-services/permission/permission-service';
+export { ServicePermissionStatus } from './platform-services/permission/service-permission-status';
+export { NoOpScreenshotBlocker, ScreenshotBlocker } from './platform-services/screenshots/screenshot-blocker';
+export { ScreenshotsPermissionService } from './platform-services/screenshots/screenshots-permission-service';
+export { ScreenshotsPermissionServiceImpl } from './platform-services/screenshots/screenshots-permission-service-impl';
+export { ScreenWakeLock } from './platform-services/wakelock/browser/screen-wake-lock';
+export { ScreenWakelockService } from './platform-services/wakelock/screen-wakelock-service';
+export { ScreenWakelockServiceImpl } from './platform-services/wakelock/screen-wakelock-service-impl';
+export { FakeWakeLock, WakeLock } from './platform-services/wakelock/wake-lock';
 export type { DeviceSettingsProps } from './settings/device/device-settings';
 // Settings
 export { DeviceSettings } from './settings/device/device-settings';

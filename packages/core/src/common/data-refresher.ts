@@ -1,0 +1,210 @@
+import { type Clock, Logger, systemClock } from '@tarvensa/base';
+import {
+  combineLatest,
+  concat,
+  concatMap,
+  defer,
+  distinctUntilChanged,
+  from,
+  map,
+  merge,
+  Observable,
+  of,
+  ReplaySubject,
+  type Subscription,
+  tap,
+} from 'rxjs';
+import type { SystemMessageService } from '../modules/system-message/system-message-service';
+import { SystemMessageUtil } from '../modules/system-message/system-message-util';
+import { AppLifecycleState } from '../platform-services/lifecycle/app-lifecycle-state';
+import type { LifecycleObserverService } from '../platform-services/lifecycle/lifecycle-observer-service';
+import { BufferedEventSource, closeGuarded } from './buffered-event-source';
+import { PeriodicStreamController } from './periodic-stream-controller';
+import { RefreshControl } from './refresh-control';
+import { errorEvent, type StreamEvent, streamEventsEqual, valueEvent } from './stream-event';
+
+export interface DataRefresherOptions<T> {
+  /** Streams whose every event triggers a fetch. */
+  readonly additionalRefresher?: readonly Observable<unknown>[];
+  /** A value that stands in for the first fetch; waited for at most 2 s. */
+  readonly asyncInitialValue?: Promise<T>;
+  /** What each trigger does; without it every trigger fetches. */
+  readonly controlStream?: Observable<RefreshControl>;
+  /** When true, a manual or extra trigger restarts the period after its fetch. */
+  readonly resetTimerOnRefresh?: boolean;
+  /** The name of the value type, for the logger. */
+  readonly typeName?: string;
+  readonly clock?: Clock;
+}
+
+interface Completion<T> {
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * Keeps one value current: fetched on a 10 s period, on demand and on
+ * trigger streams, published as a stream that replays its latest event.
+ * Failures travel on the stream as error events and the refresher goes on.
+ */
+export class DataRefresher<T> {
+  static readonly periodMs = 10_000;
+  private static readonly asyncInitialValueLimitMs = 2000;
+
+  private readonly logger: Logger;
+  private readonly clock: Clock;
+  private readonly manualTrigger = new BufferedEventSource<void>();
+  private readonly periodicTrigger: PeriodicStreamController;
+  private readonly pendingCompletions: Completion<T>[] = [];
+  private readonly latest = new ReplaySubject<StreamEvent<T>>(1);
+  private readonly connections: Subscription[] = [];
+  private asyncInitialValue: Promise<T> | undefined;
+  private last: { value: T } | undefined;
+  private connected = false;
+  private closed = false;
+
+  /** The initial value, then the latest event and every later one; repeats of an equal value are dropped. */
+  readonly stream: Observable<StreamEvent<T>>;
+
+  constructor(
+    private readonly fetch: () => Promise<T>,
+    private readonly initialValue: T,
+    private readonly systemMessageService: SystemMessageService,
+    private readonly options: DataRefresherOptions<T> = {},
+  ) {
+    this.clock = options.clock ?? systemClock;
+    this.logger = Logger.get(`DataRefresher<${options.typeName ?? 'dynamic'}>`);
+    this.asyncInitialValue = options.asyncInitialValue;
+    this.periodicTrigger = new PeriodicStreamController(DataRefresher.periodMs, this.clock);
+    this.stream = defer(() => {
+      this.connect();
+      return concat(of(valueEvent(this.initialValue)), this.latest);
+    }).pipe(distinctUntilChanged(streamEventsEqual));
+    this.refresh();
+  }
+
+  /** The values of `stream` without its error events. */
+  get valueStream(): Observable<T> {
+    return new Observable<T>((subscriber) =>
+      this.stream.subscribe((event) => {
+        if (event.kind === 'value') subscriber.next(event.value);
+      }),
+    );
+  }
+
+  /** The last published value; undefined before the first. */
+  get lastValue(): T | undefined {
+    return this.last?.value;
+  }
+
+  /** Requests an action now. */
+  refresh(): void {
+    this.manualTrigger.add(undefined);
+  }
+
+  /** Requests an action and completes with the value of the next fetch, or fails with its failure. */
+  refreshLater(): Promise<T> {
+    const promise = new Promise<T>((resolve, reject) => this.pendingCompletions.push({ resolve, reject }));
+    this.refresh();
+    return promise;
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const subscription of this.connections.splice(0)) subscription.unsubscribe();
+    await this.periodicTrigger.close();
+    await closeGuarded(this.manualTrigger);
+    const error = new Error('DataRefresher was closed');
+    for (const completion of this.pendingCompletions.splice(0)) completion.reject(error);
+  }
+
+  /**
+   * A control stream that follows a source and the app lifecycle: `off` when
+   * `isOff` holds for the source value (default: no value), `on` while the app
+   * is resumed or inactive, `pause` otherwise.
+   */
+  static createControlStream<S>(
+    source: Observable<S>,
+    lifecycleObserver: LifecycleObserverService,
+    isOff: (value: S) => boolean = (value) => value === undefined || value === null,
+  ): Observable<RefreshControl> {
+    return combineLatest([source, lifecycleObserver.appLifecycleStateStream]).pipe(
+      map(([value, state]) => {
+        if (isOff(value)) return RefreshControl.off;
+        if (state === AppLifecycleState.resumed || state === AppLifecycleState.inactive) return RefreshControl.on;
+        return RefreshControl.pause;
+      }),
+      distinctUntilChanged(),
+    );
+  }
+
+  private connect(): void {
+    if (this.connected || this.closed) return;
+    this.connected = true;
+    const requested = merge(this.manualTrigger.stream, ...(this.options.additionalRefresher ?? [])).pipe(
+      tap(() => {
+        if (this.options.resetTimerOnRefresh) this.periodicTrigger.pause();
+      }),
+    );
+    const triggers = merge(requested, this.periodicTrigger.stream);
+    const control = this.options.controlStream;
+    const actions: Observable<RefreshControl> = control
+      ? combineLatest([triggers, control]).pipe(map(([, c]) => c))
+      : triggers.pipe(map(() => RefreshControl.on));
+    this.connections.push(
+      actions.pipe(concatMap((action) => from(this.act(action)))).subscribe((event) => {
+        if (event.kind === 'value') this.last = { value: event.value };
+        this.latest.next(event);
+      }),
+    );
+  }
+
+  private async act(action: RefreshControl): Promise<StreamEvent<T>> {
+    switch (action) {
+      case RefreshControl.off:
+        return valueEvent(this.initialValue);
+      case RefreshControl.pause:
+        return valueEvent(this.lastOrInitial());
+      case RefreshControl.on:
+        return this.asyncInitialValue ? this.takeAsyncInitialValue(this.asyncInitialValue) : this.fetchNow();
+    }
+  }
+
+  private async takeAsyncInitialValue(pending: Promise<T>): Promise<StreamEvent<T>> {
+    this.asyncInitialValue = undefined;
+    this.refresh();
+    let timer: ReturnType<Clock['setTimeout']> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = this.clock.setTimeout(
+        () => reject(new Error('Async initial value took longer than 2 s')),
+        DataRefresher.asyncInitialValueLimitMs,
+      );
+    });
+    try {
+      return valueEvent(await Promise.race([pending, late]));
+    } catch (error) {
+      this.logger.info('Async initial value failed unexpectedly, falling back to current/initial value', error);
+      return valueEvent(this.lastOrInitial());
+    } finally {
+      this.clock.clearTimeout(timer);
+    }
+  }
+
+  private async fetchNow(): Promise<StreamEvent<T>> {
+    const completion = this.pendingCompletions.shift();
+    try {
+      const value = await SystemMessageUtil.checkedCall(this.systemMessageService, this.fetch);
+      completion?.resolve(value);
+      return valueEvent(value);
+    } catch (error) {
+      completion?.reject(error);
+      return errorEvent(error);
+    } finally {
+      this.periodicTrigger.resume();
+    }
+  }
+
+  private lastOrInitial(): T {
+    return this.last ? this.last.value : this.initialValue;
+  }
+}

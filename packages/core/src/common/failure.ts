@@ -1,0 +1,47 @@
+/**
+ * Whether a failure is a programming error rather than an exception of the
+ * kind that a caller handles (a refused request, a missing file, …). The
+ * helpers that retry or report failures let programming errors pass at once.
+ */
+export function isProgrammingError(failure: unknown): boolean {
+  if (failure instanceof SocketException) return false;
+  return (
+    failure instanceof TypeError ||
+    failure instanceof RangeError ||
+    failure instanceof ReferenceError ||
+    failure instanceof SyntaxError ||
+    failure instanceof EvalError
+  );
+}
+
+/**
+ * A failure of the network layer itself (no route, connection refused or
+ * reset) as opposed to an error that the HTTP client reports for a request.
+ * Code that talks to the network without the back-end client wraps the
+ * platform's raw network failure in it.
+ */
+export class SocketException extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'SocketException';
+  }
+
+  override toString(): string {
+    return `SocketException: ${this.message}`;
+  }
+}
+
+/** Whether a failure is a socket error of the network layer. */
+export function isSocketError(failure: unknown): boolean {
+  if (failure instanceof SocketException) return true;
+  if (!(failure instanceof Error)) return false;
+  return failure.name === 'SocketException' || failure.name === 'ClientSocketException';
+}
+
+/** The text form of a failure, as shown to the user and written to logs. */
+export function failureText(failure: unknown): string {
+  return String(failure);
+}

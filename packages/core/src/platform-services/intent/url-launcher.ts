@@ -1,0 +1,39 @@
+/** How the platform opens a URL. */
+export type PlatformLaunchMode = 'platformDefault' | 'externalApplication' | 'inAppBrowserView';
+
+/** The platform's URL launcher. */
+export abstract class UrlLauncher {
+  /** Whether the URL can be launched at all. */
+  abstract canLaunch(url: string): Promise<boolean>;
+  /** Launches the URL; true when something was opened. */
+  abstract launch(url: string, mode: PlatformLaunchMode): Promise<boolean>;
+}
+
+/** The only URL schemes the app hands on: web pages, calls and mail. */
+export const launchableSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:'];
+
+/** Whether the URL parses and has one of the launchable schemes. */
+export function hasLaunchableScheme(url: string): boolean {
+  try {
+    return launchableSchemes.includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** A launcher that records what it was asked to open. */
+export class FakeUrlLauncher extends UrlLauncher {
+  readonly launched: { url: string; mode: PlatformLaunchMode }[] = [];
+  result = true;
+  failure: unknown;
+
+  async canLaunch(url: string): Promise<boolean> {
+    return hasLaunchableScheme(url);
+  }
+
+  async launch(url: string, mode: PlatformLaunchMode): Promise<boolean> {
+    if (this.failure !== undefined) throw this.failure;
+    this.launched.push({ url, mode });
+    return this.result;
+  }
+}

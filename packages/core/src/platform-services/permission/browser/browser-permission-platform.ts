@@ -1,0 +1,43 @@
+import { PermissionPlatform, type PlatformPermissionState } from '../permission-platform';
+
+/**
+ * The Permissions API, the Geolocation API and the Notifications API. A
+ * browser does not say whether the device's location service is on, and it
+ * has no settings page that a web page could open.
+ */
+export class BrowserPermissionPlatform extends PermissionPlatform {
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return 'geolocation' in navigator;
+  }
+
+  async locationPermission(): Promise<PlatformPermissionState> {
+    return this.query('geolocation');
+  }
+
+  requestLocationPermission(): Promise<PlatformPermissionState> {
+    return new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+        { maximumAge: Number.POSITIVE_INFINITY, timeout: 60_000 },
+      );
+    });
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    return false;
+  }
+
+  async notificationPermission(): Promise<PlatformPermissionState> {
+    if (typeof Notification === 'undefined') return 'denied';
+    return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+  }
+
+  private async query(name: PermissionName): Promise<PlatformPermissionState> {
+    try {
+      return (await navigator.permissions.query({ name })).state;
+    } catch {
+      return 'prompt';
+    }
+  }
+}
