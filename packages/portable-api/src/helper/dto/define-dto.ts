@@ -1,0 +1,402 @@
+import { DateTime, deepEquals, hashOf } from '@tarvensa/base';
+import { ApiJsonParseException } from '../errors/api-json-parse-exception';
+import { FormatException } from '../errors/format-exception';
+import { doubleText, JsonDouble, plainJson, type WireJsonObject, type WireJsonValue } from '../json/json-double';
+import { isJsonObject, type JsonObject, type JsonValue, jsonKindOf } from '../json/json-value';
+import { ApiJsonParseContext } from './api-json-parse-context';
+import type { AnyDtoMemberSpec, DtoMembers } from './dto-member';
+import type { DtoClass, DtoClassOf, DtoInstance } from './dto-types';
+
+/** What a text form shows in place of a secret member, set or not. */
+export const DTO_SECRET_TEXT = '[SECRET]';
+
+/** The declaration of one DTO class. */
+export interface DtoDefinition<M extends DtoMembers> {
+  /** The class name ("PortableCoordinateDto"). */
+  readonly name: string;
+  /** The fixed type id of the class (a lower-case GUID text). */
+  readonly typeId: string;
+  /** The members in wire order; each key is the member's JSON key. */
+  readonly members: M;
+}
+
+interface CompiledMember {
+  readonly key: string;
+  readonly spec: AnyDtoMemberSpec;
+  dtoClass(): DtoClass<DtoInstance, never>;
+}
+
+interface CompiledTable {
+  readonly name: string;
+  readonly members: readonly CompiledMember[];
+}
+
+const tables = new WeakMap<object, CompiledTable>();
+
+function tableOf(dto: object): CompiledTable {
+  const table = tables.get(Object.getPrototypeOf(dto));
+  if (!table) throw new TypeError('Not a DTO object');
+  return table;
+}
+
+/** The common base of every DTO class; `instanceof DtoBase` tells DTOs from other values. */
+export abstract class DtoBase implements DtoInstance {
+  toJson(): JsonObject {
+    return plainJson(writeObject(this, tableOf(this))) as JsonObject;
+  }
+
+  toString(): string {
+    return textOfObject(this, tableOf(this));
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof DtoBase) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    const self = this as unknown as Record<string, unknown>;
+    const that = other as unknown as Record<string, unknown>;
+    for (const member of tableOf(this).members) {
+      if (!valueEquals(member, self[member.key], that[member.key])) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const table = tableOf(this);
+    const self = this as unknown as Record<string, unknown>;
+    let h = hashOf(table.name);
+    for (const member of table.members) h = (Math.imul(h, 31) + valueHash(member, self[member.key])) | 0;
+    return h >>> 0;
+  }
+}
+
+/** Whether a value is a DTO object. */
+export function isDto(value: unknown): value is DtoInstance {
+  return value instanceof DtoBase;
+}
+
+/** The class name of a DTO object. */
+export function dtoTypeName(dto: DtoInstance): string {
+  return tableOf(dto).name;
+}
+
+/**
+ * The JSON of a DTO as it goes on the wire: like `toJson`, but with doubles
+ * marked (`JsonDouble`) so that request bodies and query strings write them
+ * with a decimal point.
+ */
+export function dtoToWireJson(dto: DtoInstance): WireJsonObject {
+  return writeObject(dto, tableOf(dto));
+}
+
+/**
+ * Declares a DTO class from its member table. The class gets its constructor
+ * (required members must be given), `fromJson`, `fromJsonWithContext`,
+ * `fromJsonListWithContext`, `toJson`, `toString`, `equals` and `hashCode`:
+ *
+ *     export const PortableCoordinateDto = defineDto({
+ *       name: 'PortableCoordinateDto',
+ *       typeId: '4d4e18df-4d25-4d7e-91a8-c2b15c738628',
+ *       members: {
+ *         latitude: m.double().required(),
+ *         longitude: m.double().required(),
+ *       },
+ *     });
+ *     export type PortableCoordinateDto = DtoOf<typeof PortableCoordinateDto>;
+ */
+export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<M>): DtoClassOf<M> {
+  const { name, typeId, members } = definition;
+  const compiled: CompiledMember[] = Object.keys(members).map((key) => {
+    const spec = members[key] as AnyDtoMemberSpec;
+    let resolved: DtoClass<DtoInstance, never> | undefined;
+    return {
+      key,
+      spec,
+      dtoClass(): DtoClass<DtoInstance, never> {
+        if (resolved) return resolved;
+        if (!spec.dtoClass) throw new TypeError(`${name}.${key} is not a nested DTO`);
+        resolved = spec.dtoClass();
+        return resolved;
+      },
+    };
+  });
+  const table: CompiledTable = { name, members: compiled };
+
+  const Dto = class extends DtoBase {
+    static readonly typeName = name;
+    static readonly typeId = typeId;
+    static readonly members = members;
+
+    constructor(props: Record<string, unknown>) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const member of compiled) {
+        const value = props[member.key];
+        self[member.key] = value === null ? undefined : value;
+      }
+      Object.freeze(this);
+    }
+
+    static fromJson(json: JsonObject): DtoInstance {
+      return read(json, ApiJsonParseContext.empty) as DtoInstance;
+    }
+
+    static fromJsonWithContext(json: unknown, context: ApiJsonParseContext): DtoInstance | undefined {
+      return read(json, context);
+    }
+
+    static fromJsonListWithContext(list: unknown, context: ApiJsonParseContext): DtoInstance[] | undefined {
+      return readList(list, context, name, read);
+    }
+  };
+  Object.defineProperty(Dto, 'name', { value: name });
+  const proto = Dto.prototype;
+  tables.set(proto, table);
+
+  function read(json: unknown, context: ApiJsonParseContext): DtoInstance | undefined {
+    if (json === null || json === undefined) return undefined;
+    if (!isJsonObject(json)) throw new TypeError(`${name}: expected a JSON object, got ${jsonKindOf(json)}`);
+    const id = json.id;
+    if (id !== undefined && id !== null && typeof id !== 'string') {
+      throw new TypeError(`${name}.id: expected a text, got ${jsonKindOf(id)}`);
+    }
+    const objectContext = context.withId(name, id ?? undefined);
+    const target = Object.create(proto) as Record<string, unknown>;
+    for (const member of compiled) {
+      const value = json[member.key];
+      if (value === undefined || value === null) {
+        if (member.spec.isRequired) throw new ApiJsonParseException(objectContext, member.key, name);
+        target[member.key] = undefined;
+      } else {
+        target[member.key] = readValue(member, value, objectContext, name);
+      }
+    }
+    return Object.freeze(target) as unknown as DtoInstance;
+  }
+
+  return Dto as unknown as DtoClassOf<M>;
+}
+
+function readList<T>(
+  list: unknown,
+  context: ApiJsonParseContext,
+  name: string,
+  readElement: (json: unknown, context: ApiJsonParseContext) => T | undefined,
+): T[] | undefined {
+  if (list === null || list === undefined) return undefined;
+  if (!Array.isArray(list)) throw new TypeError(`${name} list: expected a JSON array, got ${jsonKindOf(list)}`);
+  const out: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    if (!isJsonObject(element)) throw new TypeError(`${name} list [${i}]: expected a JSON object, got ${jsonKindOf(element)}`);
+    out[i] = readElement(element, context.withProperty(`[${i}]`)) as T;
+  }
+  return out;
+}
+
+function typeError(owner: string, key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`${owner}.${key}: expected ${expected}, got ${jsonKindOf(value)}`);
+}
+
+function readArray(owner: string, key: string, value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw typeError(owner, key, 'a JSON array', value);
+  return value;
+}
+
+function readValue(member: CompiledMember, value: unknown, context: ApiJsonParseContext, owner: string): unknown {
+  const { spec, key } = member;
+  switch (spec.kind) {
+    case 'text':
+      if (typeof value !== 'string') throw typeError(owner, key, 'a text', value);
+      return value;
+    case 'integer':
+      if (typeof value !== 'number' || !Number.isInteger(value)) throw typeError(owner, key, 'an integer', value);
+      return value;
+    case 'double':
+      // Any JSON number: a whole latitude ("48") is as good as "48.0".
+      if (typeof value !== 'number') throw typeError(owner, key, 'a number', value);
+      return value;
+    case 'boolean':
+      if (typeof value !== 'boolean') throw typeError(owner, key, 'a boolean', value);
+      return value;
+    case 'dateTime': {
+      if (typeof value !== 'string') throw typeError(owner, key, 'a date-time text', value);
+      const parsed = DateTime.tryParse(value);
+      if (!parsed) throw new FormatException(`${owner}.${key}: invalid date-time "${value}"`);
+      return parsed.toLocal();
+    }
+    case 'enumeration':
+      if (typeof value !== 'string') throw typeError(owner, key, 'a text', value);
+      return spec.wireEnum!.util.fromString(value);
+    case 'enumerationList':
+      return spec.wireEnum!.util.fromJsonList(readArray(owner, key, value));
+    case 'dto':
+      if (!isJsonObject(value)) throw typeError(owner, key, 'a JSON object', value);
+      return member.dtoClass().fromJsonWithContext(value, context.withProperty(key));
+    case 'dtoList':
+      return member.dtoClass().fromJsonListWithContext(readArray(owner, key, value) as JsonValue[], context.withProperty(key));
+    case 'textList': {
+      const list = readArray(owner, key, value);
+      if (!spec.isUnchecked) {
+        for (let i = 0; i < list.length; i++) {
+          if (typeof list[i] !== 'string') throw typeError(owner, `${key}[${i}]`, 'a text', list[i]);
+        }
+      }
+      return list.slice();
+    }
+    case 'doubleList': {
+      const list = readArray(owner, key, value);
+      if (!spec.isUnchecked) {
+        for (let i = 0; i < list.length; i++) {
+          if (typeof list[i] !== 'number') throw typeError(owner, `${key}[${i}]`, 'a number', list[i]);
+        }
+      }
+      return list.slice();
+    }
+    case 'json':
+      return value;
+    case 'custom':
+      return spec.custom!.read(value, context, owner, key);
+  }
+}
+
+function writeObject(dto: object, table: CompiledTable): WireJsonObject {
+  const self = dto as Record<string, unknown>;
+  const out: WireJsonObject = {};
+  for (const member of table.members) {
+    const value = self[member.key];
+    out[member.key] = value === undefined || value === null ? null : writeValue(member, value);
+  }
+  return out;
+}
+
+function writeValue(member: CompiledMember, value: unknown): WireJsonValue {
+  const { spec } = member;
+  switch (spec.kind) {
+    case 'text':
+    case 'integer':
+    case 'boolean':
+      return value as WireJsonValue;
+    case 'double':
+      return new JsonDouble(value as number);
+    case 'dateTime':
+      return (value as DateTime).toUtc().toIso8601String();
+    case 'enumeration':
+      return spec.wireEnum!.util.toWire(value as string);
+    case 'enumerationList':
+      return spec.wireEnum!.util.enumListToStringList(value as string[]);
+    case 'dto':
+      return dtoToWireJson(value as DtoInstance);
+    case 'dtoList':
+      return (value as DtoInstance[]).map(dtoToWireJson);
+    case 'textList':
+      return (value as string[]).slice();
+    case 'doubleList':
+      return (value as unknown[]).map((v) => (typeof v === 'number' ? new JsonDouble(v) : (v as WireJsonValue)));
+    case 'json':
+      return value as WireJsonValue;
+    case 'custom':
+      return spec.custom!.write(value) as WireJsonValue;
+  }
+}
+
+function textOfObject(dto: object, table: CompiledTable): string {
+  const self = dto as Record<string, unknown>;
+  const parts: string[] = [];
+  for (const member of table.members) {
+    const value = self[member.key];
+    const text = member.spec.isSecret ? DTO_SECRET_TEXT : value === undefined || value === null ? 'null' : textOfValue(member, value);
+    parts.push(`${member.key}: ${text}`);
+  }
+  return `${table.name}: {${parts.join(', ')}}`;
+}
+
+function listText(values: readonly unknown[], element: (v: unknown) => string): string {
+  return `[${values.map((v) => (v === undefined || v === null ? 'null' : element(v))).join(', ')}]`;
+}
+
+function textOfValue(member: CompiledMember, value: unknown): string {
+  const { spec } = member;
+  switch (spec.kind) {
+    case 'text':
+    case 'integer':
+    case 'boolean':
+      return String(value);
+    case 'double':
+      return doubleText(value as number);
+    case 'dateTime':
+      return (value as DateTime).toUtc().toIso8601String();
+    case 'enumeration':
+      return spec.wireEnum!.util.toWire(value as string);
+    case 'enumerationList':
+      return listText(value as string[], (v) => spec.wireEnum!.util.toWire(v as string));
+    case 'dto':
+      return String(value);
+    case 'dtoList':
+    case 'textList':
+      return listText(value as unknown[], String);
+    case 'doubleList':
+      return listText(value as unknown[], (v) => (typeof v === 'number' ? doubleText(v) : String(v)));
+    case 'json':
+      return JSON.stringify(value);
+    case 'custom':
+      return spec.custom!.text ? spec.custom!.text(value) : String(value);
+  }
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+function elementEquals(member: CompiledMember, a: unknown, b: unknown): boolean {
+  if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
+  switch (member.spec.kind) {
+    case 'dateTime':
+      return (a as DateTime).isAtSameMomentAs(b as DateTime);
+    case 'dto':
+    case 'dtoList':
+      return (a as DtoInstance).equals(b);
+    case 'json':
+      return deepEquals(a, b);
+    case 'custom':
+      return member.spec.custom!.equals ? member.spec.custom!.equals(a, b) : deepEquals(a, b);
+    default:
+      return a === b;
+  }
+}
+
+function isListKind(member: CompiledMember): boolean {
+  const kind = member.spec.kind;
+  return kind === 'dtoList' || kind === 'textList' || kind === 'doubleList' || kind === 'enumerationList';
+}
+
+function valueEquals(member: CompiledMember, a: unknown, b: unknown): boolean {
+  if (!isListKind(member)) return elementEquals(member, a, b);
+  if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
+  const x = a as readonly unknown[];
+  const y = b as readonly unknown[];
+  if (x.length !== y.length) return false;
+  for (let i = 0; i < x.length; i++) if (!elementEquals(member, x[i], y[i])) return false;
+  return true;
+}
+
+function elementHash(member: CompiledMember, value: unknown): number {
+  if (isAbsent(value)) return 0;
+  switch (member.spec.kind) {
+    case 'dateTime':
+      return hashOf((value as DateTime).microsecondsSinceEpoch);
+    case 'dto':
+    case 'dtoList':
+      return (value as DtoInstance).hashCode();
+    case 'custom':
+      return hashOf(member.spec.custom!.hash ? member.spec.custom!.hash(value) : value);
+    default:
+      return hashOf(value);
+  }
+}
+
+function valueHash(member: CompiledMember, value: unknown): number {
+  if (!isListKind(member) || isAbsent(value)) return elementHash(member, value);
+  let h = 1;
+  for (const element of value as readonly unknown[]) h = (Math.imul(h, 31) + elementHash(member, element)) | 0;
+  return h;
+}
