@@ -1,6 +1,6 @@
 import { Level, Logger } from '@tarvensa/base';
 import { DeviceSettingsService, InMemoryDeviceSettingsService, InMemoryLogStorageService, LoggingService, locator } from '@tarvensa/core';
-import { consoleMirror } from './setup-services';
+import { consoleMirror } from './console-mirror';
 
 /** The composition root of the demo flavour: sample data in memory, no back end, no vehicle device. */
 export async function setupDemoServices(): Promise<void> {

@@ -1,6 +1,5 @@
 import { Logger } from '@tarvensa/base';
 import {
-  BuildConfig,
   DeviceSettingsService,
   type DeviceSettingsService as DeviceSettingsServiceType,
   type Flavor,
@@ -10,6 +9,7 @@ import {
   LoggingService,
   locator,
 } from '@tarvensa/core';
+import { consoleMirror } from './console-mirror';
 import { setupDemoServices } from './setup-demo-services';
 
 /**
@@ -23,10 +23,26 @@ export async function setupServices(flavor: Flavor): Promise<void> {
     await setupDemoServices();
     return;
   }
+  // Preamble: ask whether the vehicle device is present, then register the box type adapters.
 
-  // 5. Device settings.
+  // Each numbered step below builds one object (or one repository stack) in
+  // the fixed order; a service that later steps need is always built first.
+  // 1. LocalSystemMessageService
+  // 2. PlatformClientInfoService
+  // 3. LocalSharedStorageService
+  // 4. LocalSecureStorageService, init awaited
+
+  // 5. Device settings, initSettings awaited.
   const deviceSettingsService: DeviceSettingsServiceType = new InMemoryDeviceSettingsService();
   await deviceSettingsService.initSettings();
+
+  // 6. GeoSettingsServiceImpl
+  // 7. LocalLoginSettingsService, initSettings awaited
+  // 8. TasmorClientService
+  // 9.–46. the services of the session, platform, status, missions and files, in their fixed order
+  // 47. RouterScreenTransitionService, registered at once:
+  // locator.registerSingleton(ScreenTransitionService, screenTransitionService);
+  // 48.–91. the remaining services, in their fixed order
 
   // 92. Logging, with the flavour's default level; replays the early buffer.
   const loggingService = new LoggingService(
@@ -36,14 +52,93 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   );
   loggingService.initializeLogging(flavorFields(flavor).defaultLogLevel);
 
-  // Registrations, in their fixed order.
+  // 93. MapLauncherServiceImpl
+  // 94. tactical-unit stack, TacticalUnitServiceImpl
+
+  // Registrations, in this order (with the vehicle device, SwitchToKiruUiService
+  // and ResourceAttributesReportingService are registered first, in step 42).
+  // locator.registerSingleton(ClientService, clientService);
+  // locator.registerSingleton(ControlService, controlService);
+  // locator.registerSingleton(RouterObserver, routerObserver);
+  // locator.registerSingleton(SystemMessageService, systemMessageService);
+  // locator.registerSingleton(AuthService, authService);
+  // locator.registerSingleton(ConfigService, configService);
+  // locator.registerSingleton(MapScreenAppBarService, mapScreenAppBarService);
+  // locator.registerSingleton(MapFullScreenService, mapFullScreenService);
+  // locator.registerSingleton(ResourcePairingService, resourcePairingService);
+  // locator.registerSingleton(ResourceStatusService, resourceStatusService);
+  // locator.registerSingleton(NearbyService, nearbyService);
+  // locator.registerSingleton(MissionInteractionService, missionInteractionService);
+  // locator.registerSingleton(MissionResourcesService, missionResourcesService);
+  // locator.registerSingleton(MissionService, missionService);
+  // locator.registerSingleton(MissionReactivateService, missionReactivateService);
+  // locator.registerSingleton(MissionHistoryService, missionHistoryService);
+  // locator.registerSingleton(UserService, userService);
+  // locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
+  // locator.registerSingleton(IntentService, intentService);
+  // locator.registerSingleton(NotificationService, notificationService);
+  // locator.registerSingleton(PushEventService, pushEventService);
+  // locator.registerSingleton(NavigationService, navigationService);
+  // locator.registerSingleton(ClientInfoService, clientInfoService);
+  // locator.registerSingleton(DownloadService, downloadService);
+  // locator.registerSingleton(UpdateInfoService, updateInfoService);
+  // locator.registerSingleton(UpdateService, updateService);
+  // locator.registerSingleton(LocationService, locationService);
+  // locator.registerSingleton(LocationSharingService, locationSharingService);
+  // locator.registerSingleton(PermissionService, permissionService);
+  // locator.registerSingleton(CacheService, cacheService);
+  // locator.registerSingleton(FileService, fileService);
+  // locator.registerSingleton(GeoSettingsService, geoSettingsService);
   locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
+  // locator.registerSingleton(LoginSettingsService, loginSettingsService);
+  // locator.registerSingleton(HereMapSettingsService, hereMapSettingsService);
+  // locator.registerSingleton(PrivacyPolicyService, privacyPolicyService);
+  // locator.registerSingleton(LocationSharingControlService, locationSharingControlService);
+  // locator.registerSingleton(PrepareAppService, prepareAppService);
+  // locator.registerSingleton(StatusService, statusService);
+  // locator.registerSingleton(SseEventService, sseEventService);
+  // locator.registerSingleton(TextToSpeechService, textToSpeechService);
+  // locator.registerSingleton(CommunicationService, communicationService);
+  // locator.registerSingleton(DirectionsRouteService, directionsRouteService);
+  // locator.registerSingleton(PushRegistrationService, pushRegistrationService);
+  // locator.registerSingleton(NavigationVoicePlaybackService, navigationVoicePlaybackService);
+  // locator.registerSingleton(TurnByTurnNavigationService, turnByTurnNavigationService);
+  // locator.registerSingleton(PlaceSearchService, placeSearchService);
+  // locator.registerSingleton(RoutingService, routingService);
+  // locator.registerSingleton(RoutingSettingsService, routingSettingsService);
+  // locator.registerSingleton(ConnectionService, connectionService);
+  // locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
+  // locator.registerSingleton(FeaturePermissionService, featurePermissionService);
+  // locator.registerSingleton(SynchronizationService, synchronizationService);
+  // locator.registerSingleton(TourService, tourService);
+  // locator.registerSingleton(ScreenWakelockService, screenWakelockService);
+  // locator.registerSingleton(ResourceAvailabilityMessageService, resourceAvailabilityMessageService);
+  // locator.registerSingleton(TextMessageService, textMessageService);
+  // locator.registerSingleton(VolumeService, volumeService);
+  // locator.registerSingleton(SystemSoundService, systemSoundService);
+  // locator.registerSingleton(AudioPlayerService, audioPlayerService);
+  // locator.registerSingleton(CrashReportEventEnrichmentService, crashReportEventEnrichmentService);
+  // locator.registerSingleton(KioskModeService, kioskModeService);
+  // locator.registerSingleton(MapDownloadService, mapDownloadService);
+  // locator.registerSingleton(MapAnnotationService, mapAnnotationService);
+  // locator.registerSingleton(InternalStorageMonitoringService, internalStorageMonitoringService);
+  // locator.registerSingleton(VersionDeprecationService, versionDeprecationService);
+  // locator.registerSingleton(NetworkMonitoringService, networkMonitoringService);
+  // locator.registerSingleton(NotificationSettingsService, notificationSettingsService);
+  // locator.registerSingleton(SystemUpdateService, systemUpdateService);
+  // locator.registerSingleton(SystemInfoService, systemInfoService);
+  // locator.registerSingleton(LicenseService, licenseService);
+  // locator.registerSingleton(HostSystemService, hostSystemService);
+  // locator.registerSingleton(NextResourceStatusService, nextResourceStatusService);
+  // locator.registerSingleton(ScreenshotsPermissionService, screenshotsPermissionService);
+  // locator.registerSingleton(MapNearbyService, mapNearbyService);
+  // locator.registerSingleton(LoginValidationService, loginValidationService);
   locator.registerSingleton(LoggingService, loggingService);
+  // locator.registerSingleton(MapLauncherService, mapLauncherService);
+  // locator.registerSingleton(QrImageService, qrImageService);
+  // locator.registerSingleton(CallSignDeepLinkService, callSignDeepLinkService);
+  // locator.registerSingleton(TacticalUnitService, tacticalUnitService);
+  // locator.registerSingleton(LogStorageService, logStorageService);
 
   logger.info('Setup services finished');
-}
-
-/** Non-production builds mirror every log entry to the console. */
-export function consoleMirror(): ((text: string) => void) | undefined {
-  return BuildConfig.isProduction ? undefined : (text) => console.log(text);
 }
