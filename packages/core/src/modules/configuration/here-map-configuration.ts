@@ -1,0 +1,11 @@
+import { ValueRecord } from '@tarvensa/base';
+
+export interface HereMapConfigurationProps {
+  readonly accessKeyId: string;
+  readonly accessKeySecret: string;
+}
+
+/** The credentials of the vendor map SDK; the secret never shows in text forms. */
+export class HereMapConfiguration extends ValueRecord<HereMapConfigurationProps>('HereMapConfiguration', {
+  secrets: ['accessKeySecret'],
+}) {}

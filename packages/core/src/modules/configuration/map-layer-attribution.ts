@@ -1,0 +1,9 @@
+import { ValueRecord } from '@tarvensa/base';
+
+export interface MapLayerAttributionProps {
+  readonly text: string;
+  readonly url?: string;
+}
+
+/** The attribution a map layer shows. */
+export class MapLayerAttribution extends ValueRecord<MapLayerAttributionProps>('MapLayerAttribution') {}
