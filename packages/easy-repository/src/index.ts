@@ -1,1 +1,45 @@
-export {};
+export type { BoxEvent } from './box/box';
+export { Box } from './box/box';
+export type { BoxKey } from './box/box-key';
+export { compareBoxKeys } from './box/box-key';
+export type { BoxDurability, CompactionRule, OpenBoxOptions } from './box/box-store';
+export { BoxStore } from './box/box-store';
+export { BinaryReader, notEnoughBytes } from './codec/binary-reader';
+export { BinaryWriter } from './codec/binary-writer';
+export { TypeAdapter } from './codec/type-adapter';
+export { TypeRegistry } from './codec/type-registry';
+export { MAX_TYPE_ID, ValueTag } from './codec/value-tag';
+export { CacheOptions } from './entity/cache-options';
+export { OperationOnError } from './entity/operation-on-error';
+export type {
+  PersistedEntity,
+  PersistedEntityProps,
+  PersistedEntityRecordClass,
+  SyncedEntity,
+  SyncedEntityInput,
+  SyncedEntityProps,
+  SyncedEntityRecordClass,
+  SyncedEntityRecordOptions,
+} from './entity/persisted-entity';
+export {
+  PersistedEntityRecord,
+  persistedEntityText,
+  SyncedEntityRecord,
+  syncedEntityText,
+} from './entity/persisted-entity';
+export { SyncErrorCallback } from './entity/sync-error-callback';
+export { SyncMode } from './entity/sync-mode';
+export { SyncOperation } from './entity/sync-operation';
+export { isNotSynced, SyncState } from './entity/sync-state';
+export { ArgumentError } from './errors/argument-error';
+export { isProgramFault } from './errors/program-fault';
+export { UnsupportedOperationException } from './errors/unsupported-operation-exception';
+export { FilterCriterion } from './paging/filter-criterion';
+export { Page } from './paging/page';
+export { PageRequest } from './paging/page-request';
+export { PagingUtils } from './paging/paging-utils';
+export { SortCriterion } from './paging/sort-criterion';
+export { CrudRepository } from './repository/crud-repository';
+export { KeyValueRepository } from './repository/key-value-repository';
+export { PagingRepository } from './repository/paging-repository';
+export { SingleValueRepository } from './repository/single-value-repository';

@@ -1,0 +1,11 @@
+/** A key of a box: a non-negative integer or a text of at most 255 UTF-8 bytes. */
+export type BoxKey = string | number;
+
+/** Box key order: integer keys ascending, then text keys by their UTF-16 code units. */
+export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') {
+    return typeof b === 'number' ? a - b : -1;
+  }
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}

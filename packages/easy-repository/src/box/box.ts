@@ -1,0 +1,47 @@
+import type { Observable } from 'rxjs';
+import type { BoxKey } from './box-key';
+
+/** One change of a box: a value put under a key, or a key deleted. */
+export interface BoxEvent<V> {
+  readonly key: BoxKey;
+  /** The new value; null when the key was deleted. */
+  readonly value: V | null;
+  readonly deleted: boolean;
+}
+
+/**
+ * A named box of values by key. Every entry is decoded when the box opens and
+ * kept in memory, so reads are synchronous; writes resolve once they are
+ * written to the box's storage and are visible to reads from then on.
+ */
+export abstract class Box<V> {
+  abstract readonly name: string;
+  /** False once the box was deleted from disk; its operations then fail. */
+  abstract get isOpen(): boolean;
+  /** The number of entries. */
+  abstract get length(): number;
+  abstract get isEmpty(): boolean;
+  /** Entries that were overwritten or deleted since the storage was last compacted. */
+  abstract get deletedEntries(): number;
+
+  /** The keys in key order (integers ascending, then texts). */
+  abstract keys(): BoxKey[];
+  abstract containsKey(key: BoxKey): boolean;
+  /** The value under the key, or null. */
+  abstract get(key: BoxKey): V | null;
+  /** All values in key order. */
+  abstract values(): V[];
+  /** All entries in key order. */
+  abstract toMap(): Map<BoxKey, V>;
+
+  abstract put(key: BoxKey, value: V): Promise<void>;
+  abstract delete(key: BoxKey): Promise<void>;
+  abstract deleteAll(keys: Iterable<BoxKey>): Promise<void>;
+  /** Deletes every entry. */
+  abstract clear(): Promise<void>;
+  /** Rewrites the storage with the live entries only. */
+  abstract compact(): Promise<void>;
+
+  /** The changes of the box (of one key when given), after each is written. */
+  abstract watch(key?: BoxKey): Observable<BoxEvent<V>>;
+}

@@ -1,0 +1,112 @@
+import { DateTime } from '@tarvensa/base';
+import type { TypeRegistry } from './type-registry';
+import { ValueTag } from './value-tag';
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** The error of a read that runs past the end of an entry. */
+export function notEnoughBytes(): RangeError {
+  return new RangeError('Not enough bytes available.');
+}
+
+/** Reads the bytes of a box entry: raw numbers for adapters, and tagged values. */
+export class BinaryReader {
+  private offset = 0;
+  private readonly view: DataView;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly registry: TypeRegistry,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get availableBytes(): number {
+    return this.bytes.length - this.offset;
+  }
+
+  get usedBytes(): number {
+    return this.offset;
+  }
+
+  private take(count: number): number {
+    if (count > this.availableBytes) throw notEnoughBytes();
+    const at = this.offset;
+    this.offset += count;
+    return at;
+  }
+
+  readByte(): number {
+    return this.bytes[this.take(1)]!;
+  }
+
+  readBytes(count: number): Uint8Array {
+    const at = this.take(count);
+    return this.bytes.subarray(at, at + count);
+  }
+
+  readUint16(): number {
+    return this.view.getUint16(this.take(2), true);
+  }
+
+  readUint32(): number {
+    return this.view.getUint32(this.take(4), true);
+  }
+
+  readInt32(): number {
+    return this.view.getInt32(this.take(4), true);
+  }
+
+  readFloat64(): number {
+    return this.view.getFloat64(this.take(8), true);
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readString(): string {
+    return decoder.decode(this.readBytes(this.readUint32()));
+  }
+
+  readDateTime(): DateTime {
+    const ms = this.readFloat64();
+    const isUtc = this.readBool();
+    return DateTime.fromMillisecondsSinceEpoch(ms, { isUtc });
+  }
+
+  /** One tagged value; values of app types are built by their registered adapters. */
+  read(): unknown {
+    const tag = this.readByte();
+    switch (tag) {
+      case ValueTag.null:
+        return null;
+      case ValueTag.false:
+        return false;
+      case ValueTag.true:
+        return true;
+      case ValueTag.number:
+        return this.readFloat64();
+      case ValueTag.text:
+        return this.readString();
+      case ValueTag.dateTime:
+        return this.readDateTime();
+      case ValueTag.list: {
+        const count = this.readUint32();
+        // Every element takes at least one byte: a count beyond the rest is damage, not a reason to allocate.
+        if (count > this.availableBytes) throw notEnoughBytes();
+        const list: unknown[] = [];
+        for (let i = 0; i < count; i++) list.push(this.read());
+        return list;
+      }
+      case ValueTag.typed: {
+        const typeId = this.readByte();
+        const adapter = this.registry.findById(typeId);
+        if (!adapter) throw new TypeError(`Cannot read, unknown typeId: ${typeId}. Did you forget to register an adapter?`);
+        return adapter.read(this);
+      }
+      default:
+        throw new TypeError(`Cannot read, unknown value tag: ${tag}.`);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { DateTime } from '@tarvensa/base';
+import type { TypeAdapter } from './type-adapter';
+import type { TypeRegistry } from './type-registry';
+import { ValueTag } from './value-tag';
+
+const encoder = new TextEncoder();
+
+/** Writes the bytes of a box entry: raw numbers for adapters, and tagged values. Little-endian throughout. */
+export class BinaryWriter {
+  private buffer: Uint8Array;
+  private view: DataView;
+  private length = 0;
+
+  constructor(
+    private readonly registry: TypeRegistry,
+    initialCapacity = 256,
+  ) {
+    this.buffer = new Uint8Array(initialCapacity);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  /** The bytes written so far (a copy). */
+  toBytes(): Uint8Array {
+    return this.buffer.slice(0, this.length);
+  }
+
+  get byteLength(): number {
+    return this.length;
+  }
+
+  private reserve(count: number): number {
+    const at = this.length;
+    const needed = at + count;
+    if (needed > this.buffer.length) {
+      let capacity = this.buffer.length * 2;
+      while (capacity < needed) capacity *= 2;
+      const grown = new Uint8Array(capacity);
+      grown.set(this.buffer.subarray(0, at));
+      this.buffer = grown;
+      this.view = new DataView(grown.buffer);
+    }
+    this.length = needed;
+    return at;
+  }
+
+  writeByte(value: number): void {
+    if (!Number.isInteger(value) || value < 0 || value > 0xff) throw new RangeError(`Not a byte: ${value}`);
+    this.buffer[this.reserve(1)] = value;
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.buffer.set(bytes, this.reserve(bytes.length));
+  }
+
+  writeUint16(value: number): void {
+    this.view.setUint16(this.reserve(2), value, true);
+  }
+
+  writeUint32(value: number): void {
+    if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) throw new RangeError(`Not an unsigned 32-bit integer: ${value}`);
+    this.view.setUint32(this.reserve(4), value, true);
+  }
+
+  writeInt32(value: number): void {
+    if (!Number.isInteger(value) || value < -0x80000000 || value > 0x7fffffff) throw new RangeError(`Not a 32-bit integer: ${value}`);
+    this.view.setInt32(this.reserve(4), value, true);
+  }
+
+  writeFloat64(value: number): void {
+    this.view.setFloat64(this.reserve(8), value, true);
+  }
+
+  writeBool(value: boolean): void {
+    this.writeByte(value ? 1 : 0);
+  }
+
+  /** A text without tag: byte length, then UTF-8. */
+  writeString(value: string): void {
+    const bytes = encoder.encode(value);
+    this.writeUint32(bytes.length);
+    this.writeBytes(bytes);
+  }
+
+  /** A date-time without tag: whole milliseconds since the epoch and the UTC flag. */
+  writeDateTime(value: DateTime): void {
+    this.writeFloat64(value.millisecondsSinceEpoch);
+    this.writeBool(value.isUtc);
+  }
+
+  /** A tagged value, its kind found from the value; values of app types go to their registered adapter. */
+  write(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.writeByte(ValueTag.null);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(value ? ValueTag.true : ValueTag.false);
+    } else if (typeof value === 'number') {
+      this.writeByte(ValueTag.number);
+      this.writeFloat64(value);
+    } else if (typeof value === 'string') {
+      this.writeByte(ValueTag.text);
+      this.writeString(value);
+    } else if (value instanceof DateTime) {
+      this.writeByte(ValueTag.dateTime);
+      this.writeDateTime(value);
+    } else if (Array.isArray(value)) {
+      this.writeList(value, (element) => this.write(element));
+    } else {
+      const adapter = this.registry.findForValue(value);
+      if (!adapter) {
+        const name = (value as { constructor?: { name?: string } }).constructor?.name ?? typeof value;
+        throw new TypeError(`Cannot write, unknown type: ${name}. Did you forget to register an adapter?`);
+      }
+      this.writeTyped(adapter, value);
+    }
+  }
+
+  /** A tagged null. */
+  writeNull(): void {
+    this.writeByte(ValueTag.null);
+  }
+
+  /** A tagged list whose elements are written by `writeElement` (each one a tagged value). */
+  writeList<E>(values: readonly E[], writeElement: (element: E) => void): void {
+    this.writeByte(ValueTag.list);
+    this.writeUint32(values.length);
+    for (const element of values) writeElement(element);
+  }
+
+  /** A tagged value of an app type, written by the given adapter. */
+  writeTyped<T>(adapter: TypeAdapter<T>, value: T): void {
+    this.writeByte(ValueTag.typed);
+    this.writeByte(adapter.typeId);
+    adapter.write(this, value);
+  }
+}
