@@ -18,7 +18,11 @@ export function reportUncaughtError(error: unknown, stackTrace: string | undefin
 }
 
 /** Logs an error that the UI layer reported, with the report's one-line summary. */
-export function reportUiError(error: unknown, summary: string = errorSummary(error), stackTrace: string | undefined = stackOf(error)): void {
+export function reportUiError(
+  error: unknown,
+  summary: string = errorSummary(error),
+  stackTrace: string | undefined = stackOf(error),
+): void {
   setTimeout(() => mainLogger.severe(`${UI_ERROR_MESSAGE}${summary}`, error, stackTrace), 0);
 }
 
