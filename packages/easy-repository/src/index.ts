@@ -1,3 +1,14 @@
+export { persistedEntityFields, syncedEntityFields } from './adapters/entity-fields';
+export { EnumerationAdapter } from './adapters/enumeration-adapter';
+export { FieldIndexedAdapter } from './adapters/field-indexed-adapter';
+export type { FieldKind } from './adapters/field-kind';
+export { FieldKinds, MISMATCH } from './adapters/field-kind';
+export type { FieldRow, FieldTable } from './adapters/field-table';
+export { fieldTable } from './adapters/field-table';
+export type { FixedSlot } from './adapters/fixed-layout-adapter';
+export { FixedLayoutAdapter } from './adapters/fixed-layout-adapter';
+export { SyncOperationAdapter } from './adapters/sync-operation-adapter';
+export { SyncStateAdapter } from './adapters/sync-state-adapter';
 export type { BoxEvent } from './box/box';
 export { Box } from './box/box';
 export type { BoxKey } from './box/box-key';

@@ -25,6 +25,11 @@ export abstract class TypeAdapter<T> {
     return false;
   }
 
+  /** Whether a decoded value is a value of this type (the kind check of a record field). */
+  accepts(value: unknown): boolean {
+    return this.handles(value);
+  }
+
   equals(other: unknown): boolean {
     return other === this || (other instanceof TypeAdapter && other.constructor === this.constructor);
   }
