@@ -268,20 +268,20 @@ describe('adapters', () => {
     const reg = new TypeRegistry();
     reg.register(new TagAdapter());
     class OtherTagAdapter extends TagAdapter {
-      override readonly typeId = 94;
+      override readonly typeId: number = 94;
     }
     reg.register(new OtherTagAdapter());
     expect(reg.findById(93)).toBeUndefined();
     expect(reg.findForValue(new Tag({ id: 'a', label: 'b' }))).toBeInstanceOf(OtherTagAdapter);
     class SameIdAdapter extends SpotAdapter {
-      override readonly typeId = 94;
+      override readonly typeId: number = 94;
     }
     reg.register(new SameIdAdapter());
     expect(reg.findById(94)).toBeInstanceOf(SameIdAdapter);
     expect(() =>
       reg.register(
         new (class extends SpotAdapter {
-          override readonly typeId = 256;
+          override readonly typeId: number = 256;
         })(),
       ),
     ).toThrow(/outside 0 to 255/);
