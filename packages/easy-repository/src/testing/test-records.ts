@@ -17,14 +17,14 @@ export const Mood = defineEnum('Mood', ['calm', 'busy', 'alarmed']);
 export type Mood = EnumMember<typeof Mood>;
 
 export class MoodAdapter extends EnumerationAdapter<Mood> {
-  readonly typeId = 90;
+  readonly typeId: number = 90;
   protected readonly enumeration = Mood;
 }
 
 export class Spot extends ValueRecord<{ latitude: number; longitude: number }>('Spot') {}
 
 export class SpotAdapter extends FixedLayoutAdapter<Spot> {
-  readonly typeId = 91;
+  readonly typeId: number = 91;
   readonly typeName = 'Spot';
   protected readonly valueClass = Spot;
   protected readonly layout = [
@@ -50,7 +50,7 @@ export interface NoteProps extends SyncedEntityProps {
 export class Note extends SyncedEntityRecord<NoteProps>('Note', { syncFieldsInEquality: true }) {}
 
 export class NoteAdapter extends FieldIndexedAdapter<Note> {
-  readonly typeId = 92;
+  readonly typeId: number = 92;
   readonly typeName = 'Note';
   protected readonly valueClass = Note;
   protected readonly fields = fieldTable<Note>([
@@ -76,7 +76,7 @@ export interface TagProps extends PersistedEntityProps {
 export class Tag extends PersistedEntityRecord<TagProps>('Tag') {}
 
 export class TagAdapter extends FieldIndexedAdapter<Tag> {
-  readonly typeId = 93;
+  readonly typeId: number = 93;
   readonly typeName = 'Tag';
   protected readonly valueClass = Tag;
   protected readonly fields = fieldTable<Tag>([
