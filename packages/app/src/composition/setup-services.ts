@@ -4,10 +4,19 @@ import {
   type DeviceSettingsService as DeviceSettingsServiceType,
   type Flavor,
   flavorFields,
-  InMemoryDeviceSettingsService,
   InMemoryLogStorageService,
+  LocalDeviceSettingsService,
+  LocalLoginSettingsService,
+  LocalRoutingSettingsService,
+  LocalSecureStorageService,
+  LocalSharedStorageService,
   LoggingService,
+  LoginSettingsService,
   locator,
+  openPlatformPreferencesStore,
+  openPlatformSecureStore,
+  RoutingSettingsService,
+  UuidProvider,
 } from '@tarvensa/core';
 import { consoleMirror } from './console-mirror';
 import { setupDemoServices } from './setup-demo-services';
@@ -29,20 +38,30 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // the fixed order; a service that later steps need is always built first.
   // 1. LocalSystemMessageService
   // 2. PlatformClientInfoService
-  // 3. LocalSharedStorageService
-  // 4. LocalSecureStorageService, init awaited
+  // 3. LocalSharedStorageService over the platform preferences (localStorage).
+  const sharedStorage = new LocalSharedStorageService(openPlatformPreferencesStore);
+  // 4. LocalSecureStorageService, init awaited: a fresh installation starts with an empty secure store.
+  // Until the client info service of step 2 exists, the first-run marker is a random installation id.
+  const installationIdSource = { createClientInfo: async () => ({ installationId: UuidProvider.instance.v4() }) };
+  const secureStorage = new LocalSecureStorageService(sharedStorage, installationIdSource, openPlatformSecureStore());
+  await secureStorage.init();
 
   // 5. Device settings, initSettings awaited.
-  const deviceSettingsService: DeviceSettingsServiceType = new InMemoryDeviceSettingsService();
+  const deviceSettingsService: DeviceSettingsServiceType = new LocalDeviceSettingsService(sharedStorage);
   await deviceSettingsService.initSettings();
 
   // 6. GeoSettingsServiceImpl
   // 7. LocalLoginSettingsService, initSettings awaited
+  const loginSettingsService = new LocalLoginSettingsService(sharedStorage, secureStorage);
+  await loginSettingsService.initSettings();
   // 8. TasmorClientService
   // 9.–46. the services of the session, platform, status, missions and files, in their fixed order
   // 47. RouterScreenTransitionService, registered at once:
   // locator.registerSingleton(ScreenTransitionService, screenTransitionService);
-  // 48.–91. the remaining services, in their fixed order
+  // 48.–68. the remaining services, in their fixed order
+  // 69. LocalRoutingSettingsService (loads from its constructor, not awaited)
+  const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
+  // 70.–91. the remaining services, in their fixed order
 
   // 92. Logging, with the flavour's default level; replays the early buffer.
   const loggingService = new LoggingService(
@@ -90,7 +109,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(FileService, fileService);
   // locator.registerSingleton(GeoSettingsService, geoSettingsService);
   locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
-  // locator.registerSingleton(LoginSettingsService, loginSettingsService);
+  locator.registerSingleton(LoginSettingsService, loginSettingsService);
   // locator.registerSingleton(HereMapSettingsService, hereMapSettingsService);
   // locator.registerSingleton(PrivacyPolicyService, privacyPolicyService);
   // locator.registerSingleton(LocationSharingControlService, locationSharingControlService);
@@ -105,7 +124,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(TurnByTurnNavigationService, turnByTurnNavigationService);
   // locator.registerSingleton(PlaceSearchService, placeSearchService);
   // locator.registerSingleton(RoutingService, routingService);
-  // locator.registerSingleton(RoutingSettingsService, routingSettingsService);
+  locator.registerSingleton(RoutingSettingsService, routingSettingsService);
   // locator.registerSingleton(ConnectionService, connectionService);
   // locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
   // locator.registerSingleton(FeaturePermissionService, featurePermissionService);
