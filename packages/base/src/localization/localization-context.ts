@@ -31,10 +31,10 @@ export class LoadedLocalizations extends LocalizationContext {
  * Reads the instance of a lookup class from a scope and fails when the scope
  * holds none (the app root must list the catalog's delegate).
  */
-export function requireLocalizations<T>(context: LocalizationContext, type: LocalizationsType<T>): T {
+export function requireLocalizations<T>(context: LocalizationContext, type: LocalizationsType<T>, typeName: string): T {
   const resource = context.resourceFor(type);
   if (resource === undefined) {
-    throw new Error(`No instance of ${type.name} is present in the localization scope: add its delegate to the app's delegates.`);
+    throw new Error(`No instance of ${typeName} is present in the localization scope: add its delegate to the app's delegates.`);
   }
   return resource;
 }
