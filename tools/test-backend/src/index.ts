@@ -1,1 +1,21 @@
-export {};
+export { ApiError } from './api-error';
+export type { BackendData, Recorded, ResourceRecord } from './backend-data';
+export {
+  EVENT_TYPE,
+  feedbackMessageAddedEvent,
+  missionChangedEvent,
+  newMessageEvent,
+  pairingChangedEvent,
+  resourceChangedEvent,
+  unitChangedEvent,
+} from './events';
+export { SAMPLE } from './fixture/sample-data';
+export type { TestUser } from './fixture/users';
+export { ALL_FEATURE_GROUPS, TEST_USERS } from './fixture/users';
+export { OIDC_CLIENT_ID, OIDC_PATH, OIDC_SCOPES } from './oidc';
+export type { TestBackend, TestBackendOptions } from './server';
+export { ADMIN_PREFIX, PORTABLE_ROUTES, startTestBackend } from './server';
+export type { DelaySpec, FaultSpec, LoggedRequest } from './steering';
+export { API_PREFIX } from './steering';
+export type { JsonObject, JsonValue } from './wire-json';
+export { dbl, JsonDouble, readJson, writeJson } from './wire-json';
