@@ -1,9 +1,11 @@
 import { renderRoot } from './root/render-root';
 import { TarvensaOrvikApp } from './root/tarvensa-orvik-app';
 import { installBrowserGuard } from './startup/browser/browser-guard';
+import { installTestHooks } from './startup/browser/test-hooks';
 import { main } from './startup/main-entry';
 import { releaseRootResources } from './startup/startup-steps';
 
+installTestHooks();
 void main({
   installGuard: installBrowserGuard,
   startUi(onUiError) {
