@@ -4,8 +4,11 @@ export { EnvironmentType } from './build-config/environment-type';
 export { Flavor, flavorFields } from './build-config/flavor';
 export { spacingScale } from './build-config/spacing-scale';
 export { UuidProvider } from './build-config/uuid-provider';
+export { BoundsConverter } from './common/bounds-converter';
 // Common helpers
 export { BufferedEventSource, closeGuarded } from './common/buffered-event-source';
+export type { MapCoordinatesLike, MapGeoBoxLike } from './common/coordinates-converter';
+export { CoordinatesConverter } from './common/coordinates-converter';
 export type { DataRefresherOptions } from './common/data-refresher';
 export { DataRefresher } from './common/data-refresher';
 export type { Comparable } from './common/date-extension';
@@ -16,7 +19,21 @@ export { failureText, isProgrammingError, isSocketError, SocketException } from 
 export { IndexConverter } from './common/index-converter';
 export type { ServiceKey } from './common/locator';
 export { locator, ServiceLocator } from './common/locator';
+export { AdvancedSequentialPagedDataLoader } from './common/paging/advanced-sequential-paged-data-loader';
+export { AppendingMode } from './common/paging/appending-mode';
+export type { AutoReloadable } from './common/paging/paged-data-auto-reloader';
+export { PagedDataAutoReloader } from './common/paging/paged-data-auto-reloader';
+export type { PageReader } from './common/paging/paged-data-loader';
+export { PagedDataLoader } from './common/paging/paged-data-loader';
+export type {
+  PermissionBasedPagedDataProviderOptions,
+  PermissionGatedPagingRepository,
+} from './common/paging/permission-based-paged-data-provider';
+export { PermissionBasedPagedDataProvider } from './common/paging/permission-based-paged-data-provider';
+export { SequentialPagedDataLoader } from './common/paging/sequential-paged-data-loader';
 export { PeriodicStreamController } from './common/periodic-stream-controller';
+export { PointConverter } from './common/point-converter';
+export { hasValues } from './common/portable-location-dto-extension';
 export { RefreshControl } from './common/refresh-control';
 export { RetryLogic, RetryLogicException, RetryLogicMessage } from './common/retry-logic';
 export type { StreamEvent } from './common/stream-event';
@@ -34,6 +51,7 @@ export { InMemoryLogStorageService } from './logging/in-memory-log-storage-servi
 export type { FileMetadata } from './logging/log-storage-service';
 export { LogStorageService } from './logging/log-storage-service';
 export { LoggingService } from './logging/logging-service';
+export { AuthState } from './modules/authentication/auth-state';
 export { HostSystemService } from './modules/host-system/host-system-service';
 export { ScreenTransitionService } from './modules/screen-transition/screen-transition-service';
 // Message bus (error messages), host system and screen transitions as used by the core services
