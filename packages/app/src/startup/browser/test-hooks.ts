@@ -1,17 +1,19 @@
-import { BuildConfig, DeviceSettingsService, LoginSettingsService, LogStorageService, locator } from '@tarvensa/core';
+import { BuildConfig, DeviceSettingsService, LoginSettingsService, LogStorageService, locator, type ServiceKey } from '@tarvensa/core';
 
 /** The services a browser test may reach, by name. */
-const hookedServices = {
+const hookedServices: Record<string, ServiceKey<unknown>> = {
   DeviceSettingsService,
   LoginSettingsService,
   LogStorageService,
-} as const;
+};
+
+export type HookedServiceName = 'DeviceSettingsService' | 'LoginSettingsService' | 'LogStorageService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
-  isRegistered(name: keyof typeof hookedServices): boolean;
+  isRegistered(name: HookedServiceName): boolean;
   /** The registered service of that name. */
-  service(name: keyof typeof hookedServices): unknown;
+  service(name: HookedServiceName): unknown;
 }
 
 /**
@@ -19,10 +21,15 @@ export interface TarvensaTestHooks {
  * `window.tarvensaTestHooks`. Never installed in a production flavour.
  */
 export function installTestHooks(): void {
-  if (BuildConfig.isProduction) return;
+  try {
+    if (BuildConfig.isProduction) return;
+  } catch {
+    // An unknown flavour: the start-up reports it; no hooks.
+    return;
+  }
   const hooks: TarvensaTestHooks = {
-    isRegistered: (name) => locator.isRegistered(hookedServices[name]),
-    service: (name) => locator.get(hookedServices[name]),
+    isRegistered: (name) => name in hookedServices && locator.isRegistered(hookedServices[name] as ServiceKey<unknown>),
+    service: (name) => locator.get(hookedServices[name] as ServiceKey<unknown>),
   };
   (window as unknown as { tarvensaTestHooks: TarvensaTestHooks }).tarvensaTestHooks = hooks;
 }
