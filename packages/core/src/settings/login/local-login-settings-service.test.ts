@@ -1,4 +1,5 @@
 import { Level } from '@tarvensa/base';
+import type { ClientLoginSettings } from '@tarvensa/portable-api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../storage/key-value-store';
 import { LocalSecureStorageService } from '../../storage/local-secure-storage-service';
@@ -147,5 +148,12 @@ describe('LocalLoginSettingsService', () => {
     const before = service.currentSettings;
     await service.setBaseUrl('https://other.example.org');
     expect(service.currentSettings.equals(before.copyWith({ baseUrl: 'https://other.example.org' }))).toBe(true);
+  });
+
+  it('serves the client holder as the login settings it reads and writes', async () => {
+    const { service } = await loggedIn();
+    const forClient: ClientLoginSettings = service;
+    await forClient.setBaseUrl('https://third.example.org');
+    expect(forClient.currentSettings.baseUrl).toBe('https://third.example.org');
   });
 });
