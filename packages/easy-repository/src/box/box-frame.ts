@@ -1,0 +1,90 @@
+import { ArgumentError } from '../errors/argument-error';
+import type { BoxKey } from './box-key';
+import { crc32 } from './crc32';
+
+/**
+ * One stored entry of a box:
+ *
+ *     uint32 body length | uint32 CRC-32 of the body | body
+ *     body = op byte | key | value bytes (put only; IV and ciphertext when the box is encrypted)
+ *     key  = 0, uint32 integer | 1, uint8 byte length, UTF-8 text
+ *
+ * Little-endian throughout.
+ */
+export const FrameOp = { put: 1, delete: 2, encryptedPut: 3 } as const;
+export type FrameOp = (typeof FrameOp)[keyof typeof FrameOp];
+
+const HEADER = 8;
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+export interface DecodedFrame {
+  readonly op: FrameOp;
+  readonly key: BoxKey;
+  readonly value: Uint8Array;
+}
+
+function keyBytes(key: BoxKey): Uint8Array {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
+      throw new ArgumentError(`An integer box key lies between 0 and 4294967295, not ${key}.`);
+    }
+    const out = new Uint8Array(5);
+    new DataView(out.buffer).setUint32(1, key, true);
+    return out;
+  }
+  if (typeof key !== 'string') throw new ArgumentError(`A box key is an integer or a text, not ${typeof key}.`);
+  const text = encoder.encode(key);
+  if (text.length > 255) throw new ArgumentError(`A text box key has at most 255 UTF-8 bytes, this one has ${text.length}.`);
+  const out = new Uint8Array(2 + text.length);
+  out[0] = 1;
+  out[1] = text.length;
+  out.set(text, 2);
+  return out;
+}
+
+/** Checks a key before anything is written under it. */
+export function checkBoxKey(key: BoxKey): void {
+  keyBytes(key);
+}
+
+export function encodeFrame(op: FrameOp, key: BoxKey, value: Uint8Array = new Uint8Array(0)): Uint8Array {
+  const keyPart = keyBytes(key);
+  const bodyLength = 1 + keyPart.length + value.length;
+  const frame = new Uint8Array(HEADER + bodyLength);
+  frame[HEADER] = op;
+  frame.set(keyPart, HEADER + 1);
+  frame.set(value, HEADER + 1 + keyPart.length);
+  const view = new DataView(frame.buffer);
+  view.setUint32(0, bodyLength, true);
+  view.setUint32(4, crc32(frame.subarray(HEADER)), true);
+  return frame;
+}
+
+/** Reads a frame; a wrong length or checksum, an unknown op or a malformed key is reported as the text of the damage. */
+export function decodeFrame(frame: Uint8Array): DecodedFrame | string {
+  if (frame.length < HEADER + 1) return 'an entry is shorter than its header';
+  const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
+  const bodyLength = view.getUint32(0, true);
+  if (bodyLength !== frame.length - HEADER) return `an entry holds ${frame.length - HEADER} bytes but its length says ${bodyLength}`;
+  const body = frame.subarray(HEADER);
+  if (view.getUint32(4, true) !== crc32(body)) return 'the checksum of an entry does not match';
+  const op = body[0] as FrameOp;
+  if (op !== FrameOp.put && op !== FrameOp.delete && op !== FrameOp.encryptedPut) return `an entry has the unknown operation ${op}`;
+  let key: BoxKey;
+  let offset: number;
+  if (body[1] === 0 && body.length >= 6) {
+    key = new DataView(body.buffer, body.byteOffset + 2, 4).getUint32(0, true);
+    offset = 6;
+  } else if (body[1] === 1 && body.length >= 3 && body.length >= 3 + body[2]!) {
+    try {
+      key = decoder.decode(body.subarray(3, 3 + body[2]!));
+    } catch {
+      return 'an entry has a key that is not UTF-8';
+    }
+    offset = 3 + body[2]!;
+  } else {
+    return 'an entry has a malformed key';
+  }
+  return { op, key, value: body.subarray(offset) };
+}

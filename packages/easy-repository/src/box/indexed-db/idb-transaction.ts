@@ -1,0 +1,66 @@
+import type { BoxDurability } from '../box-store';
+import { BOX_FRAME_STORE } from './box-databases';
+
+/**
+ * Runs one transaction on the frame store of a box database and resolves
+ * with the result of the last request once the transaction has committed;
+ * it rejects when a request fails or the transaction aborts. Every IndexedDB
+ * read and write of a box goes through here.
+ */
+export function runFrameTransaction<R>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  durability: BoxDurability,
+  work: (store: IDBObjectStore) => IDBRequest<R> | undefined,
+): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve, reject) => {
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(BOX_FRAME_STORE, mode, { durability: mode === 'readonly' ? 'default' : durability });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    let last: IDBRequest<R> | undefined;
+    transaction.oncomplete = () => resolve(last?.result);
+    transaction.onabort = () => reject(transaction.error ?? new Error('The box transaction was aborted.'));
+    transaction.onerror = () => reject(transaction.error ?? new Error('The box transaction failed.'));
+    try {
+      last = work(transaction.objectStore(BOX_FRAME_STORE));
+    } catch (error) {
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+      reject(error);
+    }
+  });
+}
+
+/** Opens a box database, creating its frame store on first use. */
+export function openBoxDatabase(factory: IDBFactory, name: string, version: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open(name, version);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(BOX_FRAME_STORE)) db.createObjectStore(BOX_FRAME_STORE, { autoIncrement: true });
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // Let another tab (or a deletion) take over instead of blocking it.
+      db.onversionchange = () => db.close();
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error ?? new Error(`Could not open database ${name}.`));
+  });
+}
+
+/** Deletes a database; when other connections hold it, the deletion completes once they close. */
+export function deleteBoxDatabase(factory: IDBFactory, name: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const request = factory.deleteDatabase(name);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`Could not delete database ${name}.`));
+  });
+}

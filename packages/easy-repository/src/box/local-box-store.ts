@@ -1,0 +1,76 @@
+import type { TypeAdapter } from '../codec/type-adapter';
+import { TypeRegistry } from '../codec/type-registry';
+import type { Box } from './box';
+import type { BoxBackend } from './box-backend';
+import { BoxCipher } from './box-cipher';
+import { BoxStore, type CompactionRule, type OpenBoxOptions } from './box-store';
+import { defaultCompactionRule } from './compaction';
+import { StoredBox } from './stored-box';
+
+/** The box store of the app over one backend (IndexedDB in the browser, memory in the demo flavour and tests). */
+export class LocalBoxStore extends BoxStore {
+  private readonly registry = new TypeRegistry();
+  private readonly boxes = new Map<string, Promise<StoredBox<unknown>>>();
+  private initialized = false;
+
+  constructor(
+    private readonly backend: BoxBackend,
+    private readonly defaultRule: CompactionRule = defaultCompactionRule,
+  ) {
+    super();
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  init(): void {
+    this.initialized = true;
+  }
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    this.registry.register(adapter);
+  }
+
+  openBox<V>(name: string, options: OpenBoxOptions = {}): Promise<Box<V>> {
+    const existing = this.boxes.get(name);
+    if (existing) return existing as Promise<Box<V>>;
+    const opening = this.openStored<V>(name, options);
+    this.boxes.set(name, opening as Promise<StoredBox<unknown>>);
+    opening.catch(() => {
+      if (this.boxes.get(name) === opening) this.boxes.delete(name);
+    });
+    return opening;
+  }
+
+  private async openStored<V>(name: string, options: OpenBoxOptions): Promise<StoredBox<V>> {
+    const cipher = options.encryptionKey ? await BoxCipher.fromRawKey(options.encryptionKey) : undefined;
+    const file = await this.backend.open(name, options.durability ?? 'default');
+    try {
+      return await StoredBox.open<V>({
+        name,
+        file,
+        registry: this.registry,
+        cipher,
+        compactionRule: options.compactionRule ?? this.defaultRule,
+      });
+    } catch (error) {
+      file.close();
+      throw error;
+    }
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(name);
+  }
+
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    const opening = this.boxes.get(name);
+    this.boxes.delete(name);
+    if (opening) {
+      const box = await opening.catch(() => undefined);
+      await box?.close();
+    }
+    await this.backend.delete(name);
+  }
+}

@@ -1,0 +1,240 @@
+import { filter, type Observable, Subject } from 'rxjs';
+import { BinaryReader } from '../codec/binary-reader';
+import { BinaryWriter } from '../codec/binary-writer';
+import type { TypeRegistry } from '../codec/type-registry';
+import { Box, type BoxEvent } from './box';
+import type { BoxFile } from './box-backend';
+import type { BoxCipher } from './box-cipher';
+import { BoxDamagedError } from './box-damaged-error';
+import { checkBoxKey, decodeFrame, encodeFrame, FrameOp } from './box-frame';
+import { type BoxKey, compareBoxKeys } from './box-key';
+import type { CompactionRule } from './box-store';
+
+interface Entry<V> {
+  readonly value: V;
+  /** The stored frame of the entry, kept so that compaction writes it again as it is. */
+  readonly frame: Uint8Array;
+}
+
+export interface StoredBoxSetup {
+  readonly name: string;
+  readonly file: BoxFile;
+  readonly registry: TypeRegistry;
+  readonly cipher: BoxCipher | undefined;
+  readonly compactionRule: CompactionRule;
+}
+
+/**
+ * A box over the frames of a `BoxFile`: every entry is decoded into memory
+ * when the box opens, and each write appends frames (one write per call),
+ * in call order. Memory follows a write only after it is committed.
+ */
+export class StoredBox<V> extends Box<V> {
+  readonly name: string;
+  private readonly entries = new Map<BoxKey, Entry<V>>();
+  private sortedKeys: BoxKey[] | undefined;
+  private deleted = 0;
+  private open = true;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly changes = new Subject<BoxEvent<V>>();
+
+  private constructor(private readonly setup: StoredBoxSetup) {
+    super();
+    this.name = setup.name;
+  }
+
+  /** Reads and decodes every stored entry; any damaged entry fails the open. */
+  static async open<V>(setup: StoredBoxSetup): Promise<StoredBox<V>> {
+    const box = new StoredBox<V>(setup);
+    await box.load();
+    if (setup.compactionRule(box.entries.size, box.deleted)) await box.compact();
+    return box;
+  }
+
+  private async load(): Promise<void> {
+    const frames = await this.setup.file.readAll();
+    for (const frame of frames) {
+      const decoded = decodeFrame(frame);
+      if (typeof decoded === 'string') throw new BoxDamagedError(this.name, decoded);
+      if (decoded.op === FrameOp.delete) {
+        if (this.entries.delete(decoded.key)) this.deleted++;
+        continue;
+      }
+      const value = await this.decodeValue(decoded.op, decoded.value);
+      if (this.entries.has(decoded.key)) this.deleted++;
+      this.entries.set(decoded.key, { value, frame });
+    }
+  }
+
+  private async decodeValue(op: FrameOp, stored: Uint8Array): Promise<V> {
+    const cipher = this.setup.cipher;
+    if ((op === FrameOp.encryptedPut) !== (cipher !== undefined)) {
+      throw new BoxDamagedError(this.name, cipher ? 'an entry is not encrypted' : 'an entry is encrypted and no key was given');
+    }
+    let bytes = stored;
+    if (cipher) {
+      try {
+        bytes = await cipher.decrypt(stored);
+      } catch {
+        throw new BoxDamagedError(this.name, 'an entry cannot be decrypted with the given key');
+      }
+    }
+    const reader = new BinaryReader(bytes, this.setup.registry);
+    const value = reader.read() as V;
+    if (reader.availableBytes !== 0) throw new BoxDamagedError(this.name, `an entry has ${reader.availableBytes} bytes after its value`);
+    return value;
+  }
+
+  private encodeValue(value: V): Uint8Array {
+    const writer = new BinaryWriter(this.setup.registry);
+    writer.write(value);
+    return writer.toBytes();
+  }
+
+  private async putFrame(key: BoxKey, plain: Uint8Array): Promise<Uint8Array> {
+    const cipher = this.setup.cipher;
+    return cipher ? encodeFrame(FrameOp.encryptedPut, key, await cipher.encrypt(plain)) : encodeFrame(FrameOp.put, key, plain);
+  }
+
+  private checkOpen(): void {
+    if (!this.open) throw new Error(`Box "${this.name}" has already been closed.`);
+  }
+
+  /** Runs writes one after another, whatever became of the one before. */
+  private enqueue<R>(task: () => Promise<R>): Promise<R> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async afterWrite(): Promise<void> {
+    if (this.setup.compactionRule(this.entries.size, this.deleted)) await this.writeCompacted();
+  }
+
+  private async writeCompacted(): Promise<void> {
+    await this.setup.file.replaceAll([...this.entries.values()].map((entry) => entry.frame));
+    this.deleted = 0;
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get length(): number {
+    return this.entries.size;
+  }
+
+  get isEmpty(): boolean {
+    return this.entries.size === 0;
+  }
+
+  get deletedEntries(): number {
+    return this.deleted;
+  }
+
+  keys(): BoxKey[] {
+    this.checkOpen();
+    this.sortedKeys ??= [...this.entries.keys()].sort(compareBoxKeys);
+    return [...this.sortedKeys];
+  }
+
+  containsKey(key: BoxKey): boolean {
+    this.checkOpen();
+    return this.entries.has(key);
+  }
+
+  get(key: BoxKey): V | null {
+    this.checkOpen();
+    return this.entries.get(key)?.value ?? null;
+  }
+
+  values(): V[] {
+    return this.keys().map((key) => this.entries.get(key)!.value);
+  }
+
+  toMap(): Map<BoxKey, V> {
+    return new Map(this.keys().map((key) => [key, this.entries.get(key)!.value]));
+  }
+
+  put(key: BoxKey, value: V): Promise<void> {
+    try {
+      this.checkOpen();
+      checkBoxKey(key);
+      const plain = this.encodeValue(value);
+      return this.enqueue(async () => {
+        this.checkOpen();
+        const frame = await this.putFrame(key, plain);
+        await this.setup.file.append([frame]);
+        if (this.entries.has(key)) {
+          this.deleted++;
+        } else {
+          this.sortedKeys = undefined;
+        }
+        this.entries.set(key, { value, frame });
+        this.changes.next({ key, value, deleted: false });
+        await this.afterWrite();
+      });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    try {
+      this.checkOpen();
+      const list = [...new Set(keys)];
+      return this.enqueue(async () => {
+        this.checkOpen();
+        const present = list.filter((key) => this.entries.has(key));
+        if (present.length === 0) return;
+        await this.setup.file.append(present.map((key) => encodeFrame(FrameOp.delete, key)));
+        for (const key of present) {
+          this.entries.delete(key);
+          this.deleted++;
+        }
+        this.sortedKeys = undefined;
+        for (const key of present) this.changes.next({ key, value: null, deleted: true });
+        await this.afterWrite();
+      });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(async () => {
+      this.checkOpen();
+      await this.setup.file.replaceAll([]);
+      const keys = [...this.entries.keys()];
+      this.entries.clear();
+      this.sortedKeys = undefined;
+      this.deleted = 0;
+      for (const key of keys) this.changes.next({ key, value: null, deleted: true });
+    });
+  }
+
+  compact(): Promise<void> {
+    return this.enqueue(async () => {
+      this.checkOpen();
+      await this.writeCompacted();
+    });
+  }
+
+  watch(key?: BoxKey): Observable<BoxEvent<V>> {
+    const all = this.changes.asObservable();
+    return key === undefined ? all : all.pipe(filter((event) => event.key === key));
+  }
+
+  /** Waits for the writes that were started, then releases the storage; later operations fail. */
+  async close(): Promise<void> {
+    if (!this.open) return;
+    await this.queue;
+    this.open = false;
+    this.changes.complete();
+    this.setup.file.close();
+  }
+}
