@@ -1,0 +1,33 @@
+import { FieldIndexedAdapter, FieldKinds, fieldTable } from '@tarvensa/easy-repository';
+import { FeaturePermissionInfo, type FeaturePermissionInfoProps } from '../../modules/feature-permission/feature-permission-info';
+import { GivenPermission, type GivenPermissionProps } from '../../modules/feature-permission/given-permission';
+import { AppFeatureTypeAdapter } from './enumeration-adapters';
+
+export class FeaturePermissionInfoAdapter extends FieldIndexedAdapter<FeaturePermissionInfo> {
+  readonly typeId = 43;
+  readonly typeName = 'FeaturePermissionInfo';
+  protected readonly valueClass = FeaturePermissionInfo;
+  protected readonly fields = fieldTable<FeaturePermissionInfo>([
+    { index: 10, field: 'features', kind: FieldKinds.list(FieldKinds.typed(new AppFeatureTypeAdapter())), required: true },
+  ]);
+  protected create(props: Partial<FeaturePermissionInfo>): FeaturePermissionInfo {
+    return new FeaturePermissionInfo(props as FeaturePermissionInfoProps);
+  }
+}
+
+export class GivenPermissionAdapter extends FieldIndexedAdapter<GivenPermission> {
+  readonly typeId = 44;
+  readonly typeName = 'GivenPermission';
+  protected readonly valueClass = GivenPermission;
+  protected readonly fields = fieldTable<GivenPermission>(
+    (['flag0', 'flag1', 'flag2', 'flag3', 'flag4'] as const).map((field, index) => ({
+      index,
+      field,
+      kind: FieldKinds.boolean,
+      defaultValue: false,
+    })),
+  );
+  protected create(props: Partial<GivenPermission>): GivenPermission {
+    return new GivenPermission(props as GivenPermissionProps);
+  }
+}

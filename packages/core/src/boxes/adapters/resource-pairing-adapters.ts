@@ -1,0 +1,70 @@
+import { FieldIndexedAdapter, FieldKinds, fieldTable, persistedEntityFields, syncedEntityFields } from '@tarvensa/easy-repository';
+import {
+  ResourceAssignment,
+  type ResourceAssignmentProps,
+  ResourceAssignmentsHolder,
+  type ResourceAssignmentsHolderProps,
+} from '../../modules/resource-pairing/resource-assignment';
+import { ResourcePairing, type ResourcePairingProps } from '../../modules/resource-pairing/resource-pairing';
+import { ResourcePairingHolder, type ResourcePairingHolderProps } from '../../modules/resource-pairing/resource-pairing-holder';
+import { ResourceAdapter } from './status-adapters';
+
+export class ResourcePairingAdapter extends FieldIndexedAdapter<ResourcePairing> {
+  readonly typeId = 58;
+  readonly typeName = 'ResourcePairing';
+  protected readonly valueClass = ResourcePairing;
+  protected readonly fields = fieldTable<ResourcePairing>([
+    ...syncedEntityFields<ResourcePairing>(),
+    { index: 10, field: 'resource', kind: FieldKinds.typed(new ResourceAdapter()), required: true },
+    { index: 11, field: 'isAutoPaired', kind: FieldKinds.boolean, defaultValue: false },
+  ]);
+  protected create(props: Partial<ResourcePairing>): ResourcePairing {
+    return new ResourcePairing(props as ResourcePairingProps);
+  }
+}
+
+export class ResourcePairingHolderAdapter extends FieldIndexedAdapter<ResourcePairingHolder> {
+  readonly typeId = 72;
+  readonly typeName = 'ResourcePairingHolder';
+  protected readonly valueClass = ResourcePairingHolder;
+  protected readonly fields = fieldTable<ResourcePairingHolder>([
+    ...persistedEntityFields<ResourcePairingHolder>(),
+    { index: 10, field: 'unitResource', kind: FieldKinds.typed(new ResourcePairingAdapter()) },
+    { index: 11, field: 'personalResource', kind: FieldKinds.typed(new ResourcePairingAdapter()) },
+  ]);
+  protected create(props: Partial<ResourcePairingHolder>): ResourcePairingHolder {
+    return new ResourcePairingHolder(props as ResourcePairingHolderProps);
+  }
+}
+
+export class ResourceAssignmentAdapter extends FieldIndexedAdapter<ResourceAssignment> {
+  readonly typeId = 57;
+  readonly typeName = 'ResourceAssignment';
+  protected readonly valueClass = ResourceAssignment;
+  protected readonly fields = fieldTable<ResourceAssignment>([
+    ...persistedEntityFields<ResourceAssignment>(),
+    { index: 10, field: 'assignmentId', kind: FieldKinds.text, required: true },
+    { index: 11, field: 'assignedResource', kind: FieldKinds.typed(new ResourceAdapter()), required: true },
+    { index: 12, field: 'readOnly', kind: FieldKinds.boolean, required: true },
+  ]);
+  protected create(props: Partial<ResourceAssignment>): ResourceAssignment {
+    return new ResourceAssignment(props as ResourceAssignmentProps);
+  }
+}
+
+export class ResourceAssignmentsHolderAdapter extends FieldIndexedAdapter<ResourceAssignmentsHolder> {
+  readonly typeId = 56;
+  readonly typeName = 'ResourceAssignmentsHolder';
+  protected readonly valueClass = ResourceAssignmentsHolder;
+  protected readonly fields = fieldTable<ResourceAssignmentsHolder>([
+    {
+      index: 0,
+      field: 'assignments',
+      kind: FieldKinds.list(FieldKinds.typed(new ResourceAssignmentAdapter())),
+      required: true,
+    },
+  ]);
+  protected create(props: Partial<ResourceAssignmentsHolder>): ResourceAssignmentsHolder {
+    return new ResourceAssignmentsHolder(props as ResourceAssignmentsHolderProps);
+  }
+}

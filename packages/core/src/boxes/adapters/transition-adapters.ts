@@ -1,0 +1,39 @@
+import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields } from '@tarvensa/easy-repository';
+import {
+  ResourceAttributesTransition,
+  type ResourceAttributesTransitionProps,
+} from '../../modules/resource-status/resource-attributes-transition';
+import { StatusTransition, type StatusTransitionProps } from '../../modules/status/status-transition';
+import { GeoLocationAdapter } from './position-adapters';
+import { StatusAdapter } from './status-adapters';
+
+export class StatusTransitionAdapter extends FieldIndexedAdapter<StatusTransition> {
+  readonly typeId = 47;
+  readonly typeName = 'StatusTransition';
+  protected readonly valueClass = StatusTransition;
+  // Index 11 is not used.
+  protected readonly fields = fieldTable<StatusTransition>([
+    ...syncedEntityFields<StatusTransition>(),
+    { index: 10, field: 'status', kind: FieldKinds.typed(new StatusAdapter()), required: true },
+    { index: 12, field: 'location', kind: FieldKinds.typed(new GeoLocationAdapter()) },
+    { index: 13, field: 'time', kind: FieldKinds.dateTime, required: true },
+    { index: 14, field: 'resourceId', kind: FieldKinds.text, required: true },
+  ]);
+  protected create(props: Partial<StatusTransition>): StatusTransition {
+    return new StatusTransition(props as StatusTransitionProps);
+  }
+}
+
+export class ResourceAttributesTransitionAdapter extends FieldIndexedAdapter<ResourceAttributesTransition> {
+  readonly typeId = 53;
+  readonly typeName = 'ResourceAttributesTransition';
+  protected readonly valueClass = ResourceAttributesTransition;
+  protected readonly fields = fieldTable<ResourceAttributesTransition>([
+    ...syncedEntityFields<ResourceAttributesTransition>(),
+    { index: 10, field: 'resourceId', kind: FieldKinds.text, required: true },
+    { index: 11, field: 'isBlueLightOn', kind: FieldKinds.boolean },
+  ]);
+  protected create(props: Partial<ResourceAttributesTransition>): ResourceAttributesTransition {
+    return new ResourceAttributesTransition(props as ResourceAttributesTransitionProps);
+  }
+}

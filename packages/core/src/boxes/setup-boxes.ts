@@ -1,0 +1,107 @@
+import { type BoxStore, SyncOperationAdapter, SyncStateAdapter, type TypeAdapter } from '@tarvensa/easy-repository';
+import {
+  HereMapConfigurationAdapter,
+  MapConfigurationAdapter,
+  MapCrsConfigurationAdapter,
+  MapLayerAttributionAdapter,
+  MapLayerConfigurationAdapter,
+  MapStyleConfigurationAdapter,
+  PortableConfigAdapter,
+  PositionTrackingConfigurationAdapter,
+} from './adapters/configuration-adapters';
+import {
+  AppFeatureTypeAdapter,
+  EquipmentTypeAdapter,
+  MissionStatusTypeAdapter,
+  ResourceStatusTypeAdapter,
+  ResourceTypeAdapter,
+  StatusTypeAdapter,
+} from './adapters/enumeration-adapters';
+import { FeaturePermissionInfoAdapter, GivenPermissionAdapter } from './adapters/feature-permission-adapters';
+import {
+  BasicIdentityProviderAdapter,
+  IdentityProviderConfigAdapter,
+  OidcIdentityProviderAdapter,
+} from './adapters/identity-provider-adapters';
+import { GeoLocationAdapter, LatLngAdapter, PointAdapter } from './adapters/position-adapters';
+import {
+  ResourceAssignmentAdapter,
+  ResourceAssignmentsHolderAdapter,
+  ResourcePairingAdapter,
+  ResourcePairingHolderAdapter,
+} from './adapters/resource-pairing-adapters';
+import { ColorAdapter, ResourceAdapter, StatusAdapter, StatusSystemAdapter } from './adapters/status-adapters';
+import { CallSignAdapter, EquipmentAdapter, MemberAdapter, TacticalUnitAdapter } from './adapters/tactical-unit-adapters';
+import { TextMessageAdapter } from './adapters/text-message-adapter';
+import { ResourceAttributesTransitionAdapter, StatusTransitionAdapter } from './adapters/transition-adapters';
+import { UserAdapter } from './adapters/user-adapter';
+
+/**
+ * One instance of every box type adapter of the app, in registration order.
+ * The adapters of the mission model take the places marked below.
+ */
+export function appBoxAdapters(): TypeAdapter<unknown>[] {
+  // biome-ignore lint/suspicious/noExplicitAny: adapters of many value types in one list
+  const adapters: TypeAdapter<any>[] = [
+    // The client configuration.
+    new PortableConfigAdapter(),
+    new MapConfigurationAdapter(),
+    new MapStyleConfigurationAdapter(),
+    new MapLayerConfigurationAdapter(),
+    new MapCrsConfigurationAdapter(),
+    new HereMapConfigurationAdapter(),
+    // Coordinates.
+    new PointAdapter(),
+    new LatLngAdapter(),
+    // The mission model: Mission, Location, Address, Intersection, Place, PlaceType, Department …
+    new ResourceAdapter(),
+    new ResourceTypeAdapter(),
+    // … Reporter, Patient, PersonGenderType, Transportation, SocialInsuranceInfo …
+    new MissionStatusTypeAdapter(),
+    // … FileReference, PlannedDate, MissionInteraction.
+    new SyncStateAdapter(),
+    new SyncOperationAdapter(),
+    new UserAdapter(),
+    new StatusAdapter(),
+    new StatusTypeAdapter(),
+    new ResourceStatusTypeAdapter(),
+    new StatusSystemAdapter(),
+    new ColorAdapter(),
+    new GivenPermissionAdapter(),
+    new AppFeatureTypeAdapter(),
+    // MissionStatusTransition.
+    new StatusTransitionAdapter(),
+    new FeaturePermissionInfoAdapter(),
+    // MissionStatusInfo.
+    new TextMessageAdapter(),
+    new ResourceAttributesTransitionAdapter(),
+    new GeoLocationAdapter(),
+    new PositionTrackingConfigurationAdapter(),
+    new ResourceAssignmentsHolderAdapter(),
+    new ResourceAssignmentAdapter(),
+    new ResourcePairingAdapter(),
+    // ResourceReference.
+    new MapLayerAttributionAdapter(),
+    new IdentityProviderConfigAdapter(),
+    new BasicIdentityProviderAdapter(),
+    new OidcIdentityProviderAdapter(),
+    // AdditionalPerson, AlertedResource, AlertedResourceStatusInfo.
+    new TacticalUnitAdapter(),
+    new MemberAdapter(),
+    new EquipmentAdapter(),
+    new EquipmentTypeAdapter(),
+    new CallSignAdapter(),
+    new ResourcePairingHolderAdapter(),
+  ];
+  return adapters as TypeAdapter<unknown>[];
+}
+
+/**
+ * Registers every box type adapter of the app under its type id, replacing
+ * whatever the store held for that id, before any box is opened. It opens no
+ * box and catches nothing. Returns the same store.
+ */
+export function setupBoxes<S extends BoxStore>(store: S): S {
+  for (const adapter of appBoxAdapters()) store.registerAdapter(adapter);
+  return store;
+}

@@ -1,0 +1,26 @@
+import { type SyncedEntityProps, SyncedEntityRecord } from '@tarvensa/easy-repository';
+import { ResourceType } from './resource-type';
+
+export interface ResourceProps extends SyncedEntityProps {
+  readonly name: string;
+  readonly type: ResourceType;
+}
+
+/** A resource of the back end (vehicle, person, department, team, radio device). */
+export class Resource extends SyncedEntityRecord<ResourceProps>('Resource', { syncFieldsInEquality: false }) {
+  override toString(): string {
+    return `{Resource: id: ${this.id}, name: ${this.name}, type: ${ResourceType.text(this.type)}}`;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      persistedCreatedAt: this.persistedCreatedAt?.toIso8601String() ?? null,
+      persistedModifiedAt: this.persistedModifiedAt?.toIso8601String() ?? null,
+      syncState: this.syncState,
+      syncOperation: this.syncOperation,
+      name: this.name,
+      type: this.type,
+    };
+  }
+}
