@@ -1,5 +1,12 @@
 // DTO runtime
 
+export type { ClientOptions } from './generated/client/client-implementation';
+// Client holder
+export { ClientImplementation } from './generated/client/client-implementation';
+export { ClientLoginSettings } from './generated/client/client-login-settings';
+export { ClientService } from './generated/client/client-service';
+export { TasmorClient } from './generated/client/tasmor-client';
+export { TasmorClientService } from './generated/client/tasmor-client-service';
 // DTOs of the transport and the session
 export { ErrorResponse } from './generated/dto/error-response';
 export type { RegisteredDtoClass } from './generated/dto/json-factory';
@@ -139,6 +146,8 @@ export { PortableVerifyAppVersionRequest } from './generated/dto/portable-verify
 export { PortableVerifyAppVersionResponse } from './generated/dto/portable-verify-app-version-response';
 export { PortableVerifyPasswordRequest } from './generated/dto/portable-verify-password-request';
 export { PortableVerifyPasswordResponse } from './generated/dto/portable-verify-password-response';
+// Transport
+export { ApiImplementation } from './helper/api-implementation';
 export {
   ApiJsonParseContext,
   ApiJsonParseContextDetail,
@@ -149,13 +158,33 @@ export type { DtoDefinition } from './helper/dto/define-dto';
 export { DTO_SECRET_TEXT, DtoBase, defineDto, dtoToWireJson, dtoTypeName, isDto } from './helper/dto/define-dto';
 export type { AnyDtoMemberSpec, CustomMemberCodec, DtoMemberKind, DtoMembers } from './helper/dto/dto-member';
 export { DtoMemberSpec, m } from './helper/dto/dto-member';
-export type { DtoClass, DtoClassOf, DtoFields, DtoInstance, DtoObject, DtoOf, DtoProps } from './helper/dto/dto-types';
+export type { DtoClass, DtoClassOf, DtoFields, DtoInstance, DtoObject, DtoOf, DtoProps, JsonInput } from './helper/dto/dto-types';
 export type { WireEnum, WireEnumUtil } from './helper/dto/wire-enum';
 export { defineWireEnum } from './helper/dto/wire-enum';
 // Errors
 export { ApiJsonParseException } from './helper/errors/api-json-parse-exception';
+export { ConnectionException } from './helper/errors/connection-exception';
 export { FormatException } from './helper/errors/format-exception';
+export type { HttpClientExceptionInit } from './helper/errors/http-client-exception';
+export { HttpClientException, HttpClientExceptionKind } from './helper/errors/http-client-exception';
+export { HttpExceptionUtils } from './helper/errors/http-exception-utils';
+export { canonicalKeyOf } from './helper/etag/canonical-key';
+export { EtagContext } from './helper/etag/etag-context';
+export { ETAG_CONTEXT_CAPACITY, EtagContextProvider } from './helper/etag/etag-context-provider';
+export type { FetchFunction, HttpRequest } from './helper/http/http-client';
+export { HttpClient } from './helper/http/http-client';
+export type { HttpRequestInfo, HttpResponse } from './helper/http/http-response';
+export { firstHeader, RestResponseUtils } from './helper/http/http-response';
 export type { WireJsonObject, WireJsonValue } from './helper/json/json-double';
 export { doubleText, encodeWireJson, JsonDouble } from './helper/json/json-double';
 export type { JsonObject, JsonValue } from './helper/json/json-value';
 export { isJsonObject } from './helper/json/json-value';
+export { durationText, RequestTimeoutException } from './helper/request/request-timeout';
+export type { RefreshCallback, RestClient, TokenChangedCallback } from './helper/request/rest-client';
+export { DEFAULT_REQUEST_TIMEOUT_MS, RestRequestExecutor } from './helper/request/rest-request-executor';
+export type { ResponseReader } from './helper/request/rest-response-handler';
+export { RestResponseHandler } from './helper/request/rest-response-handler';
+export { TokenInfo } from './helper/request/token-info';
+export type { PathParameters } from './helper/url/url-builder';
+export { percentEncode, UrlBuilder } from './helper/url/url-builder';
+export { UrlUtils } from './helper/url/url-utils';

@@ -2,7 +2,7 @@ import { DateTime, deepEquals, hashOf } from '@tarvensa/base';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
 import { FormatException } from '../errors/format-exception';
 import { doubleText, JsonDouble, plainJson, type WireJsonObject, type WireJsonValue } from '../json/json-double';
-import { isJsonObject, type JsonObject, type JsonValue, jsonKindOf } from '../json/json-value';
+import { isJsonObject, type JsonObject, jsonKindOf } from '../json/json-value';
 import { ApiJsonParseContext } from './api-json-parse-context';
 import type { AnyDtoMemberSpec, DtoMembers } from './dto-member';
 import type { DtoClass, DtoClassOf, DtoInstance } from './dto-types';
@@ -136,7 +136,7 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
       Object.freeze(this);
     }
 
-    static fromJson(json: JsonObject): DtoInstance {
+    static fromJson(json: unknown): DtoInstance {
       return read(json, ApiJsonParseContext.empty) as DtoInstance;
     }
 
@@ -233,7 +233,7 @@ function readValue(member: CompiledMember, value: unknown, context: ApiJsonParse
       if (!isJsonObject(value)) throw typeError(owner, key, 'a JSON object', value);
       return member.dtoClass().fromJsonWithContext(value, context.withProperty(key));
     case 'dtoList':
-      return member.dtoClass().fromJsonListWithContext(readArray(owner, key, value) as JsonValue[], context.withProperty(key));
+      return member.dtoClass().fromJsonListWithContext(readArray(owner, key, value), context.withProperty(key));
     case 'textList': {
       const list = readArray(owner, key, value);
       if (!spec.isUnchecked) {

@@ -1,4 +1,8 @@
-import type { JsonObject, JsonValue } from '../json/json-value';
+import type { JsonObject } from '../json/json-value';
+
+/** What the readers take: a decoded JSON object (checked while it is read). */
+export type JsonInput = Readonly<Record<string, unknown>>;
+
 import type { ApiJsonParseContext } from './api-json-parse-context';
 import type { DtoMemberSpec, DtoMembers } from './dto-member';
 
@@ -22,14 +26,14 @@ export interface DtoClass<T extends DtoInstance = DtoInstance, P = never> {
   /** The fixed type id under which the event registry builds it. */
   readonly typeId: string;
   readonly members: DtoMembers;
-  /** Reads an object with a new, empty parse context. */
-  fromJson(json: JsonObject): T;
+  /** Reads an object with a new, empty parse context. The value's form is checked as it is read. */
+  fromJson(json: JsonInput): T;
   /** The reader proper; absent gives absent. */
-  fromJsonWithContext(json: JsonObject, context: ApiJsonParseContext): T;
-  fromJsonWithContext(json: JsonObject | null | undefined, context: ApiJsonParseContext): T | undefined;
+  fromJsonWithContext(json: JsonInput, context: ApiJsonParseContext): T;
+  fromJsonWithContext(json: JsonInput | null | undefined, context: ApiJsonParseContext): T | undefined;
   /** Reads an array of objects; absent gives absent. */
-  fromJsonListWithContext(list: readonly JsonValue[], context: ApiJsonParseContext): T[];
-  fromJsonListWithContext(list: readonly JsonValue[] | null | undefined, context: ApiJsonParseContext): T[] | undefined;
+  fromJsonListWithContext(list: readonly unknown[], context: ApiJsonParseContext): T[];
+  fromJsonListWithContext(list: readonly unknown[] | null | undefined, context: ApiJsonParseContext): T[] | undefined;
 }
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};

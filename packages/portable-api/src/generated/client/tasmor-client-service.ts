@@ -1,0 +1,138 @@
+import { Logger } from '@tarvensa/base';
+import { type Observable, ReplaySubject } from 'rxjs';
+import type { RefreshCallback, TokenChangedCallback } from '../../helper/request/rest-client';
+import { TokenInfo } from '../../helper/request/token-info';
+import type { ClientOptions } from './client-implementation';
+import type { ClientLoginSettings } from './client-login-settings';
+import { ClientService } from './client-service';
+import { TasmorClient } from './tasmor-client';
+
+/**
+ * Holds the chosen back end's base URL (stored in the login settings), makes
+ * its `TasmorClient` on first use and hands it the session's tokens and
+ * callbacks. A base-URL change closes the client; the next use makes a new one.
+ */
+export class TasmorClientService extends ClientService {
+  private readonly logger = Logger.get('TasmorClientService');
+  private readonly baseUrlSubject = new ReplaySubject<string | null>(1);
+  private baseUrl: string | null = null;
+  private client: TasmorClient | undefined;
+  private storedAccessToken: string | undefined;
+  private storedRefreshToken: string | undefined;
+  private storedRefreshCallback: RefreshCallback | undefined;
+  private storedTokenChangedCallback: TokenChangedCallback | undefined;
+
+  readonly baseUrlStream: Observable<string | null> = this.baseUrlSubject.asObservable();
+
+  constructor(
+    private readonly loginSettings: ClientLoginSettings,
+    private readonly clientOptions: ClientOptions = {},
+  ) {
+    super();
+    const stored = loginSettings.currentSettings.baseUrl;
+    if (stored === undefined || stored === null) {
+      this.logger.info('No base URL set in login settings. Therefore it cannot be loaded into tasmorClient service.');
+    } else {
+      this.setBaseUrlInternally(stored);
+    }
+  }
+
+  getBaseUrl(): string | null {
+    return this.baseUrl;
+  }
+
+  async setBaseUrl(url: string | null | undefined): Promise<void> {
+    if (url === null || url === undefined) return;
+    const normalized = url.trim().replace(/\/$/, '');
+    const previous = this.baseUrl;
+    this.setBaseUrlInternally(normalized);
+    const otherBackEnd = previous !== null && previous !== normalized;
+    if (otherBackEnd) this.forgetTokens();
+    await this.loginSettings.setBaseUrl(normalized);
+    if (otherBackEnd) await this.loginSettings.deleteConnectionTokens();
+  }
+
+  /**
+   * Leaves base URL, client and stored settings as they are: what a reset
+   * should restore is not settled.
+   */
+  async resetToDefaultConfig(): Promise<void> {
+    await this.setBaseUrl(null);
+  }
+
+  createClient(baseUrl: string): TasmorClient {
+    return new TasmorClient(baseUrl, this.clientOptions);
+  }
+
+  getResetPasswordUrl(): string {
+    return `${this.baseUrl}/reset-password`;
+  }
+
+  set accessToken(value: string | null | undefined) {
+    this.storedAccessToken = value ?? undefined;
+    if (this.client) this.client.accessToken = this.storedAccessToken;
+  }
+
+  get refreshToken(): string | undefined {
+    return this.client ? this.client.refreshToken : this.storedRefreshToken;
+  }
+
+  set refreshToken(value: string | null | undefined) {
+    this.storedRefreshToken = value ?? undefined;
+    if (this.client) this.client.refreshToken = this.storedRefreshToken;
+  }
+
+  set refreshCallback(value: RefreshCallback | undefined) {
+    this.storedRefreshCallback = value;
+    if (this.client && value) this.client.refreshCallback = value;
+  }
+
+  set tokenChangedCallback(value: TokenChangedCallback | undefined) {
+    this.storedTokenChangedCallback = value;
+    if (this.client) this.client.tokenChangedCallback = value;
+  }
+
+  /** The current client, made first when there is none. Endpoint getters read their object from it. */
+  protected getClient(): TasmorClient {
+    if (this.client) return this.client;
+    if (this.baseUrl === null) {
+      this.logger.warning('Base URL is not set so tasmorClient cannot be initialized.');
+      throw new Error('Base URL is not set, therefore tasmorClient cannot be initialized');
+    }
+    const client = this.createClient(this.baseUrl);
+    this.client = client;
+    if (this.storedAccessToken !== undefined) {
+      this.logger.info('Setting access token for TasmorClient');
+      client.accessToken = this.storedAccessToken;
+    }
+    if (this.storedRefreshToken !== undefined) {
+      this.logger.info('Setting refresh token for TasmorClient');
+      client.refreshToken = this.storedRefreshToken;
+    }
+    if (this.storedRefreshCallback !== undefined) {
+      this.logger.info('Setting refresh callback for TasmorClient');
+      client.refreshCallback = this.storedRefreshCallback;
+    }
+    if (this.storedTokenChangedCallback !== undefined) {
+      this.logger.info('Setting token changed callback for TasmorClient');
+      client.tokenChangedCallback = this.storedTokenChangedCallback;
+    }
+    return client;
+  }
+
+  private setBaseUrlInternally(url: string): void {
+    this.logger.info(`Setting base url to ${url}`);
+    this.client?.close();
+    this.baseUrl = url;
+    this.baseUrlSubject.next(url);
+    this.client = undefined;
+  }
+
+  /** The old back end's tokens must not reach the new one. */
+  private forgetTokens(): void {
+    this.storedAccessToken = undefined;
+    this.storedRefreshToken = undefined;
+    const callback = this.storedTokenChangedCallback;
+    if (callback) callback(new TokenInfo({}));
+  }
+}

@@ -1,0 +1,149 @@
+import type { Logger } from '@tarvensa/base';
+import { dtoToWireJson } from '../dto/define-dto';
+import type { DtoInstance } from '../dto/dto-types';
+import { HttpClientException } from '../errors/http-client-exception';
+import type { EtagContext } from '../etag/etag-context';
+import type { HttpRequest } from '../http/http-client';
+import { type HttpResponse, RestResponseUtils } from '../http/http-response';
+import { encodeWireJson } from '../json/json-double';
+import { UrlBuilder } from '../url/url-builder';
+import { durationText, RequestTimeoutException } from './request-timeout';
+import type { RestClient } from './rest-client';
+
+/** The time-out of every request that brings none of its own. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+
+const encoder = new TextEncoder();
+
+/**
+ * Sends the requests of one endpoint object: headers built at the moment of
+ * sending (so a retry carries the tokens of the refresh), a time-out that
+ * covers the whole exchange, and one refresh-and-retry when the token is refused.
+ */
+export class RestRequestExecutor {
+  constructor(
+    private readonly client: RestClient,
+    private readonly logger: Logger,
+  ) {}
+
+  getJson(path: string, etagContext?: EtagContext | null): Promise<HttpResponse> {
+    return this.send('GET', path, DEFAULT_REQUEST_TIMEOUT_MS, etagContext ?? undefined, undefined);
+  }
+
+  postJson(path: string, body?: DtoInstance | null, timeoutMs?: number | null): Promise<HttpResponse> {
+    return this.send('POST', path, timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS, undefined, this.encodeBody(body));
+  }
+
+  deleteJson(path: string): Promise<HttpResponse> {
+    return this.send('DELETE', path, DEFAULT_REQUEST_TIMEOUT_MS, undefined, undefined);
+  }
+
+  /**
+   * Sends once; on 401, or 403 while no access token is held, asks for one
+   * refresh and sends once more. Never for the unauthenticated paths or the
+   * refresh itself.
+   */
+  async executeWithRefreshAndRetry(pathTemplate: string, send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    const response = await send();
+    const status = response.statusCode;
+    if (status === 401 || (status === 403 && !this.client.accessToken)) {
+      if (!UrlBuilder.isUnauthenticatedUrl(pathTemplate) && !UrlBuilder.isSessionRefreshUrl(pathTemplate)) {
+        this.logger.info(`Refresh required (original call returned ${status}: ${RestResponseUtils.bodyAsString(response)})`);
+        const refreshed = await this.client.refreshCallback();
+        if (refreshed) {
+          this.logger.info('Retry call after successful refresh');
+          return send();
+        }
+        this.logger.info('Refresh failed');
+        return response;
+      }
+      this.logger.info(`Request failed with ${status}, but no refresh is possible for this request (requires no token or refresh token)`);
+      return response;
+    }
+    this.logger.fine(`${status}`);
+    return response;
+  }
+
+  /** The headers of a request, in this order: content type, entity tags (GET with a context), authorization. */
+  getHeaders(path: string, etagContext?: EtagContext): Record<string, string> {
+    const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+    if (etagContext) Object.assign(headers, etagContext.requestHeaders);
+    const authorization = this.getAuthHeader(path);
+    if (authorization !== undefined) headers.authorization = authorization;
+    return headers;
+  }
+
+  /** None for the unauthenticated paths; the refresh token for the refresh; else the access token. */
+  getAuthHeader(path: string): string | undefined {
+    if (UrlBuilder.isUnauthenticatedUrl(path)) return undefined;
+    const token = UrlBuilder.isSessionRefreshUrl(path) ? this.client.refreshToken : this.client.accessToken;
+    return token ? `Bearer ${token}` : undefined;
+  }
+
+  /** The body DTO as UTF-8 JSON; none without a DTO. */
+  encodeBody(body: DtoInstance | null | undefined): Uint8Array | undefined {
+    if (body === null || body === undefined) return undefined;
+    return encoder.encode(encodeWireJson(dtoToWireJson(body)));
+  }
+
+  private send(
+    method: string,
+    path: string,
+    timeoutMs: number,
+    etagContext: EtagContext | undefined,
+    body: Uint8Array | undefined,
+  ): Promise<HttpResponse> {
+    const url = this.client.getFullUrl(path);
+    this.logger.info(`${method}: ${url}`);
+    return this.executeRequest(method, url, timeoutMs, (signal) => {
+      const request: HttpRequest = { method, url, headers: this.getHeaders(path, method === 'GET' ? etagContext : undefined), body };
+      return this.client.getHttpClient().send(request, signal);
+    });
+  }
+
+  /**
+   * Runs one send under the time-out, which covers the exchange until the whole
+   * body has arrived. On expiry the request is cancelled and fails as a
+   * connection error.
+   */
+  executeRequest(
+    method: string,
+    url: string,
+    timeoutMs: number | undefined,
+    send: (signal: AbortSignal) => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
+    const timeout = timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    const controller = new AbortController();
+    const clock = this.client.clock;
+    return new Promise<HttpResponse>((resolve, reject) => {
+      let settled = false;
+      const timer = clock.setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        controller.abort();
+        reject(
+          new HttpClientException({
+            kind: 'connectionError',
+            request: { method, url },
+            cause: new RequestTimeoutException(timeout),
+            message: `${method} request to ${url} timed out after ${durationText(timeout)}`,
+          }),
+        );
+      }, timeout);
+      send(controller.signal).then(
+        (response) => {
+          if (settled) return;
+          settled = true;
+          clock.clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          if (settled) return;
+          settled = true;
+          clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}
