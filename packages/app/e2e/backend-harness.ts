@@ -1,0 +1,37 @@
+import { startTestBackend, type TestBackend, type TestBackendOptions } from '@tarvensa/test-backend';
+import type { LaunchOptions } from 'playwright-core';
+
+/** The dotted host name under which browser tests reach the test back end (the app accepts no port). */
+export const TEST_BACKEND_HOST = 'backend.tarvensa.test';
+
+export interface BrowserBackend {
+  readonly backend: TestBackend;
+  /** The base URL the app is given, e.g. https://backend.tarvensa.test. */
+  readonly baseUrl: string;
+  /**
+   * Launch options for `launchBrowser`: the host name mapped to the back end's
+   * port, and its certificate (no other) accepted by its public-key hash.
+   */
+  readonly launch: LaunchOptions;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the test back end on a free loopback port and gives the Chromium
+ * options that make `https://<host>` (port 443, as the app's URL rules need)
+ * reach it: `--host-resolver-rules` maps the host name to the port, and the
+ * back end's self-signed certificate is accepted for this browser only, by
+ * its public-key hash, so certificate errors of any other host still fail.
+ */
+export async function startBrowserBackend(options: TestBackendOptions = {}, host = TEST_BACKEND_HOST): Promise<BrowserBackend> {
+  const baseUrl = `https://${host}`;
+  const backend = await startTestBackend({ ...options, publicBaseUrl: baseUrl });
+  return {
+    backend,
+    baseUrl,
+    launch: {
+      args: [`--host-resolver-rules=MAP ${host} 127.0.0.1:${backend.port}`, `--ignore-certificate-errors-spki-list=${backend.spkiHash}`],
+    },
+    close: () => backend.close(),
+  };
+}
