@@ -15,6 +15,7 @@ import {
   RoutingSettingsService,
   UuidProvider,
 } from '@tarvensa/core';
+import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
 
 /** The composition root of the demo flavour: sample data in memory, no back end, no vehicle device. */
@@ -33,6 +34,9 @@ export async function setupDemoServices(): Promise<void> {
   const deviceSettingsService = new LocalDeviceSettingsService(sharedStorage);
   await deviceSettingsService.initSettings();
 
+  // 4. (in part) TasmorClientService.
+  const clientService = new TasmorClientService(loginSettingsService);
+
   // 18. (in part) LocalRoutingSettingsService.
   const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
 
@@ -45,6 +49,7 @@ export async function setupDemoServices(): Promise<void> {
   loggingService.initializeLogging(Level.INFO);
 
   // 23. Registrations, in their fixed order.
+  locator.registerSingleton(ClientService, clientService);
   locator.registerSingleton(LoginSettingsService, loginSettingsService);
   locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
   locator.registerSingleton(RoutingSettingsService, routingSettingsService);

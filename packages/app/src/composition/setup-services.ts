@@ -18,6 +18,7 @@ import {
   RoutingSettingsService,
   UuidProvider,
 } from '@tarvensa/core';
+import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
 import { setupDemoServices } from './setup-demo-services';
 
@@ -55,6 +56,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   const loginSettingsService = new LocalLoginSettingsService(sharedStorage, secureStorage);
   await loginSettingsService.initSettings();
   // 8. TasmorClientService
+  const clientService = new TasmorClientService(loginSettingsService);
   // 9.–46. the services of the session, platform, status, missions and files, in their fixed order
   // 47. RouterScreenTransitionService, registered at once:
   // locator.registerSingleton(ScreenTransitionService, screenTransitionService);
@@ -76,7 +78,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
 
   // Registrations, in this order (with the vehicle device, SwitchToKiruUiService
   // and ResourceAttributesReportingService are registered first, in step 42).
-  // locator.registerSingleton(ClientService, clientService);
+  locator.registerSingleton(ClientService, clientService);
   // locator.registerSingleton(ControlService, controlService);
   // locator.registerSingleton(RouterObserver, routerObserver);
   // locator.registerSingleton(SystemMessageService, systemMessageService);
