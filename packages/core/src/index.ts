@@ -43,16 +43,18 @@ export { isNotNullOrEmpty } from './common/string-extension';
 export { addIfActive } from './common/subject-extensions';
 export { ThrottleTimeStreamController } from './common/throttle-time-stream-controller';
 export { singleListener, WithPrevious, withPrevious } from './common/with-previous';
-export type { CatalogLoader } from './localization/tasmor-localizations';
 export { TasmorLocalizations } from './localization/tasmor-localizations';
+export { S } from './generated/localization/l10n';
 // Logging
 export { DefaultMessageFormatter, logTimeText } from './logging/default-message-formatter';
 export { InMemoryLogStorageService } from './logging/in-memory-log-storage-service';
-export type { FileMetadata } from './logging/log-storage-service';
+export { FileMetadata } from './logging/file-metadata';
+export type { FileMetadataProps } from './logging/file-metadata';
 export { LogStorageService } from './logging/log-storage-service';
 export { LoggingService } from './logging/logging-service';
 export { AuthState } from './modules/authentication/auth-state';
 export { HostSystemService } from './modules/host-system/host-system-service';
+export { HostSystemServiceImpl } from './modules/host-system/host-system-service-impl';
 export { ScreenTransitionService } from './modules/screen-transition/screen-transition-service';
 // Message bus (error messages), host system and screen transitions as used by the core services
 export { ErrorMessage, ExceptionErrorMessage } from './modules/system-message/error-message';

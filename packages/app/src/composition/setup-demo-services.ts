@@ -1,18 +1,38 @@
 import { Level, Logger } from '@tarvensa/base';
 import {
+  BrowserPermissionPlatform,
+  DeviceCapabilityService,
+  DevicePermissionService,
   DeviceSettingsService,
+  HostSystemService,
+  HostSystemServiceImpl,
   InMemoryLogStorageService,
+  LifecycleObserverService,
   LocalDeviceSettingsService,
   LocalLoginSettingsService,
+  LocalNotificationService,
   LocalRoutingSettingsService,
   LocalSecureStorageService,
   LocalSharedStorageService,
   LoggingService,
   LoginSettingsService,
   locator,
+  NavigatorSystemFeatureSource,
+  NoOpScreenshotBlocker,
+  NotificationService,
   openPlatformPreferencesStore,
   openPlatformSecureStore,
+  PageLifecycleSource,
+  PermissionService,
+  PlatformDeviceCapabilityService,
+  PlatformLifecycleObserverService,
   RoutingSettingsService,
+  ScreenshotsPermissionService,
+  ScreenshotsPermissionServiceImpl,
+  ScreenWakeLock,
+  ScreenWakelockService,
+  ScreenWakelockServiceImpl,
+  ServiceWorkerNotificationPlatform,
   UuidProvider,
 } from '@tarvensa/core';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
@@ -34,11 +54,23 @@ export async function setupDemoServices(): Promise<void> {
   const deviceSettingsService = new LocalDeviceSettingsService(sharedStorage);
   await deviceSettingsService.initSettings();
 
-  // 4. (in part) TasmorClientService.
+  // 4. (in part) TasmorClientService; PlatformLifecycleObserverService; HostSystemServiceImpl; DevicePermissionService.
   const clientService = new TasmorClientService(loginSettingsService);
+  const lifecycleObserverService = new PlatformLifecycleObserverService(new PageLifecycleSource());
+  const hostSystemService = new HostSystemServiceImpl();
+  const permissionService = new DevicePermissionService(lifecycleObserverService, hostSystemService, new BrowserPermissionPlatform());
 
-  // 18. (in part) LocalRoutingSettingsService.
+  // 6. (in part) LocalNotificationService.
+  const notificationService = new LocalNotificationService(new ServiceWorkerNotificationPlatform());
+
+  // 18. (in part) LocalRoutingSettingsService, ScreenWakelockServiceImpl, PlatformDeviceCapabilityService
+  // (the demo never asks for the vehicle device).
   const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
+  const screenWakelockService = new ScreenWakelockServiceImpl(lifecycleObserverService, new ScreenWakeLock());
+  const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
+
+  // 21. (in part) ScreenshotsPermissionServiceImpl.
+  const screenshotsPermissionService = new ScreenshotsPermissionServiceImpl(deviceSettingsService, new NoOpScreenshotBlocker());
 
   // 22. Logging at the demo flavour's default level.
   const loggingService = new LoggingService(
@@ -50,9 +82,16 @@ export async function setupDemoServices(): Promise<void> {
 
   // 23. Registrations, in their fixed order.
   locator.registerSingleton(ClientService, clientService);
+  locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
+  locator.registerSingleton(NotificationService, notificationService);
+  locator.registerSingleton(PermissionService, permissionService);
   locator.registerSingleton(LoginSettingsService, loginSettingsService);
   locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
   locator.registerSingleton(RoutingSettingsService, routingSettingsService);
+  locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
+  locator.registerSingleton(ScreenWakelockService, screenWakelockService);
+  locator.registerSingleton(HostSystemService, hostSystemService);
+  locator.registerSingleton(ScreenshotsPermissionService, screenshotsPermissionService);
   locator.registerSingleton(LoggingService, loggingService);
   // The demo root writes no closing log line.
 }

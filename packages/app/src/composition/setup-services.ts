@@ -1,21 +1,41 @@
 import { Logger } from '@tarvensa/base';
 import {
+  BrowserPermissionPlatform,
+  DeviceCapabilityService,
+  DevicePermissionService,
   DeviceSettingsService,
   type DeviceSettingsService as DeviceSettingsServiceType,
   type Flavor,
   flavorFields,
+  HostSystemService,
+  HostSystemServiceImpl,
   InMemoryLogStorageService,
+  LifecycleObserverService,
   LocalDeviceSettingsService,
   LocalLoginSettingsService,
+  LocalNotificationService,
   LocalRoutingSettingsService,
   LocalSecureStorageService,
   LocalSharedStorageService,
   LoggingService,
   LoginSettingsService,
   locator,
+  NavigatorSystemFeatureSource,
+  NoOpScreenshotBlocker,
+  NotificationService,
   openPlatformPreferencesStore,
   openPlatformSecureStore,
+  PageLifecycleSource,
+  PermissionService,
+  PlatformDeviceCapabilityService,
+  PlatformLifecycleObserverService,
   RoutingSettingsService,
+  ScreenshotsPermissionService,
+  ScreenshotsPermissionServiceImpl,
+  ScreenWakeLock,
+  ScreenWakelockService,
+  ScreenWakelockServiceImpl,
+  ServiceWorkerNotificationPlatform,
   UuidProvider,
 } from '@tarvensa/core';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
@@ -58,12 +78,28 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // 8. TasmorClientService
   const clientService = new TasmorClientService(loginSettingsService);
   // 9.–46. the services of the session, platform, status, missions and files, in their fixed order
+  // 13. ScreenshotsPermissionServiceImpl (a browser cannot block screen capture: the no-op layer)
+  const screenshotsPermissionService = new ScreenshotsPermissionServiceImpl(deviceSettingsService, new NoOpScreenshotBlocker());
+  // 15. PlatformLifecycleObserverService over the page's visibility and focus
+  const lifecycleObserverService = new PlatformLifecycleObserverService(new PageLifecycleSource());
+  // 16. HostSystemServiceImpl
+  const hostSystemService = new HostSystemServiceImpl();
+  // 17. DevicePermissionService
+  const permissionService = new DevicePermissionService(lifecycleObserverService, hostSystemService, new BrowserPermissionPlatform());
+  // 20. LocalNotificationService through the app's service worker
+  const notificationService = new LocalNotificationService(new ServiceWorkerNotificationPlatform());
   // 47. RouterScreenTransitionService, registered at once:
   // locator.registerSingleton(ScreenTransitionService, screenTransitionService);
   // 48.–68. the remaining services, in their fixed order
+  // 64. ScreenWakelockServiceImpl over the Screen Wake Lock API
+  const screenWakelockService = new ScreenWakelockServiceImpl(lifecycleObserverService, new ScreenWakeLock());
   // 69. LocalRoutingSettingsService (loads from its constructor, not awaited)
   const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
   // 70.–91. the remaining services, in their fixed order
+  // 77. PlatformDeviceCapabilityService; its call check starts at once. Until the device toolkit
+  // exists, no vehicle device is present.
+  const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
+  // 78. PlatformIntentService needs the screen transition service of step 47.
 
   // 92. Logging, with the flavour's default level; replays the early buffer.
   const loggingService = new LoggingService(
@@ -95,9 +131,9 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(MissionReactivateService, missionReactivateService);
   // locator.registerSingleton(MissionHistoryService, missionHistoryService);
   // locator.registerSingleton(UserService, userService);
-  // locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
+  locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
   // locator.registerSingleton(IntentService, intentService);
-  // locator.registerSingleton(NotificationService, notificationService);
+  locator.registerSingleton(NotificationService, notificationService);
   // locator.registerSingleton(PushEventService, pushEventService);
   // locator.registerSingleton(NavigationService, navigationService);
   // locator.registerSingleton(ClientInfoService, clientInfoService);
@@ -106,7 +142,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(UpdateService, updateService);
   // locator.registerSingleton(LocationService, locationService);
   // locator.registerSingleton(LocationSharingService, locationSharingService);
-  // locator.registerSingleton(PermissionService, permissionService);
+  locator.registerSingleton(PermissionService, permissionService);
   // locator.registerSingleton(CacheService, cacheService);
   // locator.registerSingleton(FileService, fileService);
   // locator.registerSingleton(GeoSettingsService, geoSettingsService);
@@ -128,11 +164,11 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(RoutingService, routingService);
   locator.registerSingleton(RoutingSettingsService, routingSettingsService);
   // locator.registerSingleton(ConnectionService, connectionService);
-  // locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
+  locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
   // locator.registerSingleton(FeaturePermissionService, featurePermissionService);
   // locator.registerSingleton(SynchronizationService, synchronizationService);
   // locator.registerSingleton(TourService, tourService);
-  // locator.registerSingleton(ScreenWakelockService, screenWakelockService);
+  locator.registerSingleton(ScreenWakelockService, screenWakelockService);
   // locator.registerSingleton(ResourceAvailabilityMessageService, resourceAvailabilityMessageService);
   // locator.registerSingleton(TextMessageService, textMessageService);
   // locator.registerSingleton(VolumeService, volumeService);
@@ -149,9 +185,9 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(SystemUpdateService, systemUpdateService);
   // locator.registerSingleton(SystemInfoService, systemInfoService);
   // locator.registerSingleton(LicenseService, licenseService);
-  // locator.registerSingleton(HostSystemService, hostSystemService);
+  locator.registerSingleton(HostSystemService, hostSystemService);
   // locator.registerSingleton(NextResourceStatusService, nextResourceStatusService);
-  // locator.registerSingleton(ScreenshotsPermissionService, screenshotsPermissionService);
+  locator.registerSingleton(ScreenshotsPermissionService, screenshotsPermissionService);
   // locator.registerSingleton(MapNearbyService, mapNearbyService);
   // locator.registerSingleton(LoginValidationService, loginValidationService);
   locator.registerSingleton(LoggingService, loggingService);

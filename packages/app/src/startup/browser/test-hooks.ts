@@ -1,13 +1,25 @@
-import { BuildConfig, DeviceSettingsService, LoginSettingsService, LogStorageService, locator, type ServiceKey } from '@tarvensa/core';
+import {
+  BuildConfig,
+  DeviceSettingsService,
+  LifecycleObserverService,
+  LoginSettingsService,
+  LogStorageService,
+  locator,
+  NotificationService,
+  type ServiceKey,
+} from '@tarvensa/core';
 
 /** The services a browser test may reach, by name. */
 const hookedServices: Record<string, ServiceKey<unknown>> = {
   DeviceSettingsService,
   LoginSettingsService,
   LogStorageService,
+  NotificationService,
+  LifecycleObserverService,
 };
 
-export type HookedServiceName = 'DeviceSettingsService' | 'LoginSettingsService' | 'LogStorageService';
+export type HookedServiceName =
+  'DeviceSettingsService' | 'LoginSettingsService' | 'LogStorageService' | 'NotificationService' | 'LifecycleObserverService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
