@@ -1,5 +1,18 @@
 import type { Observable } from 'rxjs';
 import type { RefreshCallback, TokenChangedCallback } from '../../helper/request/rest-client';
+import type { PortableConfigApiImpl } from '../api/portable-config-api-impl';
+import type { PortableControlApiImpl } from '../api/portable-control-api-impl';
+import type { PortableEventApiImpl } from '../api/portable-event-api-impl';
+import type { PortableFileApiImpl } from '../api/portable-file-api-impl';
+import type { PortableMessageApiImpl } from '../api/portable-message-api-impl';
+import type { PortableMissionsApiImpl } from '../api/portable-missions-api-impl';
+import type { PortableNearbyApiImpl } from '../api/portable-nearby-api-impl';
+import type { PortablePairingsApiImpl } from '../api/portable-pairings-api-impl';
+import type { PortablePushApiImpl } from '../api/portable-push-api-impl';
+import type { PortableResourcesApiImpl } from '../api/portable-resources-api-impl';
+import type { PortableRoutingApiImpl } from '../api/portable-routing-api-impl';
+import type { PortableSessionApiImpl } from '../api/portable-session-api-impl';
+import type { PortableUnitsApiImpl } from '../api/portable-units-api-impl';
 import type { TasmorClient } from './tasmor-client';
 
 /**
@@ -29,4 +42,18 @@ export abstract class ClientService {
   abstract set refreshToken(value: string | null | undefined);
   abstract set refreshCallback(value: RefreshCallback | undefined);
   abstract set tokenChangedCallback(value: TokenChangedCallback | undefined);
+  /** The endpoint objects of the current client, which is made first when there is none. */
+  abstract get portableConfigApi(): PortableConfigApiImpl;
+  abstract get portableControlApi(): PortableControlApiImpl;
+  abstract get eventApi(): PortableEventApiImpl;
+  abstract get portableFileApi(): PortableFileApiImpl;
+  abstract get portableMessageApi(): PortableMessageApiImpl;
+  abstract get portableMissionsApi(): PortableMissionsApiImpl;
+  abstract get portableNearbyApi(): PortableNearbyApiImpl;
+  abstract get portablePairingsApi(): PortablePairingsApiImpl;
+  abstract get portablePushApi(): PortablePushApiImpl;
+  abstract get portableResourcesApi(): PortableResourcesApiImpl;
+  abstract get portableRoutingApi(): PortableRoutingApiImpl;
+  abstract get portableSessionApi(): PortableSessionApiImpl;
+  abstract get tacticalUnitsApi(): PortableUnitsApiImpl;
 }

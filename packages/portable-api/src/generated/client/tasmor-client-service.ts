@@ -2,6 +2,19 @@ import { Logger } from '@tarvensa/base';
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { RefreshCallback, TokenChangedCallback } from '../../helper/request/rest-client';
 import { TokenInfo } from '../../helper/request/token-info';
+import type { PortableConfigApiImpl } from '../api/portable-config-api-impl';
+import type { PortableControlApiImpl } from '../api/portable-control-api-impl';
+import type { PortableEventApiImpl } from '../api/portable-event-api-impl';
+import type { PortableFileApiImpl } from '../api/portable-file-api-impl';
+import type { PortableMessageApiImpl } from '../api/portable-message-api-impl';
+import type { PortableMissionsApiImpl } from '../api/portable-missions-api-impl';
+import type { PortableNearbyApiImpl } from '../api/portable-nearby-api-impl';
+import type { PortablePairingsApiImpl } from '../api/portable-pairings-api-impl';
+import type { PortablePushApiImpl } from '../api/portable-push-api-impl';
+import type { PortableResourcesApiImpl } from '../api/portable-resources-api-impl';
+import type { PortableRoutingApiImpl } from '../api/portable-routing-api-impl';
+import type { PortableSessionApiImpl } from '../api/portable-session-api-impl';
+import type { PortableUnitsApiImpl } from '../api/portable-units-api-impl';
 import type { ClientOptions } from './client-implementation';
 import type { ClientLoginSettings } from './client-login-settings';
 import { ClientService } from './client-service';
@@ -90,6 +103,58 @@ export class TasmorClientService extends ClientService {
   set tokenChangedCallback(value: TokenChangedCallback | undefined) {
     this.storedTokenChangedCallback = value;
     if (this.client) this.client.tokenChangedCallback = value;
+  }
+
+  get portableConfigApi(): PortableConfigApiImpl {
+    return this.getClient().portableConfigApi;
+  }
+
+  get portableControlApi(): PortableControlApiImpl {
+    return this.getClient().portableControlApi;
+  }
+
+  get eventApi(): PortableEventApiImpl {
+    return this.getClient().eventApi;
+  }
+
+  get portableFileApi(): PortableFileApiImpl {
+    return this.getClient().portableFileApi;
+  }
+
+  get portableMessageApi(): PortableMessageApiImpl {
+    return this.getClient().portableMessageApi;
+  }
+
+  get portableMissionsApi(): PortableMissionsApiImpl {
+    return this.getClient().portableMissionsApi;
+  }
+
+  get portableNearbyApi(): PortableNearbyApiImpl {
+    return this.getClient().portableNearbyApi;
+  }
+
+  get portablePairingsApi(): PortablePairingsApiImpl {
+    return this.getClient().portablePairingsApi;
+  }
+
+  get portablePushApi(): PortablePushApiImpl {
+    return this.getClient().portablePushApi;
+  }
+
+  get portableResourcesApi(): PortableResourcesApiImpl {
+    return this.getClient().portableResourcesApi;
+  }
+
+  get portableRoutingApi(): PortableRoutingApiImpl {
+    return this.getClient().portableRoutingApi;
+  }
+
+  get portableSessionApi(): PortableSessionApiImpl {
+    return this.getClient().portableSessionApi;
+  }
+
+  get tacticalUnitsApi(): PortableUnitsApiImpl {
+    return this.getClient().tacticalUnitsApi;
   }
 
   /** The current client, made first when there is none. Endpoint getters read their object from it. */
