@@ -1,5 +1,20 @@
 // DTO runtime
 
+// Endpoint objects and the event stream
+export { PortableConfigApiImpl } from './generated/api/portable-config-api-impl';
+export { PortableControlApiImpl } from './generated/api/portable-control-api-impl';
+export { PortableEventApiImpl } from './generated/api/portable-event-api-impl';
+export { PortableEventHandler } from './generated/api/portable-event-handler';
+export { PortableFileApiImpl } from './generated/api/portable-file-api-impl';
+export { PortableMessageApiImpl } from './generated/api/portable-message-api-impl';
+export { PortableMissionsApiImpl } from './generated/api/portable-missions-api-impl';
+export { PortableNearbyApiImpl } from './generated/api/portable-nearby-api-impl';
+export { PortablePairingsApiImpl } from './generated/api/portable-pairings-api-impl';
+export { PortablePushApiImpl } from './generated/api/portable-push-api-impl';
+export { PortableResourcesApiImpl } from './generated/api/portable-resources-api-impl';
+export { PortableRoutingApiImpl } from './generated/api/portable-routing-api-impl';
+export { PortableSessionApiImpl } from './generated/api/portable-session-api-impl';
+export { PortableUnitsApiImpl } from './generated/api/portable-units-api-impl';
 export type { ClientOptions } from './generated/client/client-implementation';
 // Client holder
 export { ClientImplementation } from './generated/client/client-implementation';
@@ -185,6 +200,16 @@ export { DEFAULT_REQUEST_TIMEOUT_MS, RestRequestExecutor } from './helper/reques
 export type { ResponseReader } from './helper/request/rest-response-handler';
 export { RestResponseHandler } from './helper/request/rest-response-handler';
 export { TokenInfo } from './helper/request/token-info';
+export type { SseEvent, SseSubscription } from './helper/sse/sse-client';
+export { SseRequestException, SseSubscriptionFailure } from './helper/sse/sse-request-exception';
+export type {
+  SseClientAccess,
+  SseDispatch,
+  SseEventDecoder,
+  SseRequestExecutorOptions,
+  SseStreamHandler,
+} from './helper/sse/sse-request-executor';
+export { EVENT_STREAM_PATH, SseRequestExecutor } from './helper/sse/sse-request-executor';
 export type { PathParameters } from './helper/url/url-builder';
 export { percentEncode, UrlBuilder } from './helper/url/url-builder';
 export { UrlUtils } from './helper/url/url-utils';
