@@ -7,3 +7,5 @@ export type { PortableStreamBuilderProps } from './common/portable-stream-builde
 export { PortableStreamBuilder } from './common/portable-stream-builder';
 export type { Brightness } from './common/tasmor-theme';
 export { TasmorTheme } from './common/tasmor-theme';
+// Localization
+export { S } from './generated/localization/l10n';

@@ -1,1 +1,2 @@
-export {};
+// Localization
+export { GlobalVireoLocalizations } from './generated/localization/l10n';

@@ -1,1 +1,2 @@
-export {};
+// Localization
+export { S } from './generated/localization/l10n';

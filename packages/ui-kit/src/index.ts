@@ -1,1 +1,14 @@
-export {};
+// Localization
+export { GlobalIvraLocalizations } from './generated/localization/l10n';
+export type { DeviceLocalizationsProps } from './localization/browser/device-localizations';
+export { DeviceLocalizations } from './localization/browser/device-localizations';
+export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
+export { LocaleUtilities } from './localization/locale-utilities';
+export type { LocalizationsProps } from './localization/localizations';
+export { Localizations, useLocalizations } from './localization/localizations';
+export {
+  CupertinoLocalizations,
+  MaterialLocalizations,
+  toolkitLocalizationDelegates,
+  WidgetsLocalizations,
+} from './localization/toolkit-localizations';

@@ -1,5 +1,6 @@
 import { BuildConfig, type Flavor, LoggingService, spacingScale, TasmorLocalizations } from '@tarvensa/core';
 import { setupServices } from '../composition/setup-services';
+import { localizationDelegates } from '../localization/localization-delegates';
 import { errorSummary, type GuardInstaller, mainLogger, reportUiError, reportUncaughtError } from './error-guard';
 import { initializeRemoteLogging, initStepUpAuthentication, listenForPush, logClientInfo, startMap } from './startup-steps';
 
@@ -31,7 +32,7 @@ async function runStartup(platform: StartupPlatform): Promise<void> {
   platform.initUiBinding?.();
   LoggingService.startBuffering();
   mainLogger.info(`Starting application with flavor "${flavor}"`);
-  await TasmorLocalizations.ensureInitialized();
+  await TasmorLocalizations.ensureInitialized(localizationDelegates);
   await initializeRemoteLogging(flavor);
   await setupServices(flavor);
   listenForPush();

@@ -1,30 +1,31 @@
-import { Logger } from '@tarvensa/base';
-
-/** Loads one catalog for a language code. */
-export type CatalogLoader = (languageCode: string) => Promise<unknown>;
+import { Locale, type LocalizationsDelegate, Logger } from '@tarvensa/base';
 
 const logger = Logger.get('TasmorLocalizations');
 
 /** The platform's locale name, e.g. "de_AT" (the browser's language, else the process's). */
 function platformLocaleName(): string {
   const tag = globalThis.navigator?.language ?? Intl.DateTimeFormat().resolvedOptions().locale ?? 'en-US';
-  return tag.replace('-', '_');
+  return Locale.parse(tag).toString();
 }
 
 /** Loads the message catalogs for the platform's language at start-up. */
 export const TasmorLocalizations = {
-  /** The loaders of the app's catalogs, in their fixed order. */
-  loaders: [] as CatalogLoader[],
-
+  /** The language of a platform locale name: its first two characters, lower-cased. */
   getCurrentLocaleShort(localeName: string): string {
     return localeName.slice(0, 2).toLowerCase();
   },
 
-  async ensureInitialized(localeName: string = platformLocaleName()): Promise<void> {
-    const languageCode = TasmorLocalizations.getCurrentLocaleShort(localeName);
+  /**
+   * Loads every delegate of the app's delegate list, in order and each after
+   * the previous one, for the platform's language alone ("de_AT" loads "de").
+   * The list comes from the app, the one package that knows every catalog;
+   * its first delegate installs the merged message lookup.
+   */
+  async ensureInitialized(delegates: readonly LocalizationsDelegate<unknown>[], localeName: string = platformLocaleName()): Promise<void> {
+    const locale = new Locale(TasmorLocalizations.getCurrentLocaleShort(localeName));
     logger.info(`Current set os locale is ${localeName}`);
-    for (const load of TasmorLocalizations.loaders) {
-      await load(languageCode);
+    for (const delegate of delegates) {
+      await delegate.load(locale);
     }
   },
 };

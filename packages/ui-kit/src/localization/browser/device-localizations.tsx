@@ -1,0 +1,33 @@
+import type { Locale, LocalizationsDelegate } from '@tarvensa/base';
+import type { ReactElement, ReactNode } from 'react';
+import { LocaleUtilities } from '../locale-utilities';
+import { Localizations } from '../localizations';
+import { useDeviceLocale } from './device-locale';
+
+export interface DeviceLocalizationsProps {
+  /** The locales the app offers, in order of preference. */
+  readonly supportedLocales: readonly Locale[];
+  readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  /** Chooses the locale from the device's locale; `LocaleUtilities.localeResolutionCallback` by default. */
+  readonly localeResolutionCallback?: (deviceLocale: Locale | undefined, supportedLocales: readonly Locale[]) => Locale;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The app's localization scope: resolves the locale from the device's
+ * preferred locale, and again when it changes, and loads the delegates for it.
+ */
+export function DeviceLocalizations({
+  supportedLocales,
+  delegates,
+  localeResolutionCallback = LocaleUtilities.localeResolutionCallback,
+  children,
+}: DeviceLocalizationsProps): ReactElement {
+  const device = useDeviceLocale();
+  const locale = localeResolutionCallback(device, supportedLocales);
+  return (
+    <Localizations locale={locale} delegates={delegates}>
+      {children}
+    </Localizations>
+  );
+}

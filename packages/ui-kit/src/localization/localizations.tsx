@@ -1,0 +1,71 @@
+import { type LoadedLocalizations, Locale, LocalizationContext, type LocalizationsDelegate, loadLocalizations } from '@tarvensa/base';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+
+class EmptyLocalizations extends LocalizationContext {
+  constructor(readonly locale: Locale) {
+    super();
+  }
+  resourceFor(): undefined {
+    return undefined;
+  }
+}
+
+const LocalizationReactContext = createContext<LocalizationContext | undefined>(undefined);
+
+/**
+ * The localization scope of the nearest `Localizations` above the view, for
+ * `S.of(…)` and `S.maybeOf(…)`. Outside any scope it holds no catalog, so
+ * `of` fails and `maybeOf` gives `undefined`.
+ */
+export function useLocalizations(): LocalizationContext {
+  return useContext(LocalizationReactContext) ?? outsideAnyScope;
+}
+
+const outsideAnyScope: LocalizationContext = new EmptyLocalizations(new Locale('und'));
+
+/** Whether a new delegate list has to load again for the same locale. */
+function needsReload(previous: readonly LocalizationsDelegate<unknown>[], next: readonly LocalizationsDelegate<unknown>[]): boolean {
+  if (previous.length !== next.length) return true;
+  return next.some((delegate, index) => {
+    const old = previous[index]!;
+    return delegate.type !== old.type || delegate.shouldReload(old);
+  });
+}
+
+export interface LocalizationsProps {
+  /** The resolved locale the app runs in. */
+  readonly locale: Locale;
+  /** The delegates to load, in order; those that do not support the locale are skipped. */
+  readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  readonly children?: ReactNode;
+}
+
+/**
+ * Loads every delegate that supports the locale and offers the instances
+ * to the views below. Nothing is shown before the first load completes; on
+ * a new locale the views keep the previous instances until the new ones are
+ * loaded. A rebuilt delegate list loads again only when a delegate asks for
+ * it (`shouldReload`) or the list changed its lookup classes.
+ */
+export function Localizations({ locale, delegates, children }: LocalizationsProps): ReactElement | null {
+  const [loaded, setLoaded] = useState<LoadedLocalizations | undefined>(undefined);
+  const request = useRef<{ localeName: string; delegates: readonly LocalizationsDelegate<unknown>[] } | undefined>(undefined);
+  const generation = useRef(0);
+  const localeName = locale.toString();
+  const latestLocale = useRef(locale);
+  latestLocale.current = locale;
+
+  useEffect(() => {
+    const previous = request.current;
+    if (previous?.localeName === localeName && !needsReload(previous.delegates, delegates)) return;
+    request.current = { localeName, delegates };
+    const started = ++generation.current;
+    void loadLocalizations(latestLocale.current, delegates).then((result) => {
+      // Only the latest load is shown; an earlier one that ends later is dropped.
+      if (started === generation.current) setLoaded(result);
+    });
+  }, [localeName, delegates]);
+
+  if (loaded === undefined) return null;
+  return <LocalizationReactContext.Provider value={loaded}>{children}</LocalizationReactContext.Provider>;
+}
