@@ -6,7 +6,7 @@ import { FormatException } from '../errors/format-exception';
 import { encodeWireJson } from '../json/json-double';
 import type { JsonObject } from '../json/json-value';
 import { ApiJsonParseContext } from './api-json-parse-context';
-import { defineDto, dtoToWireJson } from './define-dto';
+import { defineDto, dtoToWireJson, truncatedText } from './define-dto';
 import { m } from './dto-member';
 import type { DtoOf } from './dto-types';
 import { defineWireEnum } from './wire-enum';
@@ -226,6 +226,18 @@ describe('text form', () => {
         'position: Point: {latitude: 48.0, longitude: 11.5}, tags: [x, y], weights: null, pin: [SECRET]}',
     );
     expect(new Item({ name: 'n' }).toString()).toContain('pin: [SECRET]');
+  });
+
+  it.each([5, 20, 60, 1000])('cut to %i characters, it is the start of the whole text form', (n) => {
+    const holder = Holder.fromJson({
+      title: 't',
+      items: [
+        { name: 'a', tags: ['x', 'y'] },
+        { name: 'b', ratio: 1 },
+      ],
+    });
+    const whole = holder.toString();
+    expect(truncatedText(holder, n)).toBe(whole.length <= n ? whole : `${whole.slice(0, n)}...`);
   });
 });
 

@@ -46,7 +46,9 @@ export abstract class DtoBase implements DtoInstance {
   }
 
   toString(): string {
-    return textOfObject(this, tableOf(this));
+    const sink = new TextSink(Number.POSITIVE_INFINITY);
+    textOfObject(this, tableOf(this), sink);
+    return sink.text;
   }
 
   equals(other: unknown): boolean {
@@ -299,48 +301,108 @@ function writeValue(member: CompiledMember, value: unknown): WireJsonValue {
   }
 }
 
-function textOfObject(dto: object, table: CompiledTable): string {
-  const self = dto as Record<string, unknown>;
-  const parts: string[] = [];
-  for (const member of table.members) {
-    const value = self[member.key];
-    const text = member.spec.isSecret ? DTO_SECRET_TEXT : value === undefined || value === null ? 'null' : textOfValue(member, value);
-    parts.push(`${member.key}: ${text}`);
+/** Collects a text form; stops taking text once it holds more than `limit` characters. */
+class TextSink {
+  text = '';
+
+  constructor(readonly limit: number) {}
+
+  get full(): boolean {
+    return this.text.length > this.limit;
   }
-  return `${table.name}: {${parts.join(', ')}}`;
+
+  add(part: string): void {
+    if (!this.full) this.text += part;
+  }
 }
 
-function listText(values: readonly unknown[], element: (v: unknown) => string): string {
-  return `[${values.map((v) => (v === undefined || v === null ? 'null' : element(v))).join(', ')}]`;
+function textOfObject(dto: object, table: CompiledTable, sink: TextSink): void {
+  const self = dto as Record<string, unknown>;
+  sink.add(`${table.name}: {`);
+  let first = true;
+  for (const member of table.members) {
+    if (sink.full) return;
+    sink.add(first ? `${member.key}: ` : `, ${member.key}: `);
+    first = false;
+    const value = self[member.key];
+    if (member.spec.isSecret) sink.add(DTO_SECRET_TEXT);
+    else if (value === undefined || value === null) sink.add('null');
+    else textOfValue(member, value, sink);
+  }
+  sink.add('}');
 }
 
-function textOfValue(member: CompiledMember, value: unknown): string {
+function listText(values: readonly unknown[], sink: TextSink, element: (v: unknown) => void): void {
+  sink.add('[');
+  for (let i = 0; i < values.length && !sink.full; i++) {
+    if (i > 0) sink.add(', ');
+    const v = values[i];
+    if (v === undefined || v === null) sink.add('null');
+    else element(v);
+  }
+  sink.add(']');
+}
+
+function nestedText(value: unknown, sink: TextSink): void {
+  if (value instanceof DtoBase) textOfObject(value, tableOf(value), sink);
+  else sink.add(String(value));
+}
+
+function textOfValue(member: CompiledMember, value: unknown, sink: TextSink): void {
   const { spec } = member;
   switch (spec.kind) {
     case 'text':
     case 'integer':
     case 'boolean':
-      return String(value);
+      sink.add(String(value));
+      return;
     case 'double':
-      return doubleText(value as number);
+      sink.add(doubleText(value as number));
+      return;
     case 'dateTime':
-      return (value as DateTime).toUtc().toIso8601String();
+      sink.add((value as DateTime).toUtc().toIso8601String());
+      return;
     case 'enumeration':
-      return spec.wireEnum!.util.toWire(value as string);
+      sink.add(spec.wireEnum!.util.toWire(value as string));
+      return;
     case 'enumerationList':
-      return listText(value as string[], (v) => spec.wireEnum!.util.toWire(v as string));
+      listText(value as string[], sink, (v) => sink.add(spec.wireEnum!.util.toWire(v as string)));
+      return;
     case 'dto':
-      return String(value);
+      nestedText(value, sink);
+      return;
     case 'dtoList':
+      listText(value as unknown[], sink, (v) => nestedText(v, sink));
+      return;
     case 'textList':
-      return listText(value as unknown[], String);
+      listText(value as unknown[], sink, (v) => sink.add(String(v)));
+      return;
     case 'doubleList':
-      return listText(value as unknown[], (v) => (typeof v === 'number' ? doubleText(v) : String(v)));
+      listText(value as unknown[], sink, (v) => sink.add(typeof v === 'number' ? doubleText(v) : String(v)));
+      return;
     case 'json':
-      return JSON.stringify(value);
+      sink.add(JSON.stringify(value));
+      return;
     case 'custom':
-      return spec.custom!.text ? spec.custom!.text(value) : String(value);
+      sink.add(spec.custom!.text ? spec.custom!.text(value) : String(value));
+      return;
   }
+}
+
+/**
+ * The text form of a value cut to `n` characters and "..." (as log lines show
+ * answers), without building the whole text of a large DTO first.
+ */
+export function truncatedText(value: unknown, n: number): string {
+  let text: string;
+  if (value instanceof DtoBase) {
+    const sink = new TextSink(n);
+    textOfObject(value, tableOf(value), sink);
+    text = sink.text;
+  } else {
+    text = String(value);
+  }
+  return text.length <= n ? text : `${text.slice(0, n)}...`;
 }
 
 function isAbsent(value: unknown): boolean {

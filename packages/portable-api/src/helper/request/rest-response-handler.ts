@@ -1,6 +1,7 @@
 import type { Logger } from '@tarvensa/base';
 import { ErrorResponse } from '../../generated/dto/error-response';
 import { PortableSessionResponse } from '../../generated/dto/portable-session-response';
+import { truncatedText } from '../dto/define-dto';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
 import { HttpExceptionUtils } from '../errors/http-exception-utils';
 import type { EtagContext } from '../etag/etag-context';
@@ -31,12 +32,17 @@ export class RestResponseHandler {
     return text.length <= n ? text : `${text.slice(0, n)}...`;
   }
 
+  /** The text form of an answer cut like `truncateString`, without building the whole text of a large DTO. */
+  static truncateText(value: unknown, n: number): string {
+    return truncatedText(value, n);
+  }
+
   decodeResponse<T>(response: HttpResponse, path: string, fromJson: ResponseReader<T>, etagContext?: EtagContext | null): T | null {
     const status = response.statusCode ?? 0;
     if (etagContext && status === 304) {
       const last = etagContext.returnLastResponse(this.logger, response, path) as T;
       this.logger.info(
-        () => `Response for ${path} (status: ${status}), returning last response: ${RestResponseHandler.truncateString(String(last), 100)}`,
+        () => `Response for ${path} (status: ${status}), returning last response: ${RestResponseHandler.truncateText(last, 100)}`,
       );
       return last;
     }
@@ -62,7 +68,7 @@ export class RestResponseHandler {
       this.logger.info(() =>
         object === null || object === undefined
           ? `Response for ${path} (status: ${status}), empty`
-          : `Response for ${path} (status: ${status}), ${RestResponseHandler.truncateString(String(object), 500)}`,
+          : `Response for ${path} (status: ${status}), ${RestResponseHandler.truncateText(object, 500)}`,
       );
       etagContext?.setFromResponse(this.logger, response, object);
       return object;
