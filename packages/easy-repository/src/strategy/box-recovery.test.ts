@@ -1,0 +1,166 @@
+import { DateTime, FakeClock } from '@tarvensa/base';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Box } from '../box/box';
+import { BoxStore } from '../box/box-store';
+import { SyncState } from '../entity/sync-state';
+import { BoxCrudRepository } from '../local/box-crud-repository';
+import { captureLogs, flush } from '../testing/log-capture';
+import { testBoxStore } from '../testing/test-box-store';
+import { Mood, Note } from '../testing/test-records';
+import { BoxCacheCleanupStrategy } from './box-cache-cleanup-strategy';
+import { crudBoxCompactionRule } from './crud-box-compaction';
+import { ResolveBoxErrorByDeletingBox } from './resolve-box-error-by-deleting-box';
+
+const DAY = 86_400_000;
+const note = (id: string, extra: Partial<Note> = {}) => new Note({ id, title: id, done: false, mood: Mood.calm, spots: [], ...extra });
+
+let logs: ReturnType<typeof captureLogs>;
+afterEach(() => logs?.stop());
+
+describe('opening a box with recovery', () => {
+  it('deletes a box that cannot be read and goes on with it empty', async () => {
+    const { store, backend } = testBoxStore();
+    const repo = new BoxCrudRepository<Note>('active-mission', store);
+    await repo.save(note('1'));
+    const frame = backend.storedFrames('active-mission')![0]!;
+    frame[frame.length - 3] ^= 0xff;
+
+    logs = captureLogs();
+    const restarted = new BoxCrudRepository<Note>('active-mission', testBoxStore(backend).store);
+    await restarted.started;
+    expect(await restarted.getAll()).toEqual([]);
+    await restarted.save(note('2'));
+    await flush();
+    const lines = logs.records.filter((r) => r.loggerName.startsWith('ResolveBoxErrorByDeletingBox'));
+    expect(lines.map((r) => `${r.level.name} ${r.message}`)).toEqual([
+      'INFO Error when opening box "active-mission", try to resolve this problem',
+      'FINE Trying to delete box "active-mission" to resolve the error in the box cache',
+      'INFO Deleted box "active-mission" to resolve the error in the box cache',
+    ]);
+    expect(lines[0]!.error).toBeInstanceOf(Error);
+    expect(logs.records.some((r) => r.level.name === 'WARNING')).toBe(false);
+  });
+
+  /** A store whose opening always fails, and whose deletion may fail too. */
+  class BrokenStore extends BoxStore {
+    opens = 0;
+    constructor(private readonly deletionFails: boolean) {
+      super();
+    }
+    init(): void {}
+    registerAdapter(): void {}
+    isBoxOpen(): boolean {
+      return false;
+    }
+    async openBox<V>(): Promise<Box<V>> {
+      this.opens++;
+      throw new Error(`open ${this.opens} failed`);
+    }
+    async deleteBoxFromDisk(): Promise<void> {
+      if (this.deletionFails) throw new Error('cannot delete');
+    }
+  }
+
+  it.each([
+    ['the deletion works', false, []],
+    ['the deletion fails too', true, ['WARNING Deleting box "b" to resolve the error in the box cache failed']],
+  ])('passes the second failure on with a warning when %s', async (_name, deletionFails, deletionLines) => {
+    logs = captureLogs();
+    const store = new BrokenStore(deletionFails);
+    await expect(new ResolveBoxErrorByDeletingBox(store, 'b').openBox()).rejects.toThrow('open 2 failed');
+    expect(store.opens).toBe(2);
+    await flush();
+    const lines = logs.lines().filter((l) => l.startsWith('WARNING'));
+    expect(lines).toEqual([...deletionLines, 'WARNING Error when opening box "b", resolving did not help']);
+  });
+});
+
+describe('compaction of CRUD boxes', () => {
+  it.each([
+    [1000, 49, false],
+    [0, 50, true],
+    [1000, 50, true],
+  ])('with %i entries and %i deleted compacts: %s', (entries, deleted, expected) => {
+    expect(crudBoxCompactionRule(entries, deleted)).toBe(expected);
+  });
+
+  it('compacts a repository box once its 50th entry is deleted', async () => {
+    const { store, backend } = testBoxStore();
+    const repo = new BoxCrudRepository<Note>('history', store);
+    for (let i = 0; i < 60; i++) await repo.save(note(String(i)));
+    for (let i = 0; i < 49; i++) await repo.remove(note(String(i)));
+    expect(backend.storedFrames('history')).toHaveLength(60 + 49);
+    await repo.remove(note('49'));
+    expect(backend.storedFrames('history')).toHaveLength(10);
+  });
+});
+
+describe('cache clean-up', () => {
+  const start = Date.UTC(2025, 5, 1);
+  const at = (msAgo: number) => DateTime.fromMillisecondsSinceEpoch(start - msAgo);
+
+  async function boxWith(entries: [string, Partial<Note>][]) {
+    const { store } = testBoxStore();
+    const box = await store.openBox<Note>('cleaned');
+    for (const [id, extra] of entries) await box.put(id, note(id, extra));
+    return { store, box };
+  }
+
+  it.each<[string, Partial<Note>, boolean]>([
+    ['written 7 days and 1 second ago', { persistedModifiedAt: at(7 * DAY + 1000) }, false],
+    ['written exactly 7 days ago', { persistedModifiedAt: at(7 * DAY) }, true],
+    ['written 6 days ago', { persistedModifiedAt: at(6 * DAY) }, true],
+    ['never written with a time', {}, true],
+    ['failed and untouched for 8 days', { persistedModifiedAt: at(8 * DAY), syncState: SyncState.failed }, false],
+  ])('at start, an entry %s stays: %s', async (_name, extra, stays) => {
+    const clock = new FakeClock(start);
+    const { box } = await boxWith([['e', extra]]);
+    await new BoxCacheCleanupStrategy<Note>(async () => box, 7 * DAY, 36_000_000, clock).init();
+    expect(box.containsKey('e')).toBe(stays);
+  });
+
+  it('sweeps again every 10 hours and finds entries that aged meanwhile', async () => {
+    const clock = new FakeClock(start);
+    const { box } = await boxWith([['six-days', { persistedModifiedAt: at(6 * DAY) }]]);
+    const strategy = new BoxCacheCleanupStrategy<Note>(async () => box, 7 * DAY, 36_000_000, clock);
+    const sweep = vi.spyOn(strategy, 'cleanupCache');
+    await strategy.init();
+    await clock.advance(DAY - 1000);
+    expect(sweep).toHaveBeenCalledTimes(3);
+    expect(box.containsKey('six-days')).toBe(true);
+    await clock.advance(2 * 36_000_000);
+    expect(sweep).toHaveBeenCalledTimes(5);
+    expect(box.containsKey('six-days')).toBe(false);
+  });
+
+  it('ends a failed pass and runs the next one as planned', async () => {
+    logs = captureLogs();
+    const clock = new FakeClock(start);
+    const { box } = await boxWith([]);
+    const getBox = vi
+      .fn(async () => box)
+      .mockResolvedValueOnce(box)
+      .mockRejectedValueOnce(new Error('store down'));
+    const strategy = new BoxCacheCleanupStrategy<Note>(getBox, 7 * DAY, 36_000_000, clock);
+    await strategy.init();
+    await clock.advance(2 * 36_000_000);
+    expect(getBox).toHaveBeenCalledTimes(3);
+    await flush();
+    expect(logs.lines()).toContain('WARNING Cache clean-up failed');
+  });
+
+  it('runs for a repository given the duration, before the repository opens its box, and never for others', async () => {
+    const clock = new FakeClock(start);
+    const { store } = await boxWith([
+      ['old', { persistedModifiedAt: at(8 * DAY) }],
+      ['new', { persistedModifiedAt: at(DAY) }],
+    ]);
+    const kept = new BoxCrudRepository<Note>('cleaned', store, { clock });
+    await kept.started;
+    expect((await kept.getAll()).map((n) => n.id)).toEqual(['new', 'old']);
+    const cleaned = new BoxCrudRepository<Note>('cleaned', store, { clock, keepUnusedEntriesInCacheDuration: 7 * DAY });
+    await cleaned.started;
+    expect((await cleaned.getAll()).map((n) => n.id)).toEqual(['new']);
+    expect(clock.pendingTimers).toBe(1);
+  });
+});
