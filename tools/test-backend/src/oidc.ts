@@ -30,6 +30,60 @@ export interface IdTokenClaims {
   readonly exp: number;
 }
 
+interface StoredPayload {
+  grantId?: string;
+  userCode?: string;
+  uid?: string;
+  consumed?: number;
+  [key: string]: unknown;
+}
+
+/**
+ * The provider's storage (sessions, grants, codes, tokens), in memory: the
+ * provider lives as long as the test back end, so nothing needs to outlive it.
+ */
+function memoryAdapter() {
+  const store = new Map<string, { payload: StoredPayload; expiresAt: number | null }>();
+  const live = (key: string) => {
+    const entry = store.get(key);
+    if (entry?.expiresAt && entry.expiresAt <= Date.now()) {
+      store.delete(key);
+      return undefined;
+    }
+    return entry?.payload;
+  };
+  return class MemoryAdapter {
+    constructor(private readonly model: string) {}
+    private key(id: string) {
+      return `${this.model}:${id}`;
+    }
+    async upsert(id: string, payload: StoredPayload, expiresIn?: number) {
+      store.set(this.key(id), { payload, expiresAt: expiresIn ? Date.now() + expiresIn * 1000 : null });
+    }
+    async find(id: string) {
+      return live(this.key(id));
+    }
+    async findByUid(uid: string) {
+      for (const [key, entry] of store) if (key.startsWith(`${this.model}:`) && entry.payload.uid === uid) return live(key);
+      return undefined;
+    }
+    async findByUserCode(userCode: string) {
+      for (const [key, entry] of store) if (key.startsWith(`${this.model}:`) && entry.payload.userCode === userCode) return live(key);
+      return undefined;
+    }
+    async consume(id: string) {
+      const payload = live(this.key(id));
+      if (payload) payload.consumed = Math.floor(Date.now() / 1000);
+    }
+    async destroy(id: string) {
+      store.delete(this.key(id));
+    }
+    async revokeByGrantId(grantId: string) {
+      for (const [key, entry] of store) if (entry.payload.grantId === grantId) store.delete(key);
+    }
+  };
+}
+
 /** A redirect address the test provider accepts: on a loopback host, below ".tarvensa.test", or the app's own scheme. */
 function isTestRedirect(uri: string, extra: readonly string[]): boolean {
   if (extra.includes(uri)) return true;
@@ -107,6 +161,7 @@ export class EmbeddedOidcProvider {
           id_token_signed_response_alg: 'ES256',
         },
       ],
+      adapter: memoryAdapter(),
       jwks: { keys: [jwk] },
       cookies: { keys: [randomBytes(32).toString('base64url')] },
       scopes: [...OIDC_SCOPES],
