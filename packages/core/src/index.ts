@@ -43,13 +43,23 @@ export { isNotNullOrEmpty } from './common/string-extension';
 export { addIfActive } from './common/subject-extensions';
 export { ThrottleTimeStreamController } from './common/throttle-time-stream-controller';
 export { singleListener, WithPrevious, withPrevious } from './common/with-previous';
-export { TasmorLocalizations } from './localization/tasmor-localizations';
+// File system
+export { OpfsFileSystem } from './file-system/browser/opfs-file-system';
+export type { FileStat, FileSystemEntityType, FileSystemEntry, FileSystemErrorCode, StorageSpace } from './file-system/file-system';
+export { FileSystem, FileSystemException } from './file-system/file-system';
+export type { MemoryFileSystemOptions } from './file-system/memory-file-system';
+export { MemoryFileSystem } from './file-system/memory-file-system';
+export { Paths } from './file-system/paths';
+export { openPlatformFileSystem } from './file-system/platform-file-system';
+export { SerialOperationQueue } from './file-system/serial-operation-queue';
 export { S } from './generated/localization/l10n';
+export { TasmorLocalizations } from './localization/tasmor-localizations';
 // Logging
 export { DefaultMessageFormatter, logTimeText } from './logging/default-message-formatter';
-export { InMemoryLogStorageService } from './logging/in-memory-log-storage-service';
-export { FileMetadata } from './logging/file-metadata';
 export type { FileMetadataProps } from './logging/file-metadata';
+export { FileMetadata } from './logging/file-metadata';
+export { InMemoryLogStorageService } from './logging/in-memory-log-storage-service';
+export { creationTimeFromName, LocalFileLogStorageService } from './logging/local-file-log-storage-service';
 export { LogStorageService } from './logging/log-storage-service';
 export { LoggingService } from './logging/logging-service';
 export { AuthState } from './modules/authentication/auth-state';

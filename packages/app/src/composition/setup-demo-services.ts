@@ -6,9 +6,9 @@ import {
   DeviceSettingsService,
   HostSystemService,
   HostSystemServiceImpl,
-  InMemoryLogStorageService,
   LifecycleObserverService,
   LocalDeviceSettingsService,
+  LocalFileLogStorageService,
   LocalLoginSettingsService,
   LocalNotificationService,
   LocalRoutingSettingsService,
@@ -16,10 +16,12 @@ import {
   LocalSharedStorageService,
   LoggingService,
   LoginSettingsService,
+  LogStorageService,
   locator,
   NavigatorSystemFeatureSource,
   NoOpScreenshotBlocker,
   NotificationService,
+  openPlatformFileSystem,
   openPlatformPreferencesStore,
   openPlatformSecureStore,
   PageLifecycleSource,
@@ -72,18 +74,18 @@ export async function setupDemoServices(): Promise<void> {
   // 21. (in part) ScreenshotsPermissionServiceImpl.
   const screenshotsPermissionService = new ScreenshotsPermissionServiceImpl(deviceSettingsService, new NoOpScreenshotBlocker());
 
-  // 22. Logging at the demo flavour's default level.
-  const loggingService = new LoggingService(
-    Logger.get('LoggingService'),
-    deviceSettingsService,
-    new InMemoryLogStorageService(consoleMirror()),
-  );
+  // 22. Log files, then logging at the demo flavour's default level. The one log
+  // storage also serves the logging view: two storages over the same files
+  // would run their file operations in two queues that can overlap.
+  const logStorageService = new LocalFileLogStorageService(openPlatformFileSystem(), { mirror: consoleMirror() });
+  const loggingService = new LoggingService(Logger.get('LoggingService'), deviceSettingsService, logStorageService);
   loggingService.initializeLogging(Level.INFO);
 
   // 23. Registrations, in their fixed order.
   locator.registerSingleton(ClientService, clientService);
   locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
   locator.registerSingleton(NotificationService, notificationService);
+  locator.registerSingleton(LogStorageService, logStorageService);
   locator.registerSingleton(PermissionService, permissionService);
   locator.registerSingleton(LoginSettingsService, loginSettingsService);
   locator.registerSingleton(DeviceSettingsService, deviceSettingsService);

@@ -9,9 +9,9 @@ import {
   flavorFields,
   HostSystemService,
   HostSystemServiceImpl,
-  InMemoryLogStorageService,
   LifecycleObserverService,
   LocalDeviceSettingsService,
+  LocalFileLogStorageService,
   LocalLoginSettingsService,
   LocalNotificationService,
   LocalRoutingSettingsService,
@@ -19,10 +19,12 @@ import {
   LocalSharedStorageService,
   LoggingService,
   LoginSettingsService,
+  LogStorageService,
   locator,
   NavigatorSystemFeatureSource,
   NoOpScreenshotBlocker,
   NotificationService,
+  openPlatformFileSystem,
   openPlatformPreferencesStore,
   openPlatformSecureStore,
   PageLifecycleSource,
@@ -95,18 +97,17 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   const screenWakelockService = new ScreenWakelockServiceImpl(lifecycleObserverService, new ScreenWakeLock());
   // 69. LocalRoutingSettingsService (loads from its constructor, not awaited)
   const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
-  // 70.–91. the remaining services, in their fixed order
+  // 70.–80. the remaining services, in their fixed order
+  // 81. LocalFileLogStorageService: the daily log files (mirrored to the console outside production).
+  const logStorageService = new LocalFileLogStorageService(openPlatformFileSystem(), { mirror: consoleMirror() });
+  // 82.–91. the remaining services, in their fixed order
   // 77. PlatformDeviceCapabilityService; its call check starts at once. Until the device toolkit
   // exists, no vehicle device is present.
   const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
   // 78. PlatformIntentService needs the screen transition service of step 47.
 
   // 92. Logging, with the flavour's default level; replays the early buffer.
-  const loggingService = new LoggingService(
-    Logger.get('LoggingService'),
-    deviceSettingsService,
-    new InMemoryLogStorageService(consoleMirror()),
-  );
+  const loggingService = new LoggingService(Logger.get('LoggingService'), deviceSettingsService, logStorageService);
   loggingService.initializeLogging(flavorFields(flavor).defaultLogLevel);
 
   // 93. MapLauncherServiceImpl
@@ -195,7 +196,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(QrImageService, qrImageService);
   // locator.registerSingleton(CallSignDeepLinkService, callSignDeepLinkService);
   // locator.registerSingleton(TacticalUnitService, tacticalUnitService);
-  // locator.registerSingleton(LogStorageService, logStorageService);
+  locator.registerSingleton(LogStorageService, logStorageService);
 
   logger.info('Setup services finished');
 }

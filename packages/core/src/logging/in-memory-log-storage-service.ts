@@ -1,5 +1,6 @@
 import type { DateTime } from '@tarvensa/base';
-import { type FileMetadata, LogStorageService } from './log-storage-service';
+import { FileMetadata } from './file-metadata';
+import { LogStorageService } from './log-storage-service';
 
 /**
  * Keeps log entries in memory, optionally mirroring each to the console (the
@@ -24,7 +25,7 @@ export class InMemoryLogStorageService extends LogStorageService {
 
   async getLogFiles(): Promise<FileMetadata[]> {
     const size = this.lines.reduce((sum, line) => sum + new TextEncoder().encode(`${line}\n`).length, 0);
-    return this.lines.length === 0 ? [] : [{ name: 'memory', path: 'memory', size }];
+    return this.lines.length === 0 ? [] : [FileMetadata.of('memory', 'memory', size)];
   }
 
   async deleteLogFile(_path: string): Promise<void> {

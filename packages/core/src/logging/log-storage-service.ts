@@ -1,11 +1,8 @@
 import type { DateTime } from '@tarvensa/base';
 
-/** Name, path and size of one stored log file. */
-export interface FileMetadata {
-  readonly name: string;
-  readonly path: string;
-  readonly size: number;
-}
+import type { FileMetadata } from './file-metadata';
+
+export { FileMetadata } from './file-metadata';
 
 /** Where formatted log entries are kept. */
 export abstract class LogStorageService {

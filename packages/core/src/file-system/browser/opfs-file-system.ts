@@ -1,0 +1,197 @@
+import { DateTime } from '@tarvensa/base';
+import {
+  type FileStat,
+  FileSystem,
+  type FileSystemEntry,
+  type FileSystemErrorCode,
+  FileSystemException,
+  type StorageSpace,
+} from '../file-system';
+import { Paths } from '../paths';
+
+const domErrorCodes: Record<string, FileSystemErrorCode> = {
+  NotFoundError: 'ENOENT',
+  QuotaExceededError: 'ENOSPC',
+  TypeMismatchError: 'ENOTDIR',
+  InvalidModificationError: 'ENOTEMPTY',
+};
+
+function translate(error: unknown, target: string): unknown {
+  if (error instanceof FileSystemException) return error;
+  if (error instanceof DOMException) {
+    return new FileSystemException(domErrorCodes[error.name] ?? 'EIO', target, error.message, { cause: error });
+  }
+  return error;
+}
+
+type Handle = FileSystemDirectoryHandle | FileSystemFileHandle;
+
+/** A directory handle that can be iterated (the DOM typings lack the async iterator). */
+type IterableDirectory = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, Handle]> };
+/** A handle that can move itself (Chromium). */
+type MovableHandle = Handle & { move?(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+/**
+ * The file system layer over the Origin Private File System. The app's
+ * directory is the origin's root; free space comes from the storage manager's
+ * estimate. Directories report no size and no modification time.
+ */
+export class OpfsFileSystem extends FileSystem {
+  readonly documentsDirectory = '/documents';
+  readonly cacheDirectory = '/cache';
+  readonly temporaryDirectory = '/tmp';
+
+  constructor(private readonly storage: StorageManager = navigator.storage) {
+    super();
+  }
+
+  override get appDirectory(): string {
+    return '/';
+  }
+
+  async stat(target: string): Promise<FileStat> {
+    const handle = await this.lookup(target);
+    if (!handle) return { type: 'notFound', size: 0, modified: undefined };
+    if (handle.kind === 'directory') return { type: 'directory', size: 0, modified: undefined };
+    const file = await (handle as FileSystemFileHandle).getFile();
+    return { type: 'file', size: file.size, modified: DateTime.fromMillisecondsSinceEpoch(file.lastModified) };
+  }
+
+  async list(directory: string, options: { recursive?: boolean } = {}): Promise<FileSystemEntry[]> {
+    const entries: FileSystemEntry[] = [];
+    const walk = async (dirPath: string, dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, handle] of (dir as IterableDirectory).entries()) {
+        const entryPath = Paths.join(dirPath, name);
+        entries.push({ path: entryPath, name, type: handle.kind === 'directory' ? 'directory' : 'file' });
+        if (options.recursive && handle.kind === 'directory') await walk(entryPath, handle as FileSystemDirectoryHandle);
+      }
+    };
+    const dirPath = Paths.normalize(directory);
+    await this.guard(dirPath, async () => walk(dirPath, await this.directory(dirPath, false)));
+    return entries;
+  }
+
+  async createDirectory(target: string): Promise<void> {
+    await this.guard(target, () => this.directory(target, true));
+  }
+
+  async createFile(target: string): Promise<void> {
+    await this.guard(target, async () => {
+      const parent = await this.directory(Paths.dirname(target), true);
+      await parent.getFileHandle(Paths.basename(target), { create: true });
+    });
+  }
+
+  async append(target: string, bytes: Uint8Array): Promise<void> {
+    await this.guard(target, async () => {
+      const handle = await this.file(target);
+      const size = (await handle.getFile()).size;
+      const writable = await handle.createWritable({ keepExistingData: true });
+      try {
+        await writable.write({ type: 'write', position: size, data: bytes as Uint8Array<ArrayBuffer> });
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  async write(target: string, bytes: Uint8Array): Promise<void> {
+    await this.guard(target, async () => {
+      const writable = await (await this.file(target)).createWritable({ keepExistingData: false });
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  async read(target: string): Promise<Uint8Array> {
+    return this.guard(target, async () => {
+      const parent = await this.directory(Paths.dirname(target), false);
+      const file = await (await parent.getFileHandle(Paths.basename(target))).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    });
+  }
+
+  async delete(target: string, options: { recursive?: boolean } = {}): Promise<void> {
+    await this.guard(target, async () => {
+      const segments = Paths.segments(target);
+      if (segments.length === 0) throw new FileSystemException('EIO', target, 'The root cannot be deleted');
+      const parent = await this.directory(Paths.dirname(target), false);
+      await parent.removeEntry(Paths.basename(target), { recursive: options.recursive ?? false });
+    });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.guard(from, async () => {
+      const handle = (await this.lookup(from)) as MovableHandle | undefined;
+      if (!handle) throw new FileSystemException('ENOENT', from, 'No such file or directory');
+      const targetParent = await this.directory(Paths.dirname(to), false);
+      if (typeof handle.move === 'function') {
+        await handle.move(targetParent, Paths.basename(to));
+        return;
+      }
+      if (handle.kind !== 'file') throw new FileSystemException('EIO', from, 'Directories cannot be moved here');
+      await this.write(to, await this.read(from));
+      await this.delete(from);
+    });
+  }
+
+  async storageSpace(): Promise<StorageSpace | undefined> {
+    try {
+      const estimate = await this.storage.estimate();
+      if (estimate.quota === undefined || estimate.usage === undefined) return undefined;
+      const megabyte = 1024 * 1024;
+      return { totalMegabytes: estimate.quota / megabyte, freeMegabytes: (estimate.quota - estimate.usage) / megabyte };
+    } catch {
+      return undefined;
+    }
+  }
+
+  private root(): Promise<FileSystemDirectoryHandle> {
+    return this.storage.getDirectory();
+  }
+
+  private async directory(target: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await this.root();
+    for (const segment of Paths.segments(target)) dir = await dir.getDirectoryHandle(segment, { create });
+    return dir;
+  }
+
+  private async file(target: string): Promise<FileSystemFileHandle> {
+    const parent = await this.directory(Paths.dirname(target), false);
+    return parent.getFileHandle(Paths.basename(target), { create: true });
+  }
+
+  private async lookup(target: string): Promise<Handle | undefined> {
+    const segments = Paths.segments(target);
+    const name = segments.pop();
+    try {
+      let dir = await this.root();
+      if (name === undefined) return dir;
+      for (const segment of segments) dir = await dir.getDirectoryHandle(segment);
+      try {
+        return await dir.getFileHandle(name);
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'TypeMismatchError') return await dir.getDirectoryHandle(name);
+        throw error;
+      }
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return undefined;
+      throw translate(error, target);
+    }
+  }
+
+  private async guard<T>(target: string, operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      throw translate(error, target);
+    }
+  }
+}

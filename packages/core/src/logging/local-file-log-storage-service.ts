@@ -1,0 +1,174 @@
+import { DateTime } from '@tarvensa/base';
+import { compareToWithNull } from '../common/date-extension';
+import { type FileSystem, FileSystemException } from '../file-system/file-system';
+import { Paths } from '../file-system/paths';
+import { SerialOperationQueue } from '../file-system/serial-operation-queue';
+import { FileMetadata } from './file-metadata';
+import { LogStorageService } from './log-storage-service';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const encoder = new TextEncoder();
+
+interface LogFile {
+  readonly path: string;
+  readonly name: string;
+  readonly size: number;
+  readonly modified: DateTime | undefined;
+}
+
+/** "yyyyMMdd" of a time, in local time. */
+function dayText(time: DateTime): string {
+  const t = time.toLocal();
+  return `${pad(t.year, 4)}${pad(t.month)}${pad(t.day)}`;
+}
+
+/** "HHmmss-SSS" of a time, in local time. */
+function timeText(time: DateTime): string {
+  const t = time.toLocal();
+  return `${pad(t.hour)}${pad(t.minute)}${pad(t.second)}-${pad(t.millisecond, 3)}`;
+}
+
+/**
+ * The creation time a log file's name carries ("log-20250307-060504-003.txt"),
+ * or undefined when the name carries none.
+ */
+export function creationTimeFromName(name: string): DateTime | undefined {
+  const pieces = Paths.withoutExtension(name).split('-');
+  const [, date, time, fraction = '0'] = pieces;
+  if (date === undefined || time === undefined) return undefined;
+  if (!/^\d{8}$/.test(date) || !/^\d{6}$/.test(time) || !/^\d+$/.test(fraction)) return undefined;
+  const [year, month, day] = [Number(date.slice(0, 4)), Number(date.slice(4, 6)), Number(date.slice(6, 8))];
+  const [hour, minute, second] = [Number(time.slice(0, 2)), Number(time.slice(2, 4)), Number(time.slice(4, 6))];
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  const millisecond = Math.floor(Number(`0.${fraction}`) * 1000 + 1e-6);
+  return DateTime.local(year, month, day, hour, minute, second, millisecond);
+}
+
+/** Oldest first: by modification time, then by the creation time in the name. */
+function oldestFirst(a: LogFile, b: LogFile): number {
+  const byModified = compareToWithNull(a.modified, b.modified);
+  if (byModified !== 0) return byModified;
+  return compareToWithNull(creationTimeFromName(a.name), creationTimeFromName(b.name));
+}
+
+/**
+ * Keeps the log entries in daily text files in "logs" of the documents
+ * directory: one current file per day, at most 10 files of at most
+ * 104,857,600 bytes each. Every file operation runs through one serial queue,
+ * so that appends, listings and deletions never overlap and keep their order.
+ */
+export class LocalFileLogStorageService extends LogStorageService {
+  static readonly maxFileCount = 10;
+  static readonly maxFileSizeInBytes = 104_857_600;
+
+  private readonly queue = new SerialOperationQueue();
+  readonly logDirectory: string;
+
+  private readonly maxFileCount: number;
+  private readonly maxFileSizeInBytes: number;
+  private readonly mirror: ((text: string) => void) | undefined;
+
+  /**
+   * `mirror`, when given, also receives every entry's text as it is handed
+   * over (the non-production flavours show the log live on the console).
+   */
+  constructor(
+    private readonly fileSystem: FileSystem,
+    options: { maxFileCount?: number; maxFileSizeInBytes?: number; mirror?: (text: string) => void } = {},
+  ) {
+    super();
+    this.maxFileCount = options.maxFileCount ?? LocalFileLogStorageService.maxFileCount;
+    this.maxFileSizeInBytes = options.maxFileSizeInBytes ?? LocalFileLogStorageService.maxFileSizeInBytes;
+    this.mirror = options.mirror;
+    this.logDirectory = Paths.join(fileSystem.documentsDirectory, 'logs');
+    void this.queue.add(() => this.cleanUp()).catch(() => undefined);
+  }
+
+  addLogEntry(time: DateTime, text: string): Promise<void> {
+    this.mirror?.(text);
+    return this.queue.add(() => this.append(time, text));
+  }
+
+  getLogFiles(): Promise<FileMetadata[]> {
+    return this.queue.add(async () => (await this.listFiles()).map((file) => FileMetadata.of(file.name, file.path, file.size)));
+  }
+
+  deleteLogFile(path: string): Promise<void> {
+    return this.queue.add(() => this.fileSystem.delete(path));
+  }
+
+  clear(): Promise<void> {
+    return this.queue.add(() => this.fileSystem.delete(this.logDirectory, { recursive: true }));
+  }
+
+  /** The day prefix of a time: a file whose path contains it belongs to that day. */
+  dayPrefix(time: DateTime): string {
+    return `${this.logDirectory}/log-${dayText(time)}`;
+  }
+
+  private async append(time: DateTime, text: string): Promise<void> {
+    const bytes = encoder.encode(`${text}\n`);
+    for (;;) {
+      try {
+        let file = (await this.latestFileOfDay(time)) ?? (await this.createNewFile(time));
+        const stat = await this.fileSystem.stat(file);
+        if (stat.type === 'notFound') return;
+        // The limit counts the bytes the file will hold, not the characters.
+        if (!file.includes(this.dayPrefix(time)) || stat.size + bytes.length > this.maxFileSizeInBytes) {
+          file = await this.createNewFile(time);
+        }
+        await this.fileSystem.append(file, bytes);
+        return;
+      } catch (error) {
+        if (!FileSystemException.isNoSpaceLeft(error)) throw error;
+        if (!(await this.deleteOldestFile())) throw error;
+      }
+    }
+  }
+
+  private async latestFileOfDay(time: DateTime): Promise<string | undefined> {
+    const prefix = this.dayPrefix(time);
+    const ofDay = (await this.listFiles()).filter((file) => file.path.includes(prefix));
+    return ofDay.sort(oldestFirst).at(-1)?.path;
+  }
+
+  private async createNewFile(time: DateTime): Promise<string> {
+    const path = `${this.dayPrefix(time)}-${timeText(time)}.txt`;
+    await this.fileSystem.createFile(path);
+    await this.cleanUp();
+    return path;
+  }
+
+  private async cleanUp(): Promise<void> {
+    const files = await this.listFiles();
+    if (files.length <= this.maxFileCount) return;
+    for (const file of files.sort(oldestFirst).slice(0, files.length - this.maxFileCount)) {
+      if (await this.fileSystem.exists(file.path)) await this.fileSystem.delete(file.path);
+    }
+  }
+
+  private async deleteOldestFile(): Promise<boolean> {
+    const files = await this.listFiles();
+    if (files.length === 0 || (files.length === 1 && files[0]?.size === 0)) return false;
+    await this.cleanUp();
+    const after = await this.listFiles();
+    if (after.length >= files.length) {
+      const oldest = after.sort(oldestFirst)[0];
+      if (oldest) await this.fileSystem.delete(oldest.path);
+    }
+    return true;
+  }
+
+  /** The regular files of the log directory, in listing order; none when it does not exist. */
+  private async listFiles(): Promise<LogFile[]> {
+    if ((await this.fileSystem.stat(this.logDirectory)).type !== 'directory') return [];
+    const files: LogFile[] = [];
+    for (const entry of await this.fileSystem.list(this.logDirectory)) {
+      if (entry.type !== 'file') continue;
+      const stat = await this.fileSystem.stat(entry.path);
+      if (stat.type !== 'file') continue;
+      files.push({ path: entry.path, name: entry.name, size: stat.size, modified: stat.modified });
+    }
+    return files;
+  }
+}
