@@ -1,6 +1,10 @@
 import { DateTime } from '@tarvensa/base';
-import type { TypeRegistry } from './type-registry';
 import { ValueTag } from './value-tag';
+
+/** What the reader needs of the adapter registry (a `TypeRegistry` is one). */
+export interface ReaderAdapterLookup {
+  findById(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
+}
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -16,7 +20,7 @@ export class BinaryReader {
 
   constructor(
     private readonly bytes: Uint8Array,
-    private readonly registry: TypeRegistry,
+    private readonly registry: ReaderAdapterLookup,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }

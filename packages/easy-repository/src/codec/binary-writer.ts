@@ -1,7 +1,16 @@
 import { DateTime } from '@tarvensa/base';
-import type { TypeAdapter } from './type-adapter';
-import type { TypeRegistry } from './type-registry';
 import { ValueTag } from './value-tag';
+
+/** What the writer needs of an adapter (a `TypeAdapter` is one). */
+export interface ValueAdapterWriter<T> {
+  readonly typeId: number;
+  write(writer: BinaryWriter, value: T): void;
+}
+
+/** What the writer needs of the adapter registry (a `TypeRegistry` is one). */
+export interface WriterAdapterLookup {
+  findForValue(value: unknown): ValueAdapterWriter<unknown> | undefined;
+}
 
 const encoder = new TextEncoder();
 
@@ -12,7 +21,7 @@ export class BinaryWriter {
   private length = 0;
 
   constructor(
-    private readonly registry: TypeRegistry,
+    private readonly registry: WriterAdapterLookup,
     initialCapacity = 256,
   ) {
     this.buffer = new Uint8Array(initialCapacity);
@@ -134,7 +143,7 @@ export class BinaryWriter {
   }
 
   /** A tagged value of an app type, written by the given adapter. */
-  writeTyped<T>(adapter: TypeAdapter<T>, value: T): void {
+  writeTyped<T>(adapter: ValueAdapterWriter<T>, value: T): void {
     this.writeByte(ValueTag.typed);
     this.writeByte(adapter.typeId);
     adapter.write(this, value);
