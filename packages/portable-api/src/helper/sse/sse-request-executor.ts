@@ -121,7 +121,7 @@ export class SseRequestExecutor {
   }
 
   private handleEvent(event: SseEvent, dispatch: SseDispatch): void {
-    this.logger.finest(`Received event (ID: ${event.id}, type: ${event.event}) with data: "${event.data}"`);
+    this.logger.finest(`Received event (ID: ${event.id ?? null}, type: ${event.event ?? null}) with data: "${event.data ?? null}"`);
     const data = event.data;
     if (data == null || data === '') {
       this.logger.warning('Event contains no data, will be ignored.');
