@@ -116,7 +116,7 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
       dtoClass(): DtoClass<DtoInstance, never> {
         if (resolved) return resolved;
         if (!spec.dtoClass) throw new TypeError(`${name}.${key} is not a nested DTO`);
-        resolved = spec.dtoClass();
+        resolved = spec.dtoClass() as unknown as DtoClass<DtoInstance, never>;
         return resolved;
       },
     };

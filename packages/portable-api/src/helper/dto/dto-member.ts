@@ -1,7 +1,9 @@
 import type { DateTime } from '@tarvensa/base';
 import type { ApiJsonParseContext } from './api-json-parse-context';
-import type { DtoClass, DtoInstance } from './dto-types';
 import type { WireEnumLike } from './wire-enum';
+
+/** A DTO class as a member table refers to it (the readers are looked up when the member is read). */
+export type NestedDtoClass<T = unknown> = abstract new (props: never) => T;
 
 /** The kinds of DTO members. */
 export type DtoMemberKind =
@@ -49,7 +51,7 @@ export class DtoMemberSpec<T, R extends boolean = false> {
     /** The enumeration of an enumeration or enumeration-list member. */
     readonly wireEnum?: WireEnumLike<string>,
     /** The class of a nested DTO or DTO-list member, resolved on first use. */
-    readonly dtoClass?: () => DtoClass<DtoInstance, never>,
+    readonly dtoClass?: () => NestedDtoClass,
     readonly custom?: CustomMemberCodec<unknown>,
   ) {}
 
@@ -92,10 +94,10 @@ export const m = {
   enumerationList: <M extends string>(wireEnum: WireEnumLike<M>): DtoMemberSpec<readonly M[]> =>
     new DtoMemberSpec('enumerationList', false, false, false, wireEnum as unknown as WireEnumLike<string>),
   /** A nested DTO; the class is given lazily so that tables may refer to each other in any order. */
-  dto: <T extends DtoInstance>(dtoClass: () => DtoClass<T, never>): DtoMemberSpec<T> =>
-    new DtoMemberSpec('dto', false, false, false, undefined, dtoClass as () => DtoClass<DtoInstance, never>),
-  dtoList: <T extends DtoInstance>(dtoClass: () => DtoClass<T, never>): DtoMemberSpec<readonly T[]> =>
-    new DtoMemberSpec('dtoList', false, false, false, undefined, dtoClass as () => DtoClass<DtoInstance, never>),
+  dto: <T extends object>(dtoClass: () => NestedDtoClass<T>): DtoMemberSpec<T> =>
+    new DtoMemberSpec('dto', false, false, false, undefined, dtoClass),
+  dtoList: <T extends object>(dtoClass: () => NestedDtoClass<T>): DtoMemberSpec<readonly T[]> =>
+    new DtoMemberSpec('dtoList', false, false, false, undefined, dtoClass),
   textList: (): DtoMemberSpec<readonly string[]> => new DtoMemberSpec('textList', false, false, false),
   doubleList: (): DtoMemberSpec<readonly number[]> => new DtoMemberSpec('doubleList', false, false, false),
   /** Any JSON value, taken over and written back as it is. */

@@ -42,9 +42,11 @@ function sampleValue(member: AnyDtoMemberSpec, key: string, seed: number, depth:
       return member.kind === 'enumeration' ? text : [text, wire[0] as string];
     }
     case 'dto':
-      return depth > 4 ? null : sampleOf(member.dtoClass!(), seed * 7, depth + 1);
+      return depth > 4 ? null : sampleOf(member.dtoClass!() as unknown as DtoClass, seed * 7, depth + 1);
     case 'dtoList':
-      return depth > 4 ? [] : Array.from({ length: 2 + (seed % 2) }, (_, i) => sampleOf(member.dtoClass!(), seed * 7 + i, depth + 1));
+      return depth > 4
+        ? []
+        : Array.from({ length: 2 + (seed % 2) }, (_, i) => sampleOf(member.dtoClass!() as unknown as DtoClass, seed * 7 + i, depth + 1));
     case 'textList':
       return [`${key}-a`, `${key}-b`];
     case 'doubleList':
@@ -58,7 +60,7 @@ function missionsAnswer(targetBytes: number): string {
   const elements: JsonObject[] = [];
   let text = '';
   while (text.length < targetBytes) {
-    elements.push(sampleOf(PortableMissionsResponse.members.elements.dtoClass!() as DtoClass, elements.length * 31, 1));
+    elements.push(sampleOf(PortableMissionsResponse.members.elements.dtoClass!() as unknown as DtoClass, elements.length * 31, 1));
     if (elements.length % 5 === 0) text = JSON.stringify({ totalCount: elements.length, elements });
   }
   return JSON.stringify({ totalCount: elements.length, elements });
