@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
@@ -78,5 +79,115 @@ describe('the test back end in Chromium', () => {
     const { status } = await readConfig(originUrl)();
     expect(status).toBe(200);
     expect(run.backend.requests({ path: 'config' }).at(-1)?.headers.origin).toBe(originUrl);
+  });
+});
+
+describe('OpenID sign-in at the test back end in Chromium', () => {
+  let run: BrowserBackend;
+  let browser: Browser;
+  let origin: Server;
+  let originUrl: string;
+
+  beforeAll(async () => {
+    run = await startBrowserBackend();
+    browser = await launchBrowser(run.launch);
+    origin = createServer((_, response) => {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end('<!DOCTYPE html><title>signed in</title>');
+    });
+    await new Promise<void>((resolve) => origin.listen(0, '127.0.0.1', resolve));
+    originUrl = `http://localhost:${(origin.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await run?.close();
+    await new Promise((resolve) => origin?.close(resolve));
+  });
+
+  it("signs in on the provider's page, exchanges the code from the app's origin and logs into the portable API", async () => {
+    const page = await browser.newPage();
+    await page.goto(`${run.baseUrl}/`);
+    const providers = await page.evaluate(
+      async (base) => (await fetch(`${base}/api/v1/portable/session/id-providers`)).json(),
+      run.baseUrl,
+    );
+    const provider = (
+      providers as {
+        oidcProviders: { id: string; clientId: string; authorizationEndpoint: string; tokenEndpoint: string; scopes: string[] }[];
+      }
+    ).oidcProviders[0];
+    if (!provider) throw new Error('no OpenID provider offered');
+    const verifier = randomBytes(32).toString('base64url');
+    const redirectUri = `${originUrl}/oidc/login`;
+    const authorize = new URL(provider.authorizationEndpoint);
+    authorize.search = new URLSearchParams({
+      client_id: provider.clientId,
+      response_type: 'code',
+      redirect_uri: redirectUri,
+      scope: provider.scopes.join(' '),
+      code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+      code_challenge_method: 'S256',
+      state: 'e2e-state',
+      prompt: 'login',
+    }).toString();
+
+    await page.goto(authorize.href);
+    await page.getByTestId('oidc-login').fill('jonas.weber');
+    await page.getByTestId('oidc-password').fill('Rettung-83-2');
+    await page.getByTestId('oidc-submit').click();
+    await page.waitForURL((url) => url.href.startsWith(redirectUri));
+    const back = new URL(page.url());
+    expect(back.searchParams.get('state')).toBe('e2e-state');
+
+    const result = await page.evaluate(
+      async ({ tokenEndpoint, clientId, code, verifier, redirectUri, base, providerId }) => {
+        const tokens = await fetch(tokenEndpoint, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            grant_type: 'authorization_code',
+            client_id: clientId,
+            code,
+            code_verifier: verifier,
+            redirect_uri: redirectUri,
+          }),
+        }).then((r) => r.json() as Promise<{ id_token: string }>);
+        const clientInfo = {
+          installationId: 'e2e',
+          clientType: 'ANDROID',
+          clientName: 'e2e',
+          clientAppId: null,
+          clientOsVersion: '14',
+          clientVersion: '1.0.0',
+        };
+        const login = await fetch(`${base}/api/v1/portable/session/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          body: JSON.stringify({
+            identityProviderId: providerId,
+            username: null,
+            externalToken: tokens.id_token,
+            clientInfo,
+            password: null,
+          }),
+        });
+        const { token } = (await login.json()) as { token: string };
+        const user = await fetch(`${base}/api/v1/portable/session/userinfo`, {
+          headers: { 'content-type': 'application/json; charset=utf-8', authorization: `Bearer ${token}` },
+        });
+        return { login: login.status, user: await user.json() };
+      },
+      {
+        tokenEndpoint: provider.tokenEndpoint,
+        clientId: provider.clientId,
+        code: back.searchParams.get('code') as string,
+        verifier,
+        redirectUri,
+        base: run.baseUrl,
+        providerId: provider.id,
+      },
+    );
+    expect(result.login).toBe(200);
+    expect(result.user).toMatchObject({ userName: 'jonas.weber', firstName: 'Jonas' });
   });
 });

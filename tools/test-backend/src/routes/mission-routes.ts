@@ -1,4 +1,4 @@
-import { badRequest, conflict, notFound } from '../api-error';
+import { conflict, forbidden, notFound } from '../api-error';
 import { feedbackMessageAddedEvent, type MissionChangeType, missionChangedEvent } from '../events';
 import {
   type Backend,
@@ -99,7 +99,7 @@ export const missionRoutes: Route[] = [
       const active = queryBoolean(query, 'active');
       const completed = queryBoolean(query, 'completed');
       if (completed && !session.user.permissions.includes('COMPLETED_MISSIONS')) {
-        throw badRequest('Completed missions are not available to this user', 'FEATURE_NOT_PERMITTED');
+        throw forbidden('The user may not use COMPLETED_MISSIONS');
       }
       const missions = backend.data.missions.filter((m) => {
         const done = COMPLETED.has(missionStatusOf(m));
