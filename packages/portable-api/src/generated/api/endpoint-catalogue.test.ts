@@ -2,7 +2,9 @@ import { DateTime } from '@tarvensa/base';
 import { describe, expect, it } from 'vitest';
 import { EtagContext } from '../../helper/etag/etag-context';
 import { ScriptedFetch } from '../../helper/http/scripted-fetch';
+import { ClientLoginSettings } from '../client/client-login-settings';
 import { TasmorClient } from '../client/tasmor-client';
+import { TasmorClientService } from '../client/tasmor-client-service';
 import { PortableClientInfoDto } from '../dto/portable-client-info-dto';
 import { PortableCoordinateBoundsDto } from '../dto/portable-coordinate-bounds-dto';
 import { PortableCoordinateDto } from '../dto/portable-coordinate-dto';
@@ -471,5 +473,34 @@ describe('endpoint catalogue', () => {
       'PortableSessionApi',
       'PortableUnitsApi',
     ]);
+  });
+
+  it('the holder hands out the endpoint objects of its current client, and new ones after a base-URL change', async () => {
+    class Settings extends ClientLoginSettings {
+      currentSettings = { baseUrl: BASE };
+      setBaseUrl = () => Promise.resolve();
+      deleteConnectionTokens = () => Promise.resolve();
+    }
+    const holder = new TasmorClientService(new Settings());
+    const getters = [
+      'portableConfigApi',
+      'portableControlApi',
+      'eventApi',
+      'portableFileApi',
+      'portableMessageApi',
+      'portableMissionsApi',
+      'portableNearbyApi',
+      'portablePairingsApi',
+      'portablePushApi',
+      'portableResourcesApi',
+      'portableRoutingApi',
+      'portableSessionApi',
+      'tacticalUnitsApi',
+    ] as const;
+    const first = getters.map((g) => holder[g]);
+    expect(getters.map((g) => holder[g])).toEqual(first);
+    expect(new Set(first.map((api) => api.constructor.name)).size).toBe(13);
+    await holder.setBaseUrl('https://other.example.org/');
+    expect(getters.filter((g) => holder[g] === first[getters.indexOf(g)])).toEqual([]);
   });
 });
