@@ -112,12 +112,15 @@ describe('TasmorClientService', () => {
     const { holder, settings } = setup();
     const changes: TokenInfo[] = [];
     holder.tokenChangedCallback = (info) => changes.push(info);
+    const refresh = async () => true;
+    holder.refreshCallback = refresh;
     holder.accessToken = 'access-a';
     holder.refreshToken = 'refresh-a';
     holder.currentClient().tokenExpiry = 300;
     await holder.setBaseUrl(B);
     const client = holder.currentClient();
     expect([client.baseUrl, client.accessToken, client.refreshToken, holder.refreshToken]).toEqual([B, undefined, undefined, undefined]);
+    expect(client.refreshCallback).toBe(refresh);
     expect(settings.tokenDeletions).toBe(1);
     expect(changes.map((c) => c.toProps())).toEqual([{}]);
   });
