@@ -1,7 +1,7 @@
-import { DateTime } from '@tarvensa/base';
+import { DateTime, FakeClock } from '@tarvensa/base';
 import { describe, expect, it } from 'vitest';
 import { EtagContext } from '../../helper/etag/etag-context';
-import { ScriptedFetch } from '../../helper/http/scripted-fetch';
+import { hangingAnswer, ScriptedFetch } from '../../helper/http/scripted-fetch';
 import { ClientLoginSettings } from '../client/client-login-settings';
 import { TasmorClient } from '../client/tasmor-client';
 import { TasmorClientService } from '../client/tasmor-client-service';
@@ -502,5 +502,26 @@ describe('endpoint catalogue', () => {
     expect(new Set(first.map((api) => api.constructor.name)).size).toBe(13);
     await holder.setBaseUrl('https://other.example.org/');
     expect(getters.filter((g) => holder[g] === first[getters.indexOf(g)])).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the file upload waits for the time-out its caller gives',
+      (c: TasmorClient) => c.portableFileApi.createFile(new PortableFileCreateRequestDto({ fileId: 'f' }), 300_000),
+      299_000,
+      1_001,
+    ],
+    ['any other operation times out after 15 s', (c: TasmorClient) => c.portableFileApi.getSharedFileContent('s'), 14_999, 1],
+  ])('%s', async (_name, call, stillWaiting, more) => {
+    const clock = new FakeClock();
+    const client = new TasmorClient(BASE, { fetch: new ScriptedFetch(hangingAnswer()).fetch, clock });
+    let outcome: unknown = 'pending';
+    call(client).catch((error: unknown) => {
+      outcome = error;
+    });
+    await clock.advance(stillWaiting);
+    expect(outcome).toBe('pending');
+    await clock.advance(more);
+    expect(String(outcome)).toMatch(/ timed out after /);
   });
 });
