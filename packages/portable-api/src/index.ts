@@ -190,6 +190,8 @@ export type { FetchFunction, HttpRequest } from './helper/http/http-client';
 export { HttpClient } from './helper/http/http-client';
 export type { HttpRequestInfo, HttpResponse } from './helper/http/http-response';
 export { firstHeader, RestResponseUtils } from './helper/http/http-response';
+export type { RecordedRequest, ScriptedAnswer } from './helper/http/scripted-fetch';
+export { hangingAnswer, ScriptedFetch } from './helper/http/scripted-fetch';
 export type { WireJsonObject, WireJsonValue } from './helper/json/json-double';
 export { doubleText, encodeWireJson, JsonDouble } from './helper/json/json-double';
 export type { JsonObject, JsonValue } from './helper/json/json-value';
