@@ -175,7 +175,7 @@ describe('OpenID sign-in at the test back end in Chromium', () => {
         const user = await fetch(`${base}/api/v1/portable/session/userinfo`, {
           headers: { 'content-type': 'application/json; charset=utf-8', authorization: `Bearer ${token}` },
         });
-        return { login: login.status, user: await user.json() };
+        return { login: login.status, user: await user.json(), idToken: tokens.id_token };
       },
       {
         tokenEndpoint: provider.tokenEndpoint,
@@ -189,5 +189,11 @@ describe('OpenID sign-in at the test back end in Chromium', () => {
     );
     expect(result.login).toBe(200);
     expect(result.user).toMatchObject({ userName: 'jonas.weber', firstName: 'Jonas' });
+
+    // The end of the provider's session needs no click and returns to the app.
+    const end = new URL(provider.authorizationEndpoint.replace(/\/auth$/, '/session/end'));
+    end.search = new URLSearchParams({ id_token_hint: result.idToken, post_logout_redirect_uri: `${originUrl}/oidc/logout` }).toString();
+    await page.goto(end.href);
+    await page.waitForURL((url) => url.href.startsWith(`${originUrl}/oidc/logout`));
   });
 });

@@ -3,10 +3,10 @@ import { startTestBackend, TEST_USERS, type TestBackend, type TestBackendOptions
 const DISPATCHER = Symbol.for('undici.globalDispatcher.1');
 
 /**
- * Makes this process's `fetch` trust the test back end's self-signed
- * certificate (and nothing else besides the usual roots): the global
- * dispatcher is replaced by one of the same kind whose TLS options carry the
- * certificate as an extra authority.
+ * Makes this test process's `fetch` (and so the app's client) trust the test
+ * back end's self-signed certificate: the global dispatcher is replaced by one
+ * of the same kind whose TLS options name that certificate as the only
+ * authority. Certificate checks stay on; only this back end passes them.
  */
 export async function trustCertificate(backend: TestBackend): Promise<void> {
   const holder = globalThis as unknown as Record<symbol, object | undefined>;
