@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { Logger, type LogRecord } from '@tarvensa/base';
 import { BuildConfig, locator } from '@tarvensa/core';
 import { afterEach, describe, expect, it } from 'vitest';
