@@ -1,7 +1,15 @@
-import { BuildConfig, type Flavor, LoggingService, spacingScale, TasmorLocalizations } from '@tarvensa/core';
+import {
+  BuildConfig,
+  type Flavor,
+  LocalFileLogStorageService,
+  LoggingService,
+  openPlatformFileSystem,
+  spacingScale,
+  TasmorLocalizations,
+} from '@tarvensa/core';
 import { setupServices } from '../composition/setup-services';
 import { localizationDelegates } from '../localization/localization-delegates';
-import { errorSummary, type GuardInstaller, mainLogger, reportUiError, reportUncaughtError } from './error-guard';
+import { errorSummary, type GuardInstaller, mainLogger, ROOT_ZONE_MESSAGE, reportUiError, reportUncaughtError } from './error-guard';
 import { initializeRemoteLogging, initStepUpAuthentication, listenForPush, logClientInfo, startMap } from './startup-steps';
 
 /** What the entry point needs of the platform it runs on. */
@@ -24,6 +32,11 @@ export async function main(platform: StartupPlatform): Promise<void> {
     await runStartup(platform);
   } catch (error) {
     reportUncaughtError(error);
+    // Logging may not be set up yet: the early records must not be lost with the failure.
+    await LoggingService.writeEarlyBufferAfterFailedStart(
+      { loggerName: mainLogger.name, message: ROOT_ZONE_MESSAGE, error },
+      new LocalFileLogStorageService(openPlatformFileSystem()),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { DisposableStore, Level, Logger, type LogRecord } from '@tarvensa/base';
+import { DateTime, DisposableStore, Level, Logger, type LogRecord } from '@tarvensa/base';
 import type { Subscription } from 'rxjs';
 import type { DeviceSettings } from '../settings/device/device-settings';
 import type { DeviceSettingsService } from '../settings/device/device-settings-service';
@@ -35,6 +35,40 @@ export class LoggingService {
     const taken = earlyBuffer;
     earlyBuffer = [];
     return taken;
+  }
+
+  /**
+   * For a start-up that failed before logging was set up: ends the early
+   * buffer and writes its records, followed by the failure, to the console
+   * and, when a storage is given and can be reached, to the log file. Does
+   * nothing once logging is set up (the records then reach the storage).
+   */
+  static async writeEarlyBufferAfterFailedStart(
+    failure: { readonly loggerName: string; readonly message: string; readonly error: unknown },
+    storage?: LogStorageService,
+    output: Pick<Console, 'log' | 'error'> = console,
+  ): Promise<void> {
+    if (!earlySubscription) return;
+    earlySubscription.unsubscribe();
+    earlySubscription = undefined;
+    const records = LoggingService.takeEarlyBuffer();
+    const failureRecord: LogRecord = {
+      time: DateTime.now(),
+      level: Level.SEVERE,
+      loggerName: failure.loggerName,
+      message: failure.message,
+      error: failure.error,
+      ...(failure.error instanceof Error && failure.error.stack ? { stackTrace: failure.error.stack } : {}),
+      sequenceNumber: (records.at(-1)?.sequenceNumber ?? -1) + 1,
+    };
+    const entries = [...records, failureRecord].map((record) => ({ record, text: DefaultMessageFormatter.format(record) }));
+    for (const { record, text } of entries) (record === failureRecord ? output.error : output.log)(text);
+    if (!storage) return;
+    try {
+      for (const { record, text } of entries) await storage.addLogEntry(record.time, text);
+    } catch (error) {
+      output.error('The log file could not be reached; the early log records are on the console only.', error);
+    }
   }
 
   initializeLogging(defaultLevel: Level): void {
