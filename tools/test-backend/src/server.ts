@@ -475,9 +475,13 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
         handle.sendEvent(body);
         return sendJson(response, 200, { sentTo: events.size });
       case 'POST faults':
+        if (typeof settings.path !== 'string' || (settings.drop !== true && typeof settings.status !== 'number')) {
+          throw badRequest('A fault needs a "path" and a "status" or "drop": true');
+        }
         handle.failNext(settings as unknown as FaultSpec);
         return sendJson(response, 200, {});
       case 'POST delays':
+        if (typeof settings.ms !== 'number') throw badRequest('A delay needs "ms"');
         handle.delay(settings as unknown as DelaySpec);
         return sendJson(response, 200, {});
       case 'DELETE faults':
