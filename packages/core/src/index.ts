@@ -52,6 +52,30 @@ export { MemoryFileSystem } from './file-system/memory-file-system';
 export { Paths } from './file-system/paths';
 export { openPlatformFileSystem } from './file-system/platform-file-system';
 export { SerialOperationQueue } from './file-system/serial-operation-queue';
+export { PlatformFileOpener } from './files/browser/platform-file-opener';
+// Mission files, file cache and downloads
+export { InvalidCachePathException } from './files/cache-path';
+export { CacheService } from './files/cache-service';
+export type { FileServiceClient } from './files/cached-tasmor-file-service';
+export { CachedTasmorFileService } from './files/cached-tasmor-file-service';
+export { DownloadService } from './files/download/download-service';
+export { DownloadServiceImpl } from './files/download/download-service-impl';
+export { DownloadStatus } from './files/download/download-status';
+export { DownloadHttpException, DownloadSizeMismatchException, FetchFileDownloader } from './files/download/fetch-file-downloader';
+export type { DownloadEvent, DownloadTask, DownloadTaskState } from './files/download/file-downloader';
+export { FileDownloader } from './files/download/file-downloader';
+export type { OpenResult } from './files/file-opener';
+export { FakeFileOpener, FileOpener, OpenResultType } from './files/file-opener';
+export type { FileReferenceHolderProps } from './files/file-reference-holder';
+export { FileReferenceHolder } from './files/file-reference-holder';
+export { FileService } from './files/file-service';
+export { FileState } from './files/file-state';
+export { LocalCacheService } from './files/local-cache-service';
+export { LocalFile } from './files/local-file';
+export { mediaTypeOf } from './files/media-types';
+export { MetaType } from './files/meta-type';
+export type { FileFailureCallback } from './files/open-file-presenter';
+export { OpenFilePresenter } from './files/open-file-presenter';
 export { S } from './generated/localization/l10n';
 export { TasmorLocalizations } from './localization/tasmor-localizations';
 // Logging
@@ -63,8 +87,11 @@ export { creationTimeFromName, LocalFileLogStorageService } from './logging/loca
 export { LogStorageService } from './logging/log-storage-service';
 export { LoggingService } from './logging/logging-service';
 export { AuthState } from './modules/authentication/auth-state';
+export { ConnectionService } from './modules/connection/connection-service';
 export { HostSystemService } from './modules/host-system/host-system-service';
 export { HostSystemServiceImpl } from './modules/host-system/host-system-service-impl';
+export type { FileReferenceProps } from './modules/mission/file-reference';
+export { FileReference } from './modules/mission/file-reference';
 export { ScreenTransitionService } from './modules/screen-transition/screen-transition-service';
 // Message bus (error messages), host system and screen transitions as used by the core services
 export { ErrorMessage, ExceptionErrorMessage } from './modules/system-message/error-message';

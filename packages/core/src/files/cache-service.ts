@@ -1,0 +1,12 @@
+import type { FileReference } from '../modules/mission/file-reference';
+import type { LocalFile } from './local-file';
+
+/** The local cache of mission files. */
+export abstract class CacheService {
+  /** The file at the reference's cache path, whether or not it exists. */
+  abstract getFile(reference: FileReference): LocalFile;
+  /** True when the cached file exists and has the reference's size. */
+  abstract contains(reference: FileReference): Promise<boolean>;
+  /** Creates the file at the cache path with all missing directories. */
+  abstract createFile(reference: FileReference): Promise<LocalFile>;
+}

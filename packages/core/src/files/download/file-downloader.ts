@@ -1,0 +1,30 @@
+import type { Observable } from 'rxjs';
+
+export type DownloadTaskState = 'downloading' | 'paused' | 'success' | 'canceled' | 'error';
+
+/** One event of a download task. */
+export interface DownloadEvent {
+  readonly state: DownloadTaskState;
+  /** Bytes in the file so far. */
+  readonly received?: number;
+  /** Bytes of the whole file, when the server said. */
+  readonly total?: number;
+  readonly error?: unknown;
+}
+
+/** A download of one URL into one file. */
+export interface DownloadTask {
+  readonly events: Observable<DownloadEvent>;
+  /** Begins the transfer (after the bytes already in the file). */
+  start(): void;
+  /** Stops a running transfer and keeps its bytes; nothing when not downloading. */
+  pause(): Promise<void>;
+  /** Starts a paused task again for the remaining bytes. */
+  resume(): Promise<void>;
+  cancel(): Promise<void>;
+}
+
+/** Downloads URLs into files, continuing after the bytes already in a file. */
+export abstract class FileDownloader {
+  abstract createTask(url: URL, path: string): DownloadTask;
+}
