@@ -279,6 +279,17 @@ describe('PortableEventApiImpl.subscribeEventStream', () => {
     await expect(api.subscribeEventStream(handler)).rejects.toThrow(SseRequestException);
   });
 
+  it('fails with SseRequestException when nothing answers at the address', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const api = new PortableEventApiImpl(new TasmorClient(`http://127.0.0.1:${port}`));
+    const error = await api.subscribeEventStream(new RecordingHandler()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SseRequestException);
+    expect((error as SseRequestException).url).toBe(`http://127.0.0.1:${port}${STREAM}`);
+  });
+
   it('reports a dropped connection to the handler as SseRequestException', async () => {
     answers.push(stream(event({ typeId: 'ALIVE' })));
     const { api, handler } = setUp();
