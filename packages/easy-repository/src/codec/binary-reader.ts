@@ -70,7 +70,18 @@ export class BinaryReader {
   }
 
   readString(): string {
-    return decoder.decode(this.readBytes(this.readUint32()));
+    const bytes = this.readBytes(this.readUint32());
+    // Short ASCII texts are decoded directly; anything else goes through the decoder.
+    if (bytes.length <= 64) {
+      let text = '';
+      for (let i = 0; i < bytes.length; i++) {
+        const byte = bytes[i]!;
+        if (byte >= 0x80) return decoder.decode(bytes);
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return decoder.decode(bytes);
   }
 
   readDateTime(): DateTime {

@@ -92,9 +92,21 @@ export class BinaryWriter {
 
   /** A text without tag: byte length, then UTF-8. */
   writeString(value: string): void {
-    const bytes = encoder.encode(value);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    const max = value.length * 3;
+    const at = this.reserve(4 + max);
+    const start = at + 4;
+    let written = 0;
+    // Short ASCII texts (ids, keywords) are copied directly; anything else goes through the encoder.
+    if (value.length <= 64) {
+      for (; written < value.length; written++) {
+        const code = value.charCodeAt(written);
+        if (code >= 0x80) break;
+        this.buffer[start + written] = code;
+      }
+    }
+    if (written < value.length) written = encoder.encodeInto(value, this.buffer.subarray(start, start + max)).written;
+    this.view.setUint32(at, written, true);
+    this.length = start + written;
   }
 
   /** A date-time without tag: whole milliseconds since the epoch and the UTC flag. */

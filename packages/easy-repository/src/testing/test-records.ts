@@ -88,17 +88,14 @@ export class TagAdapter extends FieldIndexedAdapter<Tag> {
   }
 }
 
+/** One instance of the sync enumerations' adapters and of every test type's adapter. */
+export function testAdapters(): TypeAdapter<unknown>[] {
+  return [new SyncStateAdapter(), new SyncOperationAdapter(), new MoodAdapter(), new SpotAdapter(), new NoteAdapter(), new TagAdapter()];
+}
+
 /** A registry with the sync enumerations and the test types. */
 export function testRegistry(): TypeRegistry {
   const registry = new TypeRegistry();
-  const adapters: TypeAdapter<unknown>[] = [
-    new SyncStateAdapter(),
-    new SyncOperationAdapter(),
-    new MoodAdapter(),
-    new SpotAdapter(),
-    new NoteAdapter(),
-    new TagAdapter(),
-  ];
-  for (const adapter of adapters) registry.register(adapter);
+  for (const adapter of testAdapters()) registry.register(adapter);
   return registry;
 }

@@ -1,0 +1,91 @@
+import { DateTime } from '@tarvensa/base';
+import { IDBFactory } from 'fake-indexeddb';
+import { bench, describe } from 'vitest';
+import { SyncState } from '../entity/sync-state';
+import { testBoxStore } from '../testing/test-box-store';
+import { Mood, Note, Spot } from '../testing/test-records';
+import { BoxBackend, BoxFile } from './box-backend';
+import { BOX_DATABASE_VERSION } from './indexed-db/box-databases';
+import { openBoxDatabase, runFrameTransaction } from './indexed-db/idb-transaction';
+import { IndexedDbBoxBackend } from './indexed-db/indexed-db-box-backend';
+
+/**
+ * 10,000 records of about the size of a stored mission (texts, a list of
+ * nested records, times), saved one at a time and read back by opening the
+ * box again, against writing and reading the same bytes through IndexedDB
+ * directly (one committed transaction per record, one after the other,
+ * then one read of all).
+ */
+const COUNT = 10_000;
+
+const records = Array.from(
+  { length: COUNT },
+  (_, i) =>
+    new Note({
+      id: `mission-${String(i).padStart(6, '0')}`,
+      syncState: SyncState.inSync,
+      persistedCreatedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
+      persistedModifiedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
+      title: `Incident ${i}: `.padEnd(400, 'x'),
+      count: i,
+      weight: i / 3,
+      done: i % 2 === 0,
+      mood: Mood.busy,
+      spots: Array.from({ length: 20 }, (_, j) => new Spot({ latitude: 48 + j / 100, longitude: 16 + j / 100 })),
+      tags: Array.from({ length: 40 }, (_, j) => `keyword ${j} of mission ${i}`),
+    }),
+);
+
+/** A backend that only keeps what is appended, to capture the box's frames once. */
+class CapturingBackend extends BoxBackend {
+  readonly frames: Uint8Array[] = [];
+  async open(): Promise<BoxFile> {
+    const frames = this.frames;
+    return new (class extends BoxFile {
+      async readAll() {
+        return [];
+      }
+      async append(added: readonly Uint8Array[]) {
+        frames.push(...added);
+      }
+      async replaceAll() {}
+      close() {}
+    })();
+  }
+  async delete() {}
+}
+
+const capturing = new CapturingBackend();
+const captureBox = await testBoxStore(capturing).store.openBox<Note>('capture');
+await Promise.all(records.map((record) => captureBox.put(record.id, record)));
+const frames = capturing.frames;
+const averageBytes = Math.round(frames.reduce((sum, frame) => sum + frame.length, 0) / frames.length);
+
+const options = { iterations: 3, warmupIterations: 1, time: 0, warmupTime: 0 };
+
+describe(`${COUNT} records of ${averageBytes} bytes: save one at a time, then read all back`, () => {
+  bench(
+    'through a box',
+    async () => {
+      const backend = new IndexedDbBoxBackend(new IDBFactory());
+      const box = await testBoxStore(backend).store.openBox<Note>('active-mission');
+      await Promise.all(records.map((record) => box.put(record.id, record)));
+      const reopened = await testBoxStore(backend).store.openBox<Note>('active-mission');
+      if (reopened.length !== COUNT) throw new Error('records lost');
+    },
+    options,
+  );
+
+  bench(
+    'the same bytes through IndexedDB directly',
+    async () => {
+      const db = await openBoxDatabase(new IDBFactory(), 'direct', BOX_DATABASE_VERSION);
+      // One committed transaction after the other, as the box writes them.
+      for (const frame of frames) await runFrameTransaction(db, 'readwrite', 'default', (store) => store.add(frame));
+      const read = await runFrameTransaction<unknown[]>(db, 'readonly', 'default', (store) => store.getAll());
+      if (read?.length !== COUNT) throw new Error('records lost');
+      db.close();
+    },
+    options,
+  );
+});
