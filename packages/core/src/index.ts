@@ -43,6 +43,26 @@ export { isNotNullOrEmpty } from './common/string-extension';
 export { addIfActive } from './common/subject-extensions';
 export { ThrottleTimeStreamController } from './common/throttle-time-stream-controller';
 export { singleListener, WithPrevious, withPrevious } from './common/with-previous';
+export type {
+  CrashReportBreadcrumb,
+  CrashReportEvent,
+  CrashReportLevel,
+  CrashReportOptions,
+  OutgoingCrashReport,
+} from './crash-reporting/crash-report-client';
+// Crash reporting
+export { CrashReportClient } from './crash-reporting/crash-report-client';
+export type { ActiveUserSource, BaseUrlSource, ScreenCaptureSource } from './crash-reporting/crash-report-event-enrichment-service';
+export { CrashReportEventEnrichmentService } from './crash-reporting/crash-report-event-enrichment-service';
+export { groupByLoggerName } from './crash-reporting/crash-report-grouping';
+export { crashReportLevelOf } from './crash-reporting/crash-report-level';
+export { CrashReportLogBridge } from './crash-reporting/crash-report-log-bridge';
+export { CrashReportOutbox } from './crash-reporting/crash-report-outbox';
+export { scrubForCrashReport } from './crash-reporting/crash-report-scrubber';
+export type { CrashReportingOptions } from './crash-reporting/crash-reporting-service';
+export { CrashReportingService } from './crash-reporting/crash-reporting-service';
+export type { CrashReportSender } from './crash-reporting/sentry-crash-report-client';
+export { SentryCrashReportClient } from './crash-reporting/sentry-crash-report-client';
 // File system
 export { OpfsFileSystem } from './file-system/browser/opfs-file-system';
 export type { FileStat, FileSystemEntityType, FileSystemEntry, FileSystemErrorCode, StorageSpace } from './file-system/file-system';
@@ -185,3 +205,24 @@ export { SharedStorageService } from './storage/shared-storage-service';
 export type { StorageOperations, StorageValue } from './storage/storage-entry';
 export { StorageEntry } from './storage/storage-entry';
 export { StorageKeys } from './storage/storage-keys';
+export { DummyFileService } from './files/dummy-file-service';
+export { DummyConnectionService } from './modules/connection/dummy-connection-service';
+export { FeaturePermissionService } from './modules/feature-permission/feature-permission-service';
+// Sound, speech, volume and QR images
+export { QrImageGenerationException, QrImageService } from './platform-services/qr/qr-image-service';
+export { QrImageServiceImpl } from './platform-services/qr/qr-image-service-impl';
+export { FakeAudioPlayer, AudioPlayer } from './platform-services/sound/audio-player';
+export { AudioPlayerService } from './platform-services/sound/audio-player-service';
+export { AudioPlayerServiceImpl } from './platform-services/sound/audio-player-service-impl';
+export type { BlockedSound } from './platform-services/sound/browser/html-audio-player';
+export { HtmlAudioPlayer } from './platform-services/sound/browser/html-audio-player';
+export { SpeechSynthesisEngine } from './platform-services/sound/browser/speech-synthesis-engine';
+export { LocalTextToSpeechService } from './platform-services/sound/local-text-to-speech-service';
+export { SoundAssets } from './platform-services/sound/sound-assets';
+export { SystemSoundService } from './platform-services/sound/system-sound-service';
+export { SystemSoundServiceImpl } from './platform-services/sound/system-sound-service-impl';
+export { AppOutputGain, SystemVolumeControl } from './platform-services/sound/system-volume-control';
+export { FakeTextToSpeechEngine, TextToSpeechEngine } from './platform-services/sound/text-to-speech-engine';
+export { TextToSpeechService } from './platform-services/sound/text-to-speech-service';
+export { VolumeService } from './platform-services/sound/volume-service';
+export { VolumeServiceImpl } from './platform-services/sound/volume-service-impl';

@@ -1,10 +1,14 @@
-import type { Flavor } from '@tarvensa/core';
+import { CrashReportingService, type Flavor, openPlatformFileSystem } from '@tarvensa/core';
+import { crashReportClient, crashReportDsn } from '../composition/crash-report-client';
 
 // The start-up steps that hand over to services of their own. Each runs the
 // service it names once that service is part of the app.
 
 /** Starts crash reporting for the flavour (its instance is not registered). */
-export async function initializeRemoteLogging(_flavor: Flavor): Promise<void> {}
+export async function initializeRemoteLogging(flavor: Flavor): Promise<void> {
+  const service = new CrashReportingService(openPlatformFileSystem(), crashReportClient, { dsn: crashReportDsn() });
+  await service.startReporting(flavor);
+}
 
 /** Connects to platform push in the background (not awaited). */
 export function listenForPush(): void {}

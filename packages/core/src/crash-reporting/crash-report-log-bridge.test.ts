@@ -1,0 +1,144 @@
+import { DateTime, Level, type LogRecord } from '@tarvensa/base';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { groupByLoggerName } from './crash-report-grouping';
+import { CrashReportLogBridge } from './crash-report-log-bridge';
+import { CrashReportOutbox } from './crash-report-outbox';
+import { scrubForCrashReport } from './crash-report-scrubber';
+import { SentryCrashReportClient } from './sentry-crash-report-client';
+import { CapturedTransport } from './testing-captured-transport';
+
+const dsn = 'https://0123456789abcdef0123456789abcdef@crash.example.org/3';
+let sequence = 0;
+
+function record(level: Level, message: string, loggerName = 'MissionServiceImpl', error?: unknown): LogRecord {
+  return {
+    time: DateTime.local(2025, 3, 7, 6, 5, 4, 3),
+    level,
+    loggerName,
+    message,
+    ...(error === undefined ? {} : { error, stackTrace: error instanceof Error ? error.stack : undefined }),
+    sequenceNumber: sequence++,
+  };
+}
+
+let clients: SentryCrashReportClient[] = [];
+afterEach(() => {
+  clients = [];
+});
+
+async function started(options: { dsn?: string } = { dsn }) {
+  const transport = new CapturedTransport();
+  const fs = new MemoryFileSystem();
+  const client = new SentryCrashReportClient(new CrashReportOutbox(fs), transport.send);
+  clients.push(client);
+  await client.start({ dsn: options.dsn, environment: 'production', enableNativeCrashReports: true, beforeSend: groupByLoggerName });
+  const bridge = new CrashReportLogBridge(client);
+  const log = async (...records: LogRecord[]) => {
+    for (const r of records) bridge.handle(r);
+    await client.flush();
+  };
+  return { transport, client, bridge, log, fs };
+}
+
+describe('the crash-report log bridge', () => {
+  it.each([
+    // level, becomes an event, becomes a breadcrumb, mapped level
+    [Level.FINEST, false, false, 'debug'],
+    [Level.FINE, false, false, 'debug'],
+    [Level.CONFIG, false, false, 'debug'],
+    [Level.INFO, false, true, 'info'],
+    [Level.WARNING, false, true, 'warning'],
+    [Level.SEVERE, true, true, 'error'],
+    [Level.SHOUT, true, true, 'fatal'],
+  ] as const)('a %s record: event %s, breadcrumb %s, level %s', async (level, isEvent, isBreadcrumb, mapped) => {
+    const { transport, log } = await started();
+    await log(record(level, 'the record'), record(Level.SEVERE, 'probe', 'Probe'));
+    const events = transport.events;
+    const own = events.filter((e) => e.message === 'the record');
+    expect(own).toHaveLength(isEvent ? 1 : 0);
+    if (isEvent) expect(own[0]?.level).toBe(mapped);
+    const probe = events.find((e) => e.message === 'probe');
+    const crumbs = probe?.breadcrumbs?.filter((b) => b.message === 'the record') ?? [];
+    expect(crumbs).toHaveLength(isBreadcrumb ? 1 : 0);
+    if (isBreadcrumb)
+      expect(crumbs[0]).toMatchObject({ category: 'log', type: 'debug', level: mapped, data: { loggerName: 'MissionServiceImpl' } });
+    // A report never lists its own record as a breadcrumb.
+    expect((probe?.breadcrumbs ?? []).some((b) => b.message === 'probe')).toBe(false);
+  });
+
+  it('sends an event with its logger, sequence number, environment and the error with its stack frames', async () => {
+    const { transport, log } = await started();
+    const failure = new Error('Request failed with 500');
+    const r = record(Level.SEVERE, 'Could not load missions', 'MissionServiceImpl', failure);
+    await log(r);
+    const [event] = transport.events;
+    expect(event).toMatchObject({
+      message: 'Could not load missions',
+      logger: 'MissionServiceImpl',
+      level: 'error',
+      environment: 'production',
+      extra: { sequenceNumber: r.sequenceNumber },
+      fingerprint: ['{{ default }}', 'MissionServiceImpl'],
+    });
+    expect(event?.exception?.values[0]).toMatchObject({ type: 'Error', value: 'Request failed with 500' });
+    expect(event?.exception?.values[0]?.stacktrace?.frames.length).toBeGreaterThan(0);
+  });
+
+  it('puts two severe records of different loggers with the same message in different groups', async () => {
+    const { transport, log } = await started();
+    await log(record(Level.SEVERE, 'Same text', 'A'), record(Level.SEVERE, 'Same text', 'B'));
+    expect(transport.events.map((e) => e.fingerprint)).toEqual([
+      ['{{ default }}', 'A'],
+      ['{{ default }}', 'B'],
+    ]);
+  });
+
+  it('sends nothing while no endpoint is set', async () => {
+    const { transport, log } = await started({});
+    await log(record(Level.SEVERE, 'not sent'));
+    expect(transport.bodies).toEqual([]);
+  });
+
+  it('replaces the text form of a data transfer object by its class name in events and breadcrumbs', async () => {
+    const { transport, log } = await started();
+    const dto = 'PortablePatientDto: {firstName: Anna, lastName: Berger, address: PortableAddressDto: {street: Hauptstraße 1}}';
+    await log(
+      record(Level.INFO, `Received response for request "patients": ${dto}`),
+      record(Level.SEVERE, `Failed to save ${dto} now`, 'X', new Error(`Invalid ${dto}`)),
+      record(Level.SEVERE, 'probe'),
+    );
+    const [event, probe] = transport.events;
+    expect(event?.message).toBe('Failed to save PortablePatientDto now');
+    expect(event?.exception?.values[0]?.value).toBe('Invalid PortablePatientDto');
+    expect(event?.breadcrumbs?.[0]?.message).toBe('Received response for request "patients": PortablePatientDto');
+    expect(probe?.breadcrumbs?.[1]?.data?.error).toBe('Error: Invalid PortablePatientDto');
+    expect(JSON.stringify(transport.bodies)).not.toContain('Berger');
+  });
+
+  it('keeps a report it cannot send in the outbox and sends it when the service is reachable again', async () => {
+    const { transport, log, fs } = await started();
+    transport.reachable = false;
+    await log(record(Level.SEVERE, 'while offline'));
+    const outbox = '/app/cache/crash-reports/outbox';
+    expect(await fs.list(outbox)).toHaveLength(1);
+    transport.reachable = true;
+    await log(record(Level.SEVERE, 'back online'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(transport.events.map((e) => e.message).sort()).toEqual(['back online', 'while offline']);
+    expect(await fs.list(outbox)).toEqual([]);
+  });
+});
+
+describe('scrubForCrashReport', () => {
+  it.each([
+    ['no object here', 'no object here'],
+    ['a PortableMissionDto: {id: 1, title: Fire} b', 'a PortableMissionDto b'],
+    ['nested ErrorResponse: {a: {b: {c}}} end', 'nested ErrorResponse end'],
+    ['two A: {x} and B: {y}', 'two A and B'],
+    ['cut off PortableMissionDto: {id: 1, title: Fi...', 'cut off PortableMissionDto'],
+    ['Settings{a: 1} stay', 'Settings{a: 1} stay'],
+  ])('%j becomes %j', (text, expected) => {
+    expect(scrubForCrashReport(text)).toBe(expected);
+  });
+});
