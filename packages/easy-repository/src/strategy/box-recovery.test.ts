@@ -41,6 +41,21 @@ describe('opening a box with recovery', () => {
     expect(logs.records.some((r) => r.level.name === 'WARNING')).toBe(false);
   });
 
+  it('resolves a damaged box once when operations open it at the same time', async () => {
+    const { store, backend } = testBoxStore();
+    await new BoxCrudRepository<Note>('mission-history', store).save(note('1'));
+    backend.storedFrames('mission-history')![0]![9] ^= 0xff;
+
+    logs = captureLogs();
+    const restarted = new BoxCrudRepository<Note>('mission-history', testBoxStore(backend).store);
+    const [all, one] = await Promise.all([restarted.getAll(), restarted.getById('1'), restarted.started]);
+    expect(all).toEqual([]);
+    expect(one).toBeNull();
+    expect(await restarted.save(note('2'))).toBeInstanceOf(Note);
+    await flush();
+    expect(logs.lines().filter((line) => line.includes('Deleted box "mission-history"'))).toHaveLength(1);
+  });
+
   /** A store whose opening always fails, and whose deletion may fail too. */
   class BrokenStore extends BoxStore {
     opens = 0;

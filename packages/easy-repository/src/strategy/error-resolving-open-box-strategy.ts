@@ -10,6 +10,7 @@ import { stackOf } from './stack-of';
  */
 export abstract class ErrorResolvingOpenBoxStrategy<T> extends OpenBoxStrategy<T> {
   protected readonly logger: Logger;
+  private opening: Promise<Box<T>> | undefined;
 
   /**
    * @param loggerName the strategy's class name (with the value type when there is one)
@@ -32,7 +33,23 @@ export abstract class ErrorResolvingOpenBoxStrategy<T> extends OpenBoxStrategy<T
 
   abstract resolveOpenBoxError(): Promise<void>;
 
-  async openBox(): Promise<Box<T>> {
+  /**
+   * Opens the box, resolving a failure once. Calls that arrive while an open
+   * is under way share it, so that one damaged box is resolved once and not
+   * deleted again under a caller that already got it reopened.
+   */
+  openBox(): Promise<Box<T>> {
+    if (this.opening) return this.opening;
+    const opening = this._openBoxWithErrorResolving();
+    this.opening = opening;
+    const done = () => {
+      if (this.opening === opening) this.opening = undefined;
+    };
+    opening.then(done, done);
+    return opening;
+  }
+
+  private async _openBoxWithErrorResolving(): Promise<Box<T>> {
     try {
       return await this.boxStore.openBox<T>(this.boxName, this.options);
     } catch (error) {
