@@ -211,7 +211,7 @@ export { FeaturePermissionService } from './modules/feature-permission/feature-p
 // Sound, speech, volume and QR images
 export { QrImageGenerationException, QrImageService } from './platform-services/qr/qr-image-service';
 export { QrImageServiceImpl } from './platform-services/qr/qr-image-service-impl';
-export { FakeAudioPlayer, AudioPlayer } from './platform-services/sound/audio-player';
+export { AudioPlayer, FakeAudioPlayer } from './platform-services/sound/audio-player';
 export { AudioPlayerService } from './platform-services/sound/audio-player-service';
 export { AudioPlayerServiceImpl } from './platform-services/sound/audio-player-service-impl';
 export type { BlockedSound } from './platform-services/sound/browser/html-audio-player';
