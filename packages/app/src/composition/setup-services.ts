@@ -9,6 +9,8 @@ import {
   flavorFields,
   HostSystemService,
   HostSystemServiceImpl,
+  InternalStorageMonitoringService,
+  InternalStorageMonitoringServiceImpl,
   LifecycleObserverService,
   LocalDeviceSettingsService,
   LocalFileLogStorageService,
@@ -100,7 +102,10 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // 70.–80. the remaining services, in their fixed order
   // 81. LocalFileLogStorageService: the daily log files (mirrored to the console outside production).
   const logStorageService = new LocalFileLogStorageService(openPlatformFileSystem(), { mirror: consoleMirror() });
-  // 82.–91. the remaining services, in their fixed order
+  // 82.–84. the remaining services, in their fixed order
+  // 85. InternalStorageMonitoringServiceImpl: a storage report in the log every 30 minutes.
+  const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(openPlatformFileSystem());
+  // 86.–91. the remaining services, in their fixed order
   // 77. PlatformDeviceCapabilityService; its call check starts at once. Until the device toolkit
   // exists, no vehicle device is present.
   const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
@@ -179,7 +184,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(KioskModeService, kioskModeService);
   // locator.registerSingleton(MapDownloadService, mapDownloadService);
   // locator.registerSingleton(MapAnnotationService, mapAnnotationService);
-  // locator.registerSingleton(InternalStorageMonitoringService, internalStorageMonitoringService);
+  locator.registerSingleton(InternalStorageMonitoringService, internalStorageMonitoringService);
   // locator.registerSingleton(VersionDeprecationService, versionDeprecationService);
   // locator.registerSingleton(NetworkMonitoringService, networkMonitoringService);
   // locator.registerSingleton(NotificationSettingsService, notificationSettingsService);
