@@ -5,6 +5,9 @@ import { cachePathOf } from './cache-path';
 import type { CacheService } from './cache-service';
 import { LocalFile } from './local-file';
 
+/** The directory of the app below the temporary directory (the package name of the app). */
+export const appPackageName = 'de.tarvensa.orvik';
+
 /**
  * The mission file cache below the temporary directory, in
  * "<temporary directory>/<package name>/<mission id>/<file id>/<file name>".

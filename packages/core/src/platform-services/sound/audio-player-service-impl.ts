@@ -1,5 +1,5 @@
-import { type Subscription, take } from 'rxjs';
-import type { AudioPlayer } from './audio-player';
+import { type Observable, type Subscription, take } from 'rxjs';
+import type { AudioPlayer, BlockedSound } from './audio-player';
 import type { AudioPlayerService } from './audio-player-service';
 
 /**
@@ -12,6 +12,10 @@ export class AudioPlayerServiceImpl implements AudioPlayerService {
   private completion: Subscription | undefined;
 
   constructor(private readonly player: AudioPlayer) {}
+
+  get blockedSounds(): Observable<BlockedSound> {
+    return this.player.blockedSounds;
+  }
 
   async playFromAsset(
     asset: string,

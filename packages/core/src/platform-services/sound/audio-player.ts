@@ -1,9 +1,17 @@
 import { type Observable, Subject } from 'rxjs';
 
+/** A sound the platform refused to play (a browser before the first user gesture). */
+export interface BlockedSound {
+  readonly asset: string;
+  readonly loop: boolean;
+}
+
 /** The one audio player of the platform. */
 export abstract class AudioPlayer {
   /** One event each time a sound that does not loop has played to its end. */
   abstract readonly completions: Observable<void>;
+  /** Sounds that could not play; the alert views show a visible alert for them instead. */
+  abstract readonly blockedSounds: Observable<BlockedSound>;
   /** Whether the player has been released (it then plays nothing more). */
   abstract readonly released: boolean;
   abstract setLoop(loop: boolean): void;
@@ -16,6 +24,7 @@ export abstract class AudioPlayer {
 export class FakeAudioPlayer extends AudioPlayer {
   private readonly ended = new Subject<void>();
   readonly completions = this.ended.asObservable();
+  readonly blockedSounds: Observable<BlockedSound> = new Subject<BlockedSound>();
   readonly played: { asset: string; loop: boolean }[] = [];
   released = false;
   playing: string | undefined;

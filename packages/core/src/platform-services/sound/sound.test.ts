@@ -134,7 +134,16 @@ describe('VolumeServiceImpl', () => {
     ['increase at 1.0', 1.0, (s: VolumeServiceImpl) => s.increase(), 1.0, undefined],
     ['decrease at 0.1', 0.1, (s: VolumeServiceImpl) => s.decrease(), 0.0, SoundAssets.volumeDown],
     ['decrease at 0.0', 0.0, (s: VolumeServiceImpl) => s.decrease(), 0.0, undefined],
-    ['increase at 0.6 twice', 0.6, async (s: VolumeServiceImpl) => (await s.increase(), s.increase()), 1.0, SoundAssets.volumeUp],
+    [
+      'increase at 0.6 twice',
+      0.6,
+      async (s: VolumeServiceImpl) => {
+        await s.increase();
+        await s.increase();
+      },
+      1.0,
+      SoundAssets.volumeUp,
+    ],
     ['set 1.5', 0.5, (s: VolumeServiceImpl) => s.setSystemVolume(1.5), 1.0, SoundAssets.volumeUp],
     ['set 1.5 at 1.0', 1.0, (s: VolumeServiceImpl) => s.setSystemVolume(1.5), 1.0, undefined],
     ['set -1', 0.5, (s: VolumeServiceImpl) => s.setSystemVolume(-1), 0.0, SoundAssets.volumeDown],

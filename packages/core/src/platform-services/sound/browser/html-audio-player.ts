@@ -1,12 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
-import { AudioPlayer } from '../audio-player';
+import { AudioPlayer, type BlockedSound } from '../audio-player';
 import type { AppOutputGain } from '../system-volume-control';
-
-/** A sound the browser refused to play because nobody has touched the app yet. */
-export interface BlockedSound {
-  readonly asset: string;
-  readonly loop: boolean;
-}
 
 /**
  * The app's one `HTMLAudioElement`. Browsers play audio only after a user
