@@ -1,12 +1,26 @@
 import { Level, Logger } from '@tarvensa/base';
 import {
+  AppOutputGain,
+  AudioPlayerService,
+  AudioPlayerServiceImpl,
+  appPackageName,
   BrowserPermissionPlatform,
+  CacheService,
+  ConnectionService,
   DeviceCapabilityService,
   DevicePermissionService,
   DeviceSettingsService,
+  DownloadService,
+  DownloadServiceImpl,
+  DummyConnectionService,
+  DummyFileService,
+  FetchFileDownloader,
+  FileService,
   HostSystemService,
   HostSystemServiceImpl,
+  HtmlAudioPlayer,
   LifecycleObserverService,
+  LocalCacheService,
   LocalDeviceSettingsService,
   LocalFileLogStorageService,
   LocalLoginSettingsService,
@@ -14,6 +28,7 @@ import {
   LocalRoutingSettingsService,
   LocalSecureStorageService,
   LocalSharedStorageService,
+  LocalTextToSpeechService,
   LoggingService,
   LoginSettingsService,
   LogStorageService,
@@ -27,7 +42,10 @@ import {
   PageLifecycleSource,
   PermissionService,
   PlatformDeviceCapabilityService,
+  PlatformFileOpener,
   PlatformLifecycleObserverService,
+  QrImageService,
+  QrImageServiceImpl,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenshotsPermissionServiceImpl,
@@ -35,7 +53,11 @@ import {
   ScreenWakelockService,
   ScreenWakelockServiceImpl,
   ServiceWorkerNotificationPlatform,
+  SpeechSynthesisEngine,
+  TextToSpeechService,
   UuidProvider,
+  VolumeService,
+  VolumeServiceImpl,
 } from '@tarvensa/core';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
@@ -44,6 +66,11 @@ import { consoleMirror } from './console-mirror';
 export async function setupDemoServices(): Promise<void> {
   // Made as in the real root; the demo root does not log on it.
   Logger.get('Setup services');
+
+  // 2. (in part) DummyConnectionService (always connected); DownloadServiceImpl.
+  const fileSystem = openPlatformFileSystem();
+  const connectionService = new DummyConnectionService();
+  const downloadService = new DownloadServiceImpl(connectionService, fileSystem, new FetchFileDownloader(fileSystem));
 
   // 3. Settings: plain store, secure store (init awaited), login settings, then device settings.
   const sharedStorage = new LocalSharedStorageService(openPlatformPreferencesStore);
@@ -65,11 +92,20 @@ export async function setupDemoServices(): Promise<void> {
   // 6. (in part) LocalNotificationService.
   const notificationService = new LocalNotificationService(new ServiceWorkerNotificationPlatform());
 
-  // 18. (in part) LocalRoutingSettingsService, ScreenWakelockServiceImpl, PlatformDeviceCapabilityService
-  // (the demo never asks for the vehicle device).
+  // 12. (in part) LocalCacheService with its purge started.
+  const cacheService = new LocalCacheService(604_800_000, 86_400_000, fileSystem, appPackageName);
+
+  // 18. (in part) Text to speech, LocalRoutingSettingsService, ScreenWakelockServiceImpl,
+  // PlatformDeviceCapabilityService (the demo never asks for the vehicle device).
+  const appOutputGain = new AppOutputGain();
+  const textToSpeechService = new LocalTextToSpeechService(new SpeechSynthesisEngine(appOutputGain));
   const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
   const screenWakelockService = new ScreenWakelockServiceImpl(lifecycleObserverService, new ScreenWakeLock());
   const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
+
+  // 20. (in part) AudioPlayerServiceImpl, VolumeServiceImpl.
+  const audioPlayerService = new AudioPlayerServiceImpl(new HtmlAudioPlayer(appOutputGain));
+  const volumeService = new VolumeServiceImpl(audioPlayerService, appOutputGain);
 
   // 21. (in part) ScreenshotsPermissionServiceImpl.
   const screenshotsPermissionService = new ScreenshotsPermissionServiceImpl(deviceSettingsService, new NoOpScreenshotBlocker());
@@ -85,15 +121,23 @@ export async function setupDemoServices(): Promise<void> {
   locator.registerSingleton(ClientService, clientService);
   locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
   locator.registerSingleton(NotificationService, notificationService);
+  locator.registerSingleton(ConnectionService, connectionService);
+  locator.registerSingleton(DownloadService, downloadService);
   locator.registerSingleton(LogStorageService, logStorageService);
+  locator.registerSingleton(CacheService, cacheService);
+  locator.registerSingleton(FileService, new DummyFileService(cacheService, new PlatformFileOpener(fileSystem)));
   locator.registerSingleton(PermissionService, permissionService);
   locator.registerSingleton(LoginSettingsService, loginSettingsService);
   locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
+  locator.registerSingleton(TextToSpeechService, textToSpeechService);
   locator.registerSingleton(RoutingSettingsService, routingSettingsService);
   locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
   locator.registerSingleton(ScreenWakelockService, screenWakelockService);
+  locator.registerSingleton(VolumeService, volumeService);
+  locator.registerSingleton(AudioPlayerService, audioPlayerService);
   locator.registerSingleton(HostSystemService, hostSystemService);
   locator.registerSingleton(ScreenshotsPermissionService, screenshotsPermissionService);
   locator.registerSingleton(LoggingService, loggingService);
+  locator.registerSingleton(QrImageService, new QrImageServiceImpl());
   // The demo root writes no closing log line.
 }

@@ -1,17 +1,26 @@
 import { Logger } from '@tarvensa/base';
 import {
+  AppOutputGain,
+  AudioPlayerService,
+  AudioPlayerServiceImpl,
+  appPackageName,
   BrowserPermissionPlatform,
+  CachedTasmorFileService,
+  CacheService,
   DeviceCapabilityService,
   DevicePermissionService,
   DeviceSettingsService,
   type DeviceSettingsService as DeviceSettingsServiceType,
+  FileService,
   type Flavor,
   flavorFields,
   HostSystemService,
   HostSystemServiceImpl,
+  HtmlAudioPlayer,
   InternalStorageMonitoringService,
   InternalStorageMonitoringServiceImpl,
   LifecycleObserverService,
+  LocalCacheService,
   LocalDeviceSettingsService,
   LocalFileLogStorageService,
   LocalLoginSettingsService,
@@ -19,6 +28,7 @@ import {
   LocalRoutingSettingsService,
   LocalSecureStorageService,
   LocalSharedStorageService,
+  LocalTextToSpeechService,
   LoggingService,
   LoginSettingsService,
   LogStorageService,
@@ -32,7 +42,10 @@ import {
   PageLifecycleSource,
   PermissionService,
   PlatformDeviceCapabilityService,
+  PlatformFileOpener,
   PlatformLifecycleObserverService,
+  QrImageService,
+  QrImageServiceImpl,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenshotsPermissionServiceImpl,
@@ -40,7 +53,11 @@ import {
   ScreenWakelockService,
   ScreenWakelockServiceImpl,
   ServiceWorkerNotificationPlatform,
+  SpeechSynthesisEngine,
+  TextToSpeechService,
   UuidProvider,
+  VolumeService,
+  VolumeServiceImpl,
 } from '@tarvensa/core';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
@@ -92,24 +109,38 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   const permissionService = new DevicePermissionService(lifecycleObserverService, hostSystemService, new BrowserPermissionPlatform());
   // 20. LocalNotificationService through the app's service worker
   const notificationService = new LocalNotificationService(new ServiceWorkerNotificationPlatform());
+  // 24. DownloadServiceImpl needs the connection service of step 23.
+  // 38. LocalCacheService: mission files of 7 days and older are purged at once and then daily.
+  const fileSystem = openPlatformFileSystem();
+  const cacheService = new LocalCacheService(604_800_000, 86_400_000, fileSystem, appPackageName);
+  // 39. PlatformFileOpener, then CachedTasmorFileService
+  const fileService = new CachedTasmorFileService(clientService, cacheService, new PlatformFileOpener(fileSystem));
   // 47. RouterScreenTransitionService, registered at once:
   // locator.registerSingleton(ScreenTransitionService, screenTransitionService);
   // 48.–68. the remaining services, in their fixed order
+  // 59. The speech engine (speechSynthesis at the app's own output gain), then LocalTextToSpeechService
+  const appOutputGain = new AppOutputGain();
+  const textToSpeechService = new LocalTextToSpeechService(new SpeechSynthesisEngine(appOutputGain));
   // 64. ScreenWakelockServiceImpl over the Screen Wake Lock API
   const screenWakelockService = new ScreenWakelockServiceImpl(lifecycleObserverService, new ScreenWakeLock());
   // 69. LocalRoutingSettingsService (loads from its constructor, not awaited)
   const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
   // 70.–80. the remaining services, in their fixed order
+  // 73. AudioPlayerServiceImpl over one HTMLAudioElement
+  const audioPlayerService = new AudioPlayerServiceImpl(new HtmlAudioPlayer(appOutputGain));
+  // 74. VolumeServiceImpl over the app's own output gain (a web page cannot set the device volume)
+  const volumeService = new VolumeServiceImpl(audioPlayerService, appOutputGain);
+  // 75. SystemSoundServiceImpl needs the feature permission service of step 30.
+  // 77. PlatformDeviceCapabilityService; its call check starts at once. Until the device toolkit
+  // exists, no vehicle device is present.
+  const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
+  // 78. PlatformIntentService needs the screen transition service of step 47.
   // 81. LocalFileLogStorageService: the daily log files (mirrored to the console outside production).
   const logStorageService = new LocalFileLogStorageService(openPlatformFileSystem(), { mirror: consoleMirror() });
   // 82.–84. the remaining services, in their fixed order
   // 85. InternalStorageMonitoringServiceImpl: a storage report in the log every 30 minutes.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(openPlatformFileSystem());
   // 86.–91. the remaining services, in their fixed order
-  // 77. PlatformDeviceCapabilityService; its call check starts at once. Until the device toolkit
-  // exists, no vehicle device is present.
-  const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
-  // 78. PlatformIntentService needs the screen transition service of step 47.
 
   // 92. Logging, with the flavour's default level; replays the early buffer.
   const loggingService = new LoggingService(Logger.get('LoggingService'), deviceSettingsService, logStorageService);
@@ -149,8 +180,8 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(LocationService, locationService);
   // locator.registerSingleton(LocationSharingService, locationSharingService);
   locator.registerSingleton(PermissionService, permissionService);
-  // locator.registerSingleton(CacheService, cacheService);
-  // locator.registerSingleton(FileService, fileService);
+  locator.registerSingleton(CacheService, cacheService);
+  locator.registerSingleton(FileService, fileService);
   // locator.registerSingleton(GeoSettingsService, geoSettingsService);
   locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
   locator.registerSingleton(LoginSettingsService, loginSettingsService);
@@ -160,7 +191,7 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(PrepareAppService, prepareAppService);
   // locator.registerSingleton(StatusService, statusService);
   // locator.registerSingleton(SseEventService, sseEventService);
-  // locator.registerSingleton(TextToSpeechService, textToSpeechService);
+  locator.registerSingleton(TextToSpeechService, textToSpeechService);
   // locator.registerSingleton(CommunicationService, communicationService);
   // locator.registerSingleton(DirectionsRouteService, directionsRouteService);
   // locator.registerSingleton(PushRegistrationService, pushRegistrationService);
@@ -177,9 +208,9 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   locator.registerSingleton(ScreenWakelockService, screenWakelockService);
   // locator.registerSingleton(ResourceAvailabilityMessageService, resourceAvailabilityMessageService);
   // locator.registerSingleton(TextMessageService, textMessageService);
-  // locator.registerSingleton(VolumeService, volumeService);
+  locator.registerSingleton(VolumeService, volumeService);
   // locator.registerSingleton(SystemSoundService, systemSoundService);
-  // locator.registerSingleton(AudioPlayerService, audioPlayerService);
+  locator.registerSingleton(AudioPlayerService, audioPlayerService);
   // locator.registerSingleton(CrashReportEventEnrichmentService, crashReportEventEnrichmentService);
   // locator.registerSingleton(KioskModeService, kioskModeService);
   // locator.registerSingleton(MapDownloadService, mapDownloadService);
@@ -198,7 +229,8 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // locator.registerSingleton(LoginValidationService, loginValidationService);
   locator.registerSingleton(LoggingService, loggingService);
   // locator.registerSingleton(MapLauncherService, mapLauncherService);
-  // locator.registerSingleton(QrImageService, qrImageService);
+  const qrImageService = new QrImageServiceImpl();
+  locator.registerSingleton(QrImageService, qrImageService);
   // locator.registerSingleton(CallSignDeepLinkService, callSignDeepLinkService);
   // locator.registerSingleton(TacticalUnitService, tacticalUnitService);
   locator.registerSingleton(LogStorageService, logStorageService);
