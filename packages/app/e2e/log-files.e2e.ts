@@ -66,6 +66,8 @@ describe('log files in the Origin Private File System', () => {
         { timeout: 15_000 },
       )
       .toBe(2);
+    // Appends run in the worker that writes through synchronous access handles.
+    expect(session.page.workers().some((worker) => worker.url().includes('opfs-append-worker'))).toBe(true);
     const files = await logFiles(session.page);
     expect(files.map((f) => f.basename)).toEqual([first?.basename]);
     const after = await readFromOpfs(session.page, first?.basename ?? '');

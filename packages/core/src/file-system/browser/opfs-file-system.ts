@@ -41,7 +41,17 @@ export class OpfsFileSystem extends FileSystem {
   readonly cacheDirectory = '/cache';
   readonly temporaryDirectory = '/tmp';
 
-  constructor(private readonly storage: StorageManager = navigator.storage) {
+  private appendWorker: OpfsAppendWorker | undefined | null;
+
+  /**
+   * `createAppendWorker` makes the worker that appends through synchronous
+   * access handles; where it cannot be made, appends use a writable stream.
+   */
+  constructor(
+    private readonly storage: StorageManager = navigator.storage,
+    private readonly createAppendWorker: () => Worker = () =>
+      new Worker(new URL('./opfs-append-worker.ts', import.meta.url), { type: 'module', name: 'opfs-append' }),
+  ) {
     super();
   }
 
@@ -83,6 +93,19 @@ export class OpfsFileSystem extends FileSystem {
   }
 
   async append(target: string, bytes: Uint8Array): Promise<void> {
+    const worker = this.worker();
+    if (worker) {
+      // The parent directory must exist, as for every other append.
+      await this.guard(target, () => this.directory(Paths.dirname(target), false));
+      try {
+        await worker.append(Paths.segments(target), bytes);
+        return;
+      } catch (error) {
+        if (!(error instanceof AppendWorkerUnavailable)) throw translate(error, target);
+        // The worker could not run here: append through a writable stream from now on.
+        this.appendWorker = null;
+      }
+    }
     await this.guard(target, async () => {
       const handle = await this.file(target);
       const size = (await handle.getFile()).size;
@@ -153,6 +176,17 @@ export class OpfsFileSystem extends FileSystem {
     }
   }
 
+  private worker(): OpfsAppendWorker | undefined {
+    if (this.appendWorker === undefined) {
+      try {
+        this.appendWorker = typeof Worker === 'function' ? new OpfsAppendWorker(this.createAppendWorker()) : null;
+      } catch {
+        this.appendWorker = null;
+      }
+    }
+    return this.appendWorker ?? undefined;
+  }
+
   private root(): Promise<FileSystemDirectoryHandle> {
     return this.storage.getDirectory();
   }
@@ -193,5 +227,39 @@ export class OpfsFileSystem extends FileSystem {
     } catch (error) {
       throw translate(error, target);
     }
+  }
+}
+
+/** The append worker could not be loaded or run. */
+class AppendWorkerUnavailable extends Error {}
+
+/** The window's side of the append worker: one promise per request. */
+class OpfsAppendWorker {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; name?: string; message?: string }>) => {
+      const { id, ok, name, message } = event.data;
+      const request = this.pending.get(id);
+      if (!request) return;
+      this.pending.delete(id);
+      if (ok) request.resolve();
+      else request.reject(new DOMException(message ?? 'Append failed', name ?? 'UnknownError'));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      const failure = new AppendWorkerUnavailable(event.message);
+      for (const request of this.pending.values()) request.reject(failure);
+      this.pending.clear();
+    };
+  }
+
+  append(segments: readonly string[], bytes: Uint8Array): Promise<void> {
+    const id = this.nextId++;
+    return new Promise<void>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ id, segments, bytes });
+    });
   }
 }
