@@ -1,4 +1,4 @@
-import { Logger } from '@tarvensa/base';
+import { Level, Logger } from '@tarvensa/base';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
 import { InMemoryLogStorageService } from './in-memory-log-storage-service';
@@ -19,6 +19,17 @@ function fakeConsole() {
 }
 
 describe('a start-up that fails before logging is set up', () => {
+  it('writes the failure even when buffering never started', async () => {
+    const output = fakeConsole();
+    await LoggingService.writeEarlyBufferAfterFailedStart(
+      { loggerName: 'main_entry_point', message: 'failed', error: new RangeError('no flavor') },
+      undefined,
+      output,
+    );
+    expect(output.lines).toHaveLength(1);
+    expect(output.lines[0]?.[1]).toMatch(/\[SEVERE\] main_entry_point: failed: RangeError: no flavor\n/);
+  });
+
   it('writes the early buffer and then the failure to the console and to the log file', async () => {
     LoggingService.startBuffering();
     Logger.get('main_entry_point').info('Starting application with flavor "development"');
@@ -46,10 +57,12 @@ describe('a start-up that fails before logging is set up', () => {
     expect(written).toContain('Current set os locale is de_AT\n');
     expect(written).toContain('caught in root zone.: Error: secure store locked\nError: secure store locked\n    at ');
 
-    // The buffer has ended: a second call writes nothing.
+    // The buffer has ended: a later failure comes alone.
+    Logger.get('late').info('not buffered any more');
+    await settle();
     const again = fakeConsole();
     await LoggingService.writeEarlyBufferAfterFailedStart({ loggerName: 'x', message: 'y', error: 'z' }, undefined, again);
-    expect(again.lines).toEqual([]);
+    expect(again.lines.map(([kind, text]) => [kind, text.replace(/^\[[^\]]+\] /, '')])).toEqual([['error', '[SEVERE] x: y: z']]);
   });
 
   it('keeps the records on the console when the log file cannot be reached', async () => {
@@ -69,5 +82,16 @@ describe('a start-up that fails before logging is set up', () => {
     );
     expect(output.lines.map(([kind]) => kind)).toEqual(['log', 'error', 'error']);
     expect(output.lines[0]?.[1]).toMatch(/\[INFO\] a: one$/);
+  });
+
+  it('does nothing once logging is set up', async () => {
+    const { InMemoryDeviceSettingsService } = await import('../settings/device/in-memory-device-settings-service');
+    const settings = new InMemoryDeviceSettingsService();
+    await settings.initSettings();
+    const storage = new InMemoryLogStorageService();
+    new LoggingService(Logger.get('LoggingService'), settings, storage).initializeLogging(Level.INFO);
+    const output = fakeConsole();
+    await LoggingService.writeEarlyBufferAfterFailedStart({ loggerName: 'x', message: 'y', error: 'z' }, storage, output);
+    expect(output.lines).toEqual([]);
   });
 });

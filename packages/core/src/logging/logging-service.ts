@@ -8,6 +8,8 @@ import type { LogStorageService } from './log-storage-service';
 // Process-wide: records published while the app is still starting.
 let earlyBuffer: LogRecord[] = [];
 let earlySubscription: Subscription | undefined;
+// Whether a logging service has been set up in this process.
+let loggingSetUp = false;
 
 /**
  * Turns every log record into one entry of the log storage, with the root
@@ -40,16 +42,17 @@ export class LoggingService {
   /**
    * For a start-up that failed before logging was set up: ends the early
    * buffer and writes its records, followed by the failure, to the console
-   * and, when a storage is given and can be reached, to the log file. Does
-   * nothing once logging is set up (the records then reach the storage).
+   * and, when a storage is given and can be reached, to the log file; also
+   * when buffering never started (the failure alone). Does nothing once
+   * logging is set up (the records then reach the storage).
    */
   static async writeEarlyBufferAfterFailedStart(
     failure: { readonly loggerName: string; readonly message: string; readonly error: unknown },
     storage?: LogStorageService,
     output: Pick<Console, 'log' | 'error'> = console,
   ): Promise<void> {
-    if (!earlySubscription) return;
-    earlySubscription.unsubscribe();
+    if (loggingSetUp) return;
+    earlySubscription?.unsubscribe();
     earlySubscription = undefined;
     const records = LoggingService.takeEarlyBuffer();
     const failureRecord: LogRecord = {
@@ -72,6 +75,7 @@ export class LoggingService {
   }
 
   initializeLogging(defaultLevel: Level): void {
+    loggingSetUp = true;
     this.subscriptions.addSubscription(
       this.deviceSettingsService.settingsStream.subscribe((settings) => this.applyThreshold(settings, defaultLevel)),
     );
