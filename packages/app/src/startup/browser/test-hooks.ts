@@ -1,4 +1,5 @@
 import {
+  AudioPlayerService,
   BuildConfig,
   DeviceSettingsService,
   LifecycleObserverService,
@@ -6,6 +7,7 @@ import {
   LogStorageService,
   locator,
   NotificationService,
+  QrImageService,
   type ServiceKey,
 } from '@tarvensa/core';
 
@@ -16,10 +18,18 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   LogStorageService,
   NotificationService,
   LifecycleObserverService,
+  AudioPlayerService,
+  QrImageService,
 };
 
 export type HookedServiceName =
-  'DeviceSettingsService' | 'LoginSettingsService' | 'LogStorageService' | 'NotificationService' | 'LifecycleObserverService';
+  | 'DeviceSettingsService'
+  | 'LoginSettingsService'
+  | 'LogStorageService'
+  | 'NotificationService'
+  | 'LifecycleObserverService'
+  | 'AudioPlayerService'
+  | 'QrImageService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
