@@ -60,25 +60,29 @@ export class StoredBox<V> extends Box<V> {
         if (this.entries.delete(decoded.key)) this.deleted++;
         continue;
       }
-      const value = await this.decodeValue(decoded.op, decoded.value);
+      const value = this.setup.cipher ? await this.decryptValue(decoded.op, decoded.value) : this.decodeValue(decoded.op, decoded.value);
       if (this.entries.has(decoded.key)) this.deleted++;
       this.entries.set(decoded.key, { value, frame });
     }
   }
 
-  private async decodeValue(op: FrameOp, stored: Uint8Array): Promise<V> {
-    const cipher = this.setup.cipher;
-    if ((op === FrameOp.encryptedPut) !== (cipher !== undefined)) {
-      throw new BoxDamagedError(this.name, cipher ? 'an entry is not encrypted' : 'an entry is encrypted and no key was given');
+  private async decryptValue(op: FrameOp, stored: Uint8Array): Promise<V> {
+    if (op !== FrameOp.encryptedPut) throw new BoxDamagedError(this.name, 'an entry is not encrypted');
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.setup.cipher!.decrypt(stored);
+    } catch {
+      throw new BoxDamagedError(this.name, 'an entry cannot be decrypted with the given key');
     }
-    let bytes = stored;
-    if (cipher) {
-      try {
-        bytes = await cipher.decrypt(stored);
-      } catch {
-        throw new BoxDamagedError(this.name, 'an entry cannot be decrypted with the given key');
-      }
-    }
+    return this.readValue(bytes);
+  }
+
+  private decodeValue(op: FrameOp, stored: Uint8Array): V {
+    if (op !== FrameOp.put) throw new BoxDamagedError(this.name, 'an entry is encrypted and no key was given');
+    return this.readValue(stored);
+  }
+
+  private readValue(bytes: Uint8Array): V {
     const reader = new BinaryReader(bytes, this.setup.registry);
     const value = reader.read() as V;
     if (reader.availableBytes !== 0) throw new BoxDamagedError(this.name, `an entry has ${reader.availableBytes} bytes after its value`);
