@@ -4,7 +4,9 @@ import { Paths } from './paths';
 
 interface MemoryNode {
   type: 'file' | 'directory';
-  data: Uint8Array;
+  /** The content in the pieces it was written in (appends do not copy the file). */
+  chunks: Uint8Array[];
+  size: number;
   modified: number;
 }
 
@@ -48,7 +50,7 @@ export class MemoryFileSystem extends FileSystem {
     if (!node) return { type: 'notFound', size: 0, modified: undefined };
     return {
       type: node.type,
-      size: node.type === 'file' ? node.data.length : this.directoryEntrySize,
+      size: node.type === 'file' ? node.size : this.directoryEntrySize,
       modified: DateTime.fromMillisecondsSinceEpoch(node.modified),
     };
   }
@@ -87,17 +89,16 @@ export class MemoryFileSystem extends FileSystem {
   async append(path: string, bytes: Uint8Array): Promise<void> {
     const node = this.fileForWriting(path);
     this.ensureCapacity(path, bytes.length);
-    const data = new Uint8Array(node.data.length + bytes.length);
-    data.set(node.data);
-    data.set(bytes, node.data.length);
-    node.data = data;
+    node.chunks.push(new Uint8Array(bytes));
+    node.size += bytes.length;
     node.modified = this.clock.now();
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const node = this.fileForWriting(path);
-    this.ensureCapacity(path, bytes.length - node.data.length);
-    node.data = new Uint8Array(bytes);
+    this.ensureCapacity(path, bytes.length - node.size);
+    node.chunks = [new Uint8Array(bytes)];
+    node.size = bytes.length;
     node.modified = this.clock.now();
   }
 
@@ -105,7 +106,13 @@ export class MemoryFileSystem extends FileSystem {
     const node = this.nodes.get(Paths.normalize(path));
     if (!node) throw new FileSystemException('ENOENT', path, 'No such file or directory');
     if (node.type !== 'file') throw new FileSystemException('EISDIR', path, 'Is a directory');
-    return new Uint8Array(node.data);
+    const data = new Uint8Array(node.size);
+    let offset = 0;
+    for (const chunk of node.chunks) {
+      data.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return data;
   }
 
   async delete(path: string, options: { recursive?: boolean } = {}): Promise<void> {
@@ -142,12 +149,12 @@ export class MemoryFileSystem extends FileSystem {
   /** Bytes taken by file contents. */
   get usedBytes(): number {
     let used = 0;
-    for (const node of this.nodes.values()) used += node.data.length;
+    for (const node of this.nodes.values()) used += node.size;
     return used;
   }
 
   private node(type: MemoryNode['type']): MemoryNode {
-    return { type, data: new Uint8Array(0), modified: this.clock.now() };
+    return { type, chunks: [], size: 0, modified: this.clock.now() };
   }
 
   private requireDirectory(path: string): void {
