@@ -1,0 +1,402 @@
+import { FakeClock, Level, Logger, type LogRecord } from '@tarvensa/base';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CacheOptions } from '../entity/cache-options';
+import { OperationOnError } from '../entity/operation-on-error';
+import { SyncErrorCallback } from '../entity/sync-error-callback';
+import { SyncMode } from '../entity/sync-mode';
+import { SyncOperation } from '../entity/sync-operation';
+import { SyncState } from '../entity/sync-state';
+import { UnsupportedOperationException } from '../errors/unsupported-operation-exception';
+import type { CrudRepository } from '../repository/crud-repository';
+import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
+import { SyncedCrudRepository } from './synced-crud-repository';
+import { openTestCache } from './synced-test-cache';
+import { type Change, ConnectionFailure, change, fakeClassification, HttpStatusError, ScriptedSource } from './synced-test-fixtures';
+
+let logs: LogRecord[] = [];
+let logSubscription: { unsubscribe(): void } | undefined;
+beforeEach(() => {
+  logs = [];
+  Logger.root.level = Level.ALL;
+  logSubscription = Logger.root.records.subscribe((r) => logs.push(r));
+});
+afterEach(() => logSubscription?.unsubscribe());
+
+/** Lets a run that goes through several box writes finish. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+const logged = (text: string) => logs.filter((r) => String(r.message).includes(text));
+
+interface Setup {
+  clock: FakeClock;
+  cache: CrudRepository<Change>;
+  source: ScriptedSource;
+  repository: SyncedCrudRepository<Change>;
+  states: boolean[];
+}
+
+/**
+ * A repository over a real box. Periodic mode with a strategy on the fake
+ * clock, so that nothing runs unless the test moves time.
+ */
+async function setup(options: { sequential?: boolean; seed?: Change[]; mode?: SyncMode; source?: ScriptedSource } = {}): Promise<Setup> {
+  const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+  const cache = await openTestCache('changes', clock);
+  for (const element of options.seed ?? []) {
+    await cache.save(element);
+    await clock.advance(1_000);
+  }
+  const source = options.source ?? new ScriptedSource();
+  const repository = new SyncedCrudRepository<Change>(cache, source, options.mode ?? SyncMode.periodic, fakeClassification, {
+    doesSyncSequentially: options.sequential ?? false,
+    periodicSyncStrategy: new BasicSyncStrategy(clock),
+  });
+  const states: boolean[] = [];
+  repository.hasElementsToSyncStream.subscribe((s) => states.push(s));
+  await clock.advance(0);
+  return { clock, cache, source, repository, states };
+}
+
+const boxStates = async (cache: CrudRepository<Change>) =>
+  Object.fromEntries((await cache.getAll()).map((e) => [e.id, `${e.syncState}/${e.syncOperation}`]));
+
+describe('the error policy of writes', () => {
+  type Outcome = 'kept failed' | 'dropped';
+  const cases: {
+    name: string;
+    error: Error;
+    decision?: OperationOnError;
+    box: Outcome;
+    /** What an app save sees: the failed copy, or the error thrown. */
+    save: 'failed copy' | 'throws';
+    /** Whether the error fails a sync run after its handling. */
+    failsRun: boolean;
+  }[] = [
+    { name: 'connection error', error: new ConnectionFailure(), box: 'kept failed', save: 'failed copy', failsRun: true },
+    { name: 'server error 503', error: new HttpStatusError(503), box: 'kept failed', save: 'failed copy', failsRun: true },
+    { name: 'client error 422', error: new HttpStatusError(422), box: 'dropped', save: 'throws', failsRun: true },
+    { name: 'client error 401', error: new HttpStatusError(401), box: 'dropped', save: 'throws', failsRun: true },
+    { name: 'other error, no callback', error: new Error('odd'), box: 'kept failed', save: 'failed copy', failsRun: false },
+    {
+      name: 'other error, callback keeps it',
+      error: new Error('odd'),
+      decision: OperationOnError.none,
+      box: 'kept failed',
+      save: 'failed copy',
+      failsRun: false,
+    },
+    {
+      name: 'other error, callback removes it',
+      error: new Error('odd'),
+      decision: OperationOnError.remove,
+      box: 'dropped',
+      save: 'throws',
+      failsRun: true,
+    },
+    {
+      name: 'source cannot save',
+      error: new UnsupportedOperationException(),
+      box: 'kept failed',
+      save: 'failed copy',
+      failsRun: false,
+    },
+  ];
+
+  function withCallback(repository: SyncedCrudRepository<Change>, decision: OperationOnError | undefined) {
+    const removed: string[] = [];
+    if (decision !== undefined) {
+      repository.syncErrorCallback = new SyncErrorCallback<Change>({
+        onSyncError: async () => decision,
+        afterRemoval: async (e) => {
+          removed.push(e.id);
+        },
+      });
+    }
+    return removed;
+  }
+
+  it.each(cases)('app save: $name', async ({ error, decision, box, save }) => {
+    const { repository, source, cache, states } = await setup();
+    const removed = withCallback(repository, decision);
+    source.failNext(error);
+
+    const result = repository.save(change('a'));
+    if (save === 'throws') {
+      await expect(result).rejects.toBe(error);
+    } else {
+      const copy = await result;
+      expect([copy.syncState, copy.syncOperation]).toEqual([SyncState.failed, SyncOperation.save]);
+    }
+    expect(await boxStates(cache)).toEqual(box === 'dropped' ? {} : { a: 'failed/save' });
+    expect(states.at(-1)).toBe(box !== 'dropped');
+    expect(removed).toEqual(decision === OperationOnError.remove ? ['a'] : []);
+  });
+
+  it.each(cases)('sync run: $name', async ({ error, decision, box, failsRun }) => {
+    const { repository, source, cache } = await setup({
+      seed: [change('a').copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save })],
+    });
+    withCallback(repository, decision);
+    source.failNext(error);
+
+    const run = repository.doSyncImpl();
+    if (failsRun) await expect(run).rejects.toBe(error);
+    else await run;
+    expect(await boxStates(cache)).toEqual(box === 'dropped' ? {} : { a: 'failed/save' });
+  });
+
+  it('logs each outcome with its own text', async () => {
+    const { repository, source } = await setup();
+    source.failNext(new ConnectionFailure(), new HttpStatusError(400), new Error('odd'));
+    await repository.save(change('a'));
+    await repository.save(change('b')).catch(() => {});
+    await repository.save(change('c'));
+    expect(logged('Could not save element due to connection or server error, returning cache')).toHaveLength(1);
+    expect(logged('Could not save due to a client error, removing element..')).toHaveLength(1);
+    expect(logged('Could not save due to an error (no connection, server, or client error)')).toHaveLength(1);
+  });
+
+  it('a client error on remove drops the copy without failing the call', async () => {
+    const { repository, source, cache } = await setup({ seed: [change('a').copyWith({ syncState: SyncState.inSync })] });
+    source.failNext(new HttpStatusError(404));
+    await repository.remove(change('a'));
+    expect(await boxStates(cache)).toEqual({});
+  });
+
+  it('a removal that the source cannot do happens in the box only', async () => {
+    const { repository, source, cache } = await setup({ seed: [change('a').copyWith({ syncState: SyncState.inSync })] });
+    source.failNext(new UnsupportedOperationException());
+    await repository.remove(change('a'));
+    expect(await boxStates(cache)).toEqual({});
+  });
+});
+
+describe('sending again', () => {
+  it('a change saved while offline is sent by the next tick once the source is reachable', async () => {
+    const { repository, source, cache, clock, states } = await setup();
+    source.available = false;
+    source.failNext(new ConnectionFailure());
+    const copy = await repository.save(change('a'));
+    expect(copy.syncState).toBe(SyncState.failed);
+    expect(states).toEqual([false, true]);
+
+    await clock.advance(10_000);
+    expect(source.calls).toEqual(['save a']);
+    source.available = true;
+    await clock.advance(10_000);
+    expect(source.calls).toEqual(['save a', 'save a']);
+    expect(await boxStates(cache)).toEqual({ a: 'inSync/save' });
+    expect(states).toEqual([false, true, false]);
+  });
+
+  it('manual mode runs one sync at start and sends what earlier runs left', async () => {
+    const pending = change('a').copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save });
+    const { source, cache } = await setup({ mode: SyncMode.manual, seed: [pending] });
+    expect(source.calls).toEqual(['save a']);
+    expect(await boxStates(cache)).toEqual({ a: 'inSync/save' });
+  });
+
+  it('doSync is skipped while the source is unavailable', async () => {
+    const { repository, source } = await setup();
+    source.available = false;
+    await repository.doSync();
+    expect(logged('Repository is not ready for syncing, it will not be synced.')).toHaveLength(1);
+  });
+
+  it('a copy with no operation is reported at severe and stays unsent', async () => {
+    const { repository, source, cache } = await setup({ seed: [change('a')] });
+    await repository.doSyncImpl();
+    await repository.doSyncImpl();
+    expect(source.calls).toEqual([]);
+    const severe = logs.filter((r) => r.level === Level.SEVERE);
+    expect(severe.map((r) => r.message)).toEqual([
+      'Invalid state. Cannot sync element with SyncOperation.unknown in state SyncState.pending',
+      'Invalid state. Cannot sync element with SyncOperation.unknown in state SyncState.pending',
+    ]);
+    expect(await boxStates(cache)).toEqual({ a: 'pending/unknown' });
+    expect(repository.hasElementsToSyncSnapshot).toBe(true);
+  });
+});
+
+describe('start-up', () => {
+  const left = (id: string, state: SyncState) => change(id).copyWith({ syncState: state, syncOperation: SyncOperation.save });
+
+  it('turns copies left syncing into pending and sends the oldest first', async () => {
+    const { source, cache, clock } = await setup({
+      sequential: true,
+      seed: [left('first', SyncState.syncing), left('second', SyncState.failed)],
+    });
+    expect(await boxStates(cache)).toEqual({ first: 'pending/save', second: 'failed/save' });
+    expect(logged('Preparing element (first) in state SyncState.syncing for sync. Updating state to  SyncState.pending')).toHaveLength(1);
+    await clock.advance(10_000);
+    await flush();
+    expect(source.accepted).toEqual(['first', 'second']);
+  });
+
+  it('answers the snapshot with true before the box was read, then from the box', async () => {
+    const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+    const cache = await openTestCache('changes', clock);
+    await cache.save(left('a', SyncState.failed));
+    const repository = new SyncedCrudRepository<Change>(cache, new ScriptedSource(), SyncMode.periodic, fakeClassification, {
+      periodicSyncStrategy: new BasicSyncStrategy(clock),
+    });
+    const states: boolean[] = [];
+    repository.hasElementsToSyncStream.subscribe((s) => states.push(s));
+    expect(repository.hasElementsToSyncSnapshot).toBe(true);
+    expect(states).toEqual([]);
+    await clock.advance(0);
+    expect(states).toEqual([true]);
+    expect(repository.hasElementsToSyncSnapshot).toBe(true);
+  });
+
+  it('reports a clean box as nothing to sync', async () => {
+    const { repository, states } = await setup({ seed: [left('a', SyncState.inSync)] });
+    expect(states).toEqual([false]);
+    expect(repository.hasElementsToSyncSnapshot).toBe(false);
+  });
+});
+
+describe('sequential sending keeps the order of making', () => {
+  it('sends by creation time even when failed attempts moved the older change later', async () => {
+    const { repository, source, clock, cache } = await setup({ sequential: true });
+    source.failNext(new ConnectionFailure());
+    await repository.save(change('z-older'));
+    await clock.advance(1_000);
+    source.failNext(new ConnectionFailure(), new ConnectionFailure());
+    await repository.save(change('a-newer'));
+    await clock.advance(1_000);
+    // Another failed attempt of the older change moves its change time past the newer one.
+    source.failNext(new ConnectionFailure());
+    await repository.doSyncImpl().catch(() => {});
+    const [older, newer] = [await cache.getById('z-older'), await cache.getById('a-newer')];
+    expect(older!.persistedModifiedAt!.isAfter(newer!.persistedModifiedAt!)).toBe(true);
+    for (const _tick of [1, 2]) {
+      await clock.advance(10_000);
+      await flush();
+    }
+    expect(source.accepted).toEqual(['z-older', 'a-newer']);
+  });
+
+  it('a new change waits for the older ones still to be sent', async () => {
+    const { repository, source, clock } = await setup({ sequential: true });
+    source.failNext(new ConnectionFailure());
+    await repository.save(change('first'));
+    await clock.advance(1_000);
+    const second = await repository.save(change('second'));
+    expect(second.syncState).toBe(SyncState.inSync);
+    expect(source.calls).toEqual(['save first', 'save first', 'save second']);
+    expect(source.accepted).toEqual(['first', 'second']);
+  });
+
+  it('a new change is not sent past an older one that still fails, and reports failed', async () => {
+    const { repository, source, clock, cache } = await setup({ sequential: true });
+    source.failNext(new ConnectionFailure());
+    await repository.save(change('first'));
+    await clock.advance(1_000);
+    source.failNext(new HttpStatusError(503));
+    const second = await repository.save(change('second'));
+    expect(second.syncState).toBe(SyncState.failed);
+    expect(source.calls).toEqual(['save first', 'save first']);
+    expect(await boxStates(cache)).toEqual({ first: 'failed/save', second: 'failed/save' });
+  });
+
+  it('a run whose second element fails leaves the third for the next run', async () => {
+    const failedCopy = (id: string) => change(id).copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save });
+    const { repository, source, cache } = await setup({
+      sequential: true,
+      seed: [failedCopy('one'), failedCopy('two'), failedCopy('three')],
+    });
+    source.failNext(undefined, new ConnectionFailure());
+    await expect(repository.doSyncImpl()).rejects.toBeInstanceOf(ConnectionFailure);
+    expect(source.calls).toEqual(['save one', 'save two']);
+    expect(await boxStates(cache)).toEqual({ one: 'inSync/save', two: 'failed/save', three: 'failed/save' });
+  });
+
+  it('saves made while a send is under way are all answered, in order', async () => {
+    const { repository, source, clock } = await setup({ sequential: true });
+    const results = await Promise.all(['a', 'b', 'c', 'd'].map((id) => repository.save(change(id))));
+    await clock.advance(0);
+    expect(results.map((r) => r.syncState)).toEqual([SyncState.inSync, SyncState.inSync, SyncState.inSync, SyncState.inSync]);
+    expect(source.accepted).toEqual(['a', 'b', 'c', 'd']);
+    expect(repository.hasElementsToSyncSnapshot).toBe(false);
+  });
+});
+
+describe('reads align the box with the source', () => {
+  const inSync = (id: string, payload = id) => change(id, payload).copyWith({ syncState: SyncState.inSync });
+  const pending = (id: string, payload = id) =>
+    change(id, payload).copyWith({ syncState: SyncState.pending, syncOperation: SyncOperation.save });
+
+  it('drops copies in sync that the source lacks, adds and updates, and keeps changes not yet sent', async () => {
+    const source = new ScriptedSource();
+    for (const e of [inSync('kept'), inSync('changed', 'new'), inSync('added'), inSync('unsent', 'theirs')]) {
+      source.stored.set(e.id, e);
+    }
+    const { repository, cache } = await setup({
+      source,
+      seed: [inSync('gone'), inSync('kept'), inSync('changed', 'old'), pending('unsent', 'mine'), pending('local')],
+    });
+    const all = await repository.getAll();
+    expect(all.map((e) => `${e.id}:${e.payload}:${e.syncState}`).sort()).toEqual([
+      'added:added:inSync',
+      'changed:new:inSync',
+      'kept:kept:inSync',
+      'local:local:pending',
+      'unsent:mine:pending',
+    ]);
+    expect(await boxStates(cache)).toMatchObject({ unsent: 'pending/save', local: 'pending/save' });
+  });
+
+  it.each([
+    ['cacheFirst on a filled box', CacheOptions.cacheFirst, true, []],
+    ['cacheFirst on an empty box', CacheOptions.cacheFirst, false, ['getAll']],
+    ['cacheOnly', CacheOptions.cacheOnly, false, []],
+  ])('getAll with %s', async (_name, options, filled, calls) => {
+    const { repository, source } = await setup({ seed: filled ? [inSync('a')] : [] });
+    await repository.getAll(options);
+    expect(source.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['connection error', new ConnectionFailure(), ['a', 'p']],
+    ['403', new HttpStatusError(403), ['a', 'p']],
+    ['source cannot read', new UnsupportedOperationException(), ['a', 'p']],
+  ])('getAll falls back to the box on %s', async (_name, error, ids) => {
+    const { repository, source } = await setup({ seed: [inSync('a'), pending('p')] });
+    source.failNextRead(error);
+    expect((await repository.getAll()).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('a failed read drops only the copies in sync and passes the error on', async () => {
+    const { repository, source, cache } = await setup({ seed: [inSync('a'), pending('p')] });
+    const error = new HttpStatusError(400);
+    source.failNextRead(error);
+    await expect(repository.getAll()).rejects.toBe(error);
+    expect(await boxStates(cache)).toEqual({ p: 'pending/save' });
+  });
+
+  it('getById keeps the box copy when the source has none, and never overwrites an unsent change', async () => {
+    const source = new ScriptedSource();
+    source.stored.set('p', inSync('p', 'theirs'));
+    const { repository } = await setup({ source, seed: [inSync('a'), pending('p', 'mine')] });
+    expect((await repository.getById('a'))?.payload).toBe('a');
+    const p = await repository.getById('p');
+    expect([p?.payload, p?.syncState]).toEqual(['mine', SyncState.pending]);
+  });
+
+  it('a failed getById drops an in-sync copy but never an unsent one', async () => {
+    const { repository, source, cache } = await setup({ seed: [inSync('a'), pending('p')] });
+    source.failNextRead(new HttpStatusError(400), new HttpStatusError(400));
+    await expect(repository.getById('a')).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(repository.getById('p')).rejects.toBeInstanceOf(HttpStatusError);
+    expect(await boxStates(cache)).toEqual({ p: 'pending/save' });
+  });
+
+  it('reads do not publish the not-synced state', async () => {
+    const { repository, states } = await setup({ seed: [pending('p')] });
+    await repository.getAll();
+    expect(states).toEqual([true]);
+  });
+});

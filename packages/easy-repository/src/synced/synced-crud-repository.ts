@@ -1,0 +1,528 @@
+import { Logger } from '@tarvensa/base';
+import { BehaviorSubject, distinctUntilChanged, filter, type Observable } from 'rxjs';
+import { CacheOptions } from '../entity/cache-options';
+import { OperationOnError } from '../entity/operation-on-error';
+import type { SyncedEntity } from '../entity/persisted-entity';
+import type { SyncErrorCallback } from '../entity/sync-error-callback';
+import { SyncMode } from '../entity/sync-mode';
+import { SyncOperation } from '../entity/sync-operation';
+import { SyncState } from '../entity/sync-state';
+import { isProgramFault } from '../errors/program-fault';
+import { UnsupportedOperationException } from '../errors/unsupported-operation-exception';
+import type { BoxCrudRepository } from '../local/box-crud-repository';
+import type { CrudRepository } from '../repository/crud-repository';
+import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
+import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
+import type { ElementsToSyncSource } from '../sync/synchronization-service';
+import type { SyncErrorClassification } from './sync-error-classification';
+import { compareByCreation, isNotSynced } from './sync-order';
+import { SyncedRepository } from './synced-repository';
+
+export interface SyncedCrudRepositoryOptions {
+  /** Whether a sync run sends the elements one after the other, oldest first. */
+  readonly doesSyncSequentially?: boolean;
+  /** The strategy of periodic mode; a new BasicSyncStrategy when not given. */
+  readonly periodicSyncStrategy?: PeriodicSyncStrategy;
+}
+
+/** A caller of save or remove waiting for the sequential sender to reach its element. */
+interface Waiter<T> {
+  /** The copy as the caller handed it over, marked with its operation. */
+  readonly element: T;
+  /** Whether the element is in the box, so that a pass can find it. */
+  stored: boolean;
+  readonly resolve: (copy: T) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * Keeps a local box and a back-end source of one entity type in step. Every
+ * write lands in the box first, marked with what the source still has to
+ * receive, and is sent at once; a write that could not be sent stays in the
+ * box as not synced and is sent again by later sync runs.
+ *
+ * In sequential mode every send goes through one sender that works through
+ * the not-synced copies in the order they were made (creation time, then
+ * id), so that the source never receives a change before an older one.
+ */
+export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudRepository<T> = CrudRepository<T>>
+  extends SyncedRepository
+  implements CrudRepository<T>, ElementsToSyncSource
+{
+  /** Decides about writes that failed with an unclassified error; assignable. */
+  syncErrorCallback: SyncErrorCallback<T> | undefined;
+
+  readonly doesSyncSequentially: boolean;
+
+  private readonly crudLogger = Logger.get('SyncedCrudRepository');
+  private readonly hasElementsToSync = new BehaviorSubject<boolean | undefined>(undefined);
+  private readonly ready: Promise<void>;
+  private readonly waiters = new Map<string, Waiter<T>[]>();
+  private sender: Promise<void> | undefined;
+  private senderAgain = false;
+  /** Errors of copies the current sender dropped, for callers registered late. */
+  private readonly rejections = new Map<string, unknown>();
+
+  constructor(
+    readonly cache: BoxCrudRepository<T>,
+    readonly source: R,
+    syncMode: SyncMode,
+    protected readonly errors: SyncErrorClassification,
+    options: SyncedCrudRepositoryOptions = {},
+  ) {
+    super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
+    this.doesSyncSequentially = options.doesSyncSequentially ?? false;
+    this.ready = this.prepareExistingDataForSync();
+    void this.initSyncRoutine();
+  }
+
+  get isAvailable(): boolean {
+    return this.source.isAvailable;
+  }
+
+  get isReadyForSync(): boolean {
+    return this.source.isAvailable === true;
+  }
+
+  /** Whether the box holds not-synced copies; no value until start-up has read the box. */
+  get hasElementsToSyncStream(): Observable<boolean> {
+    return this.hasElementsToSync.pipe(
+      filter((value): value is boolean => value !== undefined),
+      distinctUntilChanged(),
+    );
+  }
+
+  /**
+   * The current state. Until start-up has read the box the answer is true:
+   * copies left by an earlier run may still be waiting to be sent.
+   */
+  get hasElementsToSyncSnapshot(): boolean {
+    return this.hasElementsToSync.value ?? true;
+  }
+
+  // ---- start-up ------------------------------------------------------------
+
+  /** Copies left syncing by a stopped app become pending again. */
+  async prepareExistingDataForSync(): Promise<void> {
+    const elements = await this.cache.getAll();
+    for (const element of elements) {
+      if (element.syncState === SyncState.syncing) {
+        this.crudLogger.info(
+          `Preparing element (${element.id}) in state ${SyncState.text(element.syncState)} for sync. Updating state to  ${SyncState.text(SyncState.pending)}`,
+        );
+        await this.cache.save(element.copyWith({ syncState: SyncState.pending }) as T);
+      }
+    }
+    await this.publishStateFromCache();
+  }
+
+  private async initSyncRoutine(): Promise<void> {
+    await this.ready;
+    if (this.syncMode === SyncMode.manual) {
+      await this.doSync();
+    } else {
+      await this.periodicSyncStrategy.executeSync(
+        () => this.doSyncImpl(),
+        () => this.isReadyForSync,
+      );
+    }
+  }
+
+  // ---- sync runs -------------------------------------------------------------
+
+  async doSyncImpl(): Promise<void> {
+    await this.ready;
+    if (this.doesSyncSequentially) {
+      await this.runSender();
+      return;
+    }
+    const elements = await this.elementsToSync();
+    this.hasElementsToSync.next(elements.length > 0);
+    await Promise.all(elements.map((element) => this.syncElement(element)));
+  }
+
+  /** The not-synced copies of the box in the order they were made. */
+  private async elementsToSync(): Promise<T[]> {
+    const elements = (await this.cache.getAll()).filter(isNotSynced);
+    return elements.sort((a, b) => compareByCreation(a, b, this.crudLogger));
+  }
+
+  /** One attempt of a sync run; handled failures are thrown after their handling. */
+  private async syncElement(element: T): Promise<T | undefined> {
+    switch (element.syncOperation) {
+      case SyncOperation.remove:
+        await this.tryRemoveFromSource(element, true);
+        return undefined;
+      case SyncOperation.save:
+        return this.trySaveInSource(element, true);
+      default:
+        this.crudLogger.severe(
+          `Invalid state. Cannot sync element with ${SyncOperation.text(element.syncOperation)} in state ${SyncState.text(element.syncState)}`,
+        );
+        return element;
+    }
+  }
+
+  /**
+   * The one sender of sequential mode. A running sender picks up the copies
+   * saved while it runs; a failure that ends it leaves the later copies for
+   * the next run and answers their waiting callers with the failed copy.
+   */
+  private runSender(): Promise<void> {
+    if (this.sender) {
+      this.senderAgain = true;
+      return this.sender;
+    }
+    const run = (async () => {
+      try {
+        await this.senderLoop();
+      } finally {
+        this.sender = undefined;
+        // Callers that arrived while this sender was ending are served by a new one.
+        if (this.hasStoredWaiters()) {
+          this.runSender().catch((error) => {
+            if (isProgramFault(error)) throw error;
+            this.crudLogger.fine(String(error));
+          });
+        }
+      }
+    })();
+    this.sender = run;
+    return run;
+  }
+
+  private async senderLoop(): Promise<void> {
+    do {
+      this.senderAgain = false;
+      const elements = await this.elementsToSync();
+      this.hasElementsToSync.next(elements.length > 0);
+      for (const element of elements) {
+        try {
+          const result = await this.syncElement(element);
+          this.settleWaiters(element.id, (w) => w.resolve((result ?? element) as T));
+        } catch (error) {
+          const kept = this.errors.isConnectionOrServerError(error) ? await this.cache.getById(element.id) : null;
+          if (!kept) this.rejections.set(element.id, error);
+          this.settleWaiters(element.id, (w) => (kept ? w.resolve(kept) : w.reject(error)));
+          await this.answerWaitersWithFailedCopies();
+          throw error;
+        }
+      }
+      await this.answerWaitersOfHandledCopies();
+    } while (this.senderAgain || this.hasStoredWaiters());
+  }
+
+  private hasStoredWaiters(): boolean {
+    for (const list of this.waiters.values()) if (list.some((w) => w.stored)) return true;
+    return false;
+  }
+
+  private settleWaiters(id: string, settle: (waiter: Waiter<T>) => void): void {
+    const list = this.waiters.get(id);
+    if (!list) return;
+    const stored = list.filter((w) => w.stored);
+    const rest = list.filter((w) => !w.stored);
+    if (rest.length > 0) this.waiters.set(id, rest);
+    else this.waiters.delete(id);
+    for (const waiter of stored) settle(waiter);
+  }
+
+  /** After a run ended early: the callers still waiting get their copy, marked failed. */
+  private async answerWaitersWithFailedCopies(): Promise<void> {
+    for (const id of [...this.waiters.keys()]) {
+      const copy = await this.cache.getById(id);
+      if (copy && isNotSynced(copy)) {
+        const failed = await this.cache.save(copy.copyWith({ syncState: SyncState.failed }) as T);
+        this.settleWaiters(id, (w) => w.resolve(failed));
+      } else if (copy) {
+        this.settleWaiters(id, (w) => w.resolve(copy));
+      }
+    }
+    if (this.waiters.size > 0) this.hasElementsToSync.next(true);
+  }
+
+  /**
+   * Callers whose copy a pass handled before the caller was registered as
+   * stored: the copy is in sync now, or gone (sent removal or rejected save).
+   */
+  private async answerWaitersOfHandledCopies(): Promise<void> {
+    for (const id of [...this.waiters.keys()]) {
+      const copy = await this.cache.getById(id);
+      if (copy && copy.syncState === SyncState.inSync) {
+        this.settleWaiters(id, (w) => w.resolve(copy));
+      } else if (!copy) {
+        const rejection = this.rejections.get(id);
+        this.settleWaiters(id, (w) =>
+          rejection !== undefined && w.element.syncOperation === SyncOperation.save ? w.reject(rejection) : w.resolve(w.element),
+        );
+      }
+    }
+    this.rejections.clear();
+  }
+
+  /** Registers a caller before its copy is written, so that no pass can miss it. */
+  private async sendThroughSender(element: T, write: () => Promise<T>): Promise<T> {
+    let waiter!: Waiter<T>;
+    const outcome = new Promise<T>((resolve, reject) => {
+      waiter = { element, stored: false, resolve, reject };
+    });
+    const list = this.waiters.get(element.id) ?? [];
+    list.push(waiter);
+    this.waiters.set(element.id, list);
+    try {
+      await write();
+    } catch (error) {
+      const rest = (this.waiters.get(element.id) ?? []).filter((w) => w !== waiter);
+      if (rest.length > 0) this.waiters.set(element.id, rest);
+      else this.waiters.delete(element.id);
+      throw error;
+    }
+    waiter.stored = true;
+    this.hasElementsToSync.next(true);
+    this.runSender().catch((error) => {
+      if (isProgramFault(error)) throw error;
+      this.crudLogger.fine(String(error));
+    });
+    return outcome;
+  }
+
+  // ---- writes ----------------------------------------------------------------
+
+  async save(entity: T): Promise<T> {
+    await this.ready;
+    const marked = entity.copyWith({ syncOperation: SyncOperation.save }) as T;
+    if (this.doesSyncSequentially) {
+      return this.sendThroughSender(marked, () => this.cache.save(marked));
+    }
+    await this.cache.save(marked);
+    return this.trySaveInSource(marked, false);
+  }
+
+  async remove(entity: T): Promise<void> {
+    await this.ready;
+    const marked = entity.copyWith({ syncOperation: SyncOperation.remove }) as T;
+    if (this.doesSyncSequentially) {
+      await this.sendThroughSender(marked, () => this.cache.save(marked));
+      return;
+    }
+    await this.tryRemoveFromSource(marked, false);
+  }
+
+  /** Not offered: it would either send a removal of everything or drop unsent changes. */
+  async removeAll(): Promise<void> {
+    throw new UnsupportedOperationException();
+  }
+
+  async clearCache(): Promise<void> {
+    await this.cache.removeAll();
+  }
+
+  private async trySaveInSource(element: T, throwOnHandledSyncError: boolean): Promise<T> {
+    let latest = await this.cache.save(element.copyWith({ syncState: SyncState.syncing }) as T);
+    try {
+      const answer = await this.source.save(latest);
+      latest = answer;
+      const copy = await this.cache.save(answer.copyWith({ syncState: SyncState.inSync }) as T);
+      await this.publishStateFromCache();
+      return copy;
+    } catch (error) {
+      if (isProgramFault(error)) throw error;
+      if (error instanceof UnsupportedOperationException) {
+        this.crudLogger.finest('Save in source is not supported, getting cached value.');
+        const copy = await this.cache.save(latest.copyWith({ syncState: SyncState.failed }) as T);
+        this.hasElementsToSync.next(true);
+        return copy;
+      }
+      return this.handleError('save', latest, error, throwOnHandledSyncError, true);
+    }
+  }
+
+  private async tryRemoveFromSource(element: T, throwOnHandledSyncError: boolean): Promise<void> {
+    const copy = await this.cache.save(element.copyWith({ syncState: SyncState.syncing }) as T);
+    try {
+      await this.source.remove(copy);
+      await this.cache.remove(copy);
+      await this.publishStateFromCache();
+    } catch (error) {
+      if (isProgramFault(error)) throw error;
+      if (error instanceof UnsupportedOperationException) {
+        this.crudLogger.finest('Remove in source is not supported, removing cached value.');
+        await this.cache.remove(copy);
+        await this.publishStateFromCache();
+        return;
+      }
+      await this.handleError('remove', copy, error, throwOnHandledSyncError, false);
+    }
+  }
+
+  /** The error policy of writes. */
+  private async handleError(
+    operation: string,
+    element: T,
+    error: unknown,
+    throwOnHandledSyncError: boolean,
+    reportClientError: boolean,
+  ): Promise<T> {
+    if (this.errors.isConnectionOrServerError(error)) {
+      this.crudLogger.info(`Could not ${operation} element due to connection or server error, returning cache`);
+      const failed = await this.cache.save(element.copyWith({ syncState: SyncState.failed }) as T);
+      this.hasElementsToSync.next(true);
+      if (throwOnHandledSyncError) throw error;
+      return failed;
+    }
+    if (this.errors.isClientError(error)) {
+      this.crudLogger.info(`Could not ${operation} due to a client error, removing element..`);
+      await this.cache.remove(element);
+      await this.publishStateFromCache();
+      // The back end refused the write for good: the caller must learn that it was not saved.
+      if (throwOnHandledSyncError || reportClientError) throw error;
+      return element;
+    }
+    this.crudLogger.warning(`Could not ${operation} due to an error (no connection, server, or client error)`);
+    const decision = this.syncErrorCallback?.onSyncError
+      ? await this.syncErrorCallback.onSyncError(element, error, errorStack(error))
+      : OperationOnError.none;
+    if (decision === OperationOnError.remove) {
+      await this.removeFromCache(element.id);
+      await this.syncErrorCallback?.afterRemoval?.(element);
+      await this.publishStateFromCache();
+      throw error;
+    }
+    const failed = await this.cache.save(element.copyWith({ syncState: SyncState.failed }) as T);
+    this.hasElementsToSync.next(true);
+    return failed;
+  }
+
+  private async removeFromCache(id: string): Promise<void> {
+    const copy = await this.cache.getById(id);
+    if (!copy) {
+      this.crudLogger.info('Could not remove element from cache: element does not exist');
+      return;
+    }
+    await this.cache.remove(copy);
+  }
+
+  // ---- reads -----------------------------------------------------------------
+
+  async getAll(cacheOptions: CacheOptions = CacheOptions.remoteFirst): Promise<T[]> {
+    if (cacheOptions === CacheOptions.cacheOnly) return this.cache.getAll();
+    if (cacheOptions === CacheOptions.cacheFirst) {
+      const cached = await this.cache.getAll();
+      if (cached.length > 0) return cached;
+    }
+    try {
+      const fromSource = await this.source.getAll();
+      const cached = await this.cache.getAll();
+      await this.alignElementsInCacheWithSource(fromSource, cached);
+      return await this.cache.getAll();
+    } catch (error) {
+      if (isProgramFault(error)) throw error;
+      if (error instanceof UnsupportedOperationException) {
+        this.crudLogger.finest('GetAll from source is not supported, getting cached values.');
+        return this.cache.getAll();
+      }
+      if (this.errors.isUnauthorizedOrForbidden(error)) {
+        this.crudLogger.info('Could not getAll due to an unauthorized or forbidden response, returning cache.');
+        return this.cache.getAll();
+      }
+      if (this.errors.isConnectionOrServerError(error)) {
+        this.crudLogger.info('Could not getAll due to connection or server error, returning cache.');
+        return this.cache.getAll();
+      }
+      this.crudLogger.warning('Could not getAll due to an error other than connection or server error, clearing cache.');
+      await this.clearSyncedCopies();
+      throw error;
+    }
+  }
+
+  async getById(id: string): Promise<T | null> {
+    try {
+      const answer = await this.source.getById(id);
+      if (answer) {
+        const cached = await this.cache.getById(id);
+        if (!cached || cached.syncState === SyncState.inSync) {
+          await this.cache.save(answer.copyWith({ syncState: SyncState.inSync }) as T);
+        }
+      }
+      return await this.cache.getById(id);
+    } catch (error) {
+      if (isProgramFault(error)) throw error;
+      if (error instanceof UnsupportedOperationException) {
+        this.crudLogger.finest('GetById from source is not supported, getting cached values.');
+        return this.cache.getById(id);
+      }
+      if (this.errors.isUnauthorizedOrForbidden(error)) {
+        this.crudLogger.info('Could not getById due to an unauthorized or forbidden response, returning cache');
+        return this.cache.getById(id);
+      }
+      if (this.errors.isConnectionOrServerError(error)) {
+        this.crudLogger.info('Could not getById due to connection or server error, returning cache');
+        return this.cache.getById(id);
+      }
+      this.crudLogger.warning('Could not getById due to an error (no connection or server error), remove from cache.');
+      const cached = await this.cache.getById(id);
+      if (cached && cached.syncState === SyncState.inSync) await this.removeFromCache(id);
+      throw error;
+    }
+  }
+
+  /** Drops what the source no longer has and stores what it has. */
+  async alignElementsInCacheWithSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    await this.removeFromCacheNotExistingInSource(fromSource, cached);
+    await this.addOrUpdateElementsInCache(fromSource, cached);
+  }
+
+  /** Only copies in sync may go: a copy not yet sent is not proven gone by the source. */
+  async removeFromCacheNotExistingInSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    const sourceIds = this.toIdMap(fromSource);
+    for (const element of cached) {
+      if (element.syncState === SyncState.inSync && !sourceIds.has(element.id)) {
+        this.crudLogger.info(`Source does not contain an element with ID ${element.id}, removing it from cache`);
+        await this.cache.remove(element);
+      }
+    }
+  }
+
+  /**
+   * Stores the source's copies as in sync. A box copy that is not in sync
+   * (not yet sent, or being sent) is kept: overwriting it would lose the
+   * change or mark it in sync without sending it.
+   */
+  async addOrUpdateElementsInCache(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    const cachedById = this.toIdMap(cached);
+    for (const element of fromSource) {
+      const existing = cachedById.get(element.id);
+      if (!existing) {
+        this.crudLogger.info(`Source contains element with ID ${element.id} which does not exist in cache yet, adding it`);
+      } else if (existing.syncState !== SyncState.inSync) {
+        continue;
+      } else if (!existing.equals(element)) {
+        this.crudLogger.info(`Source contains element with ID ${element.id} which already exists in cache, updating it`);
+      } else {
+        continue;
+      }
+      await this.cache.save(element.copyWith({ syncState: SyncState.inSync }) as T);
+    }
+  }
+
+  toIdMap(elements: readonly T[]): Map<string, T> {
+    return new Map(elements.map((element) => [element.id, element]));
+  }
+
+  /** After a failed read: drops the copies in sync, keeps every copy not yet sent. */
+  protected async clearSyncedCopies(): Promise<void> {
+    const elements = await this.cache.getAll();
+    for (const element of elements) {
+      if (element.syncState === SyncState.inSync) await this.cache.remove(element);
+    }
+  }
+
+  private async publishStateFromCache(): Promise<void> {
+    const elements = await this.cache.getAll();
+    this.hasElementsToSync.next(elements.some(isNotSynced));
+  }
+}
+
+function errorStack(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
