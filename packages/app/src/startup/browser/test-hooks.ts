@@ -1,7 +1,9 @@
 import {
   AudioPlayerService,
   BuildConfig,
+  CacheService,
   DeviceSettingsService,
+  FileService,
   LifecycleObserverService,
   LoginSettingsService,
   LogStorageService,
@@ -20,6 +22,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   LifecycleObserverService,
   AudioPlayerService,
   QrImageService,
+  CacheService,
+  FileService,
 };
 
 export type HookedServiceName =
@@ -29,13 +33,17 @@ export type HookedServiceName =
   | 'NotificationService'
   | 'LifecycleObserverService'
   | 'AudioPlayerService'
-  | 'QrImageService';
+  | 'QrImageService'
+  | 'CacheService'
+  | 'FileService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
   isRegistered(name: HookedServiceName): boolean;
   /** The registered service of that name. */
   service(name: HookedServiceName): unknown;
+  /** A file system layer over the platform's file system (the Origin Private File System). */
+  fileSystem(): FileSystem;
 }
 
 /**
@@ -52,6 +60,7 @@ export function installTestHooks(): void {
   const hooks: TarvensaTestHooks = {
     isRegistered: (name) => name in hookedServices && locator.isRegistered(hookedServices[name] as ServiceKey<unknown>),
     service: (name) => locator.get(hookedServices[name] as ServiceKey<unknown>),
+    fileSystem: () => openPlatformFileSystem(),
   };
   (window as unknown as { tarvensaTestHooks: TarvensaTestHooks }).tarvensaTestHooks = hooks;
 }
