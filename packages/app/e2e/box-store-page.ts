@@ -125,6 +125,40 @@ const api = {
     return frames.map((frame: Uint8Array) => String.fromCharCode(...frame)).join('\n');
   },
 
+  /** Overwrites keys of a box that compacts at 3 deleted entries; gives the stored entry count after each step. */
+  async compacting(boxName: string): Promise<number[]> {
+    const box = await newStore().openBox<string>(boxName, { compactionRule: (_entries, deleted) => deleted >= 3 });
+    const counts: number[] = [];
+    const count = () => withFrames(boxName, (store) => request(store.count()));
+    for (const [key, value] of [
+      ['a', '1'],
+      ['b', '1'],
+      ['a', '2'],
+      ['a', '3'],
+      ['b', '2'],
+    ] as const) {
+      await box.put(key, value);
+      counts.push(await count());
+    }
+    return counts;
+  },
+
+  /** The entries of a box as key and value texts, read through a new store. */
+  async entries(boxName: string): Promise<[string, string][]> {
+    const box = await newStore().openBox<string>(boxName);
+    return [...box.toMap()].map(([key, value]) => [String(key), String(value)]);
+  },
+
+  /** Deletes a box from disk through the store and tells whether its database is gone and it opens again empty. */
+  async deleted(boxName: string): Promise<{ databaseGone: boolean; emptyAgain: boolean }> {
+    const store = newStore();
+    await (await store.openBox<string>(boxName)).put('k', 'v');
+    await store.deleteBoxFromDisk(boxName);
+    const names = (await indexedDB.databases()).map((db) => db.name);
+    const databaseGone = !names.includes(boxDatabaseName(boxName));
+    return { databaseGone, emptyAgain: (await store.openBox(boxName)).isEmpty };
+  },
+
   /** Writes and reads one value of an encrypted box under a fresh key. */
   async encrypted(boxName: string, value: string): Promise<{ back: string | null; withoutKey: number }> {
     const key = crypto.getRandomValues(new Uint8Array(32));

@@ -96,6 +96,20 @@ describe('box store in Chromium', () => {
     expect((await call('read', 'e2e-damaged')).items.map((i) => i.id)).toEqual(['3']);
   });
 
+  it('compacts by the box rule and reads the same after a reload', async () => {
+    expect(await call('compacting', 'e2e-compacted')).toEqual([1, 2, 3, 4, 2]);
+    await page.reload();
+    await load();
+    expect(await call('entries', 'e2e-compacted')).toEqual([
+      ['a', '3'],
+      ['b', '2'],
+    ]);
+  });
+
+  it('deletes a box from disk with its database', async () => {
+    expect(await call('deleted', 'e2e-deleted')).toEqual({ databaseGone: true, emptyAgain: true });
+  });
+
   it('encrypts a box with WebCrypto and stores no plain text', async () => {
     const { back, withoutKey } = await call('encrypted', 'e2e-secret', 'map-sdk-credential');
     expect(back).toBe('map-sdk-credential');
