@@ -4,11 +4,13 @@ import {
   CacheService,
   DeviceSettingsService,
   FileService,
+  type FileSystem,
   LifecycleObserverService,
   LoginSettingsService,
   LogStorageService,
   locator,
   NotificationService,
+  openPlatformFileSystem,
   QrImageService,
   type ServiceKey,
 } from '@tarvensa/core';
