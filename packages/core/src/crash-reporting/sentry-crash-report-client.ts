@@ -7,7 +7,7 @@ import { scrubForCrashReport } from './crash-report-scrubber';
 export type CrashReportSender = (url: string, body: string | Uint8Array) => Promise<{ statusCode: number }>;
 
 const fetchSender: CrashReportSender = async (url, body) => {
-  const response = await fetch(url, { method: 'POST', body: body as BodyInit, keepalive: true, referrerPolicy: 'strict-origin' });
+  const response = await fetch(url, { method: 'POST', body: body as BodyInit, referrerPolicy: 'strict-origin' });
   return { statusCode: response.status };
 };
 
