@@ -7,7 +7,7 @@ import type { TypeAdapter } from '../codec/type-adapter';
 import { SyncState } from '../entity/sync-state';
 import { Mood, MoodAdapter, Note, NoteAdapter, Spot, SpotAdapter, Tag, TagAdapter } from '../testing/test-records';
 import type { BoxEvent } from './box';
-import type { BoxBackend } from './box-backend';
+import { BoxBackend, BoxFile } from './box-backend';
 import { BoxDamagedError } from './box-damaged-error';
 import type { CompactionRule } from './box-store';
 import { BOX_DATABASE_VERSION, BOX_FRAME_STORE, boxDatabaseName } from './indexed-db/box-databases';
@@ -250,6 +250,37 @@ describe.each([
       await (await storeOn(under.backend).openBox<string>('clear')).put('a', 'x');
       await expect(storeOn(under.backend).openBox('clear', { encryptionKey: KEY })).rejects.toThrow(/not encrypted/);
     });
+  });
+});
+
+describe('compaction that fails', () => {
+  it('fails neither the write that triggered it nor the open, and leaves every entry readable', async () => {
+    const memory = new MemoryBoxBackend();
+    let failing = true;
+    const backend = new (class extends BoxBackend {
+      async open(boxName: string, durability: 'strict' | 'default') {
+        const file = await memory.open(boxName);
+        void durability;
+        return new (class extends BoxFile {
+          readAll = () => file.readAll();
+          append = (frames: readonly Uint8Array[]) => file.append(frames);
+          replaceAll = (frames: readonly Uint8Array[]) => (failing ? Promise.reject(new Error('disk full')) : file.replaceAll(frames));
+          close = () => file.close();
+        })();
+      }
+      delete = (boxName: string) => memory.delete(boxName);
+    })();
+    const rule: CompactionRule = (_entries, deleted) => deleted >= 1;
+    const box = await storeOn(backend).openBox<string>('c', { compactionRule: rule });
+    await box.put('a', '1');
+    await box.put('a', '2');
+    expect(box.deletedEntries).toBe(1);
+    const again = await storeOn(backend).openBox<string>('c', { compactionRule: rule });
+    expect(again.get('a')).toBe('2');
+    failing = false;
+    await again.put('b', '1');
+    expect(again.deletedEntries).toBe(0);
+    expect(memory.storedFrames('c')).toHaveLength(2);
   });
 });
 

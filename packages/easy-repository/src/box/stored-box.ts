@@ -1,3 +1,4 @@
+import { Logger } from '@tarvensa/base';
 import { filter, type Observable, Subject } from 'rxjs';
 import { BinaryReader } from '../codec/binary-reader';
 import { BinaryWriter } from '../codec/binary-writer';
@@ -47,7 +48,7 @@ export class StoredBox<V> extends Box<V> {
   static async open<V>(setup: StoredBoxSetup): Promise<StoredBox<V>> {
     const box = new StoredBox<V>(setup);
     await box.load();
-    if (setup.compactionRule(box.entries.size, box.deleted)) await box.compact();
+    await box.enqueue(() => box.afterWrite());
     return box;
   }
 
@@ -111,8 +112,18 @@ export class StoredBox<V> extends Box<V> {
     return run;
   }
 
+  /**
+   * Compacts when the rule says so. The entries are already written: a failed
+   * compaction leaves the storage as it was, is logged, and is tried again
+   * after a later write, instead of failing the write that triggered it.
+   */
   private async afterWrite(): Promise<void> {
-    if (this.setup.compactionRule(this.entries.size, this.deleted)) await this.writeCompacted();
+    if (!this.setup.compactionRule(this.entries.size, this.deleted)) return;
+    try {
+      await this.writeCompacted();
+    } catch (error) {
+      Logger.get('BoxStore').warning(`Could not compact box "${this.name}"`, error, error instanceof Error ? error.stack : undefined);
+    }
   }
 
   private async writeCompacted(): Promise<void> {
