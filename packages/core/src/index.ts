@@ -165,9 +165,13 @@ export { ResourceAttributesTransition } from './modules/resource-status/resource
 export { ScreenTransitionService } from './modules/screen-transition/screen-transition-service';
 export type { ColorProps } from './modules/status/color';
 export { Color } from './modules/status/color';
+export type { ResourceStatusProps } from './modules/status/resource-status';
+export { ResourceStatus } from './modules/status/resource-status';
 export { ResourceStatusType } from './modules/status/resource-status-type';
 export type { StatusProps } from './modules/status/status';
 export { Status } from './modules/status/status';
+export type { StatusInfoProps } from './modules/status/status-info';
+export { StatusInfo } from './modules/status/status-info';
 export type { StatusSystemProps } from './modules/status/status-system';
 export { StatusSystem } from './modules/status/status-system';
 export type { StatusTransitionProps } from './modules/status/status-transition';
