@@ -400,3 +400,15 @@ describe('reads align the box with the source', () => {
     expect(states).toEqual([true]);
   });
 });
+
+describe('sequential removal', () => {
+  it('sends a removal in its place and drops the copy, also when the back end refuses it', async () => {
+    const inSync = (id: string) => change(id).copyWith({ syncState: SyncState.inSync });
+    const { repository, source, cache } = await setup({ sequential: true, seed: [inSync('a'), inSync('b')] });
+    await repository.remove(change('a'));
+    source.failNext(new HttpStatusError(404));
+    await repository.remove(change('b'));
+    expect(source.calls).toEqual(['remove a', 'remove b']);
+    expect(await boxStates(cache)).toEqual({});
+  });
+});

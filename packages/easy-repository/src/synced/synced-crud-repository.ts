@@ -202,8 +202,14 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
           this.settleWaiters(element.id, (w) => w.resolve((result ?? element) as T));
         } catch (error) {
           const kept = this.errors.isConnectionOrServerError(error) ? await this.cache.getById(element.id) : null;
-          if (!kept) this.rejections.set(element.id, error);
-          this.settleWaiters(element.id, (w) => (kept ? w.resolve(kept) : w.reject(error)));
+          // A removal the back end refuses ends like one it did: the copy is gone.
+          const removedAnyway = element.syncOperation === SyncOperation.remove && this.errors.isClientError(error);
+          if (!kept && !removedAnyway) this.rejections.set(element.id, error);
+          this.settleWaiters(element.id, (w) => {
+            if (kept) w.resolve(kept);
+            else if (removedAnyway) w.resolve(w.element);
+            else w.reject(error);
+          });
           await this.answerWaitersWithFailedCopies();
           throw error;
         }
