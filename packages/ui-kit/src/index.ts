@@ -1,8 +1,8 @@
 // Localization
 export { GlobalIvraLocalizations } from './generated/localization/l10n';
+export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
 export type { DeviceLocalizationsProps } from './localization/browser/device-localizations';
 export { DeviceLocalizations } from './localization/browser/device-localizations';
-export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
 export { LocaleUtilities } from './localization/locale-utilities';
 export type { LocalizationsProps } from './localization/localizations';
 export { Localizations, useLocalizations } from './localization/localizations';

@@ -36,7 +36,6 @@ function useStreamValue<T>(stream: Observable<T> | undefined, initial: T): Offer
       snapshot: () => current,
     };
     // The initial value only matters before the first event of this stream.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the stream alone
   }, [stream]);
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }
