@@ -55,12 +55,12 @@ import {
   ServiceWorkerNotificationPlatform,
   SpeechSynthesisEngine,
   TextToSpeechService,
-  UuidProvider,
   VolumeService,
   VolumeServiceImpl,
 } from '@tarvensa/core';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
+import { installationIdSource } from './installation-id-source';
 
 /** The composition root of the demo flavour: sample data in memory, no back end, no vehicle device. */
 export async function setupDemoServices(): Promise<void> {
@@ -74,8 +74,6 @@ export async function setupDemoServices(): Promise<void> {
 
   // 3. Settings: plain store, secure store (init awaited), login settings, then device settings.
   const sharedStorage = new LocalSharedStorageService(openPlatformPreferencesStore);
-  // Until the client info service exists, the first-run marker is a random installation id.
-  const installationIdSource = { createClientInfo: async () => ({ installationId: UuidProvider.instance.v4() }) };
   const secureStorage = new LocalSecureStorageService(sharedStorage, installationIdSource, openPlatformSecureStore());
   await secureStorage.init();
   const loginSettingsService = new LocalLoginSettingsService(sharedStorage, secureStorage);
@@ -113,7 +111,7 @@ export async function setupDemoServices(): Promise<void> {
   // 22. Log files, then logging at the demo flavour's default level. The one log
   // storage also serves the logging view: two storages over the same files
   // would run their file operations in two queues that can overlap.
-  const logStorageService = new LocalFileLogStorageService(openPlatformFileSystem(), { mirror: consoleMirror() });
+  const logStorageService = new LocalFileLogStorageService(fileSystem, { mirror: consoleMirror() });
   const loggingService = new LoggingService(Logger.get('LoggingService'), deviceSettingsService, logStorageService);
   loggingService.initializeLogging(Level.INFO);
 

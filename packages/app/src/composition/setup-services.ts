@@ -55,12 +55,12 @@ import {
   ServiceWorkerNotificationPlatform,
   SpeechSynthesisEngine,
   TextToSpeechService,
-  UuidProvider,
   VolumeService,
   VolumeServiceImpl,
 } from '@tarvensa/core';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
+import { installationIdSource } from './installation-id-source';
 import { setupDemoServices } from './setup-demo-services';
 
 /**
@@ -83,8 +83,6 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   // 3. LocalSharedStorageService over the platform preferences (localStorage).
   const sharedStorage = new LocalSharedStorageService(openPlatformPreferencesStore);
   // 4. LocalSecureStorageService, init awaited: a fresh installation starts with an empty secure store.
-  // Until the client info service of step 2 exists, the first-run marker is a random installation id.
-  const installationIdSource = { createClientInfo: async () => ({ installationId: UuidProvider.instance.v4() }) };
   const secureStorage = new LocalSecureStorageService(sharedStorage, installationIdSource, openPlatformSecureStore());
   await secureStorage.init();
 
@@ -136,10 +134,10 @@ export async function setupServices(flavor: Flavor): Promise<void> {
   const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
   // 78. PlatformIntentService needs the screen transition service of step 47.
   // 81. LocalFileLogStorageService: the daily log files (mirrored to the console outside production).
-  const logStorageService = new LocalFileLogStorageService(openPlatformFileSystem(), { mirror: consoleMirror() });
+  const logStorageService = new LocalFileLogStorageService(fileSystem, { mirror: consoleMirror() });
   // 82.–84. the remaining services, in their fixed order
   // 85. InternalStorageMonitoringServiceImpl: a storage report in the log every 30 minutes.
-  const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(openPlatformFileSystem());
+  const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(fileSystem);
   // 86.–91. the remaining services, in their fixed order
 
   // 92. Logging, with the flavour's default level; replays the early buffer.
