@@ -1,4 +1,4 @@
-import { ValueRecord } from '@tarvensa/base';
+import { ValueRecord, valueText } from '@tarvensa/base';
 
 export interface MapLayerAttributionProps {
   readonly text: string;
@@ -6,4 +6,8 @@ export interface MapLayerAttributionProps {
 }
 
 /** The attribution a map layer shows. */
-export class MapLayerAttribution extends ValueRecord<MapLayerAttributionProps>('MapLayerAttribution') {}
+export class MapLayerAttribution extends ValueRecord<MapLayerAttributionProps>('MapLayerAttribution') {
+  override toString(): string {
+    return `MapLayerAttribution{text: ${this.text}, url: ${valueText(this.url)}}`;
+  }
+}

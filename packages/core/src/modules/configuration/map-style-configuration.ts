@@ -1,4 +1,4 @@
-import { ValueRecord } from '@tarvensa/base';
+import { ValueRecord, valueText } from '@tarvensa/base';
 import type { LatLng } from '../location/lat-lng';
 import type { MapCrsConfiguration } from './map-crs-configuration';
 import type { MapLayerConfiguration } from './map-layer-configuration';
@@ -19,4 +19,12 @@ export interface MapStyleConfigurationProps {
 }
 
 /** One map style or overlay. */
-export class MapStyleConfiguration extends ValueRecord<MapStyleConfigurationProps>('MapStyleConfiguration') {}
+export class MapStyleConfiguration extends ValueRecord<MapStyleConfigurationProps>('MapStyleConfiguration') {
+  override toString(): string {
+    return (
+      `MapStyleConfiguration{name: ${this.name}, layers: ${valueText(this.layers)}, minZoom: ${valueText(this.minZoom)}, ` +
+      `maxZoom: ${valueText(this.maxZoom)}, initialZoom: ${valueText(this.initialZoom)}, ` +
+      `initialCenter: ${valueText(this.initialCenter)}, crs: ${valueText(this.crs)}, thumbnail: ${valueText(this.thumbnail)}}`
+    );
+  }
+}
