@@ -193,6 +193,7 @@ export type { TacticalUnitProps } from './modules/tactical-unit/tactical-unit';
 export { TacticalUnit } from './modules/tactical-unit/tactical-unit';
 export type { TextMessageProps } from './modules/text-message/text-message';
 export { TextMessage } from './modules/text-message/text-message';
+export { TextMessageSentAtDescSortCriterion } from './modules/text-message/text-message-sent-at-desc-sort-criterion';
 export type { UserProps } from './modules/user/user';
 export { User } from './modules/user/user';
 // Platform services
