@@ -412,3 +412,16 @@ describe('sequential removal', () => {
     expect(await boxStates(cache)).toEqual({});
   });
 });
+
+describe('a failing box', () => {
+  it('fails the waiting saves instead of leaving them unanswered', async () => {
+    const { repository, cache, source } = await setup({ sequential: true });
+    const broken = new Error('disk full');
+    // From now on the sender cannot read the not-synced copies.
+    cache.getAll = async () => {
+      throw broken;
+    };
+    await expect(repository.save(change('a'))).rejects.toBe(broken);
+    expect(source.calls).toEqual([]);
+  });
+});

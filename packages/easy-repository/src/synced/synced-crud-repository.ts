@@ -176,6 +176,11 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     const run = (async () => {
       try {
         await this.senderLoop();
+      } catch (error) {
+        if (error instanceof SenderStopped) throw error.reason;
+        // The box itself failed: no waiting caller can be answered with a copy.
+        for (const id of [...this.waiters.keys()]) this.settleWaiters(id, (w) => w.reject(error));
+        throw error;
       } finally {
         this.sender = undefined;
         // Callers that arrived while this sender was ending are served by a new one.
@@ -211,7 +216,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
             else w.reject(error);
           });
           await this.answerWaitersWithFailedCopies();
-          throw error;
+          throw new SenderStopped(error);
         }
       }
       await this.answerWaitersOfHandledCopies();
@@ -527,6 +532,11 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     const elements = await this.cache.getAll();
     this.hasElementsToSync.next(elements.some(isNotSynced));
   }
+}
+
+/** A sequential run ended by the handled failure of one element. */
+class SenderStopped {
+  constructor(readonly reason: unknown) {}
 }
 
 function errorStack(error: unknown): string | undefined {
