@@ -54,10 +54,12 @@ import {
   ScreenWakelockServiceImpl,
   ServiceWorkerNotificationPlatform,
   SpeechSynthesisEngine,
+  setupBoxes,
   TextToSpeechService,
   VolumeService,
   VolumeServiceImpl,
 } from '@tarvensa/core';
+import { IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
 import { installationIdSource } from './installation-id-source';
@@ -66,6 +68,10 @@ import { installationIdSource } from './installation-id-source';
 export async function setupDemoServices(): Promise<void> {
   // Made as in the real root; the demo root does not log on it.
   Logger.get('Setup services');
+
+  // 1. The box store with every type adapter. Demo boxes live in IndexedDB like
+  // the real ones, so what a demo run cached is still there at the next start.
+  setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend()));
 
   // 2. (in part) DummyConnectionService (always connected); DownloadServiceImpl.
   const fileSystem = openPlatformFileSystem();

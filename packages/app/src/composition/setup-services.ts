@@ -54,10 +54,12 @@ import {
   ScreenWakelockServiceImpl,
   ServiceWorkerNotificationPlatform,
   SpeechSynthesisEngine,
+  setupBoxes,
   TextToSpeechService,
   VolumeService,
   VolumeServiceImpl,
 } from '@tarvensa/core';
+import { IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
 import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
 import { installationIdSource } from './installation-id-source';
@@ -74,7 +76,9 @@ export async function setupServices(flavor: Flavor): Promise<void> {
     await setupDemoServices();
     return;
   }
-  // Preamble: ask whether the vehicle device is present, then register the box type adapters.
+  // Preamble: ask whether the vehicle device is present (no device toolkit yet: never present),
+  // then register every box type adapter; the boxes are opened later by their repositories.
+  setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend()));
 
   // Each numbered step below builds one object (or one repository stack) in
   // the fixed order; a service that later steps need is always built first.
