@@ -180,22 +180,18 @@ export function lookupClassSource(config: CatalogConfig, tables: CatalogTables):
   }
   accessors.pop();
 
-  const baseImports = ['CatalogDelegate', 'type Locale', 'type LocalizationContext', 'loadCatalog'];
-  if (config.hasMultipleDelegate) baseImports.push('loadMergedCatalog');
+  const baseImports = ['CatalogLookup', 'CatalogLookupDelegate'];
+  if (config.keepsCurrent) baseImports.push('currentLookup');
+  baseImports.push('type Locale', 'loadLookup');
+  if (config.hasMultipleDelegate) baseImports.push('loadMergedLookup');
   baseImports.push('messageRegistry');
   if (needsPlural) baseImports.push('plural');
-  baseImports.push('requireLocalizations');
 
   const current = config.keepsCurrent
     ? [
-        `  private static latest: ${cls} | undefined;`,
-        '',
         '  /** The instance of the latest `load`, for code without a view. */',
         `  static get current(): ${cls} {`,
-        `    if (${cls}.latest === undefined) {`,
-        `      throw new Error('No instance of ${cls} was loaded: load the ${config.title} catalog before reading ${cls}.current.');`,
-        '    }',
-        `    return ${cls}.latest;`,
+        `    return currentLookup(${cls});`,
         '  }',
         '',
       ]
@@ -210,10 +206,8 @@ export function lookupClassSource(config: CatalogConfig, tables: CatalogTables):
         ' * in the order of their first registration, this one first.',
         ' */',
         'export class AppMultipleLocalizationDelegate extends AppLocalizationDelegate {',
-        `  override async load(locale: Locale): Promise<${cls}> {`,
-        '    loadMergedCatalog(locale, initializeMessages);',
-        '    await Promise.resolve();',
-        `    return ${cls}.load(locale);`,
+        `  override load(locale: Locale): Promise<${cls}> {`,
+        `    return loadMergedLookup(${cls}, locale, initializeMessages);`,
         '  }',
         '}',
       ]
@@ -225,39 +219,24 @@ export function lookupClassSource(config: CatalogConfig, tables: CatalogTables):
     "import { initializeMessages } from './intl/messages-all';",
     '',
     `/** Loads the ${config.title} catalog for a locale. */`,
-    `export class AppLocalizationDelegate extends CatalogDelegate<${cls}> {`,
-    `  get type(): typeof ${cls} {`,
-    `    return ${cls};`,
-    '  }',
-    '',
-    `  load(locale: Locale): Promise<${cls}> {`,
-    `    return Promise.resolve(${cls}.load(locale));`,
+    `export class AppLocalizationDelegate extends CatalogLookupDelegate<${cls}> {`,
+    '  constructor() {',
+    `    super(() => ${cls});`,
     '  }',
     '}',
     ...multiple,
     '',
     `/** The texts of the ${config.title} catalog in the current language, one accessor per key. */`,
-    `export class ${cls} {`,
+    `export class ${cls} extends CatalogLookup {`,
+    `  static override readonly typeName = '${cls}';`,
+    '',
     '  /** The delegate that loads this catalog. */',
     `  static readonly delegate = new AppLocalizationDelegate();`,
     '',
     ...current,
     '  /** Registers the catalog for the locale, makes it the default locale and returns a new instance. */',
     `  static load(locale: Locale): ${cls} {`,
-    '    loadCatalog(locale, initializeMessages);',
-    `    const instance = new ${cls}();`,
-    ...(config.keepsCurrent ? [`    ${cls}.latest = instance;`] : []),
-    '    return instance;',
-    '  }',
-    '',
-    '  /** The instance of the nearest localization scope; fails when the scope holds none. */',
-    `  static of(context: LocalizationContext): ${cls} {`,
-    `    return requireLocalizations(context, ${cls}, '${cls}');`,
-    '  }',
-    '',
-    '  /** The instance of the nearest localization scope, `undefined` when it holds none. */',
-    `  static maybeOf(context: LocalizationContext): ${cls} | undefined {`,
-    `    return context.resourceFor(${cls});`,
+    `    return loadLookup(${cls}, locale, initializeMessages);`,
     '  }',
     '',
     ...accessors,

@@ -1,6 +1,8 @@
 export type { Disposable } from './lifecycle/disposable';
 export { DisposableStore, toDisposable } from './lifecycle/disposable';
 // Localization: catalog runtime
+export type { CatalogLookupClass, InitializeMessages } from './localization/catalog-lookup';
+export { CatalogLookup, CatalogLookupDelegate, currentLookup, loadLookup, loadMergedLookup } from './localization/catalog-lookup';
 export type { CatalogMessages } from './localization/catalog-messages';
 export { defineCatalogMessages } from './localization/catalog-messages';
 export { GlobalMessageLookup, MergedMessageLookup, PlainMessageLookup } from './localization/global-message-lookup';

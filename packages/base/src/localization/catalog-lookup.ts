@@ -1,0 +1,94 @@
+import { loadCatalog, loadMergedCatalog } from './load-catalog';
+import type { Locale } from './locale';
+import { type LocalizationContext, type LocalizationsType, requireLocalizations } from './localization-context';
+import { CatalogDelegate } from './localizations-delegate';
+
+/** A generated lookup class: made without arguments, loaded for a locale. */
+export interface CatalogLookupClass<T> {
+  new (): T;
+  /** The class name, for the message of a failed look-up. */
+  readonly typeName: string;
+  load(locale: Locale): T;
+}
+
+/** The registration of a catalog for a locale name; false when no language matched. */
+export type InitializeMessages = (localeName: string) => boolean;
+
+/** The instance of the latest load of each lookup class. */
+const latestLoads = new WeakMap<object, unknown>();
+
+/**
+ * What every generated lookup class shares: finding its loaded instance in
+ * a view's localization scope. The accessors are the lookup class's own.
+ */
+export abstract class CatalogLookup {
+  /** The class name; each lookup class names itself. */
+  static readonly typeName: string = 'CatalogLookup';
+
+  /** The instance of the nearest localization scope; fails when the scope holds none. */
+  static of<T>(this: CatalogLookupClass<T>, context: LocalizationContext): T {
+    // biome-ignore lint/complexity/noThisInStatic: the lookup class the method is called on, not this base class
+    return requireLocalizations(context, this, this.typeName);
+  }
+
+  /** The instance of the nearest localization scope, `undefined` when it holds none. */
+  static maybeOf<T>(this: CatalogLookupClass<T>, context: LocalizationContext): T | undefined {
+    // biome-ignore lint/complexity/noThisInStatic: the lookup class the method is called on, not this base class
+    return context.resourceFor(this);
+  }
+}
+
+/**
+ * A lookup class's `load`: registers the catalog for the locale, makes the
+ * locale the default locale name and returns a new instance, remembered as
+ * the class's latest.
+ */
+export function loadLookup<T>(lookupClass: CatalogLookupClass<T>, locale: Locale, initializeMessages: InitializeMessages): T {
+  loadCatalog(locale, initializeMessages);
+  const instance = new lookupClass();
+  latestLoads.set(lookupClass, instance);
+  return instance;
+}
+
+/** The instance of the class's latest `load`; fails before the first one. */
+export function currentLookup<T>(lookupClass: CatalogLookupClass<T>): T {
+  const instance = latestLoads.get(lookupClass) as T | undefined;
+  if (instance === undefined) {
+    const name = lookupClass.typeName;
+    throw new Error(`No instance of ${name} was loaded: load its catalog before reading ${name}.current.`);
+  }
+  return instance;
+}
+
+/**
+ * The load of the delegate that heads the app's delegate list: installs the
+ * merged message lookup before any catalog registers, registers this catalog
+ * first, and after one step of the event loop loads the lookup class.
+ */
+export async function loadMergedLookup<T>(
+  lookupClass: CatalogLookupClass<T>,
+  locale: Locale,
+  initializeMessages: InitializeMessages,
+): Promise<T> {
+  loadMergedCatalog(locale, initializeMessages);
+  await Promise.resolve();
+  return lookupClass.load(locale);
+}
+
+/**
+ * The delegate of a generated lookup class. The class is given lazily: the
+ * delegate is made while the class itself is still being defined.
+ */
+export abstract class CatalogLookupDelegate<T> extends CatalogDelegate<T> {
+  constructor(private readonly lookupClass: () => CatalogLookupClass<T>) {
+    super();
+  }
+
+  get type(): LocalizationsType<T> {
+    return this.lookupClass();
+  }
+
+  load(locale: Locale): Promise<T> {
+    return Promise.resolve(this.lookupClass().load(locale));
+  }
+}
