@@ -59,6 +59,8 @@ describe('Locale', () => {
     ['es-419', 'es', '419', undefined],
     ['in-ID', 'id', 'ID', undefined],
     ['de-DE-u-co-phonebk', 'de', 'DE', undefined],
+    ['DE-at', 'de', 'AT', undefined],
+    ['IW-il', 'he', 'IL', undefined],
   ])('reads %s', (tag, language, country, script) => {
     const locale = Locale.parse(tag);
     expect([locale.languageCode, locale.countryCode, locale.scriptCode]).toEqual([language, country, script]);

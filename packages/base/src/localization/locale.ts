@@ -25,7 +25,7 @@ export class Locale {
    */
   static parse(tag: string): Locale {
     const parts = tag.split(/[-_]/).filter((part) => part.length > 0);
-    const languageCode = parts[0] ?? '';
+    const languageCode = (parts[0] ?? '').toLowerCase();
     let scriptCode: string | undefined;
     let countryCode: string | undefined;
     for (const part of parts.slice(1)) {

@@ -10,6 +10,7 @@ describe('LocaleUtilities.localeResolutionCallback', () => {
     ['de-CH', 'de_CH'],
     ['en-GB', 'en_GB'],
     ['de', 'de'],
+    ['DE-at', 'de_AT'],
     ['fr-FR', 'en_US'],
     ['iw-IL', 'en_US'],
     [undefined, 'en_US'],
