@@ -128,6 +128,48 @@ describe('the crash-report log bridge', () => {
     expect(transport.events.map((e) => e.message).sort()).toEqual(['back online', 'while offline']);
     expect(await fs.list(outbox)).toEqual([]);
   });
+
+  it('starts without waiting for the stored reports, which it sends in the background', async () => {
+    const fs = new MemoryFileSystem();
+    const outbox = new CrashReportOutbox(fs);
+    await outbox.store('stored report');
+    const answers: (() => void)[] = [];
+    // A service that does not answer (a stalled connection) until the test lets it.
+    const client = new SentryCrashReportClient(outbox, () => new Promise((resolve) => answers.push(() => resolve({ statusCode: 200 }))));
+    const started = client.start({ dsn, environment: 'production', enableNativeCrashReports: true, beforeSend: groupByLoggerName });
+    const outcome = await Promise.race([
+      started.then(() => 'started'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 100)),
+    ]);
+    expect(outcome).toBe('started');
+    expect(answers).toHaveLength(1);
+    for (const answer of answers) answer();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await fs.list(outbox.directory)).toEqual([]);
+  });
+
+  it.each([
+    // the service's answer to the first stored report, the reports left stored, the reports sent
+    [400, 0, ['first', 'second']],
+    [413, 0, ['first', 'second']],
+    [429, 2, ['first']],
+    [503, 2, ['first']],
+  ])('resends the stored reports past one the service answers with %d only when it refused it for good', async (status, left, sent) => {
+    const fs = new MemoryFileSystem();
+    const outbox = new CrashReportOutbox(fs);
+    await outbox.store('first', 1);
+    await outbox.store('second', 2);
+    const bodies: string[] = [];
+    const client = new SentryCrashReportClient(outbox, async (_url, body) => {
+      const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+      bodies.push(text);
+      return { statusCode: text === 'first' ? status : 200 };
+    });
+    await client.start({ dsn, environment: 'production', enableNativeCrashReports: true, beforeSend: groupByLoggerName });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bodies).toEqual(sent);
+    expect(await fs.list(outbox.directory)).toHaveLength(left);
+  });
 });
 
 describe('scrubForCrashReport', () => {

@@ -14,6 +14,16 @@ const fetchSender: CrashReportSender = async (url, body) => {
 const seconds = (ms: number) => ms / 1000;
 
 /**
+ * Whether the service took a report or refused it for good (a client error
+ * other than a time-out or a rate limit): a stored report that will never be
+ * taken must not hold back the ones stored after it.
+ */
+function isSettled(statusCode: number): boolean {
+  if (statusCode >= 200 && statusCode < 300) return true;
+  return statusCode >= 400 && statusCode < 500 && statusCode !== 408 && statusCode !== 429;
+}
+
+/**
  * The crash-report client over the Sentry browser SDK, with a scope of its
  * own (no global hub) and a transport that keeps a report it cannot send in
  * the outbox on the device and sends it later. While no endpoint is set, the
@@ -49,7 +59,8 @@ export class SentryCrashReportClient extends CrashReportClient {
     this.scope.setClient(client);
     client.init();
     this.client = client;
-    await this.resendStored();
+    // The start-up waits for `start`: a stalled connection must not hold it up.
+    void this.resendStored();
   }
 
   captureEvent(event: CrashReportEvent): void {
@@ -121,8 +132,7 @@ export class SentryCrashReportClient extends CrashReportClient {
     await this.outbox
       .resend(async (body) => {
         try {
-          const response = await this.send(url, body);
-          return response.statusCode >= 200 && response.statusCode < 300;
+          return isSettled((await this.send(url, body)).statusCode);
         } catch {
           return false;
         }
