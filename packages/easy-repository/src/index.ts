@@ -18,6 +18,7 @@ export { compareBoxKeys } from './box/box-key';
 export type { BoxDurability, CompactionRule, OpenBoxOptions } from './box/box-store';
 export { BoxStore } from './box/box-store';
 export { defaultCompactionRule } from './box/compaction';
+export { crc32 } from './box/crc32';
 export { BOX_DATABASE_VERSION, BOX_FRAME_STORE, boxDatabaseName } from './box/indexed-db/box-databases';
 export { IndexedDbBoxBackend } from './box/indexed-db/indexed-db-box-backend';
 export { LocalBoxStore } from './box/local-box-store';

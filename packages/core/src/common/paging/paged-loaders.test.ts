@@ -1,25 +1,15 @@
-import { FakeClock, Level, Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock, Level } from '@tarvensa/base';
 import { Page, type PageRequest } from '@tarvensa/easy-repository';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthState } from '../../modules/authentication/auth-state';
 import { FeaturePermissionInfo } from '../../modules/feature-permission/feature-permission-info';
+import { flush, recordLogsOfEachTest } from '../testing/log-records';
 import { AdvancedSequentialPagedDataLoader } from './advanced-sequential-paged-data-loader';
 import { PermissionBasedPagedDataProvider, type PermissionGatedPagingRepository } from './permission-based-paged-data-provider';
 import { SequentialPagedDataLoader } from './sequential-paged-data-loader';
 
-const logs: LogRecord[] = [];
-let logSubscription: { unsubscribe(): void } | undefined;
-beforeEach(() => {
-  logs.length = 0;
-  Logger.root.level = Level.ALL;
-  logSubscription = Logger.root.records.subscribe((r) => logs.push(r));
-});
-afterEach(() => {
-  logSubscription?.unsubscribe();
-  Logger.root.level = Level.INFO;
-});
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const logs = recordLogsOfEachTest();
 
 function pageOf(all: readonly number[], request: PageRequest<number>): Page<number> {
   const start = request.pageIndex * request.size;

@@ -1,6 +1,7 @@
-import { FakeClock, Level, Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { flush, recordLogsOfEachTest } from '../../common/testing/log-records';
 import type { AppFeatureType } from '../../modules/feature-permission/app-feature-type';
 import { FeaturePermissionService } from '../../modules/feature-permission/feature-permission-service';
 import { FakeAudioPlayer } from './audio-player';
@@ -12,18 +13,7 @@ import { AppOutputGain } from './system-volume-control';
 import { FakeTextToSpeechEngine } from './text-to-speech-engine';
 import { VolumeServiceImpl } from './volume-service-impl';
 
-const logs: LogRecord[] = [];
-let logSubscription: { unsubscribe(): void } | undefined;
-beforeEach(() => {
-  logs.length = 0;
-  Logger.root.level = Level.ALL;
-  logSubscription = Logger.root.records.subscribe((r) => logs.push(r));
-});
-afterEach(() => {
-  logSubscription?.unsubscribe();
-  Logger.root.level = Level.INFO;
-});
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const logs = recordLogsOfEachTest();
 
 class Features extends FeaturePermissionService {
   constructor(private readonly enabled: readonly AppFeatureType[]) {
