@@ -80,7 +80,8 @@ describe('box store in Chromium', () => {
   });
 
   it('deletes a box whose bytes were changed on disk, opens it again empty and goes on', async () => {
-    await call('save', 'e2e-damaged', ['1', '2'], false);
+    // One entry only: a box that still held readable unsent writes would keep them instead.
+    await call('save', 'e2e-damaged', ['1'], false);
     await call('damage', 'e2e-damaged');
     await page.reload();
     await load();

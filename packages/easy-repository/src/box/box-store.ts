@@ -13,6 +13,11 @@ export interface OpenBoxOptions {
   /** A 256-bit key: every entry of the box is then encrypted with AES-GCM. */
   readonly encryptionKey?: Uint8Array;
   readonly durability?: BoxDurability;
+  /**
+   * Opens a damaged box with the entries that can still be read, skipping the
+   * others (the box's `skippedEntries` tells which), instead of failing.
+   */
+  readonly skipDamagedEntries?: boolean;
 }
 
 /** The local store of named boxes of typed values. */

@@ -23,6 +23,10 @@ export abstract class Box<V> {
   abstract get isEmpty(): boolean;
   /** Entries that were overwritten or deleted since the storage was last compacted. */
   abstract get deletedEntries(): number;
+  /** The stored entries that could not be read and were skipped when the box was opened; none unless asked for. */
+  get skippedEntries(): readonly string[] {
+    return [];
+  }
 
   /** The keys in key order (integers ascending, then texts). */
   abstract keys(): BoxKey[];

@@ -53,6 +53,7 @@ export class LocalBoxStore extends BoxStore {
         registry: this.registry,
         cipher,
         compactionRule: options.compactionRule ?? this.defaultRule,
+        skipDamagedEntries: options.skipDamagedEntries,
       });
     } catch (error) {
       file.close();

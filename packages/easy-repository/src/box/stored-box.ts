@@ -23,6 +23,8 @@ export interface StoredBoxSetup {
   readonly registry: TypeRegistry;
   readonly cipher: BoxCipher | undefined;
   readonly compactionRule: CompactionRule;
+  /** Skip entries that cannot be read instead of failing the open; see `skippedEntries`. */
+  readonly skipDamagedEntries?: boolean;
 }
 
 /**
@@ -38,6 +40,7 @@ export class StoredBox<V> extends Box<V> {
   private open = true;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly changes = new Subject<BoxEvent<V>>();
+  private readonly skipped: string[] = [];
 
   private constructor(private readonly setup: StoredBoxSetup) {
     super();
@@ -54,17 +57,40 @@ export class StoredBox<V> extends Box<V> {
 
   private async load(): Promise<void> {
     const frames = await this.setup.file.readAll();
+    const skip = this.setup.skipDamagedEntries === true;
     for (const frame of frames) {
       const decoded = decodeFrame(frame);
-      if (typeof decoded === 'string') throw new BoxDamagedError(this.name, decoded);
+      if (typeof decoded === 'string') {
+        if (!skip) throw new BoxDamagedError(this.name, decoded);
+        this.skipped.push(decoded);
+        this.deleted++;
+        continue;
+      }
       if (decoded.op === FrameOp.delete) {
         if (this.entries.delete(decoded.key)) this.deleted++;
         continue;
       }
-      const value = this.setup.cipher ? await this.decryptValue(decoded.op, decoded.value) : this.decodeValue(decoded.op, decoded.value);
+      let value: V;
+      try {
+        value = this.setup.cipher ? await this.decryptValue(decoded.op, decoded.value) : this.decodeValue(decoded.op, decoded.value);
+      } catch (error) {
+        if (!skip) throw error;
+        // The latest write of this key cannot be read: an older value of it would be stale.
+        this.skipped.push(
+          `the entry of key ${JSON.stringify(decoded.key)} cannot be read: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        this.entries.delete(decoded.key);
+        this.deleted++;
+        continue;
+      }
       if (this.entries.has(decoded.key)) this.deleted++;
       this.entries.set(decoded.key, { value, frame });
     }
+  }
+
+  /** What was skipped when the box was opened with `skipDamagedEntries`, one text per entry. */
+  override get skippedEntries(): readonly string[] {
+    return this.skipped;
   }
 
   private async decryptValue(op: FrameOp, stored: Uint8Array): Promise<V> {

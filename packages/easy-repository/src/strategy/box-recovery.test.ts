@@ -1,7 +1,8 @@
 import { DateTime, FakeClock } from '@tarvensa/base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../box/box';
-import { BoxStore } from '../box/box-store';
+import { encodeFrame, FrameOp } from '../box/box-frame';
+import { BoxStore, type OpenBoxOptions } from '../box/box-store';
 import { SyncState } from '../entity/sync-state';
 import { BoxCrudRepository } from '../local/box-crud-repository';
 import { captureLogs, flush } from '../testing/log-capture';
@@ -56,6 +57,68 @@ describe('opening a box with recovery', () => {
     expect(logs.lines().filter((line) => line.includes('Deleted box "mission-history"'))).toHaveLength(1);
   });
 
+  describe('a damaged box that holds writes not sent yet', () => {
+    /** Saves the notes in that order, then damages the stored entries of the listed ids. */
+    async function damagedBox(states: [string, SyncState][], damage: (frames: Uint8Array[]) => void) {
+      const { store, backend } = testBoxStore();
+      const repo = new BoxCrudRepository<Note>('status-transition', store);
+      for (const [id, syncState] of states) await repo.save(note(id, { syncState }));
+      damage(backend.storedFrames('status-transition')!);
+      logs = captureLogs();
+      const restarted = new BoxCrudRepository<Note>('status-transition', testBoxStore(backend).store);
+      await restarted.started;
+      await flush();
+      return { restarted, backend, lines: logs.lines() };
+    }
+    const flipChecksum = (index: number) => (frames: Uint8Array[]) => {
+      frames[index]![9] ^= 0xff;
+    };
+
+    it('keeps the readable entries, drops the damaged one and rewrites the box without it', async () => {
+      const { restarted, backend, lines } = await damagedBox(
+        [
+          ['1', SyncState.pending],
+          ['2', SyncState.failed],
+          ['3', SyncState.inSync],
+        ],
+        flipChecksum(1),
+      );
+      expect((await restarted.getAll()).map((n) => `${n.id} ${n.syncState}`)).toEqual(['1 pending', '3 inSync']);
+      expect(lines).toContain('WARNING Skipped a damaged entry of box "status-transition": the checksum of an entry does not match');
+      expect(lines).toContain(
+        'WARNING Kept the 2 readable entries of box "status-transition" instead of deleting it, since 1 of them are not sent yet',
+      );
+      expect(lines.some((line) => line.includes('Deleted box'))).toBe(false);
+      expect(backend.storedFrames('status-transition')).toHaveLength(2);
+    });
+
+    it('drops a key whose latest entry cannot be read rather than bring back its older value', async () => {
+      const { restarted, lines } = await damagedBox(
+        [
+          ['1', SyncState.failed],
+          ['2', SyncState.pending],
+        ],
+        (frames) => frames.push(encodeFrame(FrameOp.put, '2', Uint8Array.of(250, 1, 2))),
+      );
+      expect((await restarted.getAll()).map((n) => n.id)).toEqual(['1']);
+      expect(lines.filter((line) => line.startsWith('WARNING Skipped'))).toHaveLength(1);
+      expect(lines.find((line) => line.startsWith('WARNING Skipped'))).toContain('the entry of key "2" cannot be read');
+    });
+
+    it('is deleted as any other when none of its readable entries is unsent', async () => {
+      const { restarted, lines } = await damagedBox(
+        [
+          ['1', SyncState.inSync],
+          ['2', SyncState.pending],
+        ],
+        flipChecksum(1),
+      );
+      expect(await restarted.getAll()).toEqual([]);
+      expect(lines).toContain('INFO Deleted box "status-transition" to resolve the error in the box cache');
+      expect(lines.some((line) => line.startsWith('WARNING'))).toBe(false);
+    });
+  });
+
   /** A store whose opening always fails, and whose deletion may fail too. */
   class BrokenStore extends BoxStore {
     opens = 0;
@@ -67,7 +130,9 @@ describe('opening a box with recovery', () => {
     isBoxOpen(): boolean {
       return false;
     }
-    async openBox<V>(): Promise<Box<V>> {
+    async openBox<V>(_name: string, options?: OpenBoxOptions): Promise<Box<V>> {
+      // Counts the opens of the box as it is; an attempt to read what is left of it fails too.
+      if (options?.skipDamagedEntries) throw new Error('nothing readable');
       this.opens++;
       throw new Error(`open ${this.opens} failed`);
     }
