@@ -125,6 +125,22 @@ describe('TasmorClientService', () => {
     expect(changes.map((c) => c.toProps())).toEqual([{}]);
   });
 
+  it('a listener of the base-URL stream that reaches the new back end at once finds no old tokens, and its client stays', async () => {
+    const { holder } = setup();
+    holder.accessToken = 'access-a';
+    holder.refreshToken = 'refresh-a';
+    const seen: (string | undefined)[][] = [];
+    let madeByListener: TasmorClient | undefined;
+    holder.baseUrlStream.subscribe((url) => {
+      if (url !== B) return;
+      madeByListener = holder.currentClient();
+      seen.push([madeByListener.accessToken, madeByListener.refreshToken]);
+    });
+    await holder.setBaseUrl(B);
+    expect(seen).toEqual([[undefined, undefined]]);
+    expect(holder.currentClient()).toBe(madeByListener);
+  });
+
   it('token and callback writes reach the client that exists already', () => {
     const { holder } = setup();
     const client = holder.currentClient();

@@ -57,10 +57,10 @@ export class TasmorClientService extends ClientService {
   async setBaseUrl(url: string | null | undefined): Promise<void> {
     if (url === null || url === undefined) return;
     const normalized = url.trim().replace(/\/$/, '');
-    const previous = this.baseUrl;
-    this.setBaseUrlInternally(normalized);
-    const otherBackEnd = previous !== null && previous !== normalized;
+    const otherBackEnd = this.baseUrl !== null && this.baseUrl !== normalized;
+    // Forgotten before the new URL is announced: a listener may reach the new back end at once.
     if (otherBackEnd) this.forgetTokens();
+    this.setBaseUrlInternally(normalized);
     await this.loginSettings.setBaseUrl(normalized);
     if (otherBackEnd) await this.loginSettings.deleteConnectionTokens();
   }
@@ -188,9 +188,10 @@ export class TasmorClientService extends ClientService {
   private setBaseUrlInternally(url: string): void {
     this.logger.info(`Setting base url to ${url}`);
     this.client?.close();
+    // Dropped before the URL is announced, so that a client a listener makes for the new URL stays.
+    this.client = undefined;
     this.baseUrl = url;
     this.baseUrlSubject.next(url);
-    this.client = undefined;
   }
 
   /** The old back end's tokens must not reach the new one. */
