@@ -89,4 +89,18 @@ export abstract class FileSystem {
   get appDirectory(): string {
     return Paths.dirname(this.cacheDirectory);
   }
+
+  /** Runs one platform call; its failure leaves as `translateError` makes it. */
+  protected async guard<T>(target: string, operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      throw this.translateError(error, target);
+    }
+  }
+
+  /** A platform failure as a `FileSystemException` where the platform names its cause; others unchanged. */
+  protected translateError(error: unknown, _target: string): unknown {
+    return error;
+  }
 }

@@ -221,12 +221,8 @@ export class OpfsFileSystem extends FileSystem {
     }
   }
 
-  private async guard<T>(target: string, operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (error) {
-      throw translate(error, target);
-    }
+  protected override translateError(error: unknown, target: string): unknown {
+    return translate(error, target);
   }
 }
 

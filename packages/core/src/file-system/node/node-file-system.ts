@@ -112,11 +112,7 @@ export class NodeFileSystem extends FileSystem {
     return path.join(this.baseDirectory, ...Paths.segments(target));
   }
 
-  private async guard<T>(target: string, operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (error) {
-      throw translate(error, target);
-    }
+  protected override translateError(error: unknown, target: string): unknown {
+    return translate(error, target);
   }
 }
