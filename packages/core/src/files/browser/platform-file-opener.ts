@@ -4,8 +4,18 @@ import { mediaTypeOf } from '../media-types';
 import { MetaType } from '../meta-type';
 
 /**
+ * Whether a file of the media type is shown in a new tab. An object URL has
+ * the app's origin, so a type that can carry script (an SVG picture, like
+ * HTML) is saved as a download instead: a file from the back end must not run
+ * inside the app.
+ */
+function opensInTab(type: string): boolean {
+  return (MetaType.isImage(type) && type !== 'image/svg+xml') || MetaType.isPdf(type);
+}
+
+/**
  * Opens a cached file in the browser: pictures and PDF documents in a new
- * tab through an object URL, any other file as a download.
+ * tab through an object URL, any other file (and SVG pictures) as a download.
  */
 export class PlatformFileOpener extends FileOpener {
   constructor(
@@ -23,7 +33,7 @@ export class PlatformFileOpener extends FileOpener {
       const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
       // The tab or the download keeps its own reference; the URL is released after a while.
       this.win.setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      if (MetaType.isImage(type) || MetaType.isPdf(type)) {
+      if (opensInTab(type)) {
         const tab = this.win.open(url, '_blank');
         if (!tab) return { type: OpenResultType.noAppToOpen, message: 'The browser did not open a new tab' };
         tab.opener = null;
