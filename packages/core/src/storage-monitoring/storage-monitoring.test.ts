@@ -61,6 +61,16 @@ describe('directory sizes and overviews', () => {
     );
   });
 
+  it('shows a directory with content where the platform reports no size for directory entries', async () => {
+    const fs = await tree(0);
+    const text = await FileSystemEntityFormatter.formatFileSystemEntities(
+      fs,
+      'Directory documents overview:',
+      await fs.list('/app/documents'),
+    );
+    expect(text).toBe('Directory documents overview: \n[D] logs: 1.50 KB, path: /app/documents/logs\n');
+  });
+
   it('gives the disk figures in bytes: megabytes times 1024 times 1024, rounded', async () => {
     const fs = new MemoryFileSystem({ storageSpace: { totalMegabytes: 1.0000005, freeMegabytes: 0.5 } });
     const disk = new DiskSpaceUtils(fs);
