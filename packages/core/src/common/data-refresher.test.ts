@@ -132,13 +132,14 @@ describe('DataRefresher', () => {
     await assertion;
   });
 
-  it('rejects pending refreshLater futures when closed', async () => {
+  it('rejects pending refreshLater futures when closed, and later ones at once', async () => {
     const h = harness(async (n) => n, -1, { controlStream: new BehaviorSubject<RefreshControl>(RefreshControl.off) }).listen();
     await h.clock.advance(0);
     const pending = h.refresher.refreshLater();
     const assertion = expect(pending).rejects.toThrow('closed');
     await h.refresher.close();
     await assertion;
+    await expect(h.refresher.refreshLater()).rejects.toThrow('closed');
   });
 
   it('follows its control stream: off publishes the initial value, pause keeps the last, on fetches at once', async () => {

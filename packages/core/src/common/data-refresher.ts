@@ -104,6 +104,7 @@ export class DataRefresher<T> {
 
   /** Requests an action and completes with the value of the next fetch, or fails with its failure. */
   refreshLater(): Promise<T> {
+    if (this.closed) return Promise.reject(new Error('DataRefresher was closed'));
     const promise = new Promise<T>((resolve, reject) => this.pendingCompletions.push({ resolve, reject }));
     this.refresh();
     return promise;

@@ -40,6 +40,11 @@ describe('withPrevious', () => {
     expect(pairs).toEqual([new WithPrevious(undefined, 1), new WithPrevious(1, 2), new WithPrevious(2, 3)]);
     expect(pairs[1]?.equals(new WithPrevious(1, 2))).toBe(true);
     expect(pairs[1]?.hashCode()).toBe(new WithPrevious(1, 2).hashCode());
+    // Values compare by their own equality, not by identity.
+    const a = new WithPrevious({ id: 'r1' }, { id: 'r2' });
+    const b = new WithPrevious({ id: 'r1' }, { id: 'r2' });
+    expect([a.equals(b), a.hashCode() === b.hashCode()]).toEqual([true, true]);
+    expect(a.equals(new WithPrevious({ id: 'r1' }, { id: 'r3' }))).toBe(false);
   });
 
   it('accepts one listener only and keeps the first running', () => {

@@ -1,3 +1,4 @@
+import { deepEquals, hashOf } from '@tarvensa/base';
 import { Observable, type OperatorFunction } from 'rxjs';
 
 /** A value of a stream together with the value that came before it. */
@@ -8,23 +9,16 @@ export class WithPrevious<T> {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof WithPrevious && Object.is(other.previous, this.previous) && Object.is(other.value, this.value);
+    return other instanceof WithPrevious && deepEquals(other.previous, this.previous) && deepEquals(other.value, this.value);
   }
 
   hashCode(): number {
-    return hashPart(this.previous) * 31 + hashPart(this.value);
+    return (Math.imul(hashOf(this.previous), 31) + hashOf(this.value)) | 0;
   }
 
   toString(): string {
     return `{previous: ${this.previous === undefined ? 'null' : String(this.previous)}, value: ${String(this.value)}}`;
   }
-}
-
-function hashPart(value: unknown): number {
-  const text = value === undefined ? 'null' : String(value);
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
 }
 
 /**
