@@ -69,7 +69,7 @@ export class DownloadServiceImpl implements DownloadService {
           this.remove(taskId);
           break;
         case 'error':
-          this.logger.warning(`Error while downloading: ${String(event.error)}`, event.error);
+          this.logger.warning(`Error while downloading: ${String(event.error)}`);
           onStatus(DownloadStatus.failed);
           this.remove(taskId);
           break;

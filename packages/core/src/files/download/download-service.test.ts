@@ -169,5 +169,10 @@ describe('DownloadServiceImpl', () => {
     await until(() => statuses.includes('failed'));
     expect(statuses).toEqual(['queued', 'downloading', 'failed']);
     await expect(fileSystem.exists('/app/documents/x.bin')).resolves.toBe(false);
+    const warning = logs.find((r) => r.loggerName === 'DownloadServiceImpl' && r.level.name === 'WARNING');
+    expect([warning?.message, warning?.error]).toEqual([
+      'Error while downloading: DownloadSizeMismatchException: The download has 10 bytes, but the server announced 100',
+      undefined,
+    ]);
   });
 });
