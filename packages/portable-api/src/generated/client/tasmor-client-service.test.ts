@@ -108,6 +108,19 @@ describe('TasmorClientService', () => {
     expect(settings.tokenDeletions).toBe(0);
   });
 
+  it.each([
+    ['the tokens of a later refresh', 'access-2', 'refresh-2'],
+    ['no tokens after a logout', undefined, undefined],
+  ])('the same back end again carries over %s, not the tokens of the start', async (_name, access, refresh) => {
+    const { holder } = setup();
+    holder.accessToken = 'access-1';
+    holder.refreshToken = 'refresh-1';
+    Object.assign(holder.currentClient(), { accessToken: access, refreshToken: refresh });
+    await holder.setBaseUrl(A);
+    const client = holder.currentClient();
+    expect([client.accessToken, client.refreshToken, holder.refreshToken]).toEqual([access, refresh, refresh]);
+  });
+
   it('another back end does not get the old tokens, and their stored copies are deleted', async () => {
     const { holder, settings } = setup();
     const changes: TokenInfo[] = [];

@@ -60,6 +60,7 @@ export class TasmorClientService extends ClientService {
     const otherBackEnd = this.baseUrl !== null && this.baseUrl !== normalized;
     // Forgotten before the new URL is announced: a listener may reach the new back end at once.
     if (otherBackEnd) this.forgetTokens();
+    else this.keepTokensOfClient();
     this.setBaseUrlInternally(normalized);
     await this.loginSettings.setBaseUrl(normalized);
     if (otherBackEnd) await this.loginSettings.deleteConnectionTokens();
@@ -192,6 +193,17 @@ export class TasmorClientService extends ClientService {
     this.client = undefined;
     this.baseUrl = url;
     this.baseUrlSubject.next(url);
+  }
+
+  /**
+   * The same back end again: the client about to be closed holds the session's
+   * newest tokens (those of later logins and refreshes, or none after a logout),
+   * and the next client starts from them rather than from older ones.
+   */
+  private keepTokensOfClient(): void {
+    if (!this.client) return;
+    this.storedAccessToken = this.client.accessToken;
+    this.storedRefreshToken = this.client.refreshToken;
   }
 
   /** The old back end's tokens must not reach the new one. */
