@@ -188,6 +188,16 @@ describe('DataRefresher', () => {
     expect(h.fetchTimes).toHaveLength(1);
   });
 
+  it('falls back to the initial value when the asynchronous initial value failed before anyone listened', async () => {
+    const asyncInitialValue = Promise.reject(new Error('no stored value'));
+    const h = harness(async (n) => n, -1, { asyncInitialValue });
+    // A turn of the event loop passes first: the failure must not count as unhandled meanwhile.
+    await new Promise((r) => setTimeout(r, 0));
+    h.listen();
+    await h.clock.advance(0);
+    expect(h.values()).toEqual([-1, 0]);
+  });
+
   it('builds its control stream from a source and the app lifecycle', async () => {
     const lifecycle = new FakeAppLifecycleSource('resumed');
     const observer = new PlatformLifecycleObserverService(lifecycle);

@@ -75,6 +75,9 @@ export class DataRefresher<T> {
     this.clock = options.clock ?? systemClock;
     this.logger = Logger.get(`DataRefresher<${options.typeName ?? 'dynamic'}>`);
     this.asyncInitialValue = options.asyncInitialValue;
+    // Its failure is handled (logged and replaced) when the first action takes
+    // it, which may come long after it failed.
+    this.asyncInitialValue?.catch(() => {});
     this.periodicTrigger = new PeriodicStreamController(DataRefresher.periodMs, this.clock);
     this.stream = defer(() => {
       this.connect();
