@@ -129,6 +129,33 @@ describe('the crash-report log bridge', () => {
     expect(await fs.list(outbox)).toEqual([]);
   });
 
+  it.each([
+    [503, 1],
+    [500, 1],
+    [400, 0],
+  ])('keeps a report the service answers with %d in the outbox only when it may take it later', async (status, kept) => {
+    const fs = new MemoryFileSystem();
+    const outbox = new CrashReportOutbox(fs);
+    await fs.createDirectory(outbox.directory);
+    let answer = status;
+    let sent = 0;
+    const client = new SentryCrashReportClient(outbox, async () => {
+      sent++;
+      return { statusCode: answer };
+    });
+    await client.start({ dsn, environment: 'production', enableNativeCrashReports: true, beforeSend: groupByLoggerName });
+    const bridge = new CrashReportLogBridge(client);
+    bridge.handle(record(Level.SEVERE, 'refused'));
+    await client.flush();
+    expect(await fs.list(outbox.directory)).toHaveLength(kept);
+    answer = 200;
+    bridge.handle(record(Level.SEVERE, 'taken'));
+    await client.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await fs.list(outbox.directory)).toEqual([]);
+    expect(sent).toBe(2 + kept);
+  });
+
   it('starts without waiting for the stored reports, which it sends in the background', async () => {
     const fs = new MemoryFileSystem();
     const outbox = new CrashReportOutbox(fs);

@@ -115,15 +115,18 @@ export class SentryCrashReportClient extends CrashReportClient {
   }
 
   private async request(url: string, body: string | Uint8Array): Promise<{ statusCode?: number }> {
+    let response: { statusCode: number };
     try {
-      const response = await this.send(url, body);
-      if (response.statusCode >= 200 && response.statusCode < 300) void this.resendStored();
-      return response;
+      response = await this.send(url, body);
     } catch {
       // The service cannot be reached: keep the report on the device.
       await this.outbox.store(body).catch(() => undefined);
       return {};
     }
+    if (response.statusCode >= 200 && response.statusCode < 300) void this.resendStored();
+    // A failure of the service, a time-out or a rate limit: keep the report for later too.
+    else if (!isSettled(response.statusCode)) await this.outbox.store(body).catch(() => undefined);
+    return response;
   }
 
   private async resendStored(): Promise<void> {
