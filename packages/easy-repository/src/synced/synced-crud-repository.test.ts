@@ -117,8 +117,13 @@ describe('the error policy of writes', () => {
     return removed;
   }
 
-  it.each(cases)('app save: $name', async ({ error, decision, box, save }) => {
-    const { repository, source, cache, states } = await setup();
+  const appSaves = cases.flatMap((c) => [
+    { ...c, sequential: false },
+    { ...c, sequential: true },
+  ]);
+
+  it.each(appSaves)('app save: $name (sequential: $sequential)', async ({ error, decision, box, save, sequential }) => {
+    const { repository, source, cache, states } = await setup({ sequential });
     const removed = withCallback(repository, decision);
     source.failNext(error);
 
@@ -249,6 +254,33 @@ describe('start-up', () => {
     await clock.advance(0);
     expect(states).toEqual([true]);
     expect(repository.hasElementsToSyncSnapshot).toBe(true);
+  });
+
+  it('prepares again when the box could not be read at start, and still syncs periodically', async () => {
+    const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+    const cache = await openTestCache('changes', clock);
+    await cache.save(left('old', SyncState.syncing));
+    await clock.advance(1_000);
+    const realGetAll = cache.getAll.bind(cache);
+    let failures = 1;
+    cache.getAll = async () => {
+      if (failures-- > 0) throw new Error('box cannot be opened');
+      return realGetAll();
+    };
+    const source = new ScriptedSource();
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.periodic, fakeClassification, {
+      doesSyncSequentially: true,
+      periodicSyncStrategy: new BasicSyncStrategy(clock),
+    });
+    await clock.advance(0);
+    await flush();
+    expect(logged('Could not prepare the elements of the box for sync')).toHaveLength(1);
+    await clock.advance(10_000);
+    await flush();
+    expect(source.accepted).toEqual(['old']);
+    expect((await repository.save(change('new'))).syncState).toBe(SyncState.inSync);
+    expect(source.accepted).toEqual(['old', 'new']);
+    expect(repository.hasElementsToSyncSnapshot).toBe(false);
   });
 
   it('reports a clean box as nothing to sync', async () => {

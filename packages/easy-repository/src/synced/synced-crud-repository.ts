@@ -56,7 +56,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   private readonly crudLogger = Logger.get('SyncedCrudRepository');
   private readonly hasElementsToSync = new BehaviorSubject<boolean | undefined>(undefined);
-  private readonly ready: Promise<void>;
+  private ready: Promise<void>;
+  private preparationFailed = false;
   private readonly waiters = new Map<string, Waiter<T>[]>();
   private sender: Promise<void> | undefined;
   private senderAgain = false;
@@ -72,7 +73,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   ) {
     super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
     this.doesSyncSequentially = options.doesSyncSequentially ?? false;
-    this.ready = this.prepareExistingDataForSync();
+    this.ready = this.prepare();
     void this.initSyncRoutine();
   }
 
@@ -116,8 +117,34 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     await this.publishStateFromCache();
   }
 
+  private prepare(): Promise<void> {
+    const ready = this.prepareExistingDataForSync();
+    ready.catch(() => {
+      if (this.ready === ready) this.preparationFailed = true;
+    });
+    return ready;
+  }
+
+  /**
+   * The start-up preparation. One that failed (its box could not be opened)
+   * is run again by the next write or sync run, so that a box that opens
+   * later is not lost to the repository for the rest of the process.
+   */
+  private whenReady(): Promise<void> {
+    if (this.preparationFailed) {
+      this.preparationFailed = false;
+      this.ready = this.prepare();
+    }
+    return this.ready;
+  }
+
   private async initSyncRoutine(): Promise<void> {
-    await this.ready;
+    try {
+      await this.ready;
+    } catch (error) {
+      // The sync routine starts all the same: its runs prepare the box again first.
+      this.crudLogger.warning('Could not prepare the elements of the box for sync', error, errorStack(error));
+    }
     if (this.syncMode === SyncMode.manual) {
       await this.doSync();
     } else {
@@ -131,7 +158,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   // ---- sync runs -------------------------------------------------------------
 
   async doSyncImpl(): Promise<void> {
-    await this.ready;
+    await this.whenReady();
     if (this.doesSyncSequentially) {
       await this.runSender();
       return;
@@ -300,7 +327,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   // ---- writes ----------------------------------------------------------------
 
   async save(entity: T): Promise<T> {
-    await this.ready;
+    await this.whenReady();
     const marked = entity.copyWith({ syncOperation: SyncOperation.save }) as T;
     if (this.doesSyncSequentially) {
       return this.sendThroughSender(marked, () => this.cache.save(marked));
@@ -310,7 +337,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   async remove(entity: T): Promise<void> {
-    await this.ready;
+    await this.whenReady();
     const marked = entity.copyWith({ syncOperation: SyncOperation.remove }) as T;
     if (this.doesSyncSequentially) {
       await this.sendThroughSender(marked, () => this.cache.save(marked));
