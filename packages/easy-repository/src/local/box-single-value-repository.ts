@@ -1,32 +1,14 @@
 import type { BoxStore } from '../box/box-store';
-import { SingleValueRepository } from '../repository/single-value-repository';
 import { BoxKeyValueRepository, type BoxValueRepositoryOptions } from './box-key-value-repository';
+import { SingleValueUnderKeyZero } from './single-value-under-key-zero';
 
-const KEY = 0;
-
-/** One value under key 0 of the box named after the value type. */
-export class BoxSingleValueRepository<V> extends SingleValueRepository<V> {
-  private readonly values: BoxKeyValueRepository<number, V>;
+/** One value under key 0 of the box named after the value type; `clear` empties the whole box. */
+export class BoxSingleValueRepository<V> extends SingleValueUnderKeyZero<V> {
+  readonly boxName: string;
 
   constructor(boxStore: BoxStore, valueTypeName: string, options: BoxValueRepositoryOptions = {}) {
-    super();
-    this.values = new BoxKeyValueRepository<number, V>(boxStore, valueTypeName, options);
-  }
-
-  get boxName(): string {
-    return this.values.boxName;
-  }
-
-  get(): Promise<V | null> {
-    return this.values.get(KEY);
-  }
-
-  set(value: V): Promise<V> {
-    return this.values.put(KEY, value);
-  }
-
-  /** Empties the whole box. */
-  clear(): Promise<void> {
-    return this.values.clear();
+    const values = new BoxKeyValueRepository<number, V>(boxStore, valueTypeName, options);
+    super(values);
+    this.boxName = values.boxName;
   }
 }
