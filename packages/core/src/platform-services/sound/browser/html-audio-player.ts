@@ -61,6 +61,8 @@ export class HtmlAudioPlayer extends AudioPlayer {
       this.unlocked = true;
       this.wanted = undefined;
     } catch (error) {
+      // A newer sound or a stop came before this one began: it was replaced, not failed.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
       if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error;
       navigator.vibrate?.(sound.loop ? [600, 300, 600, 300, 600] : [300]);
       this.blocked.next(sound);
