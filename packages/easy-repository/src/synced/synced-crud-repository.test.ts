@@ -445,6 +445,20 @@ describe('sequential removal', () => {
   });
 });
 
+describe('writes of copies that were in sync', () => {
+  const inSync = (id: string, payload = id) => change(id, payload).copyWith({ syncState: SyncState.inSync });
+
+  it.each([false, true])('a changed in-sync copy is sent and a removal of one reaches the source (sequential: %s)', async (sequential) => {
+    const { repository, source, cache } = await setup({ sequential, seed: [inSync('a'), inSync('b')] });
+    const saved = await repository.save(inSync('a', 'edited'));
+    await repository.remove(inSync('b'));
+    expect(saved.syncState).toBe(SyncState.inSync);
+    expect(source.calls).toEqual(['save a', 'remove b']);
+    expect(source.stored.get('a')?.payload).toBe('edited');
+    expect(await boxStates(cache)).toEqual({ a: 'inSync/save' });
+  });
+});
+
 describe('a failing box', () => {
   it('fails the waiting saves instead of leaving them unanswered', async () => {
     const { repository, cache, source } = await setup({ sequential: true });

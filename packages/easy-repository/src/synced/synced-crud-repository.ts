@@ -330,7 +330,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     await this.whenReady();
     const marked = entity.copyWith({ syncOperation: SyncOperation.save }) as T;
     if (this.doesSyncSequentially) {
-      return this.sendThroughSender(marked, () => this.cache.save(marked));
+      const queued = this.queuedForSender(marked);
+      return this.sendThroughSender(queued, () => this.cache.save(queued));
     }
     await this.cache.save(marked);
     return this.trySaveInSource(marked, false);
@@ -340,10 +341,21 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     await this.whenReady();
     const marked = entity.copyWith({ syncOperation: SyncOperation.remove }) as T;
     if (this.doesSyncSequentially) {
-      await this.sendThroughSender(marked, () => this.cache.save(marked));
+      const queued = this.queuedForSender(marked);
+      await this.sendThroughSender(queued, () => this.cache.save(queued));
       return;
     }
     await this.tryRemoveFromSource(marked, false);
+  }
+
+  /**
+   * The box copy of a write the sender still has to send. The sender sends
+   * only copies that are not synced, so a write of a copy that came in sync
+   * (read from the box or the source) is queued as pending; otherwise it
+   * would be answered as done and never reach the source.
+   */
+  private queuedForSender(marked: T): T {
+    return isNotSynced(marked) ? marked : (marked.copyWith({ syncState: SyncState.pending }) as T);
   }
 
   /** Not offered: it would either send a removal of everything or drop unsent changes. */
