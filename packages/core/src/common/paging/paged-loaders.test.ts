@@ -108,6 +108,23 @@ describe('SequentialPagedDataLoader', () => {
     expect(lists.at(-1)).toEqual([]);
   });
 
+  it('after a failed refresh has emptied the list, loads no next page onto the empty list', async () => {
+    const backend = new Backend(30);
+    const loader = new SequentialPagedDataLoader(backend.remote);
+    const lists: number[][] = [];
+    loader.stream.subscribe((l) => lists.push([...l]));
+    await loader.refresh();
+    await loader.loadMore();
+    backend.failNext = [new Error('server error')];
+    await loader.refresh();
+    expect(lists.at(-1)).toEqual([]);
+    expect(loader.hasMore).toBe(false);
+    await loader.loadMore();
+    expect(backend.requests).toEqual([0, 1, 0]);
+    await loader.refresh();
+    expect(lists.at(-1)?.slice(0, 2)).toEqual([30, 29]);
+  });
+
   it('drops a next page that arrives after a refresh replaced the list', async () => {
     const backend = new Backend(30);
     const loader = new SequentialPagedDataLoader(backend.remote);

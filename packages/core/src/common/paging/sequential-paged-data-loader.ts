@@ -84,8 +84,12 @@ export class SequentialPagedDataLoader<T> implements PagedDataLoader<T> {
         this.logger.fine('Abort _fetchAndPublish, data loader is closed or page is outdated');
         return;
       }
-      // A failed first page leaves nothing to show; a failed next page keeps what is shown.
-      if (request.pageIndex === 0) this.publish([], 0);
+      // A failed first page leaves nothing to show, and no next page to append
+      // to it; a failed next page keeps what is shown.
+      if (request.pageIndex === 0) {
+        this.lastPage = undefined;
+        this.publish([], 0);
+      }
       this.errors.next(error);
       return;
     }
