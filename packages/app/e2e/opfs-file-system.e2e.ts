@@ -27,6 +27,10 @@ describe('the file system layer over the Origin Private File System', () => {
       await fs.append(`${dir}/a.txt`, enc('eins '));
       await fs.append(`${dir}/a.txt`, enc('zwei ä\n'));
       const text = await fs.readText(`${dir}/a.txt`);
+      // The same bytes straight from the Origin Private File System, past the layer.
+      let opfsDir = await navigator.storage.getDirectory();
+      for (const name of ['tmp', 'e2e', 'nested']) opfsDir = await opfsDir.getDirectoryHandle(name);
+      const direct = await (await (await opfsDir.getFileHandle('a.txt')).getFile()).text();
       const stat = await fs.stat(`${dir}/a.txt`);
       const dirStat = await fs.stat(dir);
       const missing = await fs.stat('/tmp/e2e/none');
@@ -48,6 +52,7 @@ describe('the file system layer over the Origin Private File System', () => {
       const space = await fs.storageSpace();
       return {
         text,
+        direct,
         size: stat.size,
         type: stat.type,
         modified: stat.modified !== undefined,
@@ -65,6 +70,7 @@ describe('the file system layer over the Origin Private File System', () => {
     });
     expect(result).toEqual({
       text: 'eins zwei ä\n',
+      direct: 'eins zwei ä\n',
       size: 13,
       type: 'file',
       modified: true,
