@@ -67,6 +67,21 @@ describe('LocalFileLogStorageService', () => {
     expect(files.at(-1)).toBe('log-20250307-101000-000.txt');
   });
 
+  it('keeps the file it has just made for an entry while the clock is behind the other files', async () => {
+    const { fs, storage } = setUp();
+    // Ten files last written later than the clock now says, as after the clock was set back.
+    for (let day = 10; day < 20; day++) {
+      const path = `${logs}/log-202503${day}-100000-000.txt`;
+      await fs.createFile(path);
+      fs.setModified(path, at(day, 10));
+    }
+    await storage.addLogEntry(at(7, 6), 'written all the same');
+    const files = await names(storage);
+    expect(files).toHaveLength(10);
+    expect(files).not.toContain('log-20250310-100000-000.txt');
+    expect(await fs.readText(`${logs}/log-20250307-060000-000.txt`)).toBe('written all the same\n');
+  });
+
   it('orders two files of a day with equal modification times by the time in their names', async () => {
     const { fs, storage } = setUp();
     // Both files have the same modification time (the clock does not move); the later name is the current one.

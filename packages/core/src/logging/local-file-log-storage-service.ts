@@ -135,14 +135,21 @@ export class LocalFileLogStorageService extends LogStorageService {
   private async createNewFile(time: DateTime): Promise<string> {
     const path = `${this.dayPrefix(time)}-${timeText(time)}.txt`;
     await this.fileSystem.createFile(path);
-    await this.cleanUp();
+    await this.cleanUp(path);
     return path;
   }
 
-  private async cleanUp(): Promise<void> {
+  /**
+   * Deletes the oldest files beyond the limit. `keep` is never among them: a
+   * file just made for an entry counts as the oldest while the clock is behind
+   * the other files' times (a device that starts with a wrong clock), and
+   * deleting it would drop every entry without a word.
+   */
+  private async cleanUp(keep?: string): Promise<void> {
     const files = await this.listFiles();
     if (files.length <= this.maxFileCount) return;
-    for (const file of files.sort(oldestFirst).slice(0, files.length - this.maxFileCount)) {
+    const candidates = files.filter((file) => file.path !== keep).sort(oldestFirst);
+    for (const file of candidates.slice(0, files.length - this.maxFileCount)) {
       if (await this.fileSystem.exists(file.path)) await this.fileSystem.delete(file.path);
     }
   }
