@@ -23,6 +23,7 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
   protected readonly clock: Clock;
   private readonly cleanupStrategy: BoxCacheCleanupStrategy<T> | undefined;
   private readonly _openBoxStrategy: ResolveBoxErrorByDeletingBox<T>;
+  private lastWriteTime = Number.NEGATIVE_INFINITY;
   /** Settles when the start-up (first clean-up, then opening the box) has run, whatever its outcome. */
   readonly started: Promise<void>;
 
@@ -71,11 +72,23 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
     return (await this._getBox()).get(id);
   }
 
+  /**
+   * The time of a write: the clock's reading, but always later than the one
+   * before, so that writes made in the same millisecond (a burst of changes,
+   * or changes that waited together for the box to open) keep the order in
+   * which they were made. Sequential sending orders by creation time.
+   */
+  private nextWriteTime(): DateTime {
+    const ms = Math.max(this.clock.now(), this.lastWriteTime + 1);
+    this.lastWriteTime = ms;
+    return DateTime.fromMillisecondsSinceEpoch(ms);
+  }
+
   /** Stores the entity with its creation time kept (or set on first write) and its change time set to now. */
   async save(entity: T): Promise<T> {
     const box = await this._getBox();
     const stored = box.get(entity.id);
-    const now = DateTime.fromMillisecondsSinceEpoch(this.clock.now());
+    const now = this.nextWriteTime();
     let copy: T;
     if (stored === null) {
       this.logger.info(`Element ${entity.id} does not exist in box ${this.boxName}. Adding it.`);

@@ -47,6 +47,14 @@ describe('BoxCrudRepository', () => {
     );
   });
 
+  it('gives writes made in the same millisecond increasing times, in the order they were made', async () => {
+    const clock = new FakeClock(Date.UTC(2025, 4, 1));
+    const repo = new BoxCrudRepository<Note>('notes', testBoxStore().store, { clock });
+    const saved = await Promise.all(['c', 'a', 'b'].map((id) => repo.save(note(id))));
+    expect(saved.map((n) => n.persistedCreatedAt!.millisecondsSinceEpoch - clock.now())).toEqual([0, 1, 2]);
+    expect(saved.every((n) => n.persistedModifiedAt!.equals(n.persistedCreatedAt!))).toBe(true);
+  });
+
   it('keeps a stored entity without creation time without one', async () => {
     const { store } = testBoxStore();
     await (await store.openBox<Note>('notes')).put('1', note('1'));

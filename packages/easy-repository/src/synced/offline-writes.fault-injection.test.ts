@@ -258,15 +258,13 @@ describe('offline writes under injected faults', () => {
     // reached the disk was never reported as saved and is not expected anywhere.
     const madeBeforeCrash = new Set(firstProcessIds.filter((id) => settled.has(id) || inBoxAtCrash.has(id)));
     const made = ids.filter((id, i) => i >= RESTART_AFTER || madeBeforeCrash.has(id));
-    // The order of making is the creation time the box stamped on the first write, then the id: saves
-    // that wait for the start-up to finish are stamped together and tie. The stamps follow the order of
-    // the calls.
+    // The order of making is the order of the calls; the box stamps creation times that follow it
+    // strictly, also for saves that waited together for the start-up to finish.
     const createdAt = (id: string) => server.stored.get(id)?.persistedCreatedAt?.millisecondsSinceEpoch ?? Number.NaN;
     const callOrder = made.filter((id) => !marked.has(id));
-    const expectedArrivals = [...callOrder].sort((a, b) => createdAt(a) - createdAt(b) || (a < b ? -1 : a > b ? 1 : 0));
+    const expectedArrivals = callOrder;
     const stamps = callOrder.map(createdAt);
-    expect(stamps.every((t, k) => k === 0 || t >= (stamps[k - 1] as number))).toBe(true);
-    const ties = stamps.filter((t, k) => k > 0 && t === stamps[k - 1]).length;
+    const ties = stamps.filter((t, k) => k > 0 && t <= (stamps[k - 1] as number)).length;
     const lostUnstored = firstProcessIds.filter((id) => !made.includes(id));
 
     console.log(
@@ -274,10 +272,11 @@ describe('offline writes under injected faults', () => {
         `accepted ${server.firstArrival.length}, rejected ${marked.size} (reported to the caller ${reportedRejected.size}), ` +
         `back-end calls ${server.counts.calls}: connection errors ${server.counts.connection}, server errors ${server.counts.server}, ` +
         `lost answers ${server.counts.lostAnswers}, repeats recognised ${server.counts.repeats}, 422s ${server.counts.rejections}; ` +
-        `unsaved when the app died ${lostUnstored.length}, creation-time ties ${ties}`,
+        `unsaved when the app died ${lostUnstored.length}, creation times out of call order ${ties}`,
     );
 
     expect(unexpected).toEqual([]);
+    expect(ties).toBe(0);
     // None lost, none extra, and in the order they were made.
     expect(server.firstArrival).toEqual(expectedArrivals);
     expect([...server.stored.keys()].sort()).toEqual([...expectedArrivals].sort());

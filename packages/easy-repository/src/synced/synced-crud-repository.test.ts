@@ -311,6 +311,30 @@ describe('sequential sending keeps the order of making', () => {
     expect(source.accepted).toEqual(['z-older', 'a-newer']);
   });
 
+  it('changes made in the same millisecond are sent in the order they were made', async () => {
+    const { repository, source } = await setup({ sequential: true });
+    source.failNext(new ConnectionFailure());
+    await repository.save(change('z-first'));
+    await repository.save(change('a-second'));
+    expect(source.calls).toEqual(['save z-first', 'save z-first', 'save a-second']);
+  });
+
+  it('changes made while the box is still being read at start are sent in the order they were made', async () => {
+    const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+    const cache = await openTestCache('changes', clock);
+    const source = new ScriptedSource();
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.periodic, fakeClassification, {
+      doesSyncSequentially: true,
+      periodicSyncStrategy: new BasicSyncStrategy(clock),
+    });
+    // The first send fails: the three then wait for the next run, stamped in the same millisecond.
+    source.failNext(new ConnectionFailure());
+    await Promise.all(['m', 'z', 'a'].map((id) => repository.save(change(id))));
+    await clock.advance(10_000);
+    await flush();
+    expect(source.accepted).toEqual(['m', 'z', 'a']);
+  });
+
   it('a new change waits for the older ones still to be sent', async () => {
     const { repository, source, clock } = await setup({ sequential: true });
     source.failNext(new ConnectionFailure());
