@@ -88,7 +88,7 @@ describe('opening a box with recovery', () => {
       expect(lines).toContain(
         'WARNING Kept the 2 readable entries of box "status-transition" instead of deleting it, since 1 of them are not sent yet',
       );
-      expect(lines.some((line) => line.includes('Deleted box'))).toBe(false);
+      expect(lines.some((line) => line.includes('Deleted box') || line.includes('Trying to delete box'))).toBe(false);
       expect(backend.storedFrames('status-transition')).toHaveLength(2);
     });
 

@@ -17,8 +17,8 @@ export class ResolveBoxErrorByDeletingBox<T> extends ErrorResolvingOpenBoxStrate
   }
 
   async resolveOpenBoxError(): Promise<void> {
-    this.logger.fine(`Trying to delete box "${this.boxName}" to resolve the error in the box cache`);
     if (await this.keepReadableEntriesWhenUnsent()) return;
+    this.logger.fine(`Trying to delete box "${this.boxName}" to resolve the error in the box cache`);
     try {
       await this.boxStore.deleteBoxFromDisk(this.boxName);
       this.logger.info(`Deleted box "${this.boxName}" to resolve the error in the box cache`);
