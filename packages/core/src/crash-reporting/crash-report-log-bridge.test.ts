@@ -207,6 +207,8 @@ describe('scrubForCrashReport', () => {
     ['two A: {x} and B: {y}', 'two A and B'],
     ['cut off PortableMissionDto: {id: 1, title: Fi...', 'cut off PortableMissionDto'],
     ['Settings{a: 1} stay', 'Settings{a: 1} stay'],
+    ['PortablePatientDto: {note: pain } left arm, name: Max Muster} done', 'PortablePatientDto done'],
+    ['A: {note: x }} y} and B: {name: Eva } Z} end', 'A and B end'],
   ])('%j becomes %j', (text, expected) => {
     expect(scrubForCrashReport(text)).toBe(expected);
   });

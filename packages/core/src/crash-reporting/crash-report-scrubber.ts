@@ -1,5 +1,6 @@
 /** Where a data transfer object's text form starts: its class name, ": {". */
 const dtoStart = /\b([A-Z][A-Za-z0-9_]*): \{/g;
+const nextDtoStart = new RegExp(dtoStart.source);
 
 /**
  * Crash reports leave the device for a third-party service, so the text form
@@ -21,6 +22,13 @@ export function scrubForCrashReport(text: string): string {
         break;
       }
     }
+    // Values are not quoted, so a "}" inside a value (a free-text note) can
+    // close the braces early. The object reaches at least to the last "}"
+    // before the next object starts, so nothing of it is left in the clear.
+    const nextStart = text.slice(end).search(nextDtoStart);
+    const limit = nextStart < 0 ? text.length : end + nextStart;
+    const lastClose = text.lastIndexOf('}', limit - 1);
+    if (lastClose >= end) end = lastClose + 1;
     result += text.slice(from, match.index) + match[1];
     from = end;
     dtoStart.lastIndex = end;
