@@ -425,6 +425,25 @@ describe('reads align the box with the source', () => {
     expect((await repository.getAll()).map((e) => e.id)).toEqual(ids);
   });
 
+  it('a change saved while the box was being aligned is neither dropped nor overwritten', async () => {
+    const inSync = (id: string, payload = id) => change(id, payload).copyWith({ syncState: SyncState.inSync });
+    const { repository, source, cache } = await setup({ seed: [inSync('gone'), inSync('kept', 'old')] });
+    source.stored.set('kept', inSync('kept', 'from source'));
+    const realGetAll = cache.getAll.bind(cache);
+    cache.getAll = async () => {
+      const list = await realGetAll();
+      cache.getAll = realGetAll;
+      // The app's saves land right after the box was read.
+      for (const id of ['gone', 'kept']) {
+        await cache.save(change(id, 'edited').copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save }));
+      }
+      return list;
+    };
+    await repository.getAll();
+    expect(await boxStates(cache)).toEqual({ gone: 'failed/save', kept: 'failed/save' });
+    expect((await cache.getById('kept'))?.payload).toBe('edited');
+  });
+
   it('a failed read drops only the copies in sync and passes the error on', async () => {
     const { repository, source, cache } = await setup({ seed: [inSync('a'), pending('p')] });
     const error = new HttpStatusError(400);

@@ -528,9 +528,19 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     for (const element of cached) {
       if (element.syncState === SyncState.inSync && !sourceIds.has(element.id)) {
         this.crudLogger.info(`Source does not contain an element with ID ${element.id}, removing it from cache`);
-        await this.cache.remove(element);
+        await this.removeIfStillInSync(element.id);
       }
     }
+  }
+
+  /**
+   * Drops a copy that was in sync when the box was read, unless a write made
+   * since then (the list read and the box writes interleave with the app's
+   * saves) left a copy that is not sent yet.
+   */
+  protected async removeIfStillInSync(id: string): Promise<void> {
+    const current = await this.cache.getById(id);
+    if (current && current.syncState === SyncState.inSync) await this.cache.remove(current);
   }
 
   /**
@@ -551,6 +561,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       } else {
         continue;
       }
+      // A write made since the box was read may have left a copy that is not sent yet.
+      const current = await this.cache.getById(element.id);
+      if (current && current.syncState !== SyncState.inSync) continue;
       await this.cache.save(element.copyWith({ syncState: SyncState.inSync }) as T);
     }
   }
@@ -563,7 +576,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   protected async clearSyncedCopies(): Promise<void> {
     const elements = await this.cache.getAll();
     for (const element of elements) {
-      if (element.syncState === SyncState.inSync) await this.cache.remove(element);
+      if (element.syncState === SyncState.inSync) await this.removeIfStillInSync(element.id);
     }
   }
 

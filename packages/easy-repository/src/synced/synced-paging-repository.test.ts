@@ -136,6 +136,22 @@ describe('SyncedPagingRepository.findAll', () => {
     expect((await cache.getAll()).map((e) => e.id)).toEqual(['mine']);
   });
 
+  it('keeps a change saved while the page was being stored, though the page proves the old copy gone', async () => {
+    const { cache, source, repository } = await pagingSetup([at(45), at(10)]);
+    source.elements.push(at(50), at(40));
+    const realGetAll = cache.getAll.bind(cache);
+    cache.getAll = async () => {
+      const list = await realGetAll();
+      cache.getAll = realGetAll;
+      // The app's save lands right after the box was read.
+      await cache.save(at(45, SyncState.failed).copyWith({ syncOperation: SyncOperation.save }));
+      return list;
+    };
+    await repository.findAll(request(0, byTimeDesc));
+    expect((await cache.getById('t45'))?.syncState).toBe(SyncState.failed);
+    expect(await cache.getById('t10')).toBeNull();
+  });
+
   it('reads the box alone with findAllFromCache', async () => {
     const { repository } = await pagingSetup([at(45), at(10)]);
     const page = await repository.findAllFromCache(request(0, byTimeDesc));
