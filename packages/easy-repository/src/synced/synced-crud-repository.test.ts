@@ -358,6 +358,32 @@ describe('sequential sending keeps the order of making', () => {
     expect(await boxStates(cache)).toEqual({ first: 'failed/save', second: 'failed/save' });
   });
 
+  it.each([
+    ['is sent next', undefined, 'inSync/save'],
+    ['is kept to be sent again when the older send fails', new ConnectionFailure(), 'failed/save'],
+  ])('a change saved again while its older copy is being sent %s', async (_name, failure, expected) => {
+    const source = new (class extends ScriptedSource {
+      gate: (() => void) | undefined;
+      override async save(entity: Change): Promise<Change> {
+        if (this.calls.length === 0) await new Promise<void>((resolve) => (this.gate = resolve));
+        return super.save(entity);
+      }
+    })();
+    const { repository, cache } = await setup({ sequential: true, source });
+    if (failure) source.failNext(failure);
+    const first = repository.save(change('x', 'v1'));
+    await flush();
+    const second = repository.save(change('x', 'v2'));
+    await flush();
+    source.gate!();
+    await first;
+    const answer = await second;
+    expect([answer.payload, `${answer.syncState}/${answer.syncOperation}`]).toEqual(['v2', expected]);
+    expect((await cache.getById('x'))?.payload).toBe('v2');
+    expect(await boxStates(cache)).toEqual({ x: expected });
+    if (!failure) expect(source.stored.get('x')?.payload).toBe('v2');
+  });
+
   it('a run whose second element fails leaves the third for the next run', async () => {
     const failedCopy = (id: string) => change(id).copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save });
     const { repository, source, cache } = await setup({

@@ -229,19 +229,27 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       const elements = await this.elementsToSync();
       this.hasElementsToSync.next(elements.length > 0);
       for (const element of elements) {
+        // The callers this send answers; a caller that writes the same id while it runs is answered by a later one.
+        const covered = new Set(this.storedWaitersOf(element.id));
         try {
           const result = await this.syncElement(element);
-          this.settleWaiters(element.id, (w) => w.resolve((result ?? element) as T));
+          this.settleWaiters(element.id, (w) => w.resolve((result ?? element) as T), covered);
+          await this.restoreLaterWrite(element.id, covered);
         } catch (error) {
           const kept = this.errors.isConnectionOrServerError(error) ? await this.cache.getById(element.id) : null;
           // A removal the back end refuses ends like one it did: the copy is gone.
           const removedAnyway = element.syncOperation === SyncOperation.remove && this.errors.isClientError(error);
           if (!kept && !removedAnyway) this.rejections.set(element.id, error);
-          this.settleWaiters(element.id, (w) => {
-            if (kept) w.resolve(kept);
-            else if (removedAnyway) w.resolve(w.element);
-            else w.reject(error);
-          });
+          this.settleWaiters(
+            element.id,
+            (w) => {
+              if (kept) w.resolve(kept);
+              else if (removedAnyway) w.resolve(w.element);
+              else w.reject(error);
+            },
+            covered,
+          );
+          await this.restoreLaterWrite(element.id, covered);
           await this.answerWaitersWithFailedCopies();
           throw new SenderStopped(error);
         }
@@ -255,11 +263,28 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     return false;
   }
 
-  private settleWaiters(id: string, settle: (waiter: Waiter<T>) => void): void {
+  private storedWaitersOf(id: string): Waiter<T>[] {
+    return (this.waiters.get(id) ?? []).filter((w) => w.stored);
+  }
+
+  /**
+   * A write of the same id that landed while an older copy was being sent
+   * was overwritten (or deleted) by the outcome of that send: it is written
+   * again as the caller gave it, so that it is sent in its turn.
+   */
+  private async restoreLaterWrite(id: string, covered: ReadonlySet<Waiter<T>>): Promise<void> {
+    const later = this.storedWaitersOf(id).filter((w) => !covered.has(w));
+    const latest = later[later.length - 1];
+    if (latest) await this.cache.save(latest.element);
+  }
+
+  /** Settles the stored waiters of the id (only those in `only` when it is given). */
+  private settleWaiters(id: string, settle: (waiter: Waiter<T>) => void, only?: ReadonlySet<Waiter<T>>): void {
     const list = this.waiters.get(id);
     if (!list) return;
-    const stored = list.filter((w) => w.stored);
-    const rest = list.filter((w) => !w.stored);
+    const settles = (w: Waiter<T>) => w.stored && (only === undefined || only.has(w));
+    const stored = list.filter(settles);
+    const rest = list.filter((w) => !settles(w));
     if (rest.length > 0) this.waiters.set(id, rest);
     else this.waiters.delete(id);
     for (const waiter of stored) settle(waiter);
