@@ -97,6 +97,19 @@ describe('box store in Chromium', () => {
     expect((await call('read', 'e2e-damaged')).items.map((i) => i.id)).toEqual(['3']);
   });
 
+  it('keeps the readable unsent entries of a damaged box and drops only the damaged one', async () => {
+    await call('save', 'e2e-damaged-unsent', ['1', '2'], true);
+    await call('damage', 'e2e-damaged-unsent');
+    await page.reload();
+    await load();
+    const { items, log } = await call('read', 'e2e-damaged-unsent');
+    expect(items.map((i) => [i.id, i.syncState])).toEqual([['2', 'failed']]);
+    expect(log).toContain(
+      'WARNING Kept the 1 readable entries of box "e2e-damaged-unsent" instead of deleting it, since 1 of them are not sent yet',
+    );
+    expect((await call('read', 'e2e-damaged-unsent')).items.map((i) => i.id)).toEqual(['2']);
+  });
+
   it('compacts by the box rule and reads the same after a reload', async () => {
     expect(await call('compacting', 'e2e-compacted')).toEqual([1, 2, 3, 4, 2]);
     await page.reload();
