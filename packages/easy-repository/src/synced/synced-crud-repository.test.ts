@@ -489,10 +489,12 @@ describe('reads align the box with the source', () => {
 
   it('a failed getById drops an in-sync copy but never an unsent one', async () => {
     const { repository, source, cache } = await setup({ seed: [inSync('a'), pending('p')] });
-    source.failNextRead(new HttpStatusError(400), new HttpStatusError(400));
+    source.failNextRead(new HttpStatusError(400), new HttpStatusError(400), new HttpStatusError(400));
     await expect(repository.getById('a')).rejects.toBeInstanceOf(HttpStatusError);
     await expect(repository.getById('p')).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(repository.getById('none')).rejects.toBeInstanceOf(HttpStatusError);
     expect(await boxStates(cache)).toEqual({ p: 'pending/save' });
+    expect(logged('Could not remove element from cache: element does not exist')).toHaveLength(1);
   });
 
   it('reads do not publish the not-synced state', async () => {

@@ -536,7 +536,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       }
       this.crudLogger.warning('Could not getById due to an error (no connection or server error), remove from cache.');
       const cached = await this.cache.getById(id);
-      if (cached && cached.syncState === SyncState.inSync) await this.removeFromCache(id);
+      if (!cached || cached.syncState === SyncState.inSync) await this.removeFromCache(id);
       throw error;
     }
   }
