@@ -6,27 +6,35 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
 import { launchBrowser } from './harness';
 
+/** A page of another origin, as the app is when served on its own port. */
+async function startOriginPage(title: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createServer((_, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(`<!DOCTYPE html><title>${title}</title>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://localhost:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 describe('the test back end in Chromium', () => {
   let run: BrowserBackend;
   let browser: Browser;
-  let origin: Server;
+  let origin: { url: string; close(): Promise<void> };
   let originUrl: string;
 
   beforeAll(async () => {
     run = await startBrowserBackend({ oidc: false });
     browser = await launchBrowser(run.launch);
-    // A page of another origin, as the app is when served on its own port.
-    origin = createServer((_, response) => {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end('<!DOCTYPE html><title>app</title>');
-    });
-    await new Promise<void>((resolve) => origin.listen(0, '127.0.0.1', resolve));
-    originUrl = `http://localhost:${(origin.address() as AddressInfo).port}`;
+    origin = await startOriginPage('app');
+    originUrl = origin.url;
   });
   afterAll(async () => {
     await browser?.close();
     await run?.close();
-    await new Promise((resolve) => origin?.close(resolve));
+    await origin?.close();
   });
 
   /** Logs in and reads GET config from inside the page, as the app does. */
@@ -85,23 +93,19 @@ describe('the test back end in Chromium', () => {
 describe('OpenID sign-in at the test back end in Chromium', () => {
   let run: BrowserBackend;
   let browser: Browser;
-  let origin: Server;
+  let origin: { url: string; close(): Promise<void> };
   let originUrl: string;
 
   beforeAll(async () => {
     run = await startBrowserBackend();
     browser = await launchBrowser(run.launch);
-    origin = createServer((_, response) => {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end('<!DOCTYPE html><title>signed in</title>');
-    });
-    await new Promise<void>((resolve) => origin.listen(0, '127.0.0.1', resolve));
-    originUrl = `http://localhost:${(origin.address() as AddressInfo).port}`;
+    origin = await startOriginPage('signed in');
+    originUrl = origin.url;
   });
   afterAll(async () => {
     await browser?.close();
     await run?.close();
-    await new Promise((resolve) => origin?.close(resolve));
+    await origin?.close();
   });
 
   it("signs in on the provider's page, exchanges the code from the app's origin and logs into the portable API", async () => {
