@@ -55,9 +55,10 @@ function hashInto(seed: number, value: unknown): number {
     for (const v of value) acc = (acc + hashInto(FNV_OFFSET, v)) >>> 0;
     return mixString(seed, `S${acc}`);
   }
+  // Fields in name order: equality does not depend on the order in which they were set.
   let h = mixString(seed, '{');
   const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
+  for (const key of Object.keys(record).sort()) {
     h = mixString(h, key);
     h = hashInto(h, record[key]);
   }

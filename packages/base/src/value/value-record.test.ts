@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deepEquals } from './deep-equals';
 import { defineEnum } from './define-enum';
 import { hashOf } from './hash';
 import { ValueRecord } from './value-record';
@@ -86,5 +87,12 @@ describe('hashOf', () => {
       ),
     );
     expect(hashOf('ab')).toBe(hashOf('ab'));
+  });
+
+  it('agrees with deepEquals for plain objects whose fields were set in another order', () => {
+    const a = { id: 'm1', extra: { severity: 2, keywords: ['fire'] } };
+    const b = { extra: { keywords: ['fire'], severity: 2 }, id: 'm1' };
+    expect(deepEquals(a, b)).toBe(true);
+    expect(hashOf(b)).toBe(hashOf(a));
   });
 });
