@@ -262,7 +262,11 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     const match = compiled.regex.exec(relative) as RegExpExecArray;
     const params: Record<string, string> = {};
     compiled.names.forEach((name, i) => {
-      params[name] = decodeURIComponent(match[i + 1] as string);
+      try {
+        params[name] = decodeURIComponent(match[i + 1] as string);
+      } catch {
+        throw badRequest(`Path parameter "${name}" is not valid percent-encoded text`);
+      }
     });
 
     let session = null;
@@ -331,7 +335,9 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       'cache-control': 'no-store',
       ...reply.headers,
     };
-    if (route.tagged && reply.status === 200) {
+    // A tag only for a client that asks for one (or holds one): an app that forgets to ask gets none.
+    const asksForTag = request.headers['tasmor-etag-needed'] !== undefined || request.headers['if-none-match'] !== undefined;
+    if (route.tagged && reply.status === 200 && asksForTag) {
       const etag = `"${createHash('sha1').update(text).digest('base64url')}"`;
       headers.etag = etag;
       if (request.headers['if-none-match'] === etag) {

@@ -63,7 +63,10 @@ export function plain(value: JsonValue): unknown {
   if (Array.isArray(value)) return value.map(plain);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = plain(item);
+    // Defined, not assigned: a key "__proto__" stays an ordinary key.
+    for (const [key, item] of Object.entries(value)) {
+      Object.defineProperty(out, key, { value: plain(item), enumerable: true, writable: true, configurable: true });
+    }
     return out;
   }
   return value;

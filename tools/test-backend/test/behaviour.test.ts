@@ -41,9 +41,19 @@ describe('entity tags', () => {
     expect(other.status).toBe(200);
   });
 
+  it('tags a read only when the request asks for a tag or holds one', async () => {
+    const path = 'missions?active=true&limit=10&offset=0';
+    const untagged = await call(backend, 'GET', path, { token });
+    expect(untagged.status).toBe(200);
+    expect(untagged.headers.get('etag')).toBeNull();
+    const etag = (await call(backend, 'GET', path, { token, headers: { 'tasmor-etag-needed': '' } })).headers.get('etag');
+    const stale = await call(backend, 'GET', path, { token, headers: { 'if-none-match': '"stale"' } });
+    expect(stale.headers.get('etag')).toBe(etag);
+  });
+
   it('gives a new tag once the data changed', async () => {
     const path = `resources/${SAMPLE.unitResourceId}/status`;
-    const etag = (await call(backend, 'GET', path, { token })).headers.get('etag') as string;
+    const etag = (await call(backend, 'GET', path, { token, headers: { 'tasmor-etag-needed': '' } })).headers.get('etag') as string;
     expect((await call(backend, 'POST', path, { token, body: statusChange('3') })).status).toBe(204);
     const after = await call(backend, 'GET', path, { token, headers: { 'if-none-match': etag } });
     expect(after.status).toBe(200);
@@ -51,7 +61,8 @@ describe('entity tags', () => {
   });
 
   it('tags no other read', async () => {
-    expect((await call(backend, 'GET', 'config', { token })).headers.get('etag')).toBeNull();
+    const config = await call(backend, 'GET', 'config', { token, headers: { 'tasmor-etag-needed': '' } });
+    expect(config.headers.get('etag')).toBeNull();
   });
 });
 

@@ -111,6 +111,14 @@ describe('the request body', () => {
     expect(((await response.json()) as { errorMessage: string }).errorMessage).toContain('Content type');
   });
 
+  it('ignores keys it does not know, "__proto__" too', async () => {
+    const body = JSON.stringify({ username: 'anna.berger', clientInfo: CLIENT_INFO, password: 'Rettung-83-1' }).replace(
+      '{',
+      '{"__proto__":{"identityProviderId":"no-such-provider"},',
+    );
+    expect((await call(backend, 'POST', 'session/login', { body })).status).toBe(200);
+  });
+
   it('rejects a login without client info, and wrong credentials with 401', async () => {
     const missing = await call(backend, 'POST', 'session/login', { body: { username: 'anna.berger', password: 'Rettung-83-1' } });
     expect(missing.status).toBe(400);
@@ -129,6 +137,7 @@ describe('paths and methods', () => {
     ['GET', 'no-such-thing', 404],
     ['DELETE', 'config', 405],
     ['GET', 'missions/unknown/other-resources', 404],
+    ['GET', 'missions/%E0%A4%A/other-resources', 400],
   ])('%s %s answers %i', async (method, path, status) => {
     expect((await call(backend, method, path, { token })).status).toBe(status);
   });
