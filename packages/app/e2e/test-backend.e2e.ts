@@ -117,7 +117,14 @@ describe('OpenID sign-in at the test back end in Chromium', () => {
     );
     const provider = (
       providers as {
-        oidcProviders: { id: string; clientId: string; authorizationEndpoint: string; tokenEndpoint: string; scopes: string[] }[];
+        oidcProviders: {
+          id: string;
+          clientId: string;
+          authorizationEndpoint: string;
+          tokenEndpoint: string;
+          endSessionEndpoint: string;
+          scopes: string[];
+        }[];
       }
     ).oidcProviders[0];
     if (!provider) throw new Error('no OpenID provider offered');
@@ -195,7 +202,7 @@ describe('OpenID sign-in at the test back end in Chromium', () => {
     expect(result.user).toMatchObject({ userName: 'jonas.weber', firstName: 'Jonas' });
 
     // The end of the provider's session needs no click and returns to the app.
-    const end = new URL(provider.authorizationEndpoint.replace(/\/auth$/, '/session/end'));
+    const end = new URL(provider.endSessionEndpoint);
     end.search = new URLSearchParams({ id_token_hint: result.idToken, post_logout_redirect_uri: `${originUrl}/oidc/logout` }).toString();
     await page.goto(end.href);
     await page.waitForURL((url) => url.href.startsWith(`${originUrl}/oidc/logout`));

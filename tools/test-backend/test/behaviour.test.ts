@@ -112,11 +112,17 @@ describe('the event stream', () => {
     const stream = await call(backend, 'GET', 'event/stream', { token, headers: { 'cache-control': 'no-cache' } });
     expect(stream.status).toBe(200);
     expect(stream.headers.get('content-type')).toContain('text/event-stream');
-    const reading = readEvents(stream, 100, (event) => event.typeId !== 'ALIVE');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    await call(backend, 'POST', `resources/${SAMPLE.unitResourceId}/status`, { token, body: statusChange('4') });
-    const events = await reading;
-    // One beat on connect and one per 100 ms.
+    // One beat on connect and one per 100 ms; after the third the status changes.
+    let beats = 0;
+    const changes: Promise<Response>[] = [];
+    const events = await readEvents(stream, 100, (event) => {
+      if (event.typeId === 'ALIVE' && ++beats === 3) {
+        changes.push(call(backend, 'POST', `resources/${SAMPLE.unitResourceId}/status`, { token, body: statusChange('4') }));
+      }
+      return event.typeId !== 'ALIVE';
+    });
+    expect(changes).toHaveLength(1);
+    expect((await changes[0])?.status).toBe(204);
     expect(events.slice(0, -1).length).toBeGreaterThanOrEqual(3);
     expect(events.slice(0, -1).every((e) => e.typeId === 'ALIVE')).toBe(true);
     expect(events.at(-1)).toEqual({ typeId: EVENT_TYPE.resourceChanged, resourceId: SAMPLE.unitResourceId, id: expect.any(String) });
@@ -185,11 +191,21 @@ describe('steering', () => {
     await expect(call(backend, 'GET', 'config', { token })).rejects.toThrow();
     await backend.resume();
     expect((await call(backend, 'GET', 'config', { token })).status).toBe(200);
-    expect((await steer(backend, 'POST', 'pause', { resumeAfterMs: 200 })).status).toBe(202);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await expect(call(backend, 'GET', 'config', { token })).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect((await call(backend, 'GET', 'config', { token })).status).toBe(200);
+    // Paused through steering, it comes back by itself: refused at first, answering again within the bound.
+    const paused = Date.now();
+    expect((await steer(backend, 'POST', 'pause', { resumeAfterMs: 300 })).status).toBe(202);
+    const outcomes: string[] = [];
+    while (Date.now() - paused < 5000) {
+      const status = await call(backend, 'GET', 'config', { token }).then(
+        (r) => String(r.status),
+        () => 'refused',
+      );
+      if (outcomes.at(-1) !== status) outcomes.push(status);
+      if (status === '200') break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(outcomes).toEqual(['refused', '200']);
+    expect(Date.now() - paused).toBeGreaterThanOrEqual(290);
   });
 
   it('logs every request with method, path, query, headers and body, hiding passwords', async () => {

@@ -71,9 +71,12 @@ async function signIn(
   });
   if (posted.status === 200) return { browser, page: posted, code: null, verifier };
   let location = absolute(posted.headers.get('location') as string);
-  while (!location.startsWith(redirectUri)) {
+  for (let hops = 0; !location.startsWith(redirectUri); hops++) {
+    if (hops >= 10) throw new Error(`no redirect back to the app, stuck at ${location}`);
     const next = await browser.get(location);
-    location = absolute(next.headers.get('location') as string);
+    const target = next.headers.get('location');
+    if (!target) throw new Error(`${location} answered ${next.status} without a redirect`);
+    location = absolute(target);
   }
   const back = new URL(location);
   expect(back.searchParams.get('state')).toBe('st-1');
