@@ -21,6 +21,14 @@ export abstract class Clock {
   }
 }
 
+// The longest delay the platform timers take; a longer one fires at once.
+const MAX_TIMER_DELAY = 2_147_483_647;
+
+/** A delay as the platform timers read it: a negative one or not a number counts as 0. */
+function delayOf(ms: number): number {
+  return Number.isNaN(ms) ? 0 : Math.max(ms, 0);
+}
+
 /**
  * The real clock. It reads the global timer functions at call time, so test
  * runners that replace them (fake timers) drive it as well.
@@ -35,14 +43,24 @@ class SystemClock extends Clock {
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
+    this.arm(id, callback, delayOf(ms));
+    return { id };
+  }
+
+  // A delay beyond what the platform timers take is waited for in parts.
+  private arm(id: number, callback: () => void, remaining: number): void {
+    const part = Math.min(remaining, MAX_TIMER_DELAY);
     this.handles.set(
       id,
       globalThis.setTimeout(() => {
+        if (remaining > part) {
+          this.arm(id, callback, remaining - part);
+          return;
+        }
         this.handles.delete(id);
         callback();
-      }, ms),
+      }, part),
     );
-    return { id };
   }
 
   clearTimeout(handle: TimerHandle | undefined): void {
@@ -54,7 +72,16 @@ class SystemClock extends Clock {
 
   setInterval(callback: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
-    this.handles.set(id, globalThis.setInterval(callback, ms));
+    const period = delayOf(ms);
+    if (period <= MAX_TIMER_DELAY) {
+      this.handles.set(id, globalThis.setInterval(callback, period));
+    } else {
+      const repeat = () => {
+        this.arm(id, repeat, period);
+        callback();
+      };
+      this.arm(id, repeat, period);
+    }
     return { id };
   }
 
@@ -94,7 +121,7 @@ export class FakeClock extends Clock {
   }
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
-    const timer: FakeTimer = { id: this.nextId++, due: this.current + Math.max(0, ms), callback };
+    const timer: FakeTimer = { id: this.nextId++, due: this.current + delayOf(ms), callback };
     this.timers.push(timer);
     return { id: timer.id };
   }
@@ -104,7 +131,7 @@ export class FakeClock extends Clock {
   }
 
   setInterval(callback: () => void, ms: number): TimerHandle {
-    const step = Math.max(1, ms);
+    const step = Math.max(1, delayOf(ms));
     const timer: FakeTimer = { id: this.nextId++, due: this.current + step, callback, interval: step };
     this.timers.push(timer);
     return { id: timer.id };
