@@ -27,6 +27,17 @@ describe('renderRoot', () => {
     subscription.unsubscribe();
   });
 
+  it('keeps the root holder while the fallback shows, and disposes it once when the root is torn down', async () => {
+    const container = document.createElement('div');
+    const onDispose = vi.fn();
+    const onUiError = vi.fn();
+    const root = await act(async () => renderRoot(container, <Broken />, onUiError, onDispose));
+    expect(onUiError).toHaveBeenCalled();
+    expect(onDispose).not.toHaveBeenCalled();
+    act(() => root.unmount());
+    expect(onDispose).toHaveBeenCalledTimes(1);
+  });
+
   it('calls the on-dispose callback once when the root is torn down', async () => {
     const container = document.createElement('div');
     const onDispose = vi.fn();

@@ -22,10 +22,12 @@ export function renderRoot(
 ): Root {
   const report = (error: unknown, info: ErrorInfo) => onUiError(error, summaryOf(error, info));
   const root = createRoot(container, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report });
+  // The holder sits above the boundary: a failed view shows the fallback but
+  // does not release the map and the device; only tearing down the root does.
   root.render(
-    <UiErrorBoundary>
-      <Disposable onDispose={onDispose}>{rootView}</Disposable>
-    </UiErrorBoundary>,
+    <Disposable onDispose={onDispose}>
+      <UiErrorBoundary>{rootView}</UiErrorBoundary>
+    </Disposable>,
   );
   return root;
 }
