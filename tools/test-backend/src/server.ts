@@ -86,7 +86,7 @@ export interface TestBackend {
   setAlivePeriod(ms: number): void;
   /** Stops accepting connections and drops the open ones. */
   pause(): void;
-  /** Accepts connections again, on the same port. */
+  /** Accepts connections again, on the same port; does nothing once closed. */
   resume(): Promise<void>;
   /** Back to the sample data; faults, delays, the request log and (when asked) the sessions are cleared. */
   reset(options?: { sessions?: boolean }): void;
@@ -146,6 +146,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   const routes: CompiledRoute[] = compileRoutes(PORTABLE_ROUTES);
   const sockets = new Set<Socket>();
   let idCounter = 0;
+  let closed = false;
+  let resumeTimer: NodeJS.Timeout | null = null;
 
   const server: Server = createServer({ key: certificate.key, cert: certificate.cert });
   server.on('connection', (socket: Socket) => {
@@ -407,7 +409,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       for (const socket of sockets) socket.destroy();
     },
     resume() {
-      if (server.listening) return Promise.resolve();
+      if (closed || server.listening) return Promise.resolve();
       return new Promise<void>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
@@ -425,6 +427,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     requests: (filter) => steering.requests(filter),
     clearRequests: () => steering.clearRequests(),
     close() {
+      closed = true;
+      if (resumeTimer) clearTimeout(resumeTimer);
       handle.pause();
       return new Promise<void>((resolve) => {
         if (server.listening) server.close(() => resolve());
@@ -510,7 +514,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
         sendJson(response, 202, { resumeAfterMs }, { connection: 'close' });
         response.on('finish', () => {
           handle.pause();
-          if (resumeAfterMs !== null) setTimeout(() => void handle.resume(), resumeAfterMs).unref();
+          if (resumeTimer) clearTimeout(resumeTimer);
+          resumeTimer = resumeAfterMs === null ? null : setTimeout(() => void handle.resume(), resumeAfterMs).unref();
         });
         return;
       }

@@ -62,11 +62,13 @@ export class Steering {
 
   failNext(spec: FaultSpec): void {
     if (!spec.drop && !spec.status) throw new Error('A fault needs a status or drop: true');
-    this.faults.push({ spec, remaining: spec.count ?? 1 });
+    const remaining = spec.count ?? 1;
+    if (remaining > 0) this.faults.push({ spec, remaining });
   }
 
   delay(spec: DelaySpec): void {
-    this.delays.push({ spec, remaining: spec.count ?? Number.POSITIVE_INFINITY });
+    const remaining = spec.count ?? Number.POSITIVE_INFINITY;
+    if (remaining > 0) this.delays.push({ spec, remaining });
   }
 
   /** The fault that the request meets, if any; it counts as used. */

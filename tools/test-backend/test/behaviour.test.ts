@@ -166,6 +166,12 @@ describe('steering', () => {
     expect((await call(backend, 'GET', 'config', { token })).status).toBe(200);
   });
 
+  it('fails no request for a count of 0', async () => {
+    backend.failNext({ path: 'config', count: 0, status: 503 });
+    backend.delay({ path: 'config', count: 0, ms: 10_000 });
+    expect((await call(backend, 'GET', 'config', { token })).status).toBe(200);
+  });
+
   it('drops the connection, with a prefix pattern and a method', async () => {
     backend.failNext({ path: 'missions*', method: 'GET', drop: true });
     await expect(call(backend, 'GET', 'missions?active=true', { token })).rejects.toThrow();
@@ -206,6 +212,14 @@ describe('steering', () => {
     }
     expect(outcomes).toEqual(['refused', '200']);
     expect(Date.now() - paused).toBeGreaterThanOrEqual(290);
+  });
+
+  it('stays closed once closed, even when asked to resume', async () => {
+    const other = await startTrustedBackend({ oidc: false });
+    expect((await steer(other, 'POST', 'pause', { resumeAfterMs: 60_000 })).status).toBe(202);
+    await other.close();
+    await other.resume();
+    await expect(call(other, 'GET', 'session/id-providers')).rejects.toThrow();
   });
 
   it('logs every request with method, path, query, headers and body, hiding passwords', async () => {
