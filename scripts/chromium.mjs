@@ -27,7 +27,11 @@ export function findChromium({ install = false } = {}) {
   if (found) return found;
   if (install && process.getuid?.() === 0) {
     console.log('Chromium is missing; installing Debian package "chromium"...');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+    try {
+      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+    } catch {
+      console.error('Installing Debian package "chromium" failed.');
+    }
     const installed = onPath();
     if (installed) return installed;
   }

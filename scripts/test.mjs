@@ -12,9 +12,27 @@ function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
   const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (outcome.error) console.error(`${name} could not start: ${outcome.error.message}`);
   const ok = outcome.status === 0;
   results.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
   return ok;
+}
+
+// A check that is not a test run (type check, lint, layers) counts as one
+// failure when it fails, so that the closing line never reads "0 failed" for a
+// run that failed.
+function check(name, command, args) {
+  const ok = run(name, command, args);
+  if (!ok) failed += 1;
+  return ok;
+}
+
+function readReport(report) {
+  try {
+    return JSON.parse(readFileSync(report, 'utf8'));
+  } catch {
+    return undefined;
+  }
 }
 
 function vitest(name, projects) {
@@ -30,8 +48,8 @@ function vitest(name, projects) {
     `--outputFile.json=${report}`,
   ];
   const ok = run(name, 'npx', args);
-  if (existsSync(report)) {
-    const json = JSON.parse(readFileSync(report, 'utf8'));
+  const json = existsSync(report) ? readReport(report) : undefined;
+  if (json) {
     passed += json.numPassedTests ?? 0;
     failed += json.numFailedTests ?? 0;
     if (!ok && (json.numFailedTests ?? 0) === 0) failed += 1; // a suite that failed to load
@@ -41,9 +59,9 @@ function vitest(name, projects) {
   return ok;
 }
 
-run('type check', 'npx', ['tsc', '-p', 'tsconfig.json']);
-run('lint', 'npx', ['biome', 'check', '.']);
-run('layers', 'npx', ['depcruise', 'packages', 'tools', '--config', '.dependency-cruiser.cjs']);
+check('type check', 'npx', ['tsc', '-p', 'tsconfig.json']);
+check('lint', 'npx', ['biome', 'check', '.']);
+check('layers', 'npx', ['depcruise', 'packages', 'tools', '--config', '.dependency-cruiser.cjs']);
 vitest('unit', ['unit', 'dom']);
 
 let chromium;
