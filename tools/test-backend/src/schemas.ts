@@ -1,4 +1,4 @@
-import { JsonDouble, type JsonObject, type JsonValue } from './wire-json';
+import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from './wire-json';
 
 /** What a strict back end expects of one key of a request body. */
 export type FieldKind =
@@ -52,10 +52,7 @@ function checkValue(value: JsonValue, kind: FieldKind, path: string): string | n
   }
   if ('enum' in kind) return typeof value === 'string' && kind.enum.includes(value) ? null : wrong();
   if ('object' in kind) {
-    if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof JsonDouble) {
-      return wrong();
-    }
-    return validate(value, kind.object, path);
+    return isJsonObject(value) ? validate(value, kind.object, path) : wrong();
   }
   if (!Array.isArray(value)) return wrong();
   for (let i = 0; i < value.length; i++) {

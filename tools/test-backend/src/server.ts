@@ -19,7 +19,7 @@ import { SessionStore } from './sessions';
 import { API_PREFIX, type DelaySpec, type FaultSpec, type LoggedRequest, Steering } from './steering';
 import { renderTile, TILE_STYLES, type TileStyle } from './tiles';
 import { certificateFor } from './tls';
-import { JsonDouble, type JsonObject, JsonSyntaxError, plain, readJson, writeJson } from './wire-json';
+import { isJsonObject, type JsonObject, JsonSyntaxError, plain, readJson, writeJson } from './wire-json';
 
 /** Every operation of the portable API that the app uses. */
 export const PORTABLE_ROUTES: readonly Route[] = [...sessionRoutes, ...otherRoutes, ...missionRoutes, ...resourceRoutes];
@@ -300,9 +300,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
         if (error instanceof JsonSyntaxError || error instanceof SyntaxError) throw badRequest(`Malformed JSON: ${error.message}`);
         throw error;
       }
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || parsed instanceof JsonDouble) {
-        throw badRequest('The body must be a JSON object');
-      }
+      if (!isJsonObject(parsed)) throw badRequest('The body must be a JSON object');
       const problem = validate(parsed, route.body);
       if (problem) throw badRequest(problem);
       body = plain(parsed) as Record<string, unknown>;
@@ -448,8 +446,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       const text = (await readBody(request, 8 * 1024 * 1024)).toString('utf8').trim();
       if (text !== '') {
         const parsed = readJson(text);
-        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || parsed instanceof JsonDouble)
-          throw badRequest('The body must be a JSON object');
+        if (!isJsonObject(parsed)) throw badRequest('The body must be a JSON object');
         body = parsed;
       }
     }

@@ -57,6 +57,16 @@ export function writeJson(value: unknown): string {
   }
 }
 
+/** Whether a value read by {@link readJson} is a JSON object (not null, a list or a number). */
+export function isJsonObject(value: JsonValue): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonDouble);
+}
+
+/** A coordinate in wire form: latitude and longitude written as doubles. */
+export function coordinateJson(c: { readonly latitude: number; readonly longitude: number }): JsonObject {
+  return { latitude: dbl(c.latitude), longitude: dbl(c.longitude) };
+}
+
 /** Turns doubles back into plain numbers, recursively. */
 export function plain(value: JsonValue): unknown {
   if (value instanceof JsonDouble) return value.value;

@@ -12,7 +12,7 @@ import {
   sortBy,
 } from '../router';
 import { BODY } from '../schemas';
-import { dbl, type JsonObject } from '../wire-json';
+import { coordinateJson, type JsonObject } from '../wire-json';
 
 const COMPLETED = new Set(['DONE', 'CANCELED', 'ARCHIVED']);
 
@@ -228,7 +228,7 @@ export function missionFromTemplate(backend: Backend, partial: JsonObject): Json
       streetNumberSuffix2: null,
       city: 'München',
       section: null,
-      geo: { latitude: dbl(48.1598), longitude: dbl(11.5851) },
+      geo: coordinateJson({ latitude: 48.1598, longitude: 11.5851 }),
       cityId: null,
       objects: [],
       streetNumber: '1',

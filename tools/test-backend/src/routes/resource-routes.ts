@@ -15,7 +15,7 @@ import {
   statusDto,
 } from '../router';
 import { BODY } from '../schemas';
-import { dbl } from '../wire-json';
+import { coordinateJson as coordinate } from '../wire-json';
 
 function findResource(backend: Backend, id: string | undefined): ResourceRecord {
   const resource = backend.data.resources.find((r) => r.id === id);
@@ -38,8 +38,6 @@ const currentPairings = (backend: Backend) => ({
     return resource ? [{ resource: resourceDto(resource), autoPaired: pairing.autoPaired }] : [];
   }),
 });
-
-const coordinate = (c: { latitude: number; longitude: number }) => ({ latitude: dbl(c.latitude), longitude: dbl(c.longitude) });
 
 export const resourceRoutes: Route[] = [
   {
