@@ -38,9 +38,19 @@ export class DisposableStore implements Disposable {
     this.add(toDisposable(() => subscription.unsubscribe()));
   }
 
+  /** Releases every item, also when one of them fails; then throws what failed. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const item of this.items.splice(0).reverse()) item.dispose();
+    const errors: unknown[] = [];
+    for (const item of this.items.splice(0).reverse()) {
+      try {
+        item.dispose();
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, `${errors.length} disposables failed to release their resources.`);
   }
 }
