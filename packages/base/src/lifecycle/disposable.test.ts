@@ -15,7 +15,7 @@ describe('DisposableStore', () => {
   });
 
   it.each([
-    ['one item fails', ['a'], Error],
+    ['one item fails', ['b'], Error],
     ['two items fail', ['a', 'b'], AggregateError],
   ])('releases every item when %s, then throws', (_case, failing, thrown) => {
     const released: string[] = [];
