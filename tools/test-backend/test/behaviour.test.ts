@@ -1,3 +1,5 @@
+import { get as httpsGet } from 'node:https';
+import { networkInterfaces } from 'node:os';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EVENT_TYPE, SAMPLE, type TestBackend } from '../src/index';
@@ -212,6 +214,32 @@ describe('steering', () => {
     }
     expect(outcomes).toEqual(['refused', '200']);
     expect(Date.now() - paused).toBeGreaterThanOrEqual(290);
+  });
+
+  const outsideAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+
+  it.skipIf(!outsideAddress)('answers steering requests from loopback only', async () => {
+    const open = await startTrustedBackend({ oidc: false, host: '0.0.0.0' });
+    try {
+      const get = (host: string, path: string) =>
+        new Promise<number>((resolve, reject) => {
+          const request = httpsGet(
+            { host, port: open.port, path, ca: open.certificate, checkServerIdentity: () => undefined },
+            (response) => {
+              response.resume();
+              resolve(response.statusCode ?? 0);
+            },
+          );
+          request.on('error', reject);
+        });
+      expect(await get(outsideAddress as string, '/__admin/requests')).toBe(403);
+      expect(await get(outsideAddress as string, '/api/v1/portable/session/id-providers')).toBe(200);
+      expect(await get('127.0.0.1', '/__admin/requests')).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 
   it('stays closed once closed, even when asked to resume', async () => {
