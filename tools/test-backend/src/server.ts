@@ -95,7 +95,8 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-const SECRET_KEYS = new Set(['password', 'externalToken']);
+/** Body keys whose values the request log hides: passwords, external tokens and push credentials. */
+const SECRET_KEYS = new Set(['password', 'externalToken', 'encryptionKey', 'pushToken']);
 
 function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';

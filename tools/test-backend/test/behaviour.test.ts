@@ -253,12 +253,15 @@ describe('steering', () => {
   it('logs every request with method, path, query, headers and body, hiding passwords', async () => {
     await call(backend, 'GET', 'missions?active=true&limit=10', { token, headers: { 'tasmor-etag-needed': '' } });
     await call(backend, 'POST', 'session/verify-password', { token, body: { password: 'geheim' } });
+    const push = { installationId: 'inst-1', bundleId: 'de.tarvensa.crew', pushService: 'FCM', encryptionKey: 'k-1', pushToken: 't-1' };
+    expect((await call(backend, 'POST', 'push/register', { token, body: push })).status).toBe(204);
     const response = await fetch(`${backend.url}/__admin/requests?path=missions`);
     const [entry] = (await response.json()) as { method: string; path: string; query: object; headers: Record<string, string> }[];
     expect(entry).toMatchObject({ method: 'GET', path: '/api/v1/portable/missions', query: { active: 'true', limit: '10' } });
     expect(entry?.headers['tasmor-etag-needed']).toBe('');
     expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
     expect(backend.requests({ path: 'session/verify-password' })[0]?.body).toEqual({ password: '[SECRET]' });
+    expect(backend.requests({ path: 'push/register' })[0]?.body).toEqual({ ...push, encryptionKey: '[SECRET]', pushToken: '[SECRET]' });
   });
 
   it('adds a mission from a partial record and announces it', async () => {
