@@ -112,23 +112,32 @@ export async function openApp(
   options: { path?: string; context?: BrowserContextOptions; launch?: LaunchOptions; waitForRoot?: boolean } = {},
 ): Promise<AppSession> {
   const app = await serveFlavor(flavor);
-  const browser = await launchBrowser(options.launch);
-  const context = await browser.newContext(options.context);
-  const page = await context.newPage();
-  const messages: string[] = [];
-  page.on('console', (message) => messages.push(message.text()));
-  await page.goto(`${app.url}${options.path ?? '/'}`);
-  if (options.waitForRoot !== false) await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
-  return {
-    app,
-    browser,
-    context,
-    page,
-    console: messages,
-    logEntries: () => messages.filter((m) => m.startsWith('[')),
-    async close() {
-      await browser.close();
-      await app.close();
-    },
-  };
+  let launched: Browser | undefined;
+  try {
+    const browser = await launchBrowser(options.launch);
+    launched = browser;
+    const context = await browser.newContext(options.context);
+    const page = await context.newPage();
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(message.text()));
+    await page.goto(`${app.url}${options.path ?? '/'}`);
+    if (options.waitForRoot !== false) await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    return {
+      app,
+      browser,
+      context,
+      page,
+      console: messages,
+      logEntries: () => messages.filter((m) => m.startsWith('[')),
+      async close() {
+        await browser.close();
+        await app.close();
+      },
+    };
+  } catch (error) {
+    // The caller gets no session to close: release the browser and the server here.
+    await launched?.close().catch(() => {});
+    await app.close();
+    throw error;
+  }
 }
