@@ -17,6 +17,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
+      // Interfaces are the service locator's keys, and its errors name them by
+      // their class name: minifying must not rename classes.
+      rolldownOptions: { output: { keepNames: true } },
     },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
