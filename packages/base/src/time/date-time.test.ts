@@ -17,9 +17,33 @@ describe('DateTime', () => {
     expect(parsed.isUtc).toBe(isUtc);
   });
 
-  it.each(['', 'yesterday', '2025-13-01T00:00:00Z', '2025-03-07T25:00:00Z', '07.03.2025'])('rejects %j', (text) => {
+  it.each([
+    '',
+    'yesterday',
+    '2025-13-01T00:00:00Z',
+    '2025-03-07T25:00:00Z',
+    '07.03.2025',
+    '+999999-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00-01:00',
+    '999999-01-01',
+  ])('rejects %j', (text) => {
     expect(DateTime.tryParse(text)).toBeUndefined();
     expect(() => DateTime.parse(text)).toThrow();
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
+    ['-271821-04-20T00:00:00Z', '-271821-04-20T00:00:00.000Z'],
+    ['0050-03-07T06:05:04Z', '0050-03-07T06:05:04.000Z'],
+    ['-0001-01-01T00:00:00Z', '-000001-01-01T00:00:00.000Z'],
+  ])('reads and writes the year of %s', (text, written) => {
+    const parsed = DateTime.parse(text);
+    expect(parsed.toIso8601String()).toBe(written);
+    expect(DateTime.parse(written).equals(parsed)).toBe(true);
+  });
+
+  it('refuses an instant beyond the range of instants', () => {
+    expect(() => DateTime.fromMillisecondsSinceEpoch(8_640_000_000_000_001)).toThrow(RangeError);
   });
 
   it('writes ISO text in UTC with the microsecond digits only when present', () => {

@@ -1,5 +1,8 @@
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
+// The range of instants: 100,000,000 days either side of the epoch.
+const MAX_MILLISECONDS = 8_640_000_000_000_000;
+
 /**
  * An instant with millisecond precision and an optional microsecond part
  * (0–999), viewed either in local time or in UTC. Immutable.
@@ -14,7 +17,7 @@ export class DateTime {
   ) {}
 
   static fromMillisecondsSinceEpoch(ms: number, options: { isUtc?: boolean; microsecond?: number } = {}): DateTime {
-    if (!Number.isFinite(ms)) throw new RangeError(`Invalid time value: ${ms}`);
+    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MILLISECONDS) throw new RangeError(`Invalid time value: ${ms}`);
     const micro = options.microsecond ?? 0;
     if (!Number.isInteger(micro) || micro < 0 || micro > 999) {
       throw new RangeError(`Invalid microsecond part: ${micro}`);
@@ -73,6 +76,26 @@ export class DateTime {
     const fraction = (frac + '000000').slice(0, 6);
     const ms = Number(fraction.slice(0, 3));
     const us = Number(fraction.slice(3, 6));
+    try {
+      return DateTime.fromFields(year, month, day, hour, minute, second, ms, us, zone);
+    } catch (error) {
+      // A time beyond the range of instants is not a date-time either.
+      if (error instanceof RangeError) return undefined;
+      throw error;
+    }
+  }
+
+  private static fromFields(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    ms: number,
+    us: number,
+    zone: string | undefined,
+  ): DateTime {
     if (zone === undefined) {
       const local = DateTime.local(year, month, day, hour, minute, second, ms, us);
       return local;
