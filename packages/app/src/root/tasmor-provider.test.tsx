@@ -1,5 +1,6 @@
 import { Status, StatusInfo, type User } from '@tarvensa/core';
 import { act, render } from '@testing-library/react';
+import { memo } from 'react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TasmorProvider, useActiveUser, useAvailableStatuses, useStatusInfo } from './tasmor-provider';
@@ -45,5 +46,24 @@ describe('TasmorProvider', () => {
     act(() => statusInfo.next(new StatusInfo({ status: three.status })));
     expect(renders - before).toBe(2);
     expect(last?.status.value).toBe('3');
+  });
+
+  it('leaves the views of one value alone when another value changes', () => {
+    const statusInfo = new Subject<StatusInfo>();
+    let userRenders = 0;
+    function UserProbe() {
+      userRenders++;
+      useActiveUser();
+      return null;
+    }
+    const MemoUserProbe = memo(UserProbe);
+    render(
+      <TasmorProvider sources={{ statusInfo }}>
+        <MemoUserProbe />
+      </TasmorProvider>,
+    );
+    const before = userRenders;
+    act(() => statusInfo.next(StatusInfo.placeholder));
+    expect(userRenders).toBe(before);
   });
 });

@@ -40,6 +40,11 @@ function useStreamValue<T>(stream: Observable<T> | undefined, initial: T): Offer
   return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 }
 
+/** Reads an absent value as null, keeping the wrapper (and so the views) unchanged between events. */
+function useNullable<T>(offered: Offered<T | null | undefined>): Offered<T | null> {
+  return useMemo(() => ({ value: offered.value ?? null }), [offered]);
+}
+
 function Provide<T>({ context, value, children }: { context: Context<Offered<T>>; value: Offered<T>; children: ReactNode }): ReactElement {
   return <context.Provider value={value}>{children}</context.Provider>;
 }
@@ -53,14 +58,14 @@ export function TasmorProvider({ sources, children }: { sources: TasmorSources; 
   const statusInfo = useStreamValue(sources.statusInfo, StatusInfo.placeholder);
   const statuses = useStreamValue(sources.availableStatuses, []);
   const resourceStatuses = useStreamValue(sources.availableResourceStatuses, []);
-  const user = useStreamValue(sources.activeUser, null);
-  const pairing = useStreamValue(sources.primaryResourcePairing, null);
+  const user = useNullable(useStreamValue(sources.activeUser, null));
+  const pairing = useNullable(useStreamValue(sources.primaryResourcePairing, null));
   return (
     <Provide context={StatusInfoContext} value={statusInfo}>
       <Provide context={StatusesContext} value={statuses}>
         <Provide context={ResourceStatusesContext} value={resourceStatuses}>
-          <Provide context={UserContext} value={{ value: user.value ?? null }}>
-            <Provide context={PairingContext} value={{ value: pairing.value ?? null }}>
+          <Provide context={UserContext} value={user}>
+            <Provide context={PairingContext} value={pairing}>
               {children}
             </Provide>
           </Provide>
