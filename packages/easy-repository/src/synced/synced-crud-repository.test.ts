@@ -384,6 +384,29 @@ describe('sequential sending keeps the order of making', () => {
     if (!failure) expect(source.stored.get('x')?.payload).toBe('v2');
   });
 
+  it('a change saved again while it waits behind an older send is sent as saved last', async () => {
+    const source = new (class extends ScriptedSource {
+      gate: (() => void) | undefined;
+      override async save(entity: Change): Promise<Change> {
+        if (this.calls.length === 0) await new Promise<void>((resolve) => (this.gate = resolve));
+        return super.save(entity);
+      }
+    })();
+    const failed = (id: string, payload = id) =>
+      change(id, payload).copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save });
+    const { repository, cache } = await setup({ sequential: true, source, seed: [failed('older'), failed('x', 'v0')] });
+    const run = repository.doSyncImpl();
+    await flush();
+    const saved = repository.save(change('x', 'v1'));
+    await flush();
+    source.gate!();
+    await run;
+    const answer = await saved;
+    expect([answer.payload, answer.syncState]).toEqual(['v1', SyncState.inSync]);
+    expect(source.stored.get('x')?.payload).toBe('v1');
+    expect((await cache.getById('x'))?.payload).toBe('v1');
+  });
+
   it('a run whose second element fails leaves the third for the next run', async () => {
     const failedCopy = (id: string) => change(id).copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save });
     const { repository, source, cache } = await setup({

@@ -228,9 +228,12 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       this.senderAgain = false;
       const elements = await this.elementsToSync();
       this.hasElementsToSync.next(elements.length > 0);
-      for (const element of elements) {
+      for (const listed of elements) {
         // The callers this send answers; a caller that writes the same id while it runs is answered by a later one.
-        const covered = new Set(this.storedWaitersOf(element.id));
+        const covered = new Set(this.storedWaitersOf(listed.id));
+        // The copy as it is now: a caller's write of the id since the list was read is the one to send.
+        const element = await this.cache.getById(listed.id);
+        if (!element || !isNotSynced(element)) continue;
         try {
           const result = await this.syncElement(element);
           this.settleWaiters(element.id, (w) => w.resolve((result ?? element) as T), covered);
