@@ -209,6 +209,13 @@ describe('scrubForCrashReport', () => {
     ['Settings{a: 1} stay', 'Settings{a: 1} stay'],
     ['PortablePatientDto: {note: pain } left arm, name: Max Muster} done', 'PortablePatientDto done'],
     ['A: {note: x }} y} and B: {name: Eva } Z} end', 'A and B end'],
+    // Cut to a length and "..." as log lines cut long answers: no closing brace follows the one in the value.
+    [
+      'Response for p (status: 200), PortablePatientDto: {note: pain } left arm, lastName: Berger...',
+      'Response for p (status: 200), PortablePatientDto',
+    ],
+    ['PortablePatientDto: {note: pain } left ar...', 'PortablePatientDto'],
+    ['A: {note: x } y, items: [B: {name: Eva, city: Gr...', 'AB'],
   ])('%j becomes %j', (text, expected) => {
     expect(scrubForCrashReport(text)).toBe(expected);
   });

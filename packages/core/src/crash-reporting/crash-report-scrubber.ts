@@ -1,6 +1,8 @@
 /** Where a data transfer object's text form starts: its class name, ": {". */
 const dtoStart = /\b([A-Z][A-Za-z0-9_]*): \{/g;
 const nextDtoStart = new RegExp(dtoStart.source);
+/** A member of a text form after the first: ", ", its key, ": ". */
+const memberStart = /, [A-Za-z_$][A-Za-z0-9_$]*: /;
 
 /**
  * Crash reports leave the device for a third-party service, so the text form
@@ -29,6 +31,11 @@ export function scrubForCrashReport(text: string): string {
     const limit = nextStart < 0 ? text.length : end + nextStart;
     const lastClose = text.lastIndexOf('}', limit - 1);
     if (lastClose >= end) end = lastClose + 1;
+    // A text form cut short (log lines cut long answers to a length and "...")
+    // has no closing brace after such a "}": what still reads as members, or
+    // runs on to the cut, belongs to the object.
+    const rest = text.slice(end, limit);
+    if (memberStart.test(rest) || (limit === text.length && rest.endsWith('...'))) end = limit;
     result += text.slice(from, match.index) + match[1];
     from = end;
     dtoStart.lastIndex = end;
