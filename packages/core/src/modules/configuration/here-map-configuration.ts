@@ -5,7 +5,7 @@ export interface HereMapConfigurationProps {
   readonly accessKeySecret: string;
 }
 
-/** The credentials of the vendor map SDK; the secret never shows in text forms. */
+/** The credentials of the vendor map SDK; neither part of the key ever shows in text forms. */
 export class HereMapConfiguration extends ValueRecord<HereMapConfigurationProps>('HereMapConfiguration', {
-  secrets: ['accessKeySecret'],
+  secrets: ['accessKeyId', 'accessKeySecret'],
 }) {}
