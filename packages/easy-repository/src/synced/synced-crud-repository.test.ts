@@ -539,6 +539,37 @@ describe('sequential removal', () => {
   });
 });
 
+describe('two saves of one id under way at once', () => {
+  it.each([
+    ['the older send succeeds after the newer one failed', undefined, new ConnectionFailure(), 'failed/save'],
+    ['the older send fails after the newer one succeeded', new ConnectionFailure(), undefined, 'inSync/save'],
+  ])('%s: the box keeps the newer change and sends it', async (_name, olderOutcome, newerOutcome, expected) => {
+    const source = new (class extends ScriptedSource {
+      gate: (() => void) | undefined;
+      override async save(entity: Change): Promise<Change> {
+        if (this.calls.length === 0) {
+          this.calls.push('held');
+          await new Promise<void>((resolve) => (this.gate = resolve));
+        }
+        return super.save(entity);
+      }
+    })();
+    const { repository, cache } = await setup({ source });
+    source.failNext(newerOutcome, olderOutcome);
+    const older = repository.save(change('x', 'v1'));
+    await flush();
+    await repository.save(change('x', 'v2'));
+    source.gate!();
+    await older;
+    expect((await cache.getById('x'))?.payload).toBe('v2');
+    expect(await boxStates(cache)).toEqual({ x: expected });
+    expect(repository.hasElementsToSyncSnapshot).toBe(expected !== 'inSync/save');
+    await repository.doSyncImpl();
+    expect(source.stored.get('x')?.payload).toBe('v2');
+    expect(await boxStates(cache)).toEqual({ x: 'inSync/save' });
+  });
+});
+
 describe('writes of copies that were in sync', () => {
   const inSync = (id: string, payload = id) => change(id, payload).copyWith({ syncState: SyncState.inSync });
 

@@ -396,22 +396,23 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   private async trySaveInSource(element: T, throwOnHandledSyncError: boolean): Promise<T> {
-    let latest = await this.cache.save(element.copyWith({ syncState: SyncState.syncing }) as T);
+    const sent = await this.cache.save(element.copyWith({ syncState: SyncState.syncing }) as T);
+    let latest = sent;
     try {
-      const answer = await this.source.save(latest);
+      const answer = await this.source.save(sent);
       latest = answer;
-      const copy = await this.cache.save(answer.copyWith({ syncState: SyncState.inSync }) as T);
+      const inSync = answer.copyWith({ syncState: SyncState.inSync }) as T;
+      if (!(await this.holdsWrite(sent))) return inSync;
+      const copy = await this.cache.save(inSync);
       await this.publishStateFromCache();
       return copy;
     } catch (error) {
       if (isProgramFault(error)) throw error;
       if (error instanceof UnsupportedOperationException) {
         this.crudLogger.finest('Save in source is not supported, getting cached value.');
-        const copy = await this.cache.save(latest.copyWith({ syncState: SyncState.failed }) as T);
-        this.hasElementsToSync.next(true);
-        return copy;
+        return this.keepFailed(latest, sent);
       }
-      return this.handleError('save', latest, error, throwOnHandledSyncError, true);
+      return this.handleError('save', latest, error, throwOnHandledSyncError, true, sent);
     }
   }
 
@@ -419,38 +420,66 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     const copy = await this.cache.save(element.copyWith({ syncState: SyncState.syncing }) as T);
     try {
       await this.source.remove(copy);
-      await this.cache.remove(copy);
+      if (await this.holdsWrite(copy)) await this.cache.remove(copy);
       await this.publishStateFromCache();
     } catch (error) {
       if (isProgramFault(error)) throw error;
       if (error instanceof UnsupportedOperationException) {
         this.crudLogger.finest('Remove in source is not supported, removing cached value.');
-        await this.cache.remove(copy);
+        if (await this.holdsWrite(copy)) await this.cache.remove(copy);
         await this.publishStateFromCache();
         return;
       }
-      await this.handleError('remove', copy, error, throwOnHandledSyncError, false);
+      await this.handleError('remove', copy, error, throwOnHandledSyncError, false, copy);
     }
   }
 
-  /** The error policy of writes. */
+  /**
+   * Whether the box still holds the copy an attempt wrote before it went to
+   * the source. A write of the same id made while the attempt was under way
+   * is newer and is sent on its own: the attempt's outcome must not replace
+   * or delete it.
+   */
+  private async holdsWrite(written: T): Promise<boolean> {
+    return sameWrite(await this.cache.getById(written.id), written);
+  }
+
+  /** Keeps the copy as failed, to be sent again, unless a newer write of the id replaced it meanwhile. */
+  private async keepFailed(element: T, sent: T): Promise<T> {
+    const failed = element.copyWith({ syncState: SyncState.failed }) as T;
+    if (!(await this.holdsWrite(sent))) {
+      await this.publishStateFromCache();
+      return failed;
+    }
+    const copy = await this.cache.save(failed);
+    this.hasElementsToSync.next(true);
+    return copy;
+  }
+
+  /** Whether a newer write of the id replaced the copy an attempt wrote. */
+  private async replacedSince(written: T): Promise<boolean> {
+    const current = await this.cache.getById(written.id);
+    return current !== null && !sameWrite(current, written);
+  }
+
+  /** The error policy of writes; `sent` is the copy the attempt wrote to the box before sending. */
   private async handleError(
     operation: string,
     element: T,
     error: unknown,
     throwOnHandledSyncError: boolean,
     reportClientError: boolean,
+    sent: T,
   ): Promise<T> {
     if (this.errors.isConnectionOrServerError(error)) {
       this.crudLogger.info(`Could not ${operation} element due to connection or server error, returning cache`);
-      const failed = await this.cache.save(element.copyWith({ syncState: SyncState.failed }) as T);
-      this.hasElementsToSync.next(true);
+      const failed = await this.keepFailed(element, sent);
       if (throwOnHandledSyncError) throw error;
       return failed;
     }
     if (this.errors.isClientError(error)) {
       this.crudLogger.info(`Could not ${operation} due to a client error, removing element..`);
-      await this.cache.remove(element);
+      if (await this.holdsWrite(sent)) await this.cache.remove(element);
       await this.publishStateFromCache();
       // The back end refused the write for good: the caller must learn that it was not saved.
       if (throwOnHandledSyncError || reportClientError) throw error;
@@ -461,14 +490,12 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       ? await this.syncErrorCallback.onSyncError(element, error, errorStack(error))
       : OperationOnError.none;
     if (decision === OperationOnError.remove) {
-      await this.removeFromCache(element.id);
+      if (!(await this.replacedSince(sent))) await this.removeFromCache(element.id);
       await this.syncErrorCallback?.afterRemoval?.(element);
       await this.publishStateFromCache();
       throw error;
     }
-    const failed = await this.cache.save(element.copyWith({ syncState: SyncState.failed }) as T);
-    this.hasElementsToSync.next(true);
-    return failed;
+    return this.keepFailed(element, sent);
   }
 
   private async removeFromCache(id: string): Promise<void> {
@@ -617,6 +644,12 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 /** A sequential run ended by the handled failure of one element. */
 class SenderStopped {
   constructor(readonly reason: unknown) {}
+}
+
+/** Two copies of one box write: write times of a box only increase, so equal times mean the same write. */
+function sameWrite(current: SyncedEntity | null, written: SyncedEntity): boolean {
+  const at = current?.persistedModifiedAt;
+  return at !== null && at !== undefined && at.millisecondsSinceEpoch === written.persistedModifiedAt?.millisecondsSinceEpoch;
 }
 
 function errorStack(error: unknown): string | undefined {
