@@ -216,6 +216,10 @@ describe('scrubForCrashReport', () => {
     ],
     ['PortablePatientDto: {note: pain } left ar...', 'PortablePatientDto'],
     ['A: {note: x } y, items: [B: {name: Eva, city: Gr...', 'AB'],
+    // JSON as the back end sent it: braces inside strings do not end the object; one cut short runs to the end.
+    ['Unknown event received: "{"typeId": "x", "patient": {"note": "a } b"}}" end', 'Unknown event received: "{...}" end'],
+    ['list [{"name":"Eva \\" }"}, { "name": "Max"}] end', 'list [{...}, {...}] end'],
+    ['Response for p (status: 400): {"errorMessage": "Anna Ber...', 'Response for p (status: 400): {...}'],
   ])('%j becomes %j', (text, expected) => {
     expect(scrubForCrashReport(text)).toBe(expected);
   });
