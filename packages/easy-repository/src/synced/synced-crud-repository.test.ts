@@ -1,5 +1,8 @@
 import { FakeClock, Level, Logger, type LogRecord } from '@tarvensa/base';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BoxBackend, BoxFile } from '../box/box-backend';
+import type { BoxDurability } from '../box/box-store';
+import { MemoryBoxBackend } from '../box/memory-box-backend';
 import { CacheOptions } from '../entity/cache-options';
 import { OperationOnError } from '../entity/operation-on-error';
 import { SyncErrorCallback } from '../entity/sync-error-callback';
@@ -536,6 +539,75 @@ describe('sequential removal', () => {
     await repository.remove(change('b'));
     expect(source.calls).toEqual(['remove a', 'remove b']);
     expect(await boxStates(cache)).toEqual({});
+  });
+});
+
+/** Storage whose writes wait, while `hold` is set, until `release`, like a slow disk. */
+class SlowDisk extends BoxBackend {
+  hold = false;
+  private readonly waiting: (() => void)[] = [];
+  private readonly disk = new MemoryBoxBackend();
+
+  release(): void {
+    this.hold = false;
+    for (const resume of this.waiting.splice(0)) resume();
+  }
+
+  async open(name: string, _durability: BoxDurability): Promise<BoxFile> {
+    const file = await this.disk.open(name);
+    const wait = async () => {
+      if (this.hold) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    };
+    return new (class extends BoxFile {
+      readAll = () => file.readAll();
+      append = async (frames: readonly Uint8Array[]) => {
+        await wait();
+        await file.append(frames);
+      };
+      replaceAll = async (frames: readonly Uint8Array[]) => {
+        await wait();
+        await file.replaceAll(frames);
+      };
+      close = () => file.close();
+    })();
+  }
+
+  delete(name: string): Promise<void> {
+    return this.disk.delete(name);
+  }
+}
+
+describe('reads while a change of the same id is being written', () => {
+  const inSync = (id: string, payload: string) => change(id, payload).copyWith({ syncState: SyncState.inSync });
+
+  it.each([
+    ['getAll', (r: SyncedCrudRepository<Change>) => r.getAll()],
+    ['getById', (r: SyncedCrudRepository<Change>) => r.getById('x')],
+    ['getAll that fails', (r: SyncedCrudRepository<Change>) => r.getAll().catch(() => [])],
+  ])('%s neither overwrites nor drops the change, which is sent', async (name, read) => {
+    const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+    const disk = new SlowDisk();
+    const cache = await openTestCache('changes', clock, disk);
+    await cache.save(inSync('x', 'old'));
+    const source = new ScriptedSource();
+    if (name === 'getAll that fails') source.failNextRead(new HttpStatusError(400));
+    else source.stored.set('x', inSync('x', 'theirs'));
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.periodic, fakeClassification, {
+      doesSyncSequentially: true,
+      periodicSyncStrategy: new BasicSyncStrategy(clock),
+    });
+    await clock.advance(0);
+    disk.hold = true;
+    const saved = repository.save(change('x', 'mine'));
+    await flush();
+    const reading = read(repository);
+    await flush();
+    disk.release();
+    await reading;
+    const answer = await saved;
+    expect([answer.payload, answer.syncState]).toEqual(['mine', SyncState.inSync]);
+    expect(source.stored.get('x')?.payload).toBe('mine');
+    expect((await cache.getById('x'))?.payload).toBe('mine');
   });
 });
 

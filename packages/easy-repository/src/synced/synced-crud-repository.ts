@@ -63,6 +63,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private senderAgain = false;
   /** Errors of copies the current sender dropped, for callers registered late. */
   private readonly rejections = new Map<string, unknown>();
+  /** Ids with an app save or remove under way, with their number. */
+  private readonly writing = new Map<string, number>();
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
@@ -355,6 +357,10 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   // ---- writes ----------------------------------------------------------------
 
   async save(entity: T): Promise<T> {
+    return this.whileWriting(entity.id, () => this.saveAndSend(entity));
+  }
+
+  private async saveAndSend(entity: T): Promise<T> {
     await this.whenReady();
     const marked = entity.copyWith({ syncOperation: SyncOperation.save }) as T;
     if (this.doesSyncSequentially) {
@@ -366,6 +372,10 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   async remove(entity: T): Promise<void> {
+    return this.whileWriting(entity.id, () => this.removeAndSend(entity));
+  }
+
+  private async removeAndSend(entity: T): Promise<void> {
     await this.whenReady();
     const marked = entity.copyWith({ syncOperation: SyncOperation.remove }) as T;
     if (this.doesSyncSequentially) {
@@ -374,6 +384,28 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       return;
     }
     await this.tryRemoveFromSource(marked, false);
+  }
+
+  /**
+   * Marks the id as being written by the app from the call on, before its
+   * copy reaches the box, until the caller is answered: reads that refresh
+   * the box from the source leave such a copy alone, since the box does not
+   * show a write before it is committed.
+   */
+  private async whileWriting<R>(id: string, write: () => Promise<R>): Promise<R> {
+    this.writing.set(id, (this.writing.get(id) ?? 0) + 1);
+    try {
+      return await write();
+    } finally {
+      const left = (this.writing.get(id) ?? 1) - 1;
+      if (left > 0) this.writing.set(id, left);
+      else this.writing.delete(id);
+    }
+  }
+
+  /** Whether a read may replace or drop the box copy of the id: no app write of it is under way. */
+  protected mayRefresh(id: string): boolean {
+    return !this.writing.has(id);
   }
 
   /**
@@ -545,7 +577,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       const answer = await this.source.getById(id);
       if (answer) {
         const cached = await this.cache.getById(id);
-        if (!cached || cached.syncState === SyncState.inSync) {
+        if ((!cached || cached.syncState === SyncState.inSync) && this.mayRefresh(id)) {
           await this.cache.save(answer.copyWith({ syncState: SyncState.inSync }) as T);
         }
       }
@@ -566,7 +598,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       }
       this.crudLogger.warning('Could not getById due to an error (no connection or server error), remove from cache.');
       const cached = await this.cache.getById(id);
-      if (!cached || cached.syncState === SyncState.inSync) await this.removeFromCache(id);
+      if ((!cached || cached.syncState === SyncState.inSync) && this.mayRefresh(id)) await this.removeFromCache(id);
       throw error;
     }
   }
@@ -595,7 +627,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
    */
   protected async removeIfStillInSync(id: string): Promise<void> {
     const current = await this.cache.getById(id);
-    if (current && current.syncState === SyncState.inSync) await this.cache.remove(current);
+    if (current && current.syncState === SyncState.inSync && this.mayRefresh(id)) await this.cache.remove(current);
   }
 
   /**
@@ -618,7 +650,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       }
       // A write made since the box was read may have left a copy that is not sent yet.
       const current = await this.cache.getById(element.id);
-      if (current && current.syncState !== SyncState.inSync) continue;
+      if ((current && current.syncState !== SyncState.inSync) || !this.mayRefresh(element.id)) continue;
       await this.cache.save(element.copyWith({ syncState: SyncState.inSync }) as T);
     }
   }
