@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FormatException } from '../../helper/errors/format-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableGenderUtil } from './portable-gender';
 import { PortablePatientDto } from './portable-patient-dto';
@@ -75,6 +76,12 @@ describe('patient and person DTOs', () => {
     const a = PortablePatientDto.fromJson({ id: 'p' });
     const b = PortablePatientDto.fromJson({ id: 'p', diagnoses: [] });
     expect([a.diagnoses, b.diagnoses, a.equals(b)]).toEqual([undefined, [], false]);
+  });
+
+  it('a birth date that is no date-time fails naming its key, never its text', () => {
+    expect(() => PortablePatientDto.fromJson({ id: 'p', dateOfBirth: '12.03.1980' })).toThrow(
+      new FormatException('PortablePatientDto.dateOfBirth: invalid date-time text of 10 characters'),
+    );
   });
 
   it('names the patient location under its own key', () => {

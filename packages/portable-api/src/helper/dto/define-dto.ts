@@ -223,7 +223,8 @@ function readValue(member: CompiledMember, value: unknown, context: ApiJsonParse
     case 'dateTime': {
       if (typeof value !== 'string') throw typeError(owner, key, 'a date-time text', value);
       const parsed = DateTime.tryParse(value);
-      if (!parsed) throw new FormatException(`${owner}.${key}: invalid date-time "${value}"`);
+      // Not the text itself: error texts reach logs and crash reports, and this one may be a birth date.
+      if (!parsed) throw new FormatException(`${owner}.${key}: invalid date-time text of ${value.length} characters`);
       return parsed.toLocal();
     }
     case 'enumeration':
