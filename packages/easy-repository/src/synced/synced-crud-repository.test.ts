@@ -611,6 +611,40 @@ describe('reads while a change of the same id is being written', () => {
   });
 });
 
+describe('a change saved again while its older copy is being sent, before the box has written it', () => {
+  it.each([false, true])('is kept and sent (sequential: %s)', async (sequential) => {
+    const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+    const disk = new SlowDisk();
+    const cache = await openTestCache('changes', clock, disk);
+    const source = new (class extends ScriptedSource {
+      gate: (() => void) | undefined;
+      override async save(entity: Change): Promise<Change> {
+        if (this.gate === undefined) await new Promise<void>((resolve) => (this.gate = resolve));
+        return super.save(entity);
+      }
+    })();
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.periodic, fakeClassification, {
+      doesSyncSequentially: sequential,
+      periodicSyncStrategy: new BasicSyncStrategy(clock),
+    });
+    await clock.advance(0);
+    const first = repository.save(change('x', 'v1'));
+    await flush();
+    disk.hold = true;
+    const second = repository.save(change('x', 'v2'));
+    await flush();
+    source.gate!();
+    await flush();
+    disk.release();
+    await first;
+    const answer = await second;
+    if (!sequential) await repository.doSyncImpl();
+    expect([answer.payload, answer.syncState]).toEqual(['v2', SyncState.inSync]);
+    expect(source.stored.get('x')?.payload).toBe('v2');
+    expect((await cache.getById('x'))?.payload).toBe('v2');
+  });
+});
+
 describe('two saves of one id under way at once', () => {
   it.each([
     ['the older send succeeds after the newer one failed', undefined, new ConnectionFailure(), 'failed/save'],
