@@ -291,6 +291,8 @@ describe('offline writes under injected faults', () => {
     expect(clientErrorLogs.length).toBe(server.counts.rejections);
     expect(server.counts.rejections).toBeGreaterThanOrEqual(made.filter((id) => marked.has(id)).length);
     expect([...resolved.values()].every((s) => s === SyncState.inSync || s === SyncState.failed)).toBe(true);
+    // No caller was told that a change the back end rejected is saved.
+    expect([...marked].filter((id) => resolved.get(id) === SyncState.inSync)).toEqual([]);
     // The faults really happened.
     expect(server.counts.repeats).toBeGreaterThan(0);
     expect(server.counts.server).toBeGreaterThan(0);
