@@ -410,6 +410,30 @@ describe('sequential sending keeps the order of making', () => {
     expect((await cache.getById('x'))?.payload).toBe('v1');
   });
 
+  it('a waiting save whose copy left the box is answered when an older send fails, and the sender stops', async () => {
+    const source = new (class extends ScriptedSource {
+      gate: (() => void) | undefined;
+      override async save(entity: Change): Promise<Change> {
+        if (this.calls.length === 0) await new Promise<void>((resolve) => (this.gate = resolve));
+        return super.save(entity);
+      }
+    })();
+    const older = change('older').copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save });
+    const { repository, cache } = await setup({ sequential: true, source, seed: [older] });
+    source.failNext(...Array.from({ length: 50 }, () => new ConnectionFailure()));
+    const run = repository.doSyncImpl().catch(() => {});
+    await flush();
+    const saved = repository.save(change('y'));
+    await flush();
+    // A subclass's own operation takes the copy out of the box.
+    await cache.remove(change('y'));
+    source.gate!();
+    await run;
+    await flush();
+    expect((await saved).id).toBe('y');
+    expect(source.calls.length).toBeLessThanOrEqual(2);
+  });
+
   it('a run whose second element fails leaves the third for the next run', async () => {
     const failedCopy = (id: string) => change(id).copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save });
     const { repository, source, cache } = await setup({

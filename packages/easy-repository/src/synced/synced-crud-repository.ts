@@ -304,6 +304,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
         this.settleWaiters(id, (w) => w.resolve(failed));
       } else if (copy) {
         this.settleWaiters(id, (w) => w.resolve(copy));
+      } else {
+        // Nothing is left to send for them: waiting for a later run would only send the older copies again and again.
+        this.answerWaitersOfGoneCopy(id);
       }
     }
     if (this.waiters.size > 0) this.hasElementsToSync.next(true);
@@ -319,13 +322,18 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       if (copy && copy.syncState === SyncState.inSync) {
         this.settleWaiters(id, (w) => w.resolve(copy));
       } else if (!copy) {
-        const rejection = this.rejections.get(id);
-        this.settleWaiters(id, (w) =>
-          rejection !== undefined && w.element.syncOperation === SyncOperation.save ? w.reject(rejection) : w.resolve(w.element),
-        );
+        this.answerWaitersOfGoneCopy(id);
       }
     }
     this.rejections.clear();
+  }
+
+  /** Callers whose copy is no longer in the box: a rejected save fails, anything else ends as done. */
+  private answerWaitersOfGoneCopy(id: string): void {
+    const rejection = this.rejections.get(id);
+    this.settleWaiters(id, (w) =>
+      rejection !== undefined && w.element.syncOperation === SyncOperation.save ? w.reject(rejection) : w.resolve(w.element),
+    );
   }
 
   /** Registers a caller before its copy is written, so that no pass can miss it. */
