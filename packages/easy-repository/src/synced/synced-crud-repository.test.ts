@@ -700,6 +700,39 @@ describe('two saves of one id under way at once', () => {
   });
 });
 
+describe('sync runs next to sends under way', () => {
+  it.each([
+    ['an app save', 'app'],
+    ['another run', 'run'],
+  ])('a run leaves a copy that %s is sending to it, so it reaches the source once', async (_name, other) => {
+    const seed = other === 'run' ? [change('a').copyWith({ syncState: SyncState.failed, syncOperation: SyncOperation.save })] : [];
+    const { repository, cache, source } = await setup({ seed });
+    let second: Promise<void> | undefined;
+    if (other === 'app') {
+      const realSave = cache.save.bind(cache);
+      cache.save = async (entity: Change) => {
+        const copy = await realSave(entity);
+        // Right after the app's first write, before the copy is marked as being sent, a run reads the box.
+        second ??= repository.doSyncImpl();
+        return copy;
+      };
+    } else {
+      const realGetAll = cache.getAll.bind(cache);
+      cache.getAll = async () => {
+        const all = await realGetAll();
+        // Right after the first run read the box, before it marks the copy as being sent, a second run reads it.
+        second ??= repository.doSyncImpl();
+        return all;
+      };
+    }
+    if (other === 'app') await repository.save(change('a'));
+    else await repository.doSyncImpl();
+    await second;
+    expect(source.calls).toEqual(['save a']);
+    expect(await boxStates(cache)).toEqual({ a: 'inSync/save' });
+  });
+});
+
 describe('writes of copies that were in sync', () => {
   const inSync = (id: string, payload = id) => change(id, payload).copyWith({ syncState: SyncState.inSync });
 

@@ -65,6 +65,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private readonly rejections = new Map<string, unknown>();
   /** Ids with an app save or remove under way, with their number. */
   private readonly writing = new Map<string, number>();
+  /** Ids that a sync run sends now (runs that are not sequential). */
+  private readonly sending = new Set<string>();
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
@@ -167,7 +169,18 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     }
     const elements = await this.elementsToSync();
     this.hasElementsToSync.next(elements.length > 0);
-    await Promise.all(elements.map((element) => this.syncElement(element)));
+    // A copy that an app write or another run is sending now is left to that attempt: sent twice, it could arrive twice.
+    const free = elements.filter((element) => !this.writing.has(element.id) && !this.sending.has(element.id));
+    await Promise.all(free.map((element) => this.syncFreeElement(element)));
+  }
+
+  private async syncFreeElement(element: T): Promise<void> {
+    this.sending.add(element.id);
+    try {
+      await this.syncElement(element);
+    } finally {
+      this.sending.delete(element.id);
+    }
   }
 
   /** The not-synced copies of the box in the order they were made. */
