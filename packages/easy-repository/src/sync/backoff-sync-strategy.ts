@@ -41,6 +41,8 @@ export class BackoffSyncStrategy implements PeriodicSyncStrategy {
 
   async executeSync(action: SyncAction, isReady: ReadinessCheck): Promise<void> {
     this.cancelTrigger();
+    // A disposed strategy stays stopped: a repository that starts late must not leave a timer running.
+    if (this.closed) return;
     this.subscription = this.clock.setInterval(() => {
       void this.doSync(action, isReady);
     }, this.interval);

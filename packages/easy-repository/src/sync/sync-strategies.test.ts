@@ -125,4 +125,15 @@ describe('BackoffSyncStrategy', () => {
     expect(states).toEqual([true, false]);
     expect(clock.pendingTimers).toBe(0);
   });
+
+  it('starts no trigger once disposed, also when asked to after the dispose', async () => {
+    const clock = new FakeClock(0);
+    const { runs, action } = recordingAction(clock);
+    const strategy = new BackoffSyncStrategy(10_000, isServerError, clock);
+    strategy.dispose();
+    await strategy.executeSync(action, () => true);
+    await clock.advance(30_000);
+    expect(runs).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
+  });
 });
