@@ -701,8 +701,10 @@ class SenderStopped {
 
 /** Two copies of one box write: write times of a box only increase, so equal times mean the same write. */
 function sameWrite(current: SyncedEntity | null, written: SyncedEntity): boolean {
-  const at = current?.persistedModifiedAt;
-  return at !== null && at !== undefined && at.millisecondsSinceEpoch === written.persistedModifiedAt?.millisecondsSinceEpoch;
+  const wrote = written.persistedModifiedAt;
+  // A box that stamps no times gives nothing to tell writes apart by.
+  if (wrote === null || wrote === undefined) return current !== null;
+  return current?.persistedModifiedAt?.millisecondsSinceEpoch === wrote.millisecondsSinceEpoch;
 }
 
 function errorStack(error: unknown): string | undefined {
