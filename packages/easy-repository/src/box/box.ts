@@ -41,6 +41,12 @@ export abstract class Box<V> {
   abstract put(key: BoxKey, value: V): Promise<void>;
   abstract delete(key: BoxKey): Promise<void>;
   abstract deleteAll(keys: Iterable<BoxKey>): Promise<void>;
+  /**
+   * Deletes the key only when it still holds this very value as the deletion
+   * is written, so that a value put meanwhile (also one not written yet when
+   * this is called) stays. Resolves with whether the key was deleted.
+   */
+  abstract deleteIfUnchanged(key: BoxKey, value: V): Promise<boolean>;
   /** Deletes every entry. */
   abstract clear(): Promise<void>;
   /** Rewrites the storage with the live entries only. */

@@ -224,14 +224,23 @@ export class StoredBox<V> extends Box<V> {
     return this.deleteAll([key]);
   }
 
-  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+  async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    await this.deleteWhere(keys, (key) => this.entries.has(key));
+  }
+
+  async deleteIfUnchanged(key: BoxKey, value: V): Promise<boolean> {
+    return (await this.deleteWhere([key], (k) => this.entries.get(k)?.value === value)) > 0;
+  }
+
+  /** Deletes the keys that pass `due` when their turn in the write queue comes; resolves with how many. */
+  private deleteWhere(keys: Iterable<BoxKey>, due: (key: BoxKey) => boolean): Promise<number> {
     try {
       this.checkOpen();
       const list = [...new Set(keys)];
       return this.enqueue(async () => {
         this.checkOpen();
-        const present = list.filter((key) => this.entries.has(key));
-        if (present.length === 0) return;
+        const present = list.filter(due);
+        if (present.length === 0) return 0;
         await this.setup.file.append(present.map((key) => encodeFrame(FrameOp.delete, key)));
         for (const key of present) {
           this.entries.delete(key);
@@ -240,6 +249,7 @@ export class StoredBox<V> extends Box<V> {
         this.sortedKeys = undefined;
         for (const key of present) this.changes.next({ key, value: null, deleted: true });
         await this.afterWrite();
+        return present.length;
       });
     } catch (error) {
       return Promise.reject(error);

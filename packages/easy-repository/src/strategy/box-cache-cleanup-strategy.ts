@@ -29,6 +29,7 @@ export class BoxCacheCleanupStrategy<T extends PersistedEntity> extends CacheCle
       const modified = value.persistedModifiedAt;
       return modified !== undefined && modified !== null && modified.microsecondsSinceEpoch < oldest * 1000;
     });
-    for (const value of expired) await box.delete(value.id);
+    // A value written since it was read here is judged by its new time: it stays.
+    for (const value of expired) await box.deleteIfUnchanged(value.id, value);
   }
 }

@@ -199,6 +199,21 @@ describe('cache clean-up', () => {
     expect(box.containsKey('e')).toBe(stays);
   });
 
+  it('keeps an expired entry that is written again while the pass runs', async () => {
+    const clock = new FakeClock(start);
+    const old = { persistedModifiedAt: at(8 * DAY) };
+    const { box } = await boxWith([
+      ['a', old],
+      ['b', old],
+    ]);
+    const pass = new BoxCacheCleanupStrategy<Note>(async () => box, 7 * DAY, 36_000_000, clock).cleanupCache();
+    // Put before the pass reads the box, but written only after it has read it.
+    const fresh = box.put('b', note('b', { persistedModifiedAt: at(0) }));
+    await Promise.all([pass, fresh]);
+    expect(box.keys()).toEqual(['b']);
+    expect(box.get('b')!.persistedModifiedAt).toEqual(at(0));
+  });
+
   it('sweeps again every 10 hours and finds entries that aged meanwhile', async () => {
     const clock = new FakeClock(start);
     const { box } = await boxWith([['six-days', { persistedModifiedAt: at(6 * DAY) }]]);
