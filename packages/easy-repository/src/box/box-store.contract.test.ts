@@ -220,6 +220,19 @@ describe.each([
     await store.deleteBoxFromDisk('never-opened');
   });
 
+  it('opens a box asked for while it is being deleted only after the deletion, empty and writable', async () => {
+    const under = makeBackend();
+    const store = storeOn(under.backend);
+    await (await store.openBox<string>('gone')).put('a', 'x');
+    const deletion = store.deleteBoxFromDisk('gone');
+    const reopened = store.openBox<string>('gone');
+    await deletion;
+    const box = await reopened;
+    expect(box.isEmpty).toBe(true);
+    await box.put('b', 'y');
+    expect((await storeOn(under.backend).openBox<string>('gone')).toMap()).toEqual(new Map([['b', 'y']]));
+  });
+
   describe('with an encryption key', () => {
     it('reads back under the key and stores no plain text', async () => {
       const under = makeBackend();

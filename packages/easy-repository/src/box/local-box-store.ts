@@ -11,6 +11,8 @@ import { StoredBox } from './stored-box';
 export class LocalBoxStore extends BoxStore {
   private readonly registry = new TypeRegistry();
   private readonly boxes = new Map<string, Promise<StoredBox<unknown>>>();
+  /** Deletions under way, by box name: an open of that box waits for them. */
+  private readonly deletions = new Map<string, Promise<void>>();
   private initialized = false;
 
   constructor(
@@ -35,7 +37,14 @@ export class LocalBoxStore extends BoxStore {
   openBox<V>(name: string, options: OpenBoxOptions = {}): Promise<Box<V>> {
     const existing = this.boxes.get(name);
     if (existing) return existing as Promise<Box<V>>;
-    const opening = this.openStored<V>(name, options);
+    // A box asked for while it is being deleted opens once the deletion is done, empty.
+    const deletion = this.deletions.get(name);
+    const opening = deletion
+      ? deletion.then(
+          () => this.openStored<V>(name, options),
+          () => this.openStored<V>(name, options),
+        )
+      : this.openStored<V>(name, options);
     this.boxes.set(name, opening as Promise<StoredBox<unknown>>);
     opening.catch(() => {
       if (this.boxes.get(name) === opening) this.boxes.delete(name);
@@ -66,6 +75,16 @@ export class LocalBoxStore extends BoxStore {
   }
 
   async deleteBoxFromDisk(name: string): Promise<void> {
+    const deletion = this.deleteStored(name);
+    this.deletions.set(name, deletion);
+    try {
+      await deletion;
+    } finally {
+      if (this.deletions.get(name) === deletion) this.deletions.delete(name);
+    }
+  }
+
+  private async deleteStored(name: string): Promise<void> {
     const opening = this.boxes.get(name);
     this.boxes.delete(name);
     if (opening) {
