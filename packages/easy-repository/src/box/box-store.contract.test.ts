@@ -309,6 +309,25 @@ describe('IndexedDB box backend', () => {
     expect(writes).toEqual([{ durability: 'strict' }, { durability: 'default' }]);
   });
 
+  it('fails the write of a transaction that aborts, and the box and its storage stay as they were', async () => {
+    const factory = new IDBFactory();
+    const backend = new IndexedDbBoxBackend(factory);
+    const box = await storeOn(backend).openBox<string>('aborted');
+    await box.put('a', 'x');
+    const transaction = FakeIDBDatabase.prototype.transaction;
+    vi.spyOn(FakeIDBDatabase.prototype, 'transaction').mockImplementation(function (this: FakeIDBDatabase, ...args) {
+      const opened = transaction.apply(this, args);
+      if (args[1] === 'readwrite') queueMicrotask(() => opened.abort());
+      return opened;
+    });
+    await expect(box.put('a', 'y')).rejects.toThrow();
+    await expect(box.delete('a')).rejects.toThrow();
+    await expect(box.clear()).rejects.toThrow();
+    vi.restoreAllMocks();
+    expect(box.toMap()).toEqual(new Map([['a', 'x']]));
+    expect((await storeOn(backend).openBox<string>('aborted')).toMap()).toEqual(new Map([['a', 'x']]));
+  });
+
   it('keeps one database per box, named after the box', async () => {
     const factory = new IDBFactory();
     const store = storeOn(new IndexedDbBoxBackend(factory));
