@@ -315,7 +315,7 @@ describe('IndexedDB box backend', () => {
     const box = await storeOn(backend).openBox<string>('aborted');
     await box.put('a', 'x');
     const transaction = FakeIDBDatabase.prototype.transaction;
-    vi.spyOn(FakeIDBDatabase.prototype, 'transaction').mockImplementation(function (this: FakeIDBDatabase, ...args) {
+    vi.spyOn(FakeIDBDatabase.prototype, 'transaction').mockImplementation(function (this: IDBDatabase, ...args) {
       const opened = transaction.apply(this, args);
       if (args[1] === 'readwrite') queueMicrotask(() => opened.abort());
       return opened;
