@@ -131,6 +131,57 @@ describe('DownloadServiceImpl', () => {
     );
   });
 
+  it('resumes after the chunk that was being written when the connection dropped and came back at once', async () => {
+    // Holds appends while `held` is set, as a slow disk would.
+    class SlowFileSystem extends MemoryFileSystem {
+      held = false;
+      waiting = 0;
+      private release: (() => void) | undefined;
+      private readonly gate = new Promise<void>((done) => {
+        this.release = done;
+      });
+      override async append(path: string, bytes: Uint8Array): Promise<void> {
+        if (this.held) {
+          this.waiting++;
+          await this.gate;
+        }
+        return super.append(path, bytes);
+      }
+      open(): void {
+        this.held = false;
+        this.release?.();
+      }
+    }
+    const fileSystem = new SlowFileSystem();
+    const connection = new TestConnection();
+    const toLocal = (url: string) => url.replace('https://downloads.example.org', `http://127.0.0.1:${server.port}`);
+    const service = new DownloadServiceImpl(
+      connection,
+      fileSystem,
+      new FetchFileDownloader(fileSystem, (url, init) => fetch(toLocal(url), init)),
+    );
+    const statuses: DownloadStatus[] = [];
+    const path = '/app/documents/updates/app.apk';
+    await service.download(
+      () => {},
+      (s) => statuses.push(s),
+      path,
+      'https://downloads.example.org/app.apk',
+    );
+    await until(async () => (await fileSystem.stat(path)).size >= 2 * chunk);
+    fileSystem.held = true;
+    await until(() => fileSystem.waiting > 0);
+    connection.subject.next(false);
+    connection.subject.next(true);
+    await new Promise((r) => setTimeout(r, 30));
+    fileSystem.open();
+    await until(() => statuses.includes('completed') || statuses.includes('failed'));
+    expect(statuses.at(-1)).toBe('completed');
+    await expect(fileSystem.read(path)).resolves.toEqual(content);
+    expect(server.ranges).toHaveLength(2);
+    expect(server.ranges[1]).toMatch(/^bytes=\d+-$/);
+  });
+
   it('gives status reports but no progress when the server does not send the size', async () => {
     const { statuses, progress, start } = setup();
     await start('/app/documents/x.bin', 'https://downloads.example.org/no-length');

@@ -58,6 +58,13 @@ class FetchDownloadTask implements DownloadTask {
 
   async resume(): Promise<void> {
     if (this.state !== 'paused') return;
+    // Claimed at once, so that a second resume does nothing; the stopped
+    // transfer may still be writing its last chunk, and the next one must
+    // start after the bytes that chunk adds.
+    this.state = 'downloading';
+    await this.running;
+    // Paused or canceled while the stopped transfer ended.
+    if (this.state !== 'downloading') return;
     this.run();
   }
 
@@ -128,10 +135,12 @@ class FetchDownloadTask implements DownloadTask {
   }
 
   private async complete(received: number, total: number | undefined): Promise<void> {
-    if (total !== undefined && received !== total) {
+    // The file itself is checked, not only what this transfer counted.
+    const stored = (await this.fileSystem.stat(this.path)).size;
+    if (total !== undefined && (received !== total || stored !== total)) {
       // A short or overlong file is never handed on as complete.
       await this.fileSystem.delete(this.path).catch(() => {});
-      throw new DownloadSizeMismatchException(total, received);
+      throw new DownloadSizeMismatchException(total, stored);
     }
     this.state = 'done';
     this.finish({ state: 'success', received, ...(total === undefined ? {} : { total }) });
