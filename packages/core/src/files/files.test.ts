@@ -131,6 +131,28 @@ describe('LocalCacheService', () => {
     expect(await fileSystem.exists('/app/tmp/tarvensa/m1/mixed')).toBe(false);
     expect(await fileSystem.exists('/app/tmp/tarvensa/m1')).toBe(true);
   });
+
+  it('keeps a directory that a file is written into while the purge empties it, and purges the rest', async () => {
+    // The new file lands between the purge's listing of the emptied directory and its delete.
+    class RacingFileSystem extends MemoryFileSystem {
+      override async list(directory: string, options?: { recursive?: boolean }) {
+        const entries = await super.list(directory, options);
+        if (directory.endsWith('/m1/f1') && entries.length === 0) await this.createFile(`${directory}/photo.jpg`);
+        return entries;
+      }
+    }
+    const clock = new FakeClock();
+    const fileSystem = new RacingFileSystem({ clock });
+    const write = (path: string) => fileSystem.createFile(path).then(() => fileSystem.write(path, new Uint8Array([1])));
+    await write('/app/tmp/tarvensa/m1/f1/old.jpg');
+    await write('/app/tmp/tarvensa/m2/f2/old.pdf');
+    await clock.advance(7 * DAY);
+    const cache = new LocalCacheService(7 * DAY, DAY, fileSystem, 'tarvensa', clock);
+    await cache.initialPurge;
+    expect(await fileSystem.exists('/app/tmp/tarvensa/m1/f1/photo.jpg')).toBe(true);
+    expect(await fileSystem.exists('/app/tmp/tarvensa/m2/f2')).toBe(false);
+    expect(logs.filter((r) => r.loggerName === 'LocalCacheService')).toEqual([]);
+  });
 });
 
 describe('CachedTasmorFileService.getFile', () => {

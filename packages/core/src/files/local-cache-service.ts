@@ -1,5 +1,5 @@
 import { type Clock, Logger, systemClock } from '@tarvensa/base';
-import type { FileSystem } from '../file-system/file-system';
+import { type FileSystem, FileSystemException } from '../file-system/file-system';
 import type { FileReference } from '../modules/mission/file-reference';
 import { cachePathOf } from './cache-path';
 import type { CacheService } from './cache-service';
@@ -66,7 +66,18 @@ export class LocalCacheService implements CacheService {
       const modified = stat.modified?.millisecondsSinceEpoch;
       if (modified === undefined || this.clock.now() - modified < this.maxFileAgeMs) continue;
       await this.fileSystem.delete(entry.path);
-      if ((await this.fileSystem.list(directory)).length === 0) await this.fileSystem.delete(directory);
+      if ((await this.fileSystem.list(directory)).length === 0) await this.deleteEmptied(directory);
+    }
+  }
+
+  // A file may be written into the directory between the listing and the
+  // delete (a download into the cache): the directory then stays, and the
+  // purge goes on with the other entries.
+  private async deleteEmptied(directory: string): Promise<void> {
+    try {
+      await this.fileSystem.delete(directory);
+    } catch (error) {
+      if (!(error instanceof FileSystemException && (error.code === 'ENOTEMPTY' || error.code === 'ENOENT'))) throw error;
     }
   }
 }
