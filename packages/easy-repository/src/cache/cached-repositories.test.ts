@@ -26,7 +26,13 @@ type Outcome = { value: string | null } | { error: unknown };
 const outcomes: [string, Outcome, 'value' | 'null' | 'cached' | 'throws', boolean, string | undefined][] = [
   ['a value', { value: 'fresh' }, 'value', true, undefined],
   ['null', { value: null }, 'null', true, undefined],
-  ['operation not offered', { error: new UnsupportedOperationException() }, 'cached', true, 'FINEST'],
+  [
+    'operation not offered',
+    { error: new UnsupportedOperationException() },
+    'cached',
+    true,
+    'FINEST Unsupported operation, returning cached value.',
+  ],
   ['no connection', { error: new HttpError(0) }, 'cached', true, 'INFO Connection or server error, returning cached value.'],
   ['a server error (503)', { error: new HttpError(503) }, 'cached', true, 'INFO Connection or server error, returning cached value.'],
   ['a client error (404)', { error: new HttpError(404) }, 'throws', false, 'INFO Could not get value'],
@@ -119,7 +125,16 @@ describe('CachedKeyValueRepository', () => {
     return { cache, get, repo: new CachedKeyValueRepository(cache, source, errors) };
   }
 
-  it.each(outcomes)('with a source answering %s for key A', async (_name, outcome, result, keeps) => {
+  /** The key-value repository's own texts where they differ from the single-value one's. */
+  const keyValueLog = (log: string | undefined): string | undefined =>
+    log?.startsWith('FINEST')
+      ? 'FINEST Get from source is not supported, getting cached value.'
+      : log === 'INFO Could not get value'
+        ? 'INFO Could not get value for key A due to an error other than connection or server error, clearing cache.'
+        : log;
+
+  it.each(outcomes)('with a source answering %s for key A', async (_name, outcome, result, keeps, log) => {
+    logs = captureLogs();
     const { cache, repo } = setUp(outcome);
     await cache.put('A', 'old');
     await cache.put('B', 'other');
@@ -132,6 +147,10 @@ describe('CachedKeyValueRepository', () => {
     // Any other error empties the whole box, key B included.
     expect(await cache.get('B')).toBe(keeps ? 'other' : null);
     expect(await cache.get('A')).toBe(keeps ? (result === 'value' ? 'fresh' : 'old') : null);
+    await flush();
+    expect(logs.lines().filter((line) => line.startsWith('FINEST') || line.startsWith('INFO'))).toEqual(
+      keyValueLog(log) === undefined ? [] : [keyValueLog(log)],
+    );
   });
 
   it('answers a cache-first read of a cached key without asking the source', async () => {
