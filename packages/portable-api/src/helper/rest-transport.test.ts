@@ -222,6 +222,22 @@ describe('refresh and retry', () => {
     expect(await messages(Level.INFO)).toContain('Refresh required (original call returned 401: expired)');
   });
 
+  it.each([true, false])(
+    'a close while the session refreshes (refresh yields %s) fails the request as a connection error, without a retry',
+    async (refreshResult) => {
+      const { scripted, client, api } = setup({ status: 401 }, { status: 200, body: '{}' });
+      client.accessToken = 'old';
+      client.refreshCallback = async () => {
+        client.close();
+        return refreshResult;
+      };
+      const error = await api.post(`${P}/resources/r1/status`, null).catch((e: unknown) => e);
+      expect(HttpExceptionUtils.isConnectionError(error)).toBe(true);
+      expect(HttpExceptionUtils.isClientError(error)).toBe(false);
+      expect(scripted.requests).toHaveLength(1);
+    },
+  );
+
   it('a failing refresh callback fails the request with its error', async () => {
     const { client, api } = setup({ status: 401 });
     client.refreshCallback = () => Promise.reject(new Error('refresh broke'));

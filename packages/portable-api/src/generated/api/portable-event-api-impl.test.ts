@@ -279,6 +279,20 @@ describe('PortableEventApiImpl.subscribeEventStream', () => {
     await expect(api.subscribeEventStream(handler)).rejects.toThrow(SseRequestException);
   });
 
+  it('does not reconnect when the client was closed during the refresh', async () => {
+    answers.push(refuse(401, 'expired'), stream(event({ typeId: 'ALIVE' })));
+    const setup = setUp({ token: 'old' });
+    setup.client.refreshCallback = async () => {
+      setup.client.close();
+      setup.client.accessToken = 'new';
+      return true;
+    };
+    const error = await setup.api.subscribeEventStream(setup.handler).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SseRequestException);
+    expect(String(error)).toContain('the HTTP client was closed');
+    expect(seen).toHaveLength(1);
+  });
+
   it('fails with SseRequestException when nothing answers at the address', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -26,8 +26,25 @@ export class HttpClient {
     return this.closeController.signal.aborted;
   }
 
-  /** `fetch` tied to this client: a forced close aborts it too. For streaming bodies. */
+  /**
+   * The failure of a request that the forced close ended. A connection error:
+   * the request's data must be kept and sent again.
+   */
+  static closedError(request: HttpRequestInfo, cause?: unknown): HttpClientException {
+    return new HttpClientException({
+      kind: 'connectionError',
+      request,
+      cause,
+      message: `${request.method} request to ${request.url} was aborted: the HTTP client was closed`,
+    });
+  }
+
+  /**
+   * `fetch` tied to this client: a forced close aborts it too, and after the
+   * close it fails at once. For streaming bodies.
+   */
   readonly fetch: FetchFunction = (url, init) => {
+    if (this.isClosed) return Promise.reject(HttpClient.closedError({ method: init.method ?? 'GET', url }));
     const signal = init.signal ? AbortSignal.any([this.closeController.signal, init.signal]) : this.closeController.signal;
     return this.fetchFn(url, { ...init, signal });
   };
@@ -42,6 +59,7 @@ export class HttpClient {
     const closeSignal = this.closeController.signal;
     const combined = signal ? AbortSignal.any([closeSignal, signal]) : closeSignal;
     try {
+      if (closeSignal.aborted) throw HttpClient.closedError(info);
       const answer = await this.fetchFn(request.url, {
         method: request.method,
         headers: request.headers,
@@ -56,14 +74,7 @@ export class HttpClient {
       return { statusCode: answer.status, headers, body, request: info };
     } catch (error) {
       if (error instanceof HttpClientException) throw error;
-      if (closeSignal.aborted) {
-        throw new HttpClientException({
-          kind: 'connectionError',
-          request: info,
-          cause: error,
-          message: `${request.method} request to ${request.url} was aborted: the HTTP client was closed`,
-        });
-      }
+      if (closeSignal.aborted) throw HttpClient.closedError(info, error);
       if (signal?.aborted) {
         throw new HttpClientException({
           kind: 'cancel',

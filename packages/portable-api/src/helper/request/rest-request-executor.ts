@@ -3,7 +3,7 @@ import { dtoToWireJson } from '../dto/define-dto';
 import type { DtoInstance } from '../dto/dto-types';
 import { HttpClientException } from '../errors/http-client-exception';
 import type { EtagContext } from '../etag/etag-context';
-import type { HttpRequest } from '../http/http-client';
+import { HttpClient, type HttpRequest } from '../http/http-client';
 import { type HttpResponse, RestResponseUtils } from '../http/http-response';
 import { encodeWireJson } from '../json/json-double';
 import { UrlBuilder } from '../url/url-builder';
@@ -44,12 +44,17 @@ export class RestRequestExecutor {
    * refresh itself.
    */
   async executeWithRefreshAndRetry(pathTemplate: string, send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    const httpClient = this.client.getHttpClient();
     const response = await send();
     const status = response.statusCode;
     if (status === 401 || (status === 403 && !this.client.accessToken)) {
       if (!UrlBuilder.isUnauthenticatedUrl(pathTemplate) && !UrlBuilder.isSessionRefreshUrl(pathTemplate)) {
         this.logger.info(`Refresh required (original call returned ${status}: ${RestResponseUtils.bodyAsString(response)})`);
         const refreshed = await this.client.refreshCallback();
+        // Closed while the session refreshed (the back end was changed): the
+        // request ends as one the close aborted, so that its data is kept and
+        // not sent to the old back end, nor dropped for the old answer.
+        if (httpClient.isClosed) throw HttpClient.closedError(response.request);
         if (refreshed) {
           this.logger.info('Retry call after successful refresh');
           return send();

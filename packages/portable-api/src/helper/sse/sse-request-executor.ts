@@ -77,8 +77,12 @@ export class SseRequestExecutor {
   }
 
   private async connectWithRefresh(url: string) {
+    // Both connects go over the same HTTP client: one closed during the refresh
+    // (the back end was changed) fails the reconnect instead of opening the
+    // stream to the old back end over a new one that nobody closes.
+    const fetch = this.client.fetch;
     try {
-      return await this.connect(url);
+      return await this.connect(fetch, url);
     } catch (first) {
       if (!this.isRefusedForToken(first)) throw this.failure(url, first);
       this.logger.fine('Trigger token refresh.');
@@ -94,18 +98,18 @@ export class SseRequestExecutor {
       }
       this.logger.fine('Retry SSE connection after successful token refresh.');
       try {
-        return await this.connect(url);
+        return await this.connect(fetch, url);
       } catch (second) {
         throw this.failure(url, second);
       }
     }
   }
 
-  private connect(url: string) {
+  private connect(fetch: SseFetch, url: string) {
     const headers: Record<string, string> = { 'cache-control': 'no-cache' };
     const token = this.client.accessToken;
     if (token != null) headers.authorization = `Bearer ${token}`;
-    return connectSse(this.client.fetch, url, headers);
+    return connectSse(fetch, url, headers);
   }
 
   private isRefusedForToken(error: unknown): boolean {
