@@ -131,7 +131,10 @@ describe('DownloadServiceImpl', () => {
     );
   });
 
-  it('resumes after the chunk that was being written when the connection dropped and came back at once', async () => {
+  it.each([
+    ['dropped and came back', [false, true]],
+    ['flapped twice', [false, true, false, true]],
+  ])('resumes once, after the chunk that was being written, when the connection %s during the write', async (_name, changes) => {
     // Holds appends while `held` is set, as a slow disk would.
     class SlowFileSystem extends MemoryFileSystem {
       held = false;
@@ -171,8 +174,10 @@ describe('DownloadServiceImpl', () => {
     await until(async () => (await fileSystem.stat(path)).size >= 2 * chunk);
     fileSystem.held = true;
     await until(() => fileSystem.waiting > 0);
-    connection.subject.next(false);
-    connection.subject.next(true);
+    for (const available of changes) {
+      connection.subject.next(available);
+      await new Promise((r) => setTimeout(r, 0));
+    }
     await new Promise((r) => setTimeout(r, 30));
     fileSystem.open();
     await until(() => statuses.includes('completed') || statuses.includes('failed'));

@@ -35,6 +35,7 @@ class FetchDownloadTask implements DownloadTask {
   private state: 'idle' | 'downloading' | 'paused' | 'done' = 'idle';
   private abort: AbortController | undefined;
   private running: Promise<void> | undefined;
+  private resumes = 0;
 
   constructor(
     private readonly url: URL,
@@ -62,9 +63,11 @@ class FetchDownloadTask implements DownloadTask {
     // transfer may still be writing its last chunk, and the next one must
     // start after the bytes that chunk adds.
     this.state = 'downloading';
+    const turn = ++this.resumes;
     await this.running;
-    // Paused or canceled while the stopped transfer ended.
-    if (this.state !== 'downloading') return;
+    // Paused or canceled while the stopped transfer ended, or paused and
+    // resumed again: then the latest resume starts the transfer.
+    if (this.state !== 'downloading' || turn !== this.resumes) return;
     this.run();
   }
 
