@@ -238,6 +238,27 @@ describe('refresh and retry', () => {
     },
   );
 
+  it('requests refused at once each ask the callback once and are each sent again once', async () => {
+    const { scripted, client, api } = setup(
+      ...[1, 2, 3].map(() => ({ status: 401 })),
+      ...[1, 2, 3].map(() => ({ status: 200, body: '{"limit":1}' })),
+    );
+    client.accessToken = 'old';
+    let shared: Promise<boolean> | undefined;
+    const refresh = vi.fn(() => {
+      shared ??= Promise.resolve().then(() => {
+        client.accessToken = 'new';
+        return true;
+      });
+      return shared;
+    });
+    client.refreshCallback = refresh;
+    const answers = await Promise.all([1, 2, 3].map(() => api.get(`${P}/config`, pageReader)));
+    expect(answers.map((a) => a.limit)).toEqual([1, 1, 1]);
+    expect(refresh).toHaveBeenCalledTimes(3);
+    expect(scripted.requests.map((r) => r.headers.authorization)).toEqual([...Array(3).fill('Bearer old'), ...Array(3).fill('Bearer new')]);
+  });
+
   it('a failing refresh callback fails the request with its error', async () => {
     const { client, api } = setup({ status: 401 });
     client.refreshCallback = () => Promise.reject(new Error('refresh broke'));
