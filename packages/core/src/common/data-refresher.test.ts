@@ -99,6 +99,18 @@ describe('DataRefresher', () => {
     expect(h.fetchTimes).toEqual([0, 10_000, 17_000, 27_000]);
   });
 
+  it('with resetTimerOnRefresh, counts the period from the fetch of a refresh that waited behind a periodic one', async () => {
+    const holder: { h?: Harness<number> } = {};
+    const slowFetch = (n: number) => new Promise<number>((resolve) => holder.h?.clock.setTimeout(() => resolve(n), 3_000));
+    const h = harness(slowFetch, -1, { resetTimerOnRefresh: true });
+    holder.h = h;
+    h.listen();
+    await h.clock.advance(14_000);
+    h.refresher.refresh();
+    await h.clock.advance(16_000);
+    expect(h.fetchTimes).toEqual([0, 13_000, 16_000, 29_000]);
+  });
+
   it.each([
     ['a socket error publishes no message', new SocketException('connection refused'), 0],
     ['another exception publishes one message', new Error('HTTP 500'), 1],

@@ -62,6 +62,8 @@ export class DataRefresher<T> {
   private last: { value: T } | undefined;
   private connected = false;
   private closed = false;
+  /** Whether a manual or extra trigger paused the period after the running action began. */
+  private requestedDuringAction = false;
 
   /** The initial value, then the latest event and every later one; repeats of an equal value are dropped. */
   readonly stream: Observable<StreamEvent<T>>;
@@ -147,7 +149,9 @@ export class DataRefresher<T> {
     this.connected = true;
     const requested = merge(this.manualTrigger.stream, ...(this.options.additionalRefresher ?? [])).pipe(
       tap(() => {
-        if (this.options.resetTimerOnRefresh) this.periodicTrigger.pause();
+        if (!this.options.resetTimerOnRefresh) return;
+        this.periodicTrigger.pause();
+        this.requestedDuringAction = true;
       }),
     );
     const triggers = merge(requested, this.periodicTrigger.stream);
@@ -164,6 +168,7 @@ export class DataRefresher<T> {
   }
 
   private async act(action: RefreshControl): Promise<StreamEvent<T>> {
+    this.requestedDuringAction = false;
     switch (action) {
       case RefreshControl.off:
         return valueEvent(this.initialValue);
@@ -204,7 +209,9 @@ export class DataRefresher<T> {
       completion?.reject(error);
       return errorEvent(error);
     } finally {
-      this.periodicTrigger.resume();
+      // A trigger that paused the period while this fetch ran has its own
+      // action queued: the period starts after that one.
+      if (!this.requestedDuringAction) this.periodicTrigger.resume();
     }
   }
 
