@@ -6,6 +6,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
 import { launchBrowser } from './harness';
 
+/** The client description the browser tests log in with. */
+const e2eClientInfo = {
+  installationId: 'e2e',
+  clientType: 'ANDROID',
+  clientName: 'e2e',
+  clientAppId: null,
+  clientOsVersion: '14',
+  clientVersion: '1.0.0',
+};
+
 /** A page of another origin, as the app is when served on its own port. */
 async function startOriginPage(title: string): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer((_, response) => {
@@ -41,31 +51,26 @@ describe('the test back end in Chromium', () => {
   const readConfig = (baseUrl: string) => async () => {
     const page = await browser.newPage();
     await page.goto(baseUrl);
-    const result = await page.evaluate(async (base) => {
-      const headers = { 'content-type': 'application/json; charset=utf-8' };
-      const clientInfo = {
-        installationId: 'e2e',
-        clientType: 'ANDROID',
-        clientName: 'e2e',
-        clientAppId: null,
-        clientOsVersion: '14',
-        clientVersion: '1.0.0',
-      };
-      const login = await fetch(`${base}/api/v1/portable/session/login`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          identityProviderId: null,
-          username: 'anna.berger',
-          externalToken: null,
-          clientInfo,
-          password: 'Rettung-83-1',
-        }),
-      });
-      const { token } = (await login.json()) as { token: string };
-      const config = await fetch(`${base}/api/v1/portable/config`, { headers: { ...headers, authorization: `Bearer ${token}` } });
-      return { status: config.status, body: await config.text() };
-    }, run.baseUrl);
+    const result = await page.evaluate(
+      async ({ base, clientInfo }) => {
+        const headers = { 'content-type': 'application/json; charset=utf-8' };
+        const login = await fetch(`${base}/api/v1/portable/session/login`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({
+            identityProviderId: null,
+            username: 'anna.berger',
+            externalToken: null,
+            clientInfo,
+            password: 'Rettung-83-1',
+          }),
+        });
+        const { token } = (await login.json()) as { token: string };
+        const config = await fetch(`${base}/api/v1/portable/config`, { headers: { ...headers, authorization: `Bearer ${token}` } });
+        return { status: config.status, body: await config.text() };
+      },
+      { base: run.baseUrl, clientInfo: e2eClientInfo },
+    );
     await page.close();
     return result;
   };
@@ -151,7 +156,7 @@ describe('OpenID sign-in at the test back end in Chromium', () => {
     expect(back.searchParams.get('state')).toBe('e2e-state');
 
     const result = await page.evaluate(
-      async ({ tokenEndpoint, clientId, code, verifier, redirectUri, base, providerId }) => {
+      async ({ tokenEndpoint, clientId, code, verifier, redirectUri, base, providerId, clientInfo }) => {
         const tokens = await fetch(tokenEndpoint, {
           method: 'POST',
           headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -163,14 +168,6 @@ describe('OpenID sign-in at the test back end in Chromium', () => {
             redirect_uri: redirectUri,
           }),
         }).then((r) => r.json() as Promise<{ id_token: string }>);
-        const clientInfo = {
-          installationId: 'e2e',
-          clientType: 'ANDROID',
-          clientName: 'e2e',
-          clientAppId: null,
-          clientOsVersion: '14',
-          clientVersion: '1.0.0',
-        };
         const login = await fetch(`${base}/api/v1/portable/session/login`, {
           method: 'POST',
           headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -196,6 +193,7 @@ describe('OpenID sign-in at the test back end in Chromium', () => {
         redirectUri,
         base: run.baseUrl,
         providerId: provider.id,
+        clientInfo: e2eClientInfo,
       },
     );
     expect(result.login).toBe(200);
