@@ -29,6 +29,7 @@ export function errorBody(
   traceId: string,
   errorCode: string | null,
   exceptionType: string | null,
+  now: number,
 ): JsonObject {
   return {
     path,
@@ -41,6 +42,6 @@ export function errorBody(
     errorCode,
     requestInfo: `${method} ${path}`,
     errorMessage: message,
-    timestamp: new Date().toISOString(),
+    timestamp: new Date(now).toISOString(),
   };
 }

@@ -9,6 +9,7 @@ export {
   resourceChangedEvent,
   unitChangedEvent,
 } from './events';
+export { FIXTURE_NOW, FIXTURE_YEAR_MS, fixtureClock } from './fixture/fixture-clock';
 export { SAMPLE } from './fixture/sample-data';
 export type { TestUser } from './fixture/users';
 export { ALL_FEATURE_GROUPS, TEST_USERS } from './fixture/users';

@@ -17,6 +17,7 @@ export interface Backend {
   readonly users: readonly TestUser[];
   /** The address under which clients reach the back end, without trailing "/". */
   readonly publicBaseUrl: string;
+  /** The clock of the data (sample data, recorded reports, new records); token lifetimes keep the sessions' clock. */
   now(): number;
   newId(prefix: string): string;
 }

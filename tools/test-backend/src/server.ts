@@ -52,6 +52,13 @@ export interface TestBackendOptions {
   /** Further redirect addresses the OpenID provider accepts. */
   readonly oidcRedirectUris?: readonly string[];
   readonly users?: readonly TestUser[];
+  /**
+   * The clock of the data: the sample data's times are made relative to it, and
+   * it dates what the app reports and what the back end adds. Tests give a
+   * fixture clock (`fixtureClock`); the wall clock by default. Token lifetimes
+   * keep the wall clock, as the app and the OpenID provider do.
+   */
+  readonly now?: () => number;
 }
 
 export interface TestBackend {
@@ -64,6 +71,8 @@ export interface TestBackend {
   /** Base64 SHA-256 of the certificate's public key. */
   readonly spkiHash: string;
   readonly users: readonly TestUser[];
+  /** The time on the clock of the data (`TestBackendOptions.now`). */
+  now(): number;
   /** The live data; tests may read and change it. */
   readonly data: BackendData;
   /** Every event sent on the stream, oldest first. */
@@ -138,6 +147,7 @@ function bearer(request: IncomingMessage): string | null {
 
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
   const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? Date.now;
   const publicHost = options.publicBaseUrl ? new URL(options.publicBaseUrl).hostname : 'localhost';
   const certificate = await certificateFor([publicHost]);
   const users = options.users ?? TEST_USERS;
@@ -177,14 +187,14 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   }
 
   const backend: Backend = {
-    data: createSampleData(Date.now(), publicBaseUrl),
+    data: createSampleData(now(), publicBaseUrl),
     sessions,
     events,
     oidc,
     users,
     publicBaseUrl,
-    now: () => Date.now(),
-    newId: (prefix) => `${prefix}-${Date.now().toString(36)}-${(++idCounter).toString(36)}`,
+    now,
+    newId: (prefix) => `${prefix}-${now().toString(36)}-${(++idCounter).toString(36)}`,
   };
 
   const sendJson = (response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
@@ -198,7 +208,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     sendJson(
       response,
       error.status,
-      errorBody(error.status, path, request.method ?? 'GET', error.message, traceId, error.errorCode, error.exceptionType),
+      errorBody(error.status, path, request.method ?? 'GET', error.message, traceId, error.errorCode, error.exceptionType, now()),
     );
   };
 
@@ -218,7 +228,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(request.headers)) if (value !== undefined) headers[name] = String(value);
       steering.record({
-        time: new Date().toISOString(),
+        time: new Date(now()).toISOString(),
         method,
         path,
         query: Object.fromEntries(url.searchParams),
@@ -359,6 +369,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     certificate: certificate.cert,
     spkiHash: certificate.spkiHash,
     users,
+    now,
     get data() {
       return backend.data;
     },
@@ -381,7 +392,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       return mission;
     },
     addMessage(text, id) {
-      const message = { sentTime: new Date().toISOString(), text, id: id ?? backend.newId('msg') };
+      const message = { sentTime: new Date(now()).toISOString(), text, id: id ?? backend.newId('msg') };
       backend.data.messages.unshift(message);
       events.broadcast(newMessageEvent(message.id, text));
       return message;
@@ -418,7 +429,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       });
     },
     reset(opts = {}) {
-      backend.data = createSampleData(Date.now(), publicBaseUrl);
+      backend.data = createSampleData(now(), publicBaseUrl);
       steering.clearFaults();
       steering.clearRequests();
       if (opts.sessions) sessions.clear();

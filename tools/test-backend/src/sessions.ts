@@ -27,7 +27,8 @@ export class SessionStore {
   constructor(
     public accessLifetimeSeconds: number,
     public refreshLifetimeSeconds: number,
-    private readonly now: () => number = Date.now,
+    /** The clock of token lifetimes: the wall clock, as the app and the OpenID provider keep it. */
+    readonly now: () => number = Date.now,
   ) {}
 
   open(user: TestUser, identityProviderId: string, installationId: string): Session {

@@ -3,7 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EVENT_TYPE, SAMPLE, type TestBackend } from '../src/index';
-import { CLIENT_INFO, call, login, readEvents, startTrustedBackend, steer } from './support';
+import { backendTime, CLIENT_INFO, call, login, readEvents, startTrustedBackend, steer } from './support';
 
 let backend: TestBackend;
 let token: string;
@@ -17,7 +17,7 @@ beforeEach(async () => {
   token = (await login(backend)).token;
 });
 
-const statusChange = (statusValue: string) => ({ statusTime: '2026-12-21T08:00:00.000Z', position: null, statusValue });
+const statusChange = (statusValue: string) => ({ statusTime: backendTime(backend), position: null, statusValue });
 
 describe('entity tags', () => {
   it.each([
@@ -134,9 +134,10 @@ describe('the event stream', () => {
     backend.setAlivePeriod(0);
     const stream = await call(backend, 'GET', 'event/stream', { token });
     const reading = readEvents(stream, 4);
+    const statusTime = backendTime(backend, 30);
     await call(backend, 'POST', `missions/${SAMPLE.activeMissionId}/status`, {
       token,
-      body: { status: 'DONE', statusTime: '2026-12-21T08:30:00.000Z', position: { latitude: 48.1, longitude: 11.5 } },
+      body: { status: 'DONE', statusTime, position: { latitude: 48.1, longitude: 11.5 } },
     });
     await steer(backend, 'POST', 'events', { typeId: EVENT_TYPE.pairingChanged, id: 'evt-1' });
     await steer(backend, 'POST', 'messages', { text: 'Bitte Status 2 melden' });
@@ -149,7 +150,7 @@ describe('the event stream', () => {
       notification: { title: 'Neue Nachricht', body: 'Bitte Status 2 melden' },
     });
     const mission1 = backend.data.missions.find((m) => m.id === SAMPLE.activeMissionId);
-    expect(mission1?.statusInfo).toEqual({ status: 'DONE', statusTime: '2026-12-21T08:30:00.000Z' });
+    expect(mission1?.statusInfo).toEqual({ status: 'DONE', statusTime });
 
     const next = await call(backend, 'GET', 'event/stream', { token });
     const ended = readEvents(next, 5);

@@ -1,4 +1,12 @@
-import { startTestBackend, TEST_USERS, type TestBackend, type TestBackendOptions } from '../src/index';
+import {
+  FIXTURE_NOW,
+  FIXTURE_YEAR_MS,
+  fixtureClock,
+  startTestBackend,
+  TEST_USERS,
+  type TestBackend,
+  type TestBackendOptions,
+} from '../src/index';
 
 const DISPATCHER = Symbol.for('undici.globalDispatcher.1');
 
@@ -17,10 +25,23 @@ export async function trustCertificate(backend: TestBackend): Promise<void> {
   holder[DISPATCHER] = new Agent({ connect: { ca: backend.certificate } });
 }
 
+/** Starts a back end whose data clock is a fixture clock (from FIXTURE_NOW unless given), trusted by this process. */
 export async function startTrustedBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
-  const backend = await startTestBackend(options);
+  const backend = await startTestBackend({ now: fixtureClock(FIXTURE_NOW), ...options });
   await trustCertificate(backend);
   return backend;
+}
+
+/** The fixture clock's start, as is and moved a year ahead and back: suites that compare with the sample data run at each. */
+export const FIXTURE_STARTS: readonly (readonly [string, number])[] = [
+  ['on the fixture day', FIXTURE_NOW],
+  ['a year after it', FIXTURE_NOW + FIXTURE_YEAR_MS],
+  ['a year before it', FIXTURE_NOW - FIXTURE_YEAR_MS],
+];
+
+/** The back end's data clock, `minutes` from now, in the wire's date-time form. */
+export function backendTime(backend: TestBackend, minutes = 0): string {
+  return new Date(backend.now() + minutes * 60_000).toISOString();
 }
 
 export const CLIENT_INFO = {

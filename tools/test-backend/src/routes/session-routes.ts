@@ -7,7 +7,7 @@ import type { Session } from '../sessions';
 
 function sessionAnswer(session: Session, backend: Backend) {
   return {
-    tokenExpiresInSeconds: Math.max(0, Math.round((session.accessExpiresAt - backend.now()) / 1000)),
+    tokenExpiresInSeconds: Math.max(0, Math.round((session.accessExpiresAt - backend.sessions.now()) / 1000)),
     refreshToken: session.refreshToken,
     token: session.accessToken,
   };
@@ -24,7 +24,7 @@ function login({ backend, body }: RequestContext) {
   if (providerId === SAMPLE.oidcProviderId && backend.oidc) {
     const token = body.externalToken as string | null;
     if (!token) throw unauthorized('An external token is required for this identity provider.', 'EXTERNAL_TOKEN_MISSING');
-    const claims = backend.oidc.verifyIdToken(token, backend.now() / 1000);
+    const claims = backend.oidc.verifyIdToken(token, backend.sessions.now() / 1000);
     const user = claims && backend.users.find((u) => u.userId === claims.sub);
     if (!user) throw unauthorized('The external token is not valid.', 'INVALID_EXTERNAL_TOKEN');
     return { status: 200, body: sessionAnswer(backend.sessions.open(user, providerId, installationId), backend) };
@@ -35,7 +35,7 @@ function login({ backend, body }: RequestContext) {
 function refresh({ backend, body, session }: RequestContext) {
   if (session.identityProviderId === SAMPLE.oidcProviderId && backend.oidc) {
     const token = body.externalToken as string | null;
-    const claims = token ? backend.oidc.verifyIdToken(token, backend.now() / 1000) : null;
+    const claims = token ? backend.oidc.verifyIdToken(token, backend.sessions.now() / 1000) : null;
     if (!claims || claims.sub !== session.user.userId) {
       throw unauthorized('The external token is missing, expired or not valid.', 'INVALID_EXTERNAL_TOKEN');
     }
