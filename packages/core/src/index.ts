@@ -19,7 +19,7 @@ export type { Comparable } from './common/date-extension';
 export { compareToWithNull } from './common/date-extension';
 export { DuplicateIdCheck } from './common/duplicate-id-check';
 export { isIn } from './common/enum-extension';
-export { failureText, isProgrammingError, isSocketError, SocketException } from './common/failure';
+export { failureText, isProgrammingError, isSocketError, isTimeoutError, SocketException, TimeoutException } from './common/failure';
 export { IndexConverter } from './common/index-converter';
 export type { ServiceKey } from './common/locator';
 export { locator, ServiceLocator } from './common/locator';
@@ -111,11 +111,17 @@ export { InMemoryLogStorageService } from './logging/in-memory-log-storage-servi
 export { creationTimeFromName, LocalFileLogStorageService } from './logging/local-file-log-storage-service';
 export { LogStorageService } from './logging/log-storage-service';
 export { LoggingService } from './logging/logging-service';
+export type { LogoutHook } from './modules/authentication/auth-service';
+export { AuthService } from './modules/authentication/auth-service';
 export { AuthState } from './modules/authentication/auth-state';
+export { DummyAuthService, demoIdentityProviderConfig } from './modules/authentication/dummy-auth-service';
 export type { BasicIdentityProviderProps, IdentityProvider, OidcIdentityProviderProps } from './modules/authentication/identity-provider';
 export { BasicIdentityProvider, OidcIdentityProvider } from './modules/authentication/identity-provider';
 export type { IdentityProviderConfigProps } from './modules/authentication/identity-provider-config';
 export { IdentityProviderConfig } from './modules/authentication/identity-provider-config';
+export { LoginException } from './modules/authentication/login-exception';
+export { LoginFailedReason } from './modules/authentication/login-failed-reason';
+export { TokenState } from './modules/authentication/token-state';
 export type { HereMapConfigurationProps } from './modules/configuration/here-map-configuration';
 export { HereMapConfiguration } from './modules/configuration/here-map-configuration';
 export type { MapConfigurationProps } from './modules/configuration/map-configuration';
@@ -142,6 +148,15 @@ export type { GivenPermissionProps } from './modules/feature-permission/given-pe
 export { GivenPermission } from './modules/feature-permission/given-permission';
 export { HostSystemService } from './modules/host-system/host-system-service';
 export { HostSystemServiceImpl } from './modules/host-system/host-system-service-impl';
+export { InitializationError } from './modules/initialization/initialization-error';
+export { InitializationErrorType } from './modules/initialization/initialization-error-type';
+export {
+  InitializationObserver,
+  InitializationStatusPublisher,
+  initializationErrorTypeOf,
+} from './modules/initialization/initialization-observer';
+export { InitializationStatus } from './modules/initialization/initialization-status';
+export { PrepareAppService } from './modules/initialization/prepare-app-service';
 export type { GeoLocationProps } from './modules/location/geo-location';
 export { GeoLocation } from './modules/location/geo-location';
 export type { LatLngProps } from './modules/location/lat-lng';

@@ -45,3 +45,21 @@ export function isSocketError(failure: unknown): boolean {
 export function failureText(failure: unknown): string {
   return String(failure);
 }
+
+/** An awaited operation that exceeded its time limit. */
+export class TimeoutException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutException';
+  }
+
+  override toString(): string {
+    return `TimeoutException: ${this.message}`;
+  }
+}
+
+/** Whether a failure is a timeout of an awaited operation (ours or the platform's "TimeoutError"). */
+export function isTimeoutError(failure: unknown): boolean {
+  if (failure instanceof TimeoutException) return true;
+  return failure instanceof Error && (failure.name === 'TimeoutException' || failure.name === 'TimeoutError');
+}
