@@ -1,3 +1,4 @@
+import { createProcessObjects } from './composition/process-objects';
 import { renderRoot } from './root/render-root';
 import { TarvensaOrvikApp } from './root/tarvensa-orvik-app';
 import { installBrowserGuard } from './startup/browser/browser-guard';
@@ -5,9 +6,11 @@ import { installTestHooks } from './startup/browser/test-hooks';
 import { main } from './startup/main-entry';
 import { releaseRootResources } from './startup/startup-steps';
 
-installTestHooks();
+const objects = createProcessObjects();
+installTestHooks(objects.fileSystem);
 void main({
   installGuard: installBrowserGuard,
+  objects,
   startUi(onUiError) {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no root element.');

@@ -74,7 +74,7 @@ export { FileSystem, FileSystemException } from './file-system/file-system';
 export type { MemoryFileSystemOptions } from './file-system/memory-file-system';
 export { MemoryFileSystem } from './file-system/memory-file-system';
 export { Paths } from './file-system/paths';
-export { openPlatformFileSystem } from './file-system/platform-file-system';
+export { createPlatformFileSystem } from './file-system/platform-file-system';
 export { SerialOperationQueue } from './file-system/serial-operation-queue';
 export { PlatformFileOpener } from './files/browser/platform-file-opener';
 // Mission files, file cache and downloads

@@ -1,11 +1,13 @@
-import { CrashReportOutbox, openPlatformFileSystem, SentryCrashReportClient } from '@tarvensa/core';
+import { type CrashReportClient, CrashReportOutbox, type FileSystem, SentryCrashReportClient } from '@tarvensa/core';
 
 /**
- * The one crash-report client of the process: started by the start-up
- * sequence, its scope kept current by the enrichment service of the
- * composition root. Unsent reports wait in the outbox of the cache directory.
+ * The crash-report client: started by the start-up sequence, its scope kept
+ * current by the enrichment service of the composition root. Unsent reports
+ * wait in the outbox of the cache directory of the given file system.
  */
-export const crashReportClient = new SentryCrashReportClient(new CrashReportOutbox(openPlatformFileSystem()));
+export function createCrashReportClient(fileSystem: FileSystem): CrashReportClient {
+  return new SentryCrashReportClient(new CrashReportOutbox(fileSystem));
+}
 
 /** The crash-report endpoint, a build setting ("VITE_CRASH_REPORT_DSN"); nothing is sent while it is unset. */
 export function crashReportDsn(): string | undefined {

@@ -1,14 +1,19 @@
+// The composition root of the demo flavour: sample data in memory, no back
+// end, no vehicle device.
+//
+// To add a service: build it with one line in the builder of its step's phase
+// (marked with its step number, in step order) and return it from that
+// builder, then add one row for it to `registrationTable`, at its place in
+// the registration order. A demo stand-in of a real service is built here
+// under the real service's interface. Something that is not built yet has no
+// row; what the demo leaves out for good is listed in the registration test.
+
 import { Level, Logger } from '@tarvensa/base';
 import {
-  AppOutputGain,
   AudioPlayerService,
-  AudioPlayerServiceImpl,
-  appPackageName,
-  BrowserPermissionPlatform,
   CacheService,
   ConnectionService,
   DeviceCapabilityService,
-  DevicePermissionService,
   DeviceSettingsService,
   DownloadService,
   DownloadServiceImpl,
@@ -17,131 +22,141 @@ import {
   FetchFileDownloader,
   FileService,
   HostSystemService,
-  HostSystemServiceImpl,
-  HtmlAudioPlayer,
   LifecycleObserverService,
-  LocalCacheService,
-  LocalDeviceSettingsService,
-  LocalFileLogStorageService,
-  LocalLoginSettingsService,
-  LocalNotificationService,
-  LocalRoutingSettingsService,
-  LocalSecureStorageService,
-  LocalSharedStorageService,
-  LocalTextToSpeechService,
   LoggingService,
   LoginSettingsService,
   LogStorageService,
   locator,
-  NavigatorSystemFeatureSource,
-  NoOpScreenshotBlocker,
   NotificationService,
-  openPlatformFileSystem,
-  openPlatformPreferencesStore,
-  openPlatformSecureStore,
-  PageLifecycleSource,
   PermissionService,
-  PlatformDeviceCapabilityService,
-  PlatformFileOpener,
-  PlatformLifecycleObserverService,
   QrImageService,
-  QrImageServiceImpl,
   RoutingSettingsService,
   ScreenshotsPermissionService,
-  ScreenshotsPermissionServiceImpl,
-  ScreenWakeLock,
   ScreenWakelockService,
-  ScreenWakelockServiceImpl,
-  ServiceWorkerNotificationPlatform,
-  SpeechSynthesisEngine,
-  setupBoxes,
   TextToSpeechService,
   VolumeService,
-  VolumeServiceImpl,
 } from '@tarvensa/core';
-import { IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
-import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
-import { consoleMirror } from './console-mirror';
-import { installationIdSource } from './installation-id-source';
+import { ClientService } from '@tarvensa/portable-api';
+import * as platform from './platform-factories';
+import type { ProcessObjects } from './process-objects';
+import { type Registration, registerServices, row } from './registration-table';
 
-/** The composition root of the demo flavour: sample data in memory, no back end, no vehicle device. */
-export async function setupDemoServices(): Promise<void> {
+/** Builds the demo graph phase by phase in its fixed order, then registers each service under its interface. */
+export async function setupDemoServices(objects: ProcessObjects): Promise<void> {
   // Made as in the real root; the demo root does not log on it.
   Logger.get('Setup services');
-
-  // 1. The box store with every type adapter. Demo boxes live in IndexedDB like
-  // the real ones, so what a demo run cached is still there at the next start.
-  setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend()));
-
-  // 2. (in part) DummyConnectionService (always connected); DownloadServiceImpl.
-  const fileSystem = openPlatformFileSystem();
-  const connectionService = new DummyConnectionService();
-  const downloadService = new DownloadServiceImpl(connectionService, fileSystem, new FetchFileDownloader(fileSystem));
-
-  // 3. Settings: plain store, secure store (init awaited), login settings, then device settings.
-  const sharedStorage = new LocalSharedStorageService(openPlatformPreferencesStore);
-  const secureStorage = new LocalSecureStorageService(sharedStorage, installationIdSource, openPlatformSecureStore());
-  await secureStorage.init();
-  const loginSettingsService = new LocalLoginSettingsService(sharedStorage, secureStorage);
-  await loginSettingsService.initSettings();
-  const deviceSettingsService = new LocalDeviceSettingsService(sharedStorage);
-  await deviceSettingsService.initSettings();
-
-  // 4. (in part) TasmorClientService; PlatformLifecycleObserverService; HostSystemServiceImpl; DevicePermissionService.
-  const clientService = new TasmorClientService(loginSettingsService);
-  const lifecycleObserverService = new PlatformLifecycleObserverService(new PageLifecycleSource());
-  const hostSystemService = new HostSystemServiceImpl();
-  const permissionService = new DevicePermissionService(lifecycleObserverService, hostSystemService, new BrowserPermissionPlatform());
-
-  // 6. (in part) LocalNotificationService.
-  const notificationService = new LocalNotificationService(new ServiceWorkerNotificationPlatform());
-
-  // 12. (in part) LocalCacheService with its purge started.
-  const cacheService = new LocalCacheService(604_800_000, 86_400_000, fileSystem, appPackageName);
-
-  // 18. (in part) Text to speech, LocalRoutingSettingsService, ScreenWakelockServiceImpl,
-  // PlatformDeviceCapabilityService (the demo never asks for the vehicle device).
-  const appOutputGain = new AppOutputGain();
-  const textToSpeechService = new LocalTextToSpeechService(new SpeechSynthesisEngine(appOutputGain));
-  const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
-  const screenWakelockService = new ScreenWakelockServiceImpl(lifecycleObserverService, new ScreenWakeLock());
-  const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
-
-  // 20. (in part) AudioPlayerServiceImpl, VolumeServiceImpl.
-  const audioPlayerService = new AudioPlayerServiceImpl(new HtmlAudioPlayer(appOutputGain));
-  const volumeService = new VolumeServiceImpl(audioPlayerService, appOutputGain);
-
-  // 21. (in part) ScreenshotsPermissionServiceImpl.
-  const screenshotsPermissionService = new ScreenshotsPermissionServiceImpl(deviceSettingsService, new NoOpScreenshotBlocker());
-
-  // 22. Log files, then logging at the demo flavour's default level. The one log
-  // storage also serves the logging view: two storages over the same files
-  // would run their file operations in two queues that can overlap.
-  const logStorageService = new LocalFileLogStorageService(fileSystem, { mirror: consoleMirror() });
-  const loggingService = new LoggingService(Logger.get('LoggingService'), deviceSettingsService, logStorageService);
-  loggingService.initializeLogging(Level.INFO);
-
-  // 23. Registrations, in their fixed order.
-  locator.registerSingleton(ClientService, clientService);
-  locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
-  locator.registerSingleton(NotificationService, notificationService);
-  locator.registerSingleton(ConnectionService, connectionService);
-  locator.registerSingleton(DownloadService, downloadService);
-  locator.registerSingleton(LogStorageService, logStorageService);
-  locator.registerSingleton(CacheService, cacheService);
-  locator.registerSingleton(FileService, new DummyFileService(cacheService, new PlatformFileOpener(fileSystem)));
-  locator.registerSingleton(PermissionService, permissionService);
-  locator.registerSingleton(LoginSettingsService, loginSettingsService);
-  locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
-  locator.registerSingleton(TextToSpeechService, textToSpeechService);
-  locator.registerSingleton(RoutingSettingsService, routingSettingsService);
-  locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
-  locator.registerSingleton(ScreenWakelockService, screenWakelockService);
-  locator.registerSingleton(VolumeService, volumeService);
-  locator.registerSingleton(AudioPlayerService, audioPlayerService);
-  locator.registerSingleton(HostSystemService, hostSystemService);
-  locator.registerSingleton(ScreenshotsPermissionService, screenshotsPermissionService);
-  locator.registerSingleton(LoggingService, loggingService);
-  locator.registerSingleton(QrImageService, new QrImageServiceImpl());
+  // 1. Demo boxes live in IndexedDB like the real ones, so what a demo run cached is still there at the next start.
+  const boxStore = platform.boxStore();
+  const upTo4 = { ...objects, boxStore, ...(await buildPlatformAndSettings(objects)) };
+  const upTo14 = { ...upTo4, ...buildSessionStatusAndMissions(upTo4) };
+  const upTo17 = { ...upTo14, ...buildScreensAndMissions(upTo14) };
+  const upTo21 = { ...upTo17, ...buildSpeechSoundAndDevice(upTo17) };
+  const graph = { ...upTo21, ...buildLogging(upTo21) };
+  registerServices(locator, registrationTable(graph)); // 23.
   // The demo root writes no closing log line.
+}
+
+/** Steps 2–4: system messages, client info, connection, downloads, updates; the settings; the client, lifecycle and permissions. */
+async function buildPlatformAndSettings(objects: ProcessObjects) {
+  const connectionService = new DummyConnectionService(); // 2. always connected
+  const downloadService = new DownloadServiceImpl(connectionService, objects.fileSystem, new FetchFileDownloader(objects.fileSystem)); // 2.
+  // 3. Login settings come before device settings here, in the reverse order of the real root.
+  const sharedStorage = platform.sharedStorage(); // 3.
+  const secureStorage = await platform.openSecureStorage(sharedStorage); // 3.
+  const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 3.
+  const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 3.
+  const clientService = platform.clientService(loginSettingsService); // 4.
+  const lifecycleObserverService = platform.lifecycleObserverService(); // 4.
+  const hostSystemService = platform.hostSystemService(); // 4.
+  const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 4.
+  return {
+    connectionService,
+    downloadService,
+    sharedStorage,
+    secureStorage,
+    loginSettingsService,
+    deviceSettingsService,
+    clientService,
+    lifecycleObserverService,
+    hostSystemService,
+    permissionService,
+  };
+}
+type UpTo4 = ProcessObjects & { boxStore: ReturnType<typeof platform.boxStore> } & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
+
+/** Steps 5–14: demo session, location, notifications and push; status and pairing; user and feature permissions; missions, history, the file cache and log entries; synchronisation. */
+function buildSessionStatusAndMissions(g: UpTo4) {
+  const notificationService = platform.notificationService(); // 6.
+  const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
+  return { notificationService, cacheService };
+}
+type UpTo14 = UpTo4 & ReturnType<typeof buildSessionStatusAndMissions>;
+
+/** Steps 15–17: screen transitions and the router observer, the mission services, configuration. */
+function buildScreensAndMissions(_g: UpTo14) {
+  return {};
+}
+type UpTo17 = UpTo14 & ReturnType<typeof buildScreensAndMissions>;
+
+/** Steps 18–21: speech, navigation, routing, map settings, device capabilities, text messages, sound, kiosk mode, map downloads, version and device tools. */
+function buildSpeechSoundAndDevice(g: UpTo17) {
+  const appOutputGain = platform.appOutputGain(); // 18.
+  const textToSpeechService = platform.textToSpeechService(appOutputGain); // 18.
+  const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
+  const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
+  const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
+  const audioPlayerService = platform.audioPlayerService(appOutputGain); // 20.
+  const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
+  const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
+  return {
+    appOutputGain,
+    textToSpeechService,
+    routingSettingsService,
+    screenWakelockService,
+    deviceCapabilityService,
+    audioPlayerService,
+    volumeService,
+    screenshotsPermissionService,
+  };
+}
+type UpTo21 = UpTo17 & ReturnType<typeof buildSpeechSoundAndDevice>;
+
+/**
+ * Step 22: log files, then logging at the demo flavour's default level; map
+ * launcher and tactical unit. The one log storage also serves the logging
+ * view: two storages over the same files would run their file operations in
+ * two queues that can overlap.
+ */
+function buildLogging(g: UpTo21) {
+  const logStorageService = platform.logStorageService(g.fileSystem); // 22.
+  const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, Level.INFO); // 22.
+  return { logStorageService, loggingService };
+}
+type Graph = UpTo21 & ReturnType<typeof buildLogging>;
+
+/** Step 23: the registrations, in their fixed order; the objects made in the middle of them are made in their row. */
+function registrationTable(g: Graph): Registration[] {
+  return [
+    row(ClientService, g.clientService),
+    row(LifecycleObserverService, g.lifecycleObserverService),
+    row(NotificationService, g.notificationService),
+    row(ConnectionService, g.connectionService),
+    row(DownloadService, g.downloadService),
+    row(LogStorageService, g.logStorageService),
+    row(CacheService, g.cacheService),
+    row(FileService, new DummyFileService(g.cacheService, platform.fileOpener(g.fileSystem))),
+    row(PermissionService, g.permissionService),
+    row(LoginSettingsService, g.loginSettingsService),
+    row(DeviceSettingsService, g.deviceSettingsService),
+    row(TextToSpeechService, g.textToSpeechService),
+    row(RoutingSettingsService, g.routingSettingsService),
+    row(DeviceCapabilityService, g.deviceCapabilityService),
+    row(ScreenWakelockService, g.screenWakelockService),
+    row(VolumeService, g.volumeService),
+    row(AudioPlayerService, g.audioPlayerService),
+    row(HostSystemService, g.hostSystemService),
+    row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(LoggingService, g.loggingService),
+    row(QrImageService, platform.qrImageService()),
+  ];
 }

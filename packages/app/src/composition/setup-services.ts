@@ -1,241 +1,165 @@
+// The composition root of the real flavours.
+//
+// To add a service: build it with one line in the builder of its step's phase
+// (marked with its step number, in step order) and return it from that
+// builder, then add one row for it to `registrationTable`, at its place in
+// the registration order. Objects that are not registered are only built and
+// handed on. Something that is not built yet has no row.
+
 import { Logger } from '@tarvensa/base';
 import {
-  AppOutputGain,
   AudioPlayerService,
-  AudioPlayerServiceImpl,
-  appPackageName,
-  BrowserPermissionPlatform,
   CachedTasmorFileService,
   CacheService,
   DeviceCapabilityService,
-  DevicePermissionService,
   DeviceSettingsService,
-  type DeviceSettingsService as DeviceSettingsServiceType,
   FileService,
   type Flavor,
   flavorFields,
   HostSystemService,
-  HostSystemServiceImpl,
-  HtmlAudioPlayer,
   InternalStorageMonitoringService,
   InternalStorageMonitoringServiceImpl,
   LifecycleObserverService,
-  LocalCacheService,
-  LocalDeviceSettingsService,
-  LocalFileLogStorageService,
-  LocalLoginSettingsService,
-  LocalNotificationService,
-  LocalRoutingSettingsService,
-  LocalSecureStorageService,
-  LocalSharedStorageService,
-  LocalTextToSpeechService,
   LoggingService,
   LoginSettingsService,
   LogStorageService,
   locator,
-  NavigatorSystemFeatureSource,
-  NoOpScreenshotBlocker,
   NotificationService,
-  openPlatformFileSystem,
-  openPlatformPreferencesStore,
-  openPlatformSecureStore,
-  PageLifecycleSource,
   PermissionService,
-  PlatformDeviceCapabilityService,
-  PlatformFileOpener,
-  PlatformLifecycleObserverService,
   QrImageService,
-  QrImageServiceImpl,
   RoutingSettingsService,
   ScreenshotsPermissionService,
-  ScreenshotsPermissionServiceImpl,
-  ScreenWakeLock,
   ScreenWakelockService,
-  ScreenWakelockServiceImpl,
-  ServiceWorkerNotificationPlatform,
-  SpeechSynthesisEngine,
-  setupBoxes,
   TextToSpeechService,
   VolumeService,
-  VolumeServiceImpl,
 } from '@tarvensa/core';
-import { IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
-import { ClientService, TasmorClientService } from '@tarvensa/portable-api';
-import { consoleMirror } from './console-mirror';
-import { installationIdSource } from './installation-id-source';
+import { ClientService } from '@tarvensa/portable-api';
+import * as platform from './platform-factories';
+import type { ProcessObjects } from './process-objects';
+import { type Registration, registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
 
 /**
- * The composition root of the real flavours: builds every service in its fixed
- * order and registers each under its interface. Only the device presence, the
- * secure store and the device and login settings are awaited.
+ * Builds every service of the real flavours in its fixed order, phase by
+ * phase, then registers each under its interface. Only the device presence,
+ * the secure store and the device and login settings are awaited.
  */
-export async function setupServices(flavor: Flavor): Promise<void> {
+export async function setupServices(flavor: Flavor, objects: ProcessObjects): Promise<void> {
   const logger = Logger.get('Setup services');
   if (flavor === 'demo') {
-    await setupDemoServices();
+    await setupDemoServices(objects);
     return;
   }
   // Preamble: ask whether the vehicle device is present (no device toolkit yet: never present),
-  // then register every box type adapter; the boxes are opened later by their repositories.
-  setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend()));
+  // then register every box type adapter.
+  const boxStore = platform.boxStore();
+  const upTo8 = { ...objects, boxStore, ...(await buildSettingsAndClient()) };
+  const upTo27 = { ...upTo8, ...buildSessionAndPlatform(upTo8) };
+  const upTo46 = { ...upTo27, ...buildStatusMissionsAndFiles(upTo27) };
+  const upTo58 = { ...upTo46, ...buildScreensAndMissions(upTo46) };
+  const upTo80 = { ...upTo58, ...buildSpeechNavigationAndSound(upTo58) };
+  const graph = { ...upTo80, ...buildLoggingAndMapTools(upTo80, flavor) };
+  registerServices(locator, registrationTable(graph));
+  logger.info('Setup services finished');
+}
 
-  // Each numbered step below builds one object (or one repository stack) in
-  // the fixed order; a service that later steps need is always built first.
+/** Steps 1–8: system messages, client info, the settings stores and the back-end client. */
+async function buildSettingsAndClient() {
   // 1. LocalSystemMessageService
   // 2. PlatformClientInfoService
-  // 3. LocalSharedStorageService over the platform preferences (localStorage).
-  const sharedStorage = new LocalSharedStorageService(openPlatformPreferencesStore);
-  // 4. LocalSecureStorageService, init awaited: a fresh installation starts with an empty secure store.
-  const secureStorage = new LocalSecureStorageService(sharedStorage, installationIdSource, openPlatformSecureStore());
-  await secureStorage.init();
-
-  // 5. Device settings, initSettings awaited.
-  const deviceSettingsService: DeviceSettingsServiceType = new LocalDeviceSettingsService(sharedStorage);
-  await deviceSettingsService.initSettings();
-
+  const sharedStorage = platform.sharedStorage(); // 3.
+  const secureStorage = await platform.openSecureStorage(sharedStorage); // 4.
+  const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
   // 6. GeoSettingsServiceImpl
-  // 7. LocalLoginSettingsService, initSettings awaited
-  const loginSettingsService = new LocalLoginSettingsService(sharedStorage, secureStorage);
-  await loginSettingsService.initSettings();
-  // 8. TasmorClientService
-  const clientService = new TasmorClientService(loginSettingsService);
-  // 9.–46. the services of the session, platform, status, missions and files, in their fixed order
-  // 13. ScreenshotsPermissionServiceImpl (a browser cannot block screen capture: the no-op layer)
-  const screenshotsPermissionService = new ScreenshotsPermissionServiceImpl(deviceSettingsService, new NoOpScreenshotBlocker());
-  // 15. PlatformLifecycleObserverService over the page's visibility and focus
-  const lifecycleObserverService = new PlatformLifecycleObserverService(new PageLifecycleSource());
-  // 16. HostSystemServiceImpl
-  const hostSystemService = new HostSystemServiceImpl();
-  // 17. DevicePermissionService
-  const permissionService = new DevicePermissionService(lifecycleObserverService, hostSystemService, new BrowserPermissionPlatform());
-  // 20. LocalNotificationService through the app's service worker
-  const notificationService = new LocalNotificationService(new ServiceWorkerNotificationPlatform());
-  // 24. DownloadServiceImpl needs the connection service of step 23.
-  // 38. LocalCacheService: mission files of 7 days and older are purged at once and then daily.
-  const fileSystem = openPlatformFileSystem();
-  const cacheService = new LocalCacheService(604_800_000, 86_400_000, fileSystem, appPackageName);
-  // 39. PlatformFileOpener, then CachedTasmorFileService
-  const fileService = new CachedTasmorFileService(clientService, cacheService, new PlatformFileOpener(fileSystem));
-  // 47. RouterScreenTransitionService, registered at once:
-  // locator.registerSingleton(ScreenTransitionService, screenTransitionService);
-  // 48.–68. the remaining services, in their fixed order
-  // 59. The speech engine (speechSynthesis at the app's own output gain), then LocalTextToSpeechService
-  const appOutputGain = new AppOutputGain();
-  const textToSpeechService = new LocalTextToSpeechService(new SpeechSynthesisEngine(appOutputGain));
-  // 64. ScreenWakelockServiceImpl over the Screen Wake Lock API
-  const screenWakelockService = new ScreenWakelockServiceImpl(lifecycleObserverService, new ScreenWakeLock());
-  // 69. LocalRoutingSettingsService (loads from its constructor, not awaited)
-  const routingSettingsService = new LocalRoutingSettingsService(sharedStorage);
-  // 70.–80. the remaining services, in their fixed order
-  // 73. AudioPlayerServiceImpl over one HTMLAudioElement
-  const audioPlayerService = new AudioPlayerServiceImpl(new HtmlAudioPlayer(appOutputGain));
-  // 74. VolumeServiceImpl over the app's own output gain (a web page cannot set the device volume)
-  const volumeService = new VolumeServiceImpl(audioPlayerService, appOutputGain);
-  // 75. SystemSoundServiceImpl needs the feature permission service of step 30.
-  // 77. PlatformDeviceCapabilityService; its call check starts at once. Until the device toolkit
-  // exists, no vehicle device is present.
-  const deviceCapabilityService = new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
-  // 78. PlatformIntentService needs the screen transition service of step 47.
-  // 81. LocalFileLogStorageService: the daily log files (mirrored to the console outside production).
-  const logStorageService = new LocalFileLogStorageService(fileSystem, { mirror: consoleMirror() });
-  // 82.–84. the remaining services, in their fixed order
-  // 85. InternalStorageMonitoringServiceImpl: a storage report in the log every 30 minutes.
-  const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(fileSystem);
-  // 86.–91. the remaining services, in their fixed order
+  const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
+  const clientService = platform.clientService(loginSettingsService); // 8.
+  return { sharedStorage, secureStorage, deviceSettingsService, loginSettingsService, clientService };
+}
+type UpTo8 = ProcessObjects & { boxStore: ReturnType<typeof platform.boxStore> } & Awaited<ReturnType<typeof buildSettingsAndClient>>;
 
-  // 92. Logging, with the flavour's default level; replays the early buffer.
-  const loggingService = new LoggingService(Logger.get('LoggingService'), deviceSettingsService, logStorageService);
-  loggingService.initializeLogging(flavorFields(flavor).defaultLogLevel);
+/** Steps 9–27: session, crash-report enrichment, lifecycle, permissions, location, push, event stream, connection, downloads, updates. */
+function buildSessionAndPlatform(g: UpTo8) {
+  const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 13.
+  const lifecycleObserverService = platform.lifecycleObserverService(); // 15.
+  const hostSystemService = platform.hostSystemService(); // 16.
+  const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
+  const notificationService = platform.notificationService(); // 20.
+  return { screenshotsPermissionService, lifecycleObserverService, hostSystemService, permissionService, notificationService };
+}
+type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
 
-  // 93. MapLauncherServiceImpl
-  // 94. tactical-unit stack, TacticalUnitServiceImpl
+/** Steps 28–46: status, pairing, missions, the file cache and files, synchronisation, privacy policy. */
+function buildStatusMissionsAndFiles(g: UpTo27) {
+  const cacheService = platform.cacheService(g.fileSystem); // 38.
+  const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
+  return { cacheService, fileService };
+}
+type UpTo46 = UpTo27 & ReturnType<typeof buildStatusMissionsAndFiles>;
 
-  // Registrations, in this order (with the vehicle device, SwitchToKiruUiService
-  // and ResourceAttributesReportingService are registered first, in step 42).
-  locator.registerSingleton(ClientService, clientService);
-  // locator.registerSingleton(ControlService, controlService);
-  // locator.registerSingleton(RouterObserver, routerObserver);
-  // locator.registerSingleton(SystemMessageService, systemMessageService);
-  // locator.registerSingleton(AuthService, authService);
-  // locator.registerSingleton(ConfigService, configService);
-  // locator.registerSingleton(MapScreenAppBarService, mapScreenAppBarService);
-  // locator.registerSingleton(MapFullScreenService, mapFullScreenService);
-  // locator.registerSingleton(ResourcePairingService, resourcePairingService);
-  // locator.registerSingleton(ResourceStatusService, resourceStatusService);
-  // locator.registerSingleton(NearbyService, nearbyService);
-  // locator.registerSingleton(MissionInteractionService, missionInteractionService);
-  // locator.registerSingleton(MissionResourcesService, missionResourcesService);
-  // locator.registerSingleton(MissionService, missionService);
-  // locator.registerSingleton(MissionReactivateService, missionReactivateService);
-  // locator.registerSingleton(MissionHistoryService, missionHistoryService);
-  // locator.registerSingleton(UserService, userService);
-  locator.registerSingleton(LifecycleObserverService, lifecycleObserverService);
-  // locator.registerSingleton(IntentService, intentService);
-  locator.registerSingleton(NotificationService, notificationService);
-  // locator.registerSingleton(PushEventService, pushEventService);
-  // locator.registerSingleton(NavigationService, navigationService);
-  // locator.registerSingleton(ClientInfoService, clientInfoService);
-  // locator.registerSingleton(DownloadService, downloadService);
-  // locator.registerSingleton(UpdateInfoService, updateInfoService);
-  // locator.registerSingleton(UpdateService, updateService);
-  // locator.registerSingleton(LocationService, locationService);
-  // locator.registerSingleton(LocationSharingService, locationSharingService);
-  locator.registerSingleton(PermissionService, permissionService);
-  locator.registerSingleton(CacheService, cacheService);
-  locator.registerSingleton(FileService, fileService);
-  // locator.registerSingleton(GeoSettingsService, geoSettingsService);
-  locator.registerSingleton(DeviceSettingsService, deviceSettingsService);
-  locator.registerSingleton(LoginSettingsService, loginSettingsService);
-  // locator.registerSingleton(HereMapSettingsService, hereMapSettingsService);
-  // locator.registerSingleton(PrivacyPolicyService, privacyPolicyService);
-  // locator.registerSingleton(LocationSharingControlService, locationSharingControlService);
-  // locator.registerSingleton(PrepareAppService, prepareAppService);
-  // locator.registerSingleton(StatusService, statusService);
-  // locator.registerSingleton(SseEventService, sseEventService);
-  locator.registerSingleton(TextToSpeechService, textToSpeechService);
-  // locator.registerSingleton(CommunicationService, communicationService);
-  // locator.registerSingleton(DirectionsRouteService, directionsRouteService);
-  // locator.registerSingleton(PushRegistrationService, pushRegistrationService);
-  // locator.registerSingleton(NavigationVoicePlaybackService, navigationVoicePlaybackService);
-  // locator.registerSingleton(TurnByTurnNavigationService, turnByTurnNavigationService);
-  // locator.registerSingleton(PlaceSearchService, placeSearchService);
-  // locator.registerSingleton(RoutingService, routingService);
-  locator.registerSingleton(RoutingSettingsService, routingSettingsService);
-  // locator.registerSingleton(ConnectionService, connectionService);
-  locator.registerSingleton(DeviceCapabilityService, deviceCapabilityService);
-  // locator.registerSingleton(FeaturePermissionService, featurePermissionService);
-  // locator.registerSingleton(SynchronizationService, synchronizationService);
-  // locator.registerSingleton(TourService, tourService);
-  locator.registerSingleton(ScreenWakelockService, screenWakelockService);
-  // locator.registerSingleton(ResourceAvailabilityMessageService, resourceAvailabilityMessageService);
-  // locator.registerSingleton(TextMessageService, textMessageService);
-  locator.registerSingleton(VolumeService, volumeService);
-  // locator.registerSingleton(SystemSoundService, systemSoundService);
-  locator.registerSingleton(AudioPlayerService, audioPlayerService);
-  // locator.registerSingleton(CrashReportEventEnrichmentService, crashReportEventEnrichmentService);
-  // locator.registerSingleton(KioskModeService, kioskModeService);
-  // locator.registerSingleton(MapDownloadService, mapDownloadService);
-  // locator.registerSingleton(MapAnnotationService, mapAnnotationService);
-  locator.registerSingleton(InternalStorageMonitoringService, internalStorageMonitoringService);
-  // locator.registerSingleton(VersionDeprecationService, versionDeprecationService);
-  // locator.registerSingleton(NetworkMonitoringService, networkMonitoringService);
-  // locator.registerSingleton(NotificationSettingsService, notificationSettingsService);
-  // locator.registerSingleton(SystemUpdateService, systemUpdateService);
-  // locator.registerSingleton(SystemInfoService, systemInfoService);
-  // locator.registerSingleton(LicenseService, licenseService);
-  locator.registerSingleton(HostSystemService, hostSystemService);
-  // locator.registerSingleton(NextResourceStatusService, nextResourceStatusService);
-  locator.registerSingleton(ScreenshotsPermissionService, screenshotsPermissionService);
-  // locator.registerSingleton(MapNearbyService, mapNearbyService);
-  // locator.registerSingleton(LoginValidationService, loginValidationService);
-  locator.registerSingleton(LoggingService, loggingService);
-  // locator.registerSingleton(MapLauncherService, mapLauncherService);
-  const qrImageService = new QrImageServiceImpl();
-  locator.registerSingleton(QrImageService, qrImageService);
-  // locator.registerSingleton(CallSignDeepLinkService, callSignDeepLinkService);
-  // locator.registerSingleton(TacticalUnitService, tacticalUnitService);
-  locator.registerSingleton(LogStorageService, logStorageService);
+/** Steps 47–58: screen transitions and the router observer, the mission services, configuration, location sharing. */
+function buildScreensAndMissions(_g: UpTo46) {
+  return {};
+}
+type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 
-  logger.info('Setup services finished');
+/** Steps 59–80: speech, navigation, routing, tours, text messages, sound, device capabilities, intents, kiosk mode, map downloads. */
+function buildSpeechNavigationAndSound(g: UpTo58) {
+  const appOutputGain = platform.appOutputGain(); // 59.
+  const textToSpeechService = platform.textToSpeechService(appOutputGain); // 59.
+  const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
+  const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
+  const audioPlayerService = platform.audioPlayerService(appOutputGain); // 73.
+  const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 74.
+  const deviceCapabilityService = platform.deviceCapabilityService(); // 77.
+  return {
+    appOutputGain,
+    textToSpeechService,
+    screenWakelockService,
+    routingSettingsService,
+    audioPlayerService,
+    volumeService,
+    deviceCapabilityService,
+  };
+}
+type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
+
+/** Steps 81–94: log files, map services, storage monitoring, device tools, logging, map launcher, tactical unit. */
+function buildLoggingAndMapTools(g: UpTo80, flavor: Flavor) {
+  const logStorageService = platform.logStorageService(g.fileSystem); // 81.
+  const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
+  // 92. Logging at the flavour's default level; replays the early buffer.
+  const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(flavor).defaultLogLevel);
+  return { logStorageService, internalStorageMonitoringService, loggingService };
+}
+type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
+
+/**
+ * The registrations after step 94, in their fixed order (the vehicle device
+ * services of step 42 and the screen transitions of step 47 are registered
+ * at once). The objects made in the middle of the registrations are made in
+ * their row.
+ */
+function registrationTable(g: Graph): Registration[] {
+  return [
+    row(ClientService, g.clientService),
+    row(LifecycleObserverService, g.lifecycleObserverService),
+    row(NotificationService, g.notificationService),
+    row(PermissionService, g.permissionService),
+    row(CacheService, g.cacheService),
+    row(FileService, g.fileService),
+    row(DeviceSettingsService, g.deviceSettingsService),
+    row(LoginSettingsService, g.loginSettingsService),
+    row(TextToSpeechService, g.textToSpeechService),
+    row(RoutingSettingsService, g.routingSettingsService),
+    row(DeviceCapabilityService, g.deviceCapabilityService),
+    row(ScreenWakelockService, g.screenWakelockService),
+    row(VolumeService, g.volumeService),
+    row(AudioPlayerService, g.audioPlayerService),
+    row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
+    row(HostSystemService, g.hostSystemService),
+    row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(LoggingService, g.loggingService),
+    row(QrImageService, platform.qrImageService()),
+    row(LogStorageService, g.logStorageService),
+  ];
 }

@@ -2,6 +2,7 @@
 import { Logger, type LogRecord } from '@tarvensa/base';
 import { BuildConfig, locator } from '@tarvensa/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createProcessObjects } from '../composition/process-objects';
 import { ROOT_ZONE_MESSAGE } from './error-guard';
 import { main } from './main-entry';
 
@@ -17,6 +18,7 @@ describe('main', () => {
     BuildConfig.useFlavorName('demo');
     let registeredAtUiStart = 0;
     await main({
+      objects: createProcessObjects(),
       installGuard: () => () => {},
       startUi: () => {
         registeredAtUiStart = locator.registeredKeys.length;
@@ -31,6 +33,7 @@ describe('main', () => {
     const subscription = Logger.root.records.subscribe((r) => records.push(r));
     let uiStarted = false;
     await main({
+      objects: createProcessObjects(),
       installGuard: () => () => {},
       startUi: () => {
         uiStarted = true;
@@ -50,6 +53,7 @@ describe('main', () => {
     const records: LogRecord[] = [];
     const subscription = Logger.root.records.subscribe((r) => records.push(r));
     await main({
+      objects: createProcessObjects(),
       installGuard: (onError) => {
         guard = onError;
         return () => {};

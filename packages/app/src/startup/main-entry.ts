@@ -1,12 +1,5 @@
-import {
-  BuildConfig,
-  type Flavor,
-  LocalFileLogStorageService,
-  LoggingService,
-  openPlatformFileSystem,
-  spacingScale,
-  TasmorLocalizations,
-} from '@tarvensa/core';
+import { BuildConfig, type Flavor, LocalFileLogStorageService, LoggingService, spacingScale, TasmorLocalizations } from '@tarvensa/core';
+import type { ProcessObjects } from '../composition/process-objects';
 import { setupServices } from '../composition/setup-services';
 import { localizationDelegates } from '../localization/localization-delegates';
 import { errorSummary, type GuardInstaller, mainLogger, ROOT_ZONE_MESSAGE, reportUiError, reportUncaughtError } from './error-guard';
@@ -20,6 +13,8 @@ export interface StartupPlatform {
   readonly initUiBinding?: () => void;
   /** Starts the UI with the root view; UI-layer errors go to the handler. */
   readonly startUi: (onUiError: (error: unknown, summary?: string) => void) => void;
+  /** The process's one file system and crash-report client, made by the entry point. */
+  readonly objects: ProcessObjects;
 }
 
 /**
@@ -35,7 +30,7 @@ export async function main(platform: StartupPlatform): Promise<void> {
     // Logging may not be set up yet: the early records must not be lost with the failure.
     await LoggingService.writeEarlyBufferAfterFailedStart(
       { loggerName: mainLogger.name, message: ROOT_ZONE_MESSAGE, error },
-      new LocalFileLogStorageService(openPlatformFileSystem()),
+      new LocalFileLogStorageService(platform.objects.fileSystem),
     );
   }
 }
@@ -46,8 +41,8 @@ async function runStartup(platform: StartupPlatform): Promise<void> {
   LoggingService.startBuffering();
   mainLogger.info(`Starting application with flavor "${flavor}"`);
   await TasmorLocalizations.ensureInitialized(localizationDelegates);
-  await initializeRemoteLogging(flavor);
-  await setupServices(flavor);
+  await initializeRemoteLogging(flavor, platform.objects);
+  await setupServices(flavor, platform.objects);
   listenForPush();
   await logClientInfo();
   startMap();

@@ -1,12 +1,13 @@
-import { CrashReportingService, type Flavor, openPlatformFileSystem } from '@tarvensa/core';
-import { crashReportClient, crashReportDsn } from '../composition/crash-report-client';
+import { CrashReportingService, type Flavor } from '@tarvensa/core';
+import { crashReportDsn } from '../composition/crash-report-client';
+import type { ProcessObjects } from '../composition/process-objects';
 
 // The start-up steps that hand over to services of their own. Each runs the
 // service it names once that service is part of the app.
 
-/** Starts crash reporting for the flavour (its instance is not registered). */
-export async function initializeRemoteLogging(flavor: Flavor): Promise<void> {
-  const service = new CrashReportingService(openPlatformFileSystem(), crashReportClient, { dsn: crashReportDsn() });
+/** Starts crash reporting for the flavour with the process's client and file system (its instance is not registered). */
+export async function initializeRemoteLogging(flavor: Flavor, objects: ProcessObjects): Promise<void> {
+  const service = new CrashReportingService(objects.fileSystem, objects.crashReportClient, { dsn: crashReportDsn() });
   await service.startReporting(flavor);
 }
 

@@ -10,7 +10,6 @@ import {
   LogStorageService,
   locator,
   NotificationService,
-  openPlatformFileSystem,
   QrImageService,
   type ServiceKey,
 } from '@tarvensa/core';
@@ -44,7 +43,7 @@ export interface TarvensaTestHooks {
   isRegistered(name: HookedServiceName): boolean;
   /** The registered service of that name. */
   service(name: HookedServiceName): unknown;
-  /** A file system layer over the platform's file system (the Origin Private File System). */
+  /** The app's own file system layer over the platform's file system (the Origin Private File System). */
   fileSystem(): FileSystem;
 }
 
@@ -52,7 +51,7 @@ export interface TarvensaTestHooks {
  * Lets the browser tests reach a few registered services through
  * `window.tarvensaTestHooks`. Never installed in a production flavour.
  */
-export function installTestHooks(): void {
+export function installTestHooks(fileSystem: FileSystem): void {
   try {
     if (BuildConfig.isProduction) return;
   } catch {
@@ -62,7 +61,7 @@ export function installTestHooks(): void {
   const hooks: TarvensaTestHooks = {
     isRegistered: (name) => name in hookedServices && locator.isRegistered(hookedServices[name] as ServiceKey<unknown>),
     service: (name) => locator.get(hookedServices[name] as ServiceKey<unknown>),
-    fileSystem: () => openPlatformFileSystem(),
+    fileSystem: () => fileSystem,
   };
   (window as unknown as { tarvensaTestHooks: TarvensaTestHooks }).tarvensaTestHooks = hooks;
 }

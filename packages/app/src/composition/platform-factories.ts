@@ -1,0 +1,179 @@
+import type { Level } from '@tarvensa/base';
+import { Logger } from '@tarvensa/base';
+import {
+  AppOutputGain,
+  AudioPlayerServiceImpl,
+  appPackageName,
+  BrowserPermissionPlatform,
+  DevicePermissionService,
+  type DeviceSettingsService,
+  type FileSystem,
+  HostSystemServiceImpl,
+  HtmlAudioPlayer,
+  type LifecycleObserverService,
+  LocalCacheService,
+  LocalDeviceSettingsService,
+  LocalFileLogStorageService,
+  LocalLoginSettingsService,
+  LocalNotificationService,
+  LocalRoutingSettingsService,
+  LocalSecureStorageService,
+  LocalSharedStorageService,
+  LocalTextToSpeechService,
+  LoggingService,
+  type LoginSettingsService,
+  type LogStorageService,
+  NavigatorSystemFeatureSource,
+  NoOpScreenshotBlocker,
+  openPlatformPreferencesStore,
+  openPlatformSecureStore,
+  PageLifecycleSource,
+  PlatformDeviceCapabilityService,
+  PlatformFileOpener,
+  PlatformLifecycleObserverService,
+  QrImageServiceImpl,
+  ScreenshotsPermissionServiceImpl,
+  ScreenWakeLock,
+  ScreenWakelockServiceImpl,
+  ServiceWorkerNotificationPlatform,
+  SpeechSynthesisEngine,
+  setupBoxes,
+  VolumeServiceImpl,
+} from '@tarvensa/core';
+import { IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
+import { TasmorClientService } from '@tarvensa/portable-api';
+import { consoleMirror } from './console-mirror';
+import { installationIdSource } from './installation-id-source';
+
+// The objects both composition roots build alike, one factory each, so that
+// every root calls them in its own order. Use them as
+// `import * as platform from './platform-factories'`. A factory whose name
+// starts with "open" awaits the object's initialisation.
+
+/** How long cached mission files are kept (7 days) and how often the cache is purged (daily), in milliseconds. */
+const cacheMaxFileAge = 604_800_000;
+const cachePurgePeriod = 86_400_000;
+
+/** The box store with every box type adapter registered; the boxes are opened later by their repositories. */
+export function boxStore(): LocalBoxStore {
+  return setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend()));
+}
+
+/** The plain settings store over the platform preferences (localStorage). */
+export function sharedStorage(): LocalSharedStorageService {
+  return new LocalSharedStorageService(openPlatformPreferencesStore);
+}
+
+/** The encrypted settings store, init awaited: a fresh installation starts with an empty secure store. */
+export async function openSecureStorage(shared: LocalSharedStorageService): Promise<LocalSecureStorageService> {
+  const secureStorage = new LocalSecureStorageService(shared, installationIdSource, openPlatformSecureStore());
+  await secureStorage.init();
+  return secureStorage;
+}
+
+/** The device settings, initSettings awaited. */
+export async function openDeviceSettings(shared: LocalSharedStorageService): Promise<DeviceSettingsService> {
+  const deviceSettingsService = new LocalDeviceSettingsService(shared);
+  await deviceSettingsService.initSettings();
+  return deviceSettingsService;
+}
+
+/** The login settings, initSettings awaited. */
+export async function openLoginSettings(
+  shared: LocalSharedStorageService,
+  secure: LocalSecureStorageService,
+): Promise<LoginSettingsService> {
+  const loginSettingsService = new LocalLoginSettingsService(shared, secure);
+  await loginSettingsService.initSettings();
+  return loginSettingsService;
+}
+
+/** The back-end client. */
+export function clientService(loginSettings: LoginSettingsService): TasmorClientService {
+  return new TasmorClientService(loginSettings);
+}
+
+/** Screen capture permission (a browser cannot block screen capture: the no-op layer). */
+export function screenshotsPermissionService(deviceSettings: DeviceSettingsService): ScreenshotsPermissionServiceImpl {
+  return new ScreenshotsPermissionServiceImpl(deviceSettings, new NoOpScreenshotBlocker());
+}
+
+/** The app lifecycle over the page's visibility and focus. */
+export function lifecycleObserverService(): PlatformLifecycleObserverService {
+  return new PlatformLifecycleObserverService(new PageLifecycleSource());
+}
+
+export function hostSystemService(): HostSystemServiceImpl {
+  return new HostSystemServiceImpl();
+}
+
+export function permissionService(lifecycle: LifecycleObserverService, hostSystem: HostSystemServiceImpl): DevicePermissionService {
+  return new DevicePermissionService(lifecycle, hostSystem, new BrowserPermissionPlatform());
+}
+
+/** Local notifications through the app's service worker. */
+export function notificationService(): LocalNotificationService {
+  return new LocalNotificationService(new ServiceWorkerNotificationPlatform());
+}
+
+/** The mission file cache: files of 7 days and older are purged at once and then daily. */
+export function cacheService(fileSystem: FileSystem): LocalCacheService {
+  return new LocalCacheService(cacheMaxFileAge, cachePurgePeriod, fileSystem, appPackageName);
+}
+
+export function fileOpener(fileSystem: FileSystem): PlatformFileOpener {
+  return new PlatformFileOpener(fileSystem);
+}
+
+/** The app's own output gain, shared by speech, sounds and the volume service (a web page cannot set the device volume). */
+export function appOutputGain(): AppOutputGain {
+  return new AppOutputGain();
+}
+
+/** Text to speech over speechSynthesis at the app's own output gain. */
+export function textToSpeechService(gain: AppOutputGain): LocalTextToSpeechService {
+  return new LocalTextToSpeechService(new SpeechSynthesisEngine(gain));
+}
+
+/** Keeps the screen on over the Screen Wake Lock API. */
+export function screenWakelockService(lifecycle: LifecycleObserverService): ScreenWakelockServiceImpl {
+  return new ScreenWakelockServiceImpl(lifecycle, new ScreenWakeLock());
+}
+
+/** The routing settings (they load from the constructor, not awaited). */
+export function routingSettingsService(shared: LocalSharedStorageService): LocalRoutingSettingsService {
+  return new LocalRoutingSettingsService(shared);
+}
+
+/** The audio player over one HTMLAudioElement. */
+export function audioPlayerService(gain: AppOutputGain): AudioPlayerServiceImpl {
+  return new AudioPlayerServiceImpl(new HtmlAudioPlayer(gain));
+}
+
+export function volumeService(audioPlayer: AudioPlayerServiceImpl, gain: AppOutputGain): VolumeServiceImpl {
+  return new VolumeServiceImpl(audioPlayer, gain);
+}
+
+/**
+ * The device capabilities; the call check starts at once. Until the device
+ * toolkit exists, no vehicle device is present.
+ */
+export function deviceCapabilityService(): PlatformDeviceCapabilityService {
+  return new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
+}
+
+/** The daily log files (mirrored to the console outside production). */
+export function logStorageService(fileSystem: FileSystem): LocalFileLogStorageService {
+  return new LocalFileLogStorageService(fileSystem, { mirror: consoleMirror() });
+}
+
+/** Logging at the given default level; replays and ends the early buffer. */
+export function loggingService(deviceSettings: DeviceSettingsService, logStorage: LogStorageService, defaultLevel: Level): LoggingService {
+  const service = new LoggingService(Logger.get('LoggingService'), deviceSettings, logStorage);
+  service.initializeLogging(defaultLevel);
+  return service;
+}
+
+export function qrImageService(): QrImageServiceImpl {
+  return new QrImageServiceImpl();
+}
