@@ -36,6 +36,7 @@ import {
   TextToSpeechService,
   VolumeService,
 } from '@tarvensa/core';
+import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
@@ -46,8 +47,8 @@ export async function setupDemoServices(objects: ProcessObjects): Promise<void> 
   // Made as in the real root; the demo root does not log on it.
   Logger.get('Setup services');
   // 1. Demo boxes live in IndexedDB like the real ones, so what a demo run cached is still there at the next start.
-  const boxStore = platform.boxStore();
-  const upTo4 = { ...objects, boxStore, ...(await buildPlatformAndSettings(objects)) };
+  const preamble: Preamble = { ...objects, boxStore: platform.boxStore() };
+  const upTo4 = { ...preamble, ...(await buildPlatformAndSettings(preamble)) };
   const upTo14 = { ...upTo4, ...buildSessionStatusAndMissions(upTo4) };
   const upTo17 = { ...upTo14, ...buildScreensAndMissions(upTo14) };
   const upTo21 = { ...upTo17, ...buildSpeechSoundAndDevice(upTo17) };
@@ -56,10 +57,13 @@ export async function setupDemoServices(objects: ProcessObjects): Promise<void> 
   // The demo root writes no closing log line.
 }
 
+/** What every builder may use besides the objects of earlier steps. */
+type Preamble = ProcessObjects & { readonly boxStore: LocalBoxStore };
+
 /** Steps 2–4: system messages, client info, connection, downloads, updates; the settings; the client, lifecycle and permissions. */
-async function buildPlatformAndSettings(objects: ProcessObjects) {
+async function buildPlatformAndSettings(g: Preamble) {
   const connectionService = new DummyConnectionService(); // 2. always connected
-  const downloadService = new DownloadServiceImpl(connectionService, objects.fileSystem, new FetchFileDownloader(objects.fileSystem)); // 2.
+  const downloadService = new DownloadServiceImpl(connectionService, g.fileSystem, new FetchFileDownloader(g.fileSystem)); // 2.
   // 3. Login settings come before device settings here, in the reverse order of the real root.
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage); // 3.
@@ -82,7 +86,7 @@ async function buildPlatformAndSettings(objects: ProcessObjects) {
     permissionService,
   };
 }
-type UpTo4 = ProcessObjects & { boxStore: ReturnType<typeof platform.boxStore> } & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
+type UpTo4 = Preamble & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
 
 /** Steps 5–14: demo session, location, notifications and push; status and pairing; user and feature permissions; missions, history, the file cache and log entries; synchronisation. */
 function buildSessionStatusAndMissions(g: UpTo4) {

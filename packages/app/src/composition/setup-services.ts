@@ -33,6 +33,7 @@ import {
   TextToSpeechService,
   VolumeService,
 } from '@tarvensa/core';
+import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
@@ -52,30 +53,30 @@ export async function setupServices(flavor: Flavor, objects: ProcessObjects): Pr
   }
   // Preamble: ask whether the vehicle device is present (no device toolkit yet: never present),
   // then register every box type adapter.
-  const boxStore = platform.boxStore();
-  const upTo8 = { ...objects, boxStore, ...(await buildSettingsAndClient()) };
+  const preamble: Preamble = { ...objects, flavor, boxStore: platform.boxStore() };
+  const upTo8 = { ...preamble, ...(await buildSettingsAndClient()) };
   const upTo27 = { ...upTo8, ...buildSessionAndPlatform(upTo8) };
   const upTo46 = { ...upTo27, ...buildStatusMissionsAndFiles(upTo27) };
   const upTo58 = { ...upTo46, ...buildScreensAndMissions(upTo46) };
   const upTo80 = { ...upTo58, ...buildSpeechNavigationAndSound(upTo58) };
-  const graph = { ...upTo80, ...buildLoggingAndMapTools(upTo80, flavor) };
+  const graph = { ...upTo80, ...buildLoggingAndMapTools(upTo80) };
   registerServices(locator, registrationTable(graph));
   logger.info('Setup services finished');
 }
 
+/** What every builder may use besides the objects of earlier steps. */
+type Preamble = ProcessObjects & { readonly flavor: Flavor; readonly boxStore: LocalBoxStore };
+
 /** Steps 1–8: system messages, client info, the settings stores and the back-end client. */
 async function buildSettingsAndClient() {
-  // 1. LocalSystemMessageService
-  // 2. PlatformClientInfoService
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage); // 4.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
-  // 6. GeoSettingsServiceImpl
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
   const clientService = platform.clientService(loginSettingsService); // 8.
   return { sharedStorage, secureStorage, deviceSettingsService, loginSettingsService, clientService };
 }
-type UpTo8 = ProcessObjects & { boxStore: ReturnType<typeof platform.boxStore> } & Awaited<ReturnType<typeof buildSettingsAndClient>>;
+type UpTo8 = Preamble & Awaited<ReturnType<typeof buildSettingsAndClient>>;
 
 /** Steps 9–27: session, crash-report enrichment, lifecycle, permissions, location, push, event stream, connection, downloads, updates. */
 function buildSessionAndPlatform(g: UpTo8) {
@@ -124,11 +125,11 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
 type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 
 /** Steps 81–94: log files, map services, storage monitoring, device tools, logging, map launcher, tactical unit. */
-function buildLoggingAndMapTools(g: UpTo80, flavor: Flavor) {
+function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
   // 92. Logging at the flavour's default level; replays the early buffer.
-  const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(flavor).defaultLogLevel);
+  const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
   return { logStorageService, internalStorageMonitoringService, loggingService };
 }
 type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
