@@ -1,3 +1,4 @@
+export { isProgrammingError, stackOf } from './errors/programming-error';
 export type { Disposable } from './lifecycle/disposable';
 export { DisposableStore, toDisposable } from './lifecycle/disposable';
 // Localization: catalog runtime

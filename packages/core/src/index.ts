@@ -19,7 +19,7 @@ export type { Comparable } from './common/date-extension';
 export { compareToWithNull } from './common/date-extension';
 export { DuplicateIdCheck } from './common/duplicate-id-check';
 export { isIn } from './common/enum-extension';
-export { failureText, isProgrammingError, isSocketError, isTimeoutError, SocketException, TimeoutException } from './common/failure';
+export { failureText, isSocketError, isTimeoutError, SocketException, TimeoutException } from './common/failure';
 export { IndexConverter } from './common/index-converter';
 export type { ServiceKey } from './common/locator';
 export { locator, ServiceLocator } from './common/locator';

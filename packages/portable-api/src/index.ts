@@ -178,6 +178,7 @@ export type { WireEnum, WireEnumUtil } from './helper/dto/wire-enum';
 export { defineWireEnum } from './helper/dto/wire-enum';
 // Errors
 export { ApiJsonParseException } from './helper/errors/api-json-parse-exception';
+export { ApiJsonTypeException } from './helper/errors/api-json-type-exception';
 export { ConnectionException } from './helper/errors/connection-exception';
 export { FormatException } from './helper/errors/format-exception';
 export type { HttpClientExceptionInit } from './helper/errors/http-client-exception';

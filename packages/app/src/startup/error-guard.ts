@@ -1,13 +1,9 @@
-import { Logger } from '@tarvensa/base';
+import { Logger, stackOf } from '@tarvensa/base';
 
 export const mainLogger = Logger.get('main_entry_point');
 
 export const ROOT_ZONE_MESSAGE = 'Unhandled error (or exception) caught in root zone.';
 export const UI_ERROR_MESSAGE = 'The UI layer caught an unhandled error and called its error hook: ';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Logs an error that nothing else caught. The record is written from a posted

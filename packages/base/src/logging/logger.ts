@@ -15,7 +15,7 @@ function nowWithMicroseconds(): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(Date.now());
 }
 
-function stackOf(stackTrace: unknown): string | undefined {
+function stackTraceText(stackTrace: unknown): string | undefined {
   if (stackTrace === undefined || stackTrace === null) return undefined;
   if (typeof stackTrace === 'string') return stackTrace;
   if (stackTrace instanceof Error) return stackTrace.stack;
@@ -52,7 +52,7 @@ export class RootLogger {
       loggerName,
       message: text,
       ...(error === undefined ? {} : { error }),
-      ...(stackOf(stackTrace) === undefined ? {} : { stackTrace: stackOf(stackTrace) }),
+      ...(stackTraceText(stackTrace) === undefined ? {} : { stackTrace: stackTraceText(stackTrace) }),
       sequenceNumber: this.sequence++,
     };
     this.pending.push(record);

@@ -1,20 +1,4 @@
 /**
- * Whether a failure is a programming error rather than an exception of the
- * kind that a caller handles (a refused request, a missing file, …). The
- * helpers that retry or report failures let programming errors pass at once.
- */
-export function isProgrammingError(failure: unknown): boolean {
-  if (failure instanceof SocketException) return false;
-  return (
-    failure instanceof TypeError ||
-    failure instanceof RangeError ||
-    failure instanceof ReferenceError ||
-    failure instanceof SyntaxError ||
-    failure instanceof EvalError
-  );
-}
-
-/**
  * A failure of the network layer itself (no route, connection refused or
  * reset) as opposed to an error that the HTTP client reports for a request.
  * Code that talks to the network without the back-end client wraps the

@@ -1,5 +1,4 @@
-import { type Clock, defineEnum, type EnumMember, systemClock } from '@tarvensa/base';
-import { isProgrammingError } from './failure';
+import { type Clock, defineEnum, type EnumMember, isProgrammingError, systemClock } from '@tarvensa/base';
 
 export const RetryLogicMessage = defineEnum('RetryLogicMessage', ['alreadyInProgress', 'retryLogicIsClosed', 'noRetriesLeft']);
 export type RetryLogicMessage = EnumMember<typeof RetryLogicMessage>;

@@ -1,4 +1,4 @@
-import { Logger } from '@tarvensa/base';
+import { Logger, stackOf } from '@tarvensa/base';
 import {
   HttpExceptionUtils,
   PortableCreateFileShareRequest,
@@ -87,7 +87,7 @@ export class CachedTasmorFileService implements FileService {
         new PortableCreateFileShareRequest({ fileId: reference.fileId }),
       );
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
+      const stack = stackOf(error);
       if (HttpExceptionUtils.isConnectionOrServerError(error)) {
         this.logger.info(`Could not download file with ID ${reference.fileId} because of connection or server error`, error, stack);
       } else {

@@ -1,5 +1,6 @@
+import { isProgrammingError, stackOf } from '@tarvensa/base';
 import { distinctUntilChanged, type Observable, ReplaySubject } from 'rxjs';
-import { isProgrammingError, isSocketError } from '../common/failure';
+import { isSocketError } from '../common/failure';
 import { valuesEqual } from '../common/stream-event';
 import type { FileReference } from '../modules/mission/file-reference';
 import type { CacheService } from './cache-service';
@@ -39,7 +40,7 @@ export class OpenFilePresenter {
       current = this.update(current, FileState.onDisk);
     } catch (error) {
       if (isProgrammingError(error)) throw error;
-      const stack = error instanceof Error ? error.stack : undefined;
+      const stack = stackOf(error);
       if (isSocketError(error)) {
         this.update(current, FileState.unknown);
         onNetworkError(error, stack);

@@ -1,18 +1,10 @@
-import { Logger } from '@tarvensa/base';
+import { isProgrammingError, Logger } from '@tarvensa/base';
 import type { InstallationIdSource } from './installation-id-source';
 import type { KeyValueStore } from './key-value-store';
 import { SecureStorageService } from './secure-storage-service';
 import type { SharedStorageService } from './shared-storage-service';
 import { StorageEntry, type StorageOperations } from './storage-entry';
 import { StorageKeys } from './storage-keys';
-
-/**
- * Errors that stand for a fault in our own code rather than a failure of the
- * platform store; these are not turned into a result.
- */
-function isProgrammingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
-}
 
 /**
  * The secure key store. Every store call is guarded: a failure of the platform

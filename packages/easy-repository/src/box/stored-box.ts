@@ -1,4 +1,4 @@
-import { Logger } from '@tarvensa/base';
+import { Logger, stackOf } from '@tarvensa/base';
 import { filter, type Observable, Subject } from 'rxjs';
 import { BinaryReader } from '../codec/binary-reader';
 import { BinaryWriter } from '../codec/binary-writer';
@@ -148,7 +148,7 @@ export class StoredBox<V> extends Box<V> {
     try {
       await this.writeCompacted();
     } catch (error) {
-      Logger.get('BoxStore').warning(`Could not compact box "${this.name}"`, error, error instanceof Error ? error.stack : undefined);
+      Logger.get('BoxStore').warning(`Could not compact box "${this.name}"`, error, stackOf(error));
     }
   }
 

@@ -1,4 +1,4 @@
-import { type Clock, DateTime, Logger, systemClock } from '@tarvensa/base';
+import { type Clock, DateTime, Logger, stackOf, systemClock } from '@tarvensa/base';
 import type { Box } from '../box/box';
 import type { BoxDurability, BoxStore } from '../box/box-store';
 import type { PersistedEntity } from '../entity/persisted-entity';
@@ -7,7 +7,6 @@ import { BoxCacheCleanupStrategy } from '../strategy/box-cache-cleanup-strategy'
 import { DEFAULT_CLEANUP_INTERVAL_MS } from '../strategy/cache-cleanup-strategy';
 import { crudBoxCompactionRule } from '../strategy/crud-box-compaction';
 import { ResolveBoxErrorByDeletingBox } from '../strategy/resolve-box-error-by-deleting-box';
-import { stackOf } from '../strategy/stack-of';
 
 export interface BoxCrudRepositoryOptions {
   /** Entries nobody wrote for longer than this (milliseconds) are swept at start and every 10 hours. */

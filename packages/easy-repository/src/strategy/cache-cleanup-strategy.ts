@@ -1,5 +1,4 @@
-import { type Clock, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
-import { stackOf } from './stack-of';
+import { type Clock, Logger, stackOf, systemClock, type TimerHandle } from '@tarvensa/base';
 
 /** Ten hours, the period of every cache clean-up. */
 export const DEFAULT_CLEANUP_INTERVAL_MS = 36_000_000;

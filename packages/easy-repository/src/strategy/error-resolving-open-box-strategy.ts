@@ -1,8 +1,7 @@
-import { Logger } from '@tarvensa/base';
+import { Logger, stackOf } from '@tarvensa/base';
 import type { Box } from '../box/box';
 import type { BoxStore, CompactionRule, OpenBoxOptions } from '../box/box-store';
 import { OpenBoxStrategy } from './open-box-strategy';
-import { stackOf } from './stack-of';
 
 /**
  * Opens a box and, when that fails for whatever reason, resolves the problem

@@ -1,8 +1,8 @@
+import { stackOf } from '@tarvensa/base';
 import type { Box } from '../box/box';
 import type { BoxStore, OpenBoxOptions } from '../box/box-store';
 import { SyncState } from '../entity/sync-state';
 import { ErrorResolvingOpenBoxStrategy } from './error-resolving-open-box-strategy';
-import { stackOf } from './stack-of';
 
 /**
  * Resolves a box that cannot be opened by deleting it from disk, so that it

@@ -7,6 +7,7 @@ import { PortableSessionResponse } from '../generated/dto/portable-session-respo
 import { ApiImplementation } from './api-implementation';
 import type { DtoInstance } from './dto/dto-types';
 import { ApiJsonParseException } from './errors/api-json-parse-exception';
+import { ApiJsonTypeException } from './errors/api-json-type-exception';
 import { HttpClientException } from './errors/http-client-exception';
 import { HttpExceptionUtils } from './errors/http-exception-utils';
 import type { EtagContext } from './etag/etag-context';
@@ -300,10 +301,10 @@ describe('decoding', () => {
   });
 
   it.each([
-    ['true', TypeError],
-    ['[]', TypeError],
+    ['true', ApiJsonTypeException],
+    ['[]', ApiJsonTypeException],
     ['{"limit":', SyntaxError],
-    ['{"limit":"3"}', TypeError],
+    ['{"limit":"3"}', ApiJsonTypeException],
   ])('an answer DTO from the body %s fails as it is', async (body, errorType) => {
     const { api } = setup({ status: 200, body });
     await expect(api.get(`${P}/x`, pageReader)).rejects.toBeInstanceOf(errorType);

@@ -1,7 +1,6 @@
-import { type Clock, Logger, systemClock } from '@tarvensa/base';
+import { type Clock, isProgrammingError, Logger, systemClock } from '@tarvensa/base';
 import { type FilterCriterion, type Page, PageRequest, type SortCriterion } from '@tarvensa/easy-repository';
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
-import { isProgrammingError } from '../failure';
 import { AppendingMode } from './appending-mode';
 import { type AutoReloadable, PagedDataAutoReloader } from './paged-data-auto-reloader';
 import { PagedDataLoader, type PageReader } from './paged-data-loader';

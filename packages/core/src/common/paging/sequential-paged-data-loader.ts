@@ -1,7 +1,6 @@
-import { Logger } from '@tarvensa/base';
+import { isProgrammingError, Logger } from '@tarvensa/base';
 import { type Page, PageRequest, type SortCriterion } from '@tarvensa/easy-repository';
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
-import { isProgrammingError } from '../failure';
 import { PagedDataLoader, type PageReader } from './paged-data-loader';
 
 /**

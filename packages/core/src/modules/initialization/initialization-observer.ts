@@ -1,5 +1,6 @@
+import { isProgrammingError } from '@tarvensa/base';
 import { type Observable, ReplaySubject } from 'rxjs';
-import { isProgrammingError, isSocketError, isTimeoutError } from '../../common/failure';
+import { isSocketError, isTimeoutError } from '../../common/failure';
 import { InitializationError } from './initialization-error';
 import { InitializationErrorType } from './initialization-error-type';
 import { InitializationStatus } from './initialization-status';

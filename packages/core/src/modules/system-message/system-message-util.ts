@@ -1,4 +1,5 @@
-import { failureText, isProgrammingError, isSocketError } from '../../common/failure';
+import { isProgrammingError } from '@tarvensa/base';
+import { failureText, isSocketError } from '../../common/failure';
 import { ExceptionErrorMessage } from './error-message';
 import type { SystemMessageService } from './system-message-service';
 

@@ -1,4 +1,4 @@
-import { Logger } from '@tarvensa/base';
+import { Logger, stackOf } from '@tarvensa/base';
 import { create } from 'qrcode';
 import { encodePng, type RgbaImage } from './png-encoder';
 import { QrImageGenerationException, type QrImageService } from './qr-image-service';
@@ -70,7 +70,7 @@ export class QrImageServiceImpl implements QrImageService {
   }
 
   private fail(text: string, error: unknown): QrImageGenerationException {
-    this.logger.warning(text, error, error instanceof Error ? error.stack : undefined);
+    this.logger.warning(text, error, stackOf(error));
     return new QrImageGenerationException(text);
   }
 }

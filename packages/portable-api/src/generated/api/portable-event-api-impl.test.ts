@@ -230,7 +230,7 @@ describe('PortableEventApiImpl.subscribeEventStream', () => {
     await until(() => handler.calls.length > 0);
     subscription.cancel();
     expect(handler.calls).toEqual(['mission undefined undefined undefined']);
-    expect(uncaught.map((e) => (e as Error).constructor.name)).toEqual(['TypeError', 'SyntaxError']);
+    expect(uncaught.map((e) => (e as Error).constructor.name)).toEqual(['ApiJsonTypeException', 'SyntaxError']);
   });
 
   it('answers a 401 with one refresh and one reconnect that carries the new token', async () => {

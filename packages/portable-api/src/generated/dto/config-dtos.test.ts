@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableConfigResponse } from './portable-config-response';
 import { PortablePrivacyPolicyInfoResponse } from './portable-privacy-policy-info-response';
@@ -27,7 +28,7 @@ describe('client configuration DTOs', () => {
       'a fraction where an integer is expected',
       PortableConfigResponse,
       { positionTracking: { minUpdateDistanceMeters: 50.5, updateIntervalSeconds: 15 } },
-      TypeError,
+      ApiJsonTypeException,
     ],
     [
       'position tracking without "updateIntervalSeconds"',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableCoordinateDto } from './portable-coordinate-dto';
 import { PortableDirectionsDataResponseDto } from './portable-directions-data-response-dto';
@@ -34,7 +35,7 @@ describe('location, coordinate and directions DTOs', () => {
 
   it.each([
     ['a coordinate without "longitude"', PortableCoordinateDto, { latitude: 48.2 }, missingProperty('PortableCoordinateDto', 'longitude')],
-    ['a text latitude', PortableCoordinateDto, { latitude: '48.2', longitude: 1.5 }, TypeError],
+    ['a text latitude', PortableCoordinateDto, { latitude: '48.2', longitude: 1.5 }, ApiJsonTypeException],
     ['a location without "objects"', PortableLocationDto, { city: 'Wien' }, missingProperty('PortableLocationDto', 'objects')],
     ['a step without "index"', PortableDirectionsStepDto, { street: 'Ring' }, missingProperty('PortableDirectionsStepDto', 'index')],
     ['directions without "name"', PortableDirectionsDto, { id: 'd' }, missingProperty('PortableDirectionsDto', 'name')],

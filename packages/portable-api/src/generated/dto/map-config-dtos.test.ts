@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiJsonParseException } from '../../helper/errors/api-json-parse-exception';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableHereMapConfigDto } from './portable-here-map-config-dto';
 import { PortableHereMapLayerDto } from './portable-here-map-layer-dto';
@@ -65,9 +66,14 @@ describe('map configuration DTOs', () => {
       { ...tileMap, mapStyles: undefined },
       missingProperty('PortableTileMapConfigDto', 'mapStyles'),
     ],
-    ['a tile source zoom level with a fraction', PortableMapTileDataSourceDto, { ...layer.tileDataSource, maxZoomLevel: 18.5 }, TypeError],
+    [
+      'a tile source zoom level with a fraction',
+      PortableMapTileDataSourceDto,
+      { ...layer.tileDataSource, maxZoomLevel: 18.5 },
+      ApiJsonTypeException,
+    ],
     ['a layer without "switchable"', PortableTileMapLayerDto, { name: 'n' }, missingProperty('PortableTileMapLayerDto', 'switchable')],
-    ['a text for "switchable"', PortableTileMapLayerDto, { name: 'n', switchable: 'yes' }, TypeError],
+    ['a text for "switchable"', PortableTileMapLayerDto, { name: 'n', switchable: 'yes' }, ApiJsonTypeException],
     ['an overlay without "name"', PortableTileMapOverlayDto, { layers: [] }, missingProperty('PortableTileMapOverlayDto', 'name')],
     [
       'an attribution without "text"',
@@ -81,7 +87,7 @@ describe('map configuration DTOs', () => {
       { ...hereMap, hereSdkAccessKey: undefined },
       missingProperty('PortableHereMapConfigDto', 'hereSdkAccessKey'),
     ],
-    ['an object where the layers list is expected', PortableTileMapStyleDto, { ...style, layers: {} }, TypeError],
+    ['an object where the layers list is expected', PortableTileMapStyleDto, { ...style, layers: {} }, ApiJsonTypeException],
   ] as const)('%s fails', (_name, dtoClass, json, error) => {
     expect(() => dtoClass.fromJson(json as never)).toThrow(error);
   });
@@ -123,9 +129,25 @@ describe('map configuration DTOs', () => {
     expect(message).not.toContain('key-id-42');
   });
 
-  it('takes the resolutions and scales over without checking their elements', () => {
-    const crs = PortableMapCrsConfigDto.fromJson({ code: 'c', definition: 'd', resolutions: ['x'], scales: [1.5] });
-    expect([crs.resolutions, crs.scales]).toEqual([['x'], [1.5]]);
+  it('reads resolutions and scales that hold numbers', () => {
+    const crs = PortableMapCrsConfigDto.fromJson({ code: 'c', definition: 'd', resolutions: [2, 1.5], scales: [1.5] });
+    expect([crs.resolutions, crs.scales]).toEqual([[2, 1.5], [1.5]]);
+  });
+
+  const deeplyNested = (): unknown => {
+    let list: unknown = [1.5];
+    for (let i = 0; i < 20_000; i++) list = [list];
+    return list;
+  };
+
+  it.each([
+    ['a text among the resolutions', 'resolutions', () => ['x']],
+    ['a list among the scales', 'scales', () => [1.5, [2.5]]],
+    ['resolutions nested 20,000 deep', 'resolutions', deeplyNested],
+    ['scales nested 20,000 deep', 'scales', deeplyNested],
+  ])('fails the read on %s', (_name, key, list) => {
+    const json = { code: 'c', definition: 'd', [key]: list() };
+    expect(() => PortableMapCrsConfigDto.fromJson(json)).toThrow(ApiJsonTypeException);
   });
 
   it('vendor-map and tile-map layers with the same JSON stay unequal types', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableConnectionAliveEvent } from './portable-connection-alive-event';
 import { PortableFeedbackMessageAddedEvent } from './portable-feedback-message-added-event';
@@ -91,6 +92,6 @@ describe('message, notification and event DTOs', () => {
     ['a number for "missionId"', PortableFeedbackMessageAddedEvent, { missionId: 7 }],
     ['a text for "notification"', PortableNewMessageEvent, { notification: 'hi' }],
   ] as const)('an event with %s fails with a type error', (_name, dtoClass, json) => {
-    expect(() => dtoClass.fromJson(json as never)).toThrow(TypeError);
+    expect(() => dtoClass.fromJson(json as never)).toThrow(ApiJsonTypeException);
   });
 });

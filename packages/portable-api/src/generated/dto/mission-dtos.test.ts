@@ -1,5 +1,6 @@
 import { DateTime } from '@tarvensa/base';
 import { describe, expect, it } from 'vitest';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableCoordinateDto } from './portable-coordinate-dto';
 import { PortableMissionDto } from './portable-mission-dto';
@@ -46,8 +47,8 @@ describe('mission DTOs', () => {
       missingProperty('PortablePatientDto', 'id'),
     ],
     ['with a keyword without "name"', { keywords: [{ category: 'c' }] }, missingProperty('PortableKeywordDto', 'name')],
-    ['with a text "priority"', { priority: '2' }, TypeError],
-    ['with a fraction "priority"', { priority: 2.5 }, TypeError],
+    ['with a text "priority"', { priority: '2' }, ApiJsonTypeException],
+    ['with a fraction "priority"', { priority: 2.5 }, ApiJsonTypeException],
     [
       'with a multiple transport without "groupId"',
       { grouping: { multipleTransport: {} } },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import { FormatException } from '../../helper/errors/format-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableGenderUtil } from './portable-gender';
@@ -36,8 +37,8 @@ describe('patient and person DTOs', () => {
 
   it.each([
     ['a patient without "id"', PortablePatientDto, { firstName: 'x' }, missingProperty('PortablePatientDto', 'id')],
-    ['a number for "age"', PortablePatientDto, { id: 'p', age: 76 }, TypeError],
-    ['a text for a pzc integer', PortablePatientPzcDto, { pzcCode: '341' }, TypeError],
+    ['a number for "age"', PortablePatientDto, { id: 'p', age: 76 }, ApiJsonTypeException],
+    ['a text for a pzc integer', PortablePatientPzcDto, { pzcCode: '341' }, ApiJsonTypeException],
     [
       'an insurance with only "insuranceName"',
       PortablePatientInsuranceDto,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import { missingProperty, wireText } from './dto-test-support';
 import { PortableBlueLightStatusUtil } from './portable-blue-light-status';
 import { PortableCoordinateDto } from './portable-coordinate-dto';
@@ -49,8 +50,8 @@ describe('resource DTOs', () => {
       {},
       missingProperty('PortableResourceSetPositionRequest', 'position'),
     ],
-    ['a fraction for "totalCount"', PortableResourcesResponse, { totalCount: 1.5, elements: [] }, TypeError],
-    ['a null element in "elements"', PortableResourcesResponse, { totalCount: 1, elements: [null] }, TypeError],
+    ['a fraction for "totalCount"', PortableResourcesResponse, { totalCount: 1.5, elements: [] }, ApiJsonTypeException],
+    ['a null element in "elements"', PortableResourcesResponse, { totalCount: 1, elements: [null] }, ApiJsonTypeException],
   ] as const)('%s fails', (_name, dtoClass, json, error) => {
     expect(() => dtoClass.fromJson(json as never)).toThrow(error);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiJsonParseException } from '../../helper/errors/api-json-parse-exception';
+import { ApiJsonTypeException } from '../../helper/errors/api-json-type-exception';
 import type { JsonObject } from '../../helper/json/json-value';
 import { PortableClientInfoDto } from './portable-client-info-dto';
 import { PortableClientTypeUtil } from './portable-client-type';
@@ -122,7 +123,7 @@ describe('session DTOs', () => {
     expect(answer.toJson()).toEqual({ permissions: ['SET_STATUS', 'UNKNOWN', 'UNIT', 'SET_STATUS'] });
     expect(answer.toString()).toBe('PortablePermissionsResponse: {permissions: [SET_STATUS, UNKNOWN, UNIT, SET_STATUS]}');
     expect(PortablePermissionsResponse.fromJson({}).permissions).toBeUndefined();
-    expect(() => PortablePermissionsResponse.fromJson({ permissions: ['UNIT', null] })).toThrow(TypeError);
+    expect(() => PortablePermissionsResponse.fromJson({ permissions: ['UNIT', null] })).toThrow(ApiJsonTypeException);
   });
 
   it.each([

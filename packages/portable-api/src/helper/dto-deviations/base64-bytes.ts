@@ -1,4 +1,5 @@
 import { type DtoMemberSpec, m } from '../dto/dto-member';
+import { ApiJsonTypeException } from '../errors/api-json-type-exception';
 import { FormatException } from '../errors/format-exception';
 import { jsonKindOf } from '../json/json-value';
 
@@ -36,7 +37,7 @@ function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
 export function base64Bytes(): DtoMemberSpec<Uint8Array> {
   return m.custom<Uint8Array>({
     read(value, _context, owner, key) {
-      if (typeof value !== 'string') throw new TypeError(`${owner}.${key}: expected a Base64 text, got ${jsonKindOf(value)}`);
+      if (typeof value !== 'string') throw new ApiJsonTypeException(`${owner}.${key}: expected a Base64 text, got ${jsonKindOf(value)}`);
       return decodeBase64(value);
     },
     write: encodeBase64,

@@ -2,6 +2,7 @@ import { DateTime } from '@tarvensa/base';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PortablePageRequest } from '../../generated/dto/portable-page-request';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
+import { ApiJsonTypeException } from '../errors/api-json-type-exception';
 import { FormatException } from '../errors/format-exception';
 import { encodeWireJson } from '../json/json-double';
 import type { JsonObject } from '../json/json-value';
@@ -65,15 +66,15 @@ describe('reading', () => {
   });
 
   it.each([
-    ['an integer member refuses a fraction', { name: 'a', count: 1.5 }, TypeError],
-    ['an integer member refuses a text', { name: 'a', count: '1' }, TypeError],
-    ['a text member refuses a number', { name: 'a', pin: 1234 }, TypeError],
-    ['a boolean member refuses a text', { name: 'a', enabled: 'true' }, TypeError],
-    ['a double member refuses a text', { name: 'a', ratio: '1.0' }, TypeError],
-    ['an "id" that is not a text', { id: 7, name: 'a' }, TypeError],
-    ['a nested object that is a list', { name: 'a', position: [] }, TypeError],
-    ['a text list with a number', { name: 'a', tags: ['x', 1] }, TypeError],
-    ['an enumeration list with a null element', { name: 'a', types: ['DOOR', null] }, TypeError],
+    ['an integer member refuses a fraction', { name: 'a', count: 1.5 }, ApiJsonTypeException],
+    ['an integer member refuses a text', { name: 'a', count: '1' }, ApiJsonTypeException],
+    ['a text member refuses a number', { name: 'a', pin: 1234 }, ApiJsonTypeException],
+    ['a boolean member refuses a text', { name: 'a', enabled: 'true' }, ApiJsonTypeException],
+    ['a double member refuses a text', { name: 'a', ratio: '1.0' }, ApiJsonTypeException],
+    ['an "id" that is not a text', { id: 7, name: 'a' }, ApiJsonTypeException],
+    ['a nested object that is a list', { name: 'a', position: [] }, ApiJsonTypeException],
+    ['a text list with a number', { name: 'a', tags: ['x', 1] }, ApiJsonTypeException],
+    ['an enumeration list with a null element', { name: 'a', types: ['DOOR', null] }, ApiJsonTypeException],
     ['a date-time that does not parse', { name: 'a', at: 'yesterday' }, FormatException],
   ])('%s fails with a type or format error', (_, json, errorType) => {
     const read = () => Item.fromJson(json as JsonObject);
@@ -82,7 +83,7 @@ describe('reading', () => {
   });
 
   it('a list of DTOs with a null element fails with a type error', () => {
-    expect(() => Holder.fromJson({ title: 't', items: [{ name: 'a' }, null] })).toThrow(TypeError);
+    expect(() => Holder.fromJson({ title: 't', items: [{ name: 'a' }, null] })).toThrow(ApiJsonTypeException);
   });
 
   it('an empty list of DTOs is distinct from an absent one', () => {

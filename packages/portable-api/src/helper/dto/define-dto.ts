@@ -1,5 +1,6 @@
 import { DateTime, deepEquals, hashOf } from '@tarvensa/base';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
+import { ApiJsonTypeException } from '../errors/api-json-type-exception';
 import { FormatException } from '../errors/format-exception';
 import { doubleText, JsonDouble, plainJson, type WireJsonObject, type WireJsonValue } from '../json/json-double';
 import { isJsonObject, type JsonObject, jsonKindOf } from '../json/json-value';
@@ -156,10 +157,10 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
 
   function read(json: unknown, context: ApiJsonParseContext): DtoInstance | undefined {
     if (json === null || json === undefined) return undefined;
-    if (!isJsonObject(json)) throw new TypeError(`${name}: expected a JSON object, got ${jsonKindOf(json)}`);
+    if (!isJsonObject(json)) throw new ApiJsonTypeException(`${name}: expected a JSON object, got ${jsonKindOf(json)}`);
     const id = json.id;
     if (id !== undefined && id !== null && typeof id !== 'string') {
-      throw new TypeError(`${name}.id: expected a text, got ${jsonKindOf(id)}`);
+      throw new ApiJsonTypeException(`${name}.id: expected a text, got ${jsonKindOf(id)}`);
     }
     const objectContext = context.withId(name, id ?? undefined);
     const target = Object.create(proto) as Record<string, unknown>;
@@ -185,18 +186,18 @@ function readList<T>(
   readElement: (json: unknown, context: ApiJsonParseContext) => T | undefined,
 ): T[] | undefined {
   if (list === null || list === undefined) return undefined;
-  if (!Array.isArray(list)) throw new TypeError(`${name} list: expected a JSON array, got ${jsonKindOf(list)}`);
+  if (!Array.isArray(list)) throw new ApiJsonTypeException(`${name} list: expected a JSON array, got ${jsonKindOf(list)}`);
   const out: T[] = new Array(list.length);
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
-    if (!isJsonObject(element)) throw new TypeError(`${name} list [${i}]: expected a JSON object, got ${jsonKindOf(element)}`);
+    if (!isJsonObject(element)) throw new ApiJsonTypeException(`${name} list [${i}]: expected a JSON object, got ${jsonKindOf(element)}`);
     out[i] = readElement(element, context.withProperty(`[${i}]`)) as T;
   }
   return out;
 }
 
-function typeError(owner: string, key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`${owner}.${key}: expected ${expected}, got ${jsonKindOf(value)}`);
+function typeError(owner: string, key: string, expected: string, value: unknown): ApiJsonTypeException {
+  return new ApiJsonTypeException(`${owner}.${key}: expected ${expected}, got ${jsonKindOf(value)}`);
 }
 
 function readArray(owner: string, key: string, value: unknown): unknown[] {

@@ -1,4 +1,5 @@
 import { defineEnum, type EnumCompanion } from '@tarvensa/base';
+import { ApiJsonTypeException } from '../errors/api-json-type-exception';
 import { jsonKindOf } from '../json/json-value';
 
 /**
@@ -77,9 +78,9 @@ export function defineWireEnum<const W extends Record<string, string>>(
     fromString,
     fromJsonList(list: unknown): M[] | undefined {
       if (list === null || list === undefined) return undefined;
-      if (!Array.isArray(list)) throw new TypeError(`${typeName} list: expected an array, got ${jsonKindOf(list)}`);
+      if (!Array.isArray(list)) throw new ApiJsonTypeException(`${typeName} list: expected an array, got ${jsonKindOf(list)}`);
       return list.map((item, i) => {
-        if (typeof item !== 'string') throw new TypeError(`${typeName} list [${i}]: expected a text, got ${jsonKindOf(item)}`);
+        if (typeof item !== 'string') throw new ApiJsonTypeException(`${typeName} list [${i}]: expected a text, got ${jsonKindOf(item)}`);
         return fromString(item) as M;
       });
     },

@@ -41,12 +41,19 @@ export class HttpClient {
 
   /**
    * `fetch` tied to this client: a forced close aborts it too, and after the
-   * close it fails at once. For streaming bodies.
+   * close it fails at once. For streaming bodies. A failed exchange fails as
+   * the HTTP client's exception, as in `send` (the platform's `fetch` rejects
+   * with a plain `TypeError` when nothing answers).
    */
-  readonly fetch: FetchFunction = (url, init) => {
-    if (this.isClosed) return Promise.reject(HttpClient.closedError({ method: init.method ?? 'GET', url }));
+  readonly fetch: FetchFunction = async (url, init) => {
+    const info: HttpRequestInfo = { method: init.method ?? 'GET', url };
+    if (this.isClosed) throw HttpClient.closedError(info);
     const signal = init.signal ? AbortSignal.any([this.closeController.signal, init.signal]) : this.closeController.signal;
-    return this.fetchFn(url, { ...init, signal });
+    try {
+      return await this.fetchFn(url, { ...init, signal });
+    } catch (error) {
+      throw this.exchangeFailure(info, error, init.signal ?? undefined);
+    }
   };
 
   /**
@@ -73,23 +80,28 @@ export class HttpClient {
       });
       return { statusCode: answer.status, headers, body, request: info };
     } catch (error) {
-      if (error instanceof HttpClientException) throw error;
-      if (closeSignal.aborted) throw HttpClient.closedError(info, error);
-      if (signal?.aborted) {
-        throw new HttpClientException({
-          kind: 'cancel',
-          request: info,
-          cause: signal.reason ?? error,
-          message: `${request.method} request to ${request.url} was cancelled`,
-        });
-      }
-      throw new HttpClientException({
-        kind: 'connectionError',
+      throw this.exchangeFailure(info, error, signal);
+    }
+  }
+
+  /** The HTTP client's exception for a failed exchange: closed, cancelled through `signal`, or a connection error. */
+  private exchangeFailure(info: HttpRequestInfo, error: unknown, signal: AbortSignal | undefined): HttpClientException {
+    if (error instanceof HttpClientException) return error;
+    if (this.closeController.signal.aborted) return HttpClient.closedError(info, error);
+    if (signal?.aborted) {
+      return new HttpClientException({
+        kind: 'cancel',
         request: info,
-        cause: error,
-        message: `${request.method} request to ${request.url} failed: ${error instanceof Error ? error.message : String(error)}`,
+        cause: signal.reason ?? error,
+        message: `${info.method} request to ${info.url} was cancelled`,
       });
     }
+    return new HttpClientException({
+      kind: 'connectionError',
+      request: info,
+      cause: error,
+      message: `${info.method} request to ${info.url} failed: ${error instanceof Error ? error.message : String(error)}`,
+    });
   }
 
   /** Closes the client forcibly: requests in flight are aborted. */

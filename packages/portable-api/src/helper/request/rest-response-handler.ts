@@ -3,6 +3,7 @@ import { ErrorResponse } from '../../generated/dto/error-response';
 import { PortableSessionResponse } from '../../generated/dto/portable-session-response';
 import { truncatedText } from '../dto/define-dto';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
+import { ApiJsonTypeException } from '../errors/api-json-type-exception';
 import { HttpExceptionUtils } from '../errors/http-exception-utils';
 import type { EtagContext } from '../etag/etag-context';
 import { type HttpResponse, RestResponseUtils } from '../http/http-response';
@@ -101,7 +102,7 @@ export class RestResponseHandler {
     const text = RestResponseUtils.bodyAsString(response).trim();
     if (text === '') return {};
     const json: unknown = JSON.parse(text);
-    if (!isJsonObject(json)) throw new TypeError(`Expected a JSON object as answer, got ${jsonKindOf(json)}`);
+    if (!isJsonObject(json)) throw new ApiJsonTypeException(`Expected a JSON object as answer, got ${jsonKindOf(json)}`);
     return json;
   }
 

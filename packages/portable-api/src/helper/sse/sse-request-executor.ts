@@ -1,4 +1,5 @@
-import type { Logger } from '@tarvensa/base';
+import { isProgrammingError, type Logger } from '@tarvensa/base';
+import { ApiJsonTypeException } from '../errors/api-json-type-exception';
 import { connectSse, type SseEvent, type SseFetch, type SseSubscription } from './sse-client';
 import { SseRequestException, SseSubscriptionFailure } from './sse-request-exception';
 
@@ -117,7 +118,12 @@ export class SseRequestExecutor {
     return error.statusCode === 401 || (error.statusCode === 403 && this.client.accessToken == null);
   }
 
-  /** Logs a failure to open the stream and turns it into the error the caller gets. */
+  /**
+   * Logs a failure to open the stream and turns it into the error the caller
+   * gets: faults of the code itself pass through unchanged; everything else
+   * (network failures, refused connects, failures of the session) is a failure
+   * of the stream.
+   */
   private failure(url: string, error: unknown): unknown {
     this.logger.finest(`Error in SSE event stream: ${String(error)}`);
     if (isProgrammingError(error)) return error;
@@ -133,7 +139,7 @@ export class SseRequestExecutor {
     }
     const json: unknown = JSON.parse(data);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError(`Event data is not a JSON object: "${data}"`);
+      throw new ApiJsonTypeException(`Event data is not a JSON object: "${data}"`);
     }
     const dto = this.decode(json as Record<string, unknown>);
     if (dto == null) {
@@ -149,15 +155,6 @@ export class SseRequestExecutor {
     this.logger.finest(`Error in SSE event stream: ${String(reported)}`);
     handler.onError(reported);
   }
-}
-
-/**
- * Faults of the code itself pass through unchanged; everything else (network
- * failures, refused connects, failures of the session) is reported as a
- * failure of the stream.
- */
-function isProgrammingError(error: unknown): boolean {
-  return error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
 }
 
 function rethrowOutside(error: unknown): void {
