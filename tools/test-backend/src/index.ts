@@ -1,4 +1,5 @@
 export { ApiError } from './api-error';
+export { PORTABLE_ROUTES } from './api-pipeline';
 export type { BackendData, Recorded, ResourceRecord } from './backend-data';
 export {
   EVENT_TYPE,
@@ -14,9 +15,11 @@ export { SAMPLE } from './fixture/sample-data';
 export type { TestUser } from './fixture/users';
 export { ALL_FEATURE_GROUPS, TEST_USERS } from './fixture/users';
 export { OIDC_CLIENT_ID, OIDC_PATH, OIDC_SCOPES } from './oidc';
-export type { TestBackend, TestBackendOptions } from './server';
-export { ADMIN_PREFIX, PORTABLE_ROUTES, startTestBackend } from './server';
 export type { DelaySpec, FaultSpec, LoggedRequest } from './steering';
 export { API_PREFIX } from './steering';
+export { ADMIN_PREFIX } from './steering-api';
+export type { TestBackendOptions } from './test-backend';
+export { startTestBackend } from './test-backend';
+export type { TestBackend } from './test-backend-handle';
 export type { JsonObject, JsonValue } from './wire-json';
 export { dbl, JsonDouble, readJson, writeJson } from './wire-json';

@@ -1,7 +1,7 @@
 // `npm run backend`: the test back end for local runs of the development flavour.
 import { SAMPLE } from './fixture/sample-data';
-import { startTestBackend } from './server';
 import { API_PREFIX } from './steering';
+import { startTestBackend } from './test-backend';
 
 const TEST_HOST = process.env.TEST_BACKEND_HOST ?? 'backend.tarvensa.test';
 const port = Number(process.env.TEST_BACKEND_PORT ?? 8443);
