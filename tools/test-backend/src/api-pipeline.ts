@@ -34,6 +34,12 @@ function loggedBody(raw: Buffer): unknown {
   }
 }
 
+/** The authorization header for the request log: its scheme, with the credential (the bearer token) hidden. */
+function loggedAuthorization(value: string): string {
+  const scheme = /^(\S+)\s+\S/.exec(value)?.[1];
+  return scheme ? `${scheme} [SECRET]` : '[SECRET]';
+}
+
 function bearer(request: IncomingMessage): string | null {
   const header = request.headers.authorization;
   const match = header ? /^Bearer (\S+)$/.exec(header) : null;
@@ -93,7 +99,9 @@ export function createApiPipeline(
     const raw = await readBody(request, 32 * 1024 * 1024);
     if (method !== 'OPTIONS') {
       const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(request.headers)) if (value !== undefined) headers[name] = String(value);
+      for (const [name, value] of Object.entries(request.headers)) {
+        if (value !== undefined) headers[name] = name === 'authorization' ? loggedAuthorization(String(value)) : String(value);
+      }
       steering.record({
         time: new Date(backend.now()).toISOString(),
         method,

@@ -251,7 +251,7 @@ describe('steering', () => {
     await expect(call(other, 'GET', 'session/id-providers')).rejects.toThrow();
   });
 
-  it('logs every request with method, path, query, headers and body, hiding passwords', async () => {
+  it('logs every request with method, path, query, headers and body, hiding passwords and tokens', async () => {
     await call(backend, 'GET', 'missions?active=true&limit=10', { token, headers: { 'tasmor-etag-needed': '' } });
     await call(backend, 'POST', 'session/verify-password', { token, body: { password: 'geheim' } });
     const push = { installationId: 'inst-1', bundleId: 'de.tarvensa.crew', pushService: 'FCM', encryptionKey: 'k-1', pushToken: 't-1' };
@@ -260,9 +260,23 @@ describe('steering', () => {
     const [entry] = (await response.json()) as { method: string; path: string; query: object; headers: Record<string, string> }[];
     expect(entry).toMatchObject({ method: 'GET', path: '/api/v1/portable/missions', query: { active: 'true', limit: '10' } });
     expect(entry?.headers['tasmor-etag-needed']).toBe('');
-    expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(entry?.headers.authorization).toBe('Bearer [SECRET]');
     expect(backend.requests({ path: 'session/verify-password' })[0]?.body).toEqual({ password: '[SECRET]' });
     expect(backend.requests({ path: 'push/register' })[0]?.body).toEqual({ ...push, encryptionKey: '[SECRET]', pushToken: '[SECRET]' });
+  });
+
+  it.each([
+    ['an access token', (tokens: { token: string }) => ({ method: 'GET', path: 'session/userinfo', token: tokens.token })],
+    ['a refresh token', (tokens: { refreshToken: string }) => ({ method: 'POST', path: 'session/refresh', token: tokens.refreshToken })],
+    ['an unknown token', () => ({ method: 'GET', path: 'session/userinfo', token: 'at.not-issued-here' })],
+  ])('shows %s in no logged request', async (_, request) => {
+    const tokens = await login(backend);
+    const { method, path, token: sent } = request(tokens);
+    const body = method === 'POST' ? { clientInfo: CLIENT_INFO, externalToken: null } : undefined;
+    await call(backend, method, path, { token: sent, body });
+    expect(backend.requests({ path })[0]?.headers.authorization).toBe('Bearer [SECRET]');
+    const log = await (await fetch(`${backend.url}/__admin/requests`)).text();
+    expect(log).not.toContain(sent);
   });
 
   it('adds a mission from a partial record and announces it', async () => {

@@ -102,13 +102,10 @@ describe.each(FIXTURE_STARTS)('with the data clock started %s', (_, start) => {
       const user = await client.portableSessionApi.userInfo();
       expect(user.userName).toBe(ANNA.userName);
       expect(client.accessToken).not.toBe(before);
-      const calls = backend
-        .requests()
-        .map(
-          (r) => `${r.method} ${r.path.replace('/api/v1/portable/', '')} ${r.headers.authorization === `Bearer ${before}` ? 'old' : 'new'}`,
-        );
-      expect(calls).toEqual(['GET session/userinfo old', 'POST session/refresh new', 'GET session/userinfo new']);
-      expect(backend.requests({ path: 'session/refresh' })[0]?.headers.authorization).not.toBe(`Bearer ${before}`);
+      // The log hides the tokens; the back end refuses an expired access token on the repeat and
+      // any but the refresh token on the refresh, so three calls that end in the user prove the tokens used.
+      const calls = backend.requests().map((r) => `${r.method} ${r.path.replace('/api/v1/portable/', '')}`);
+      expect(calls).toEqual(['GET session/userinfo', 'POST session/refresh', 'GET session/userinfo']);
     });
 
     it('logs out: the client clears its tokens and the old token is refused', async () => {
