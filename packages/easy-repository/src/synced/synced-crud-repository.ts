@@ -14,6 +14,8 @@ import type { CrudRepository } from '../repository/crud-repository';
 import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
 import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
 import type { ElementsToSyncSource } from '../sync/synchronization-service';
+import { CacheAlignment, toIdMap } from './cache-alignment';
+import { SequentialSender } from './sequential-sender';
 import type { SyncErrorClassification } from './sync-error-classification';
 import { compareByCreation, isNotSynced } from './sync-order';
 import { SyncedRepository } from './synced-repository';
@@ -23,16 +25,6 @@ export interface SyncedCrudRepositoryOptions {
   readonly doesSyncSequentially?: boolean;
   /** The strategy of periodic mode; a new BasicSyncStrategy when not given. */
   readonly periodicSyncStrategy?: PeriodicSyncStrategy;
-}
-
-/** A caller of save or remove waiting for the sequential sender to reach its element. */
-interface Waiter<T> {
-  /** The copy as the caller handed it over, marked with its operation. */
-  readonly element: T;
-  /** Whether the element is in the box, so that a pass can find it. */
-  stored: boolean;
-  readonly resolve: (copy: T) => void;
-  readonly reject: (error: unknown) => void;
 }
 
 /**
@@ -58,11 +50,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private readonly hasElementsToSync = new BehaviorSubject<boolean | undefined>(undefined);
   private ready: Promise<void>;
   private preparationFailed = false;
-  private readonly waiters = new Map<string, Waiter<T>[]>();
-  private sender: Promise<void> | undefined;
-  private senderAgain = false;
-  /** Errors of copies the current sender dropped, for callers registered late. */
-  private readonly rejections = new Map<string, unknown>();
+  private readonly sender: SequentialSender<T>;
+  private readonly alignment: CacheAlignment<T>;
   /** Ids with an app save or remove under way, with their number. */
   private readonly writing = new Map<string, number>();
   /** Ids that a sync run sends now (runs that are not sequential). */
@@ -77,6 +66,14 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   ) {
     super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
     this.doesSyncSequentially = options.doesSyncSequentially ?? false;
+    this.alignment = new CacheAlignment<T>(cache, (id) => this.mayRefresh(id));
+    this.sender = new SequentialSender<T>({
+      cache,
+      errors,
+      elementsToSync: () => this.elementsToSync(),
+      syncElement: (element) => this.syncElement(element),
+      publishHasElementsToSync: (value) => this.hasElementsToSync.next(value),
+    });
     this.ready = this.prepare();
     void this.initSyncRoutine();
   }
@@ -164,7 +161,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   async doSyncImpl(): Promise<void> {
     await this.whenReady();
     if (this.doesSyncSequentially) {
-      await this.runSender();
+      await this.sender.run();
       return;
     }
     const elements = await this.elementsToSync();
@@ -205,176 +202,6 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     }
   }
 
-  /**
-   * The one sender of sequential mode. A running sender picks up the copies
-   * saved while it runs; a failure that ends it leaves the later copies for
-   * the next run and answers their waiting callers with the failed copy.
-   */
-  private runSender(): Promise<void> {
-    if (this.sender) {
-      this.senderAgain = true;
-      return this.sender;
-    }
-    const run = (async () => {
-      try {
-        await this.senderLoop();
-      } catch (error) {
-        if (error instanceof SenderStopped) throw error.reason;
-        // The box itself failed: no waiting caller can be answered with a copy.
-        for (const id of [...this.waiters.keys()]) this.settleWaiters(id, (w) => w.reject(error));
-        throw error;
-      } finally {
-        this.sender = undefined;
-        // Callers that arrived while this sender was ending are served by a new one.
-        if (this.hasStoredWaiters()) {
-          this.runSender().catch((error) => {
-            if (isProgramFault(error)) throw error;
-            this.crudLogger.fine(String(error));
-          });
-        }
-      }
-    })();
-    this.sender = run;
-    return run;
-  }
-
-  private async senderLoop(): Promise<void> {
-    do {
-      this.senderAgain = false;
-      const elements = await this.elementsToSync();
-      this.hasElementsToSync.next(elements.length > 0);
-      for (const listed of elements) {
-        // The callers this send answers; a caller that writes the same id while it runs is answered by a later one.
-        const covered = new Set(this.storedWaitersOf(listed.id));
-        // The copy as it is now: a caller's write of the id since the list was read is the one to send.
-        const element = await this.cache.getById(listed.id);
-        if (!element || !isNotSynced(element)) continue;
-        try {
-          const result = await this.syncElement(element);
-          this.settleWaiters(element.id, (w) => w.resolve((result ?? element) as T), covered);
-          await this.restoreLaterWrite(element.id, covered);
-        } catch (error) {
-          const kept = this.errors.isConnectionOrServerError(error) ? await this.cache.getById(element.id) : null;
-          // A removal the back end refuses ends like one it did: the copy is gone.
-          const removedAnyway = element.syncOperation === SyncOperation.remove && this.errors.isClientError(error);
-          if (!kept && !removedAnyway) this.rejections.set(element.id, error);
-          this.settleWaiters(
-            element.id,
-            (w) => {
-              if (kept) w.resolve(kept);
-              else if (removedAnyway) w.resolve(w.element);
-              else w.reject(error);
-            },
-            covered,
-          );
-          await this.restoreLaterWrite(element.id, covered);
-          await this.answerWaitersWithFailedCopies();
-          throw new SenderStopped(error);
-        }
-      }
-      await this.answerWaitersOfHandledCopies();
-    } while (this.senderAgain || this.hasStoredWaiters());
-  }
-
-  private hasStoredWaiters(): boolean {
-    for (const list of this.waiters.values()) if (list.some((w) => w.stored)) return true;
-    return false;
-  }
-
-  private storedWaitersOf(id: string): Waiter<T>[] {
-    return (this.waiters.get(id) ?? []).filter((w) => w.stored);
-  }
-
-  /**
-   * A write of the same id that landed while an older copy was being sent
-   * was overwritten (or deleted) by the outcome of that send: it is written
-   * again as the caller gave it, so that it is sent in its turn.
-   */
-  private async restoreLaterWrite(id: string, covered: ReadonlySet<Waiter<T>>): Promise<void> {
-    const later = this.storedWaitersOf(id).filter((w) => !covered.has(w));
-    const latest = later[later.length - 1];
-    if (latest) await this.cache.save(latest.element);
-  }
-
-  /** Settles the stored waiters of the id (only those in `only` when it is given). */
-  private settleWaiters(id: string, settle: (waiter: Waiter<T>) => void, only?: ReadonlySet<Waiter<T>>): void {
-    const list = this.waiters.get(id);
-    if (!list) return;
-    const settles = (w: Waiter<T>) => w.stored && (only === undefined || only.has(w));
-    const stored = list.filter(settles);
-    const rest = list.filter((w) => !settles(w));
-    if (rest.length > 0) this.waiters.set(id, rest);
-    else this.waiters.delete(id);
-    for (const waiter of stored) settle(waiter);
-  }
-
-  /** After a run ended early: the callers still waiting get their copy, marked failed. */
-  private async answerWaitersWithFailedCopies(): Promise<void> {
-    for (const id of [...this.waiters.keys()]) {
-      const copy = await this.cache.getById(id);
-      if (copy && isNotSynced(copy)) {
-        const failed = await this.cache.save(copy.copyWith({ syncState: SyncState.failed }) as T);
-        this.settleWaiters(id, (w) => w.resolve(failed));
-      } else if (copy) {
-        this.settleWaiters(id, (w) => w.resolve(copy));
-      } else {
-        // Nothing is left to send for them: waiting for a later run would only send the older copies again and again.
-        this.answerWaitersOfGoneCopy(id);
-      }
-    }
-    if (this.waiters.size > 0) this.hasElementsToSync.next(true);
-  }
-
-  /**
-   * Callers whose copy a pass handled before the caller was registered as
-   * stored: the copy is in sync now, or gone (sent removal or rejected save).
-   */
-  private async answerWaitersOfHandledCopies(): Promise<void> {
-    for (const id of [...this.waiters.keys()]) {
-      const copy = await this.cache.getById(id);
-      if (copy && copy.syncState === SyncState.inSync) {
-        this.settleWaiters(id, (w) => w.resolve(copy));
-      } else if (!copy) {
-        this.answerWaitersOfGoneCopy(id);
-      }
-    }
-    this.rejections.clear();
-  }
-
-  /** Callers whose copy is no longer in the box: a rejected save fails, anything else ends as done. */
-  private answerWaitersOfGoneCopy(id: string): void {
-    const rejection = this.rejections.get(id);
-    this.settleWaiters(id, (w) =>
-      rejection !== undefined && w.element.syncOperation === SyncOperation.save ? w.reject(rejection) : w.resolve(w.element),
-    );
-  }
-
-  /** Registers a caller before its copy is written, so that no pass can miss it. */
-  private async sendThroughSender(element: T, write: () => Promise<T>): Promise<T> {
-    let waiter!: Waiter<T>;
-    const outcome = new Promise<T>((resolve, reject) => {
-      waiter = { element, stored: false, resolve, reject };
-    });
-    const list = this.waiters.get(element.id) ?? [];
-    list.push(waiter);
-    this.waiters.set(element.id, list);
-    try {
-      await write();
-    } catch (error) {
-      const rest = (this.waiters.get(element.id) ?? []).filter((w) => w !== waiter);
-      if (rest.length > 0) this.waiters.set(element.id, rest);
-      else this.waiters.delete(element.id);
-      throw error;
-    }
-    waiter.stored = true;
-    this.hasElementsToSync.next(true);
-    this.runSender().catch((error) => {
-      if (isProgramFault(error)) throw error;
-      this.crudLogger.fine(String(error));
-    });
-    return outcome;
-  }
-
   // ---- writes ----------------------------------------------------------------
 
   async save(entity: T): Promise<T> {
@@ -386,7 +213,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     const marked = entity.copyWith({ syncOperation: SyncOperation.save }) as T;
     if (this.doesSyncSequentially) {
       const queued = this.queuedForSender(marked);
-      return this.sendThroughSender(queued, () => this.cache.save(queued));
+      return this.sender.send(queued, () => this.cache.save(queued));
     }
     await this.cache.save(marked);
     return this.trySaveInSource(marked, false);
@@ -401,7 +228,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     const marked = entity.copyWith({ syncOperation: SyncOperation.remove }) as T;
     if (this.doesSyncSequentially) {
       const queued = this.queuedForSender(marked);
-      await this.sendThroughSender(queued, () => this.cache.save(queued));
+      await this.sender.send(queued, () => this.cache.save(queued));
       return;
     }
     await this.tryRemoveFromSource(marked, false);
@@ -625,78 +452,38 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   /** Drops what the source no longer has and stores what it has. */
-  async alignElementsInCacheWithSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
-    await this.removeFromCacheNotExistingInSource(fromSource, cached);
-    await this.addOrUpdateElementsInCache(fromSource, cached);
+  alignElementsInCacheWithSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    return this.alignment.align(fromSource, cached);
   }
 
   /** Only copies in sync may go: a copy not yet sent is not proven gone by the source. */
-  async removeFromCacheNotExistingInSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
-    const sourceIds = this.toIdMap(fromSource);
-    for (const element of cached) {
-      if (element.syncState === SyncState.inSync && !sourceIds.has(element.id)) {
-        this.crudLogger.info(`Source does not contain an element with ID ${element.id}, removing it from cache`);
-        await this.removeIfStillInSync(element.id);
-      }
-    }
+  removeFromCacheNotExistingInSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    return this.alignment.removeNotExistingInSource(fromSource, cached);
   }
 
-  /**
-   * Drops a copy that was in sync when the box was read, unless a write made
-   * since then (the list read and the box writes interleave with the app's
-   * saves) left a copy that is not sent yet.
-   */
-  protected async removeIfStillInSync(id: string): Promise<void> {
-    const current = await this.cache.getById(id);
-    if (current && current.syncState === SyncState.inSync && this.mayRefresh(id)) await this.cache.remove(current);
+  /** Drops a copy that was in sync when the box was read, unless a newer write of it is there. */
+  protected removeIfStillInSync(id: string): Promise<void> {
+    return this.alignment.removeIfStillInSync(id);
   }
 
-  /**
-   * Stores the source's copies as in sync. A box copy that is not in sync
-   * (not yet sent, or being sent) is kept: overwriting it would lose the
-   * change or mark it in sync without sending it.
-   */
-  async addOrUpdateElementsInCache(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
-    const cachedById = this.toIdMap(cached);
-    for (const element of fromSource) {
-      const existing = cachedById.get(element.id);
-      if (!existing) {
-        this.crudLogger.info(`Source contains element with ID ${element.id} which does not exist in cache yet, adding it`);
-      } else if (existing.syncState !== SyncState.inSync) {
-        continue;
-      } else if (!existing.equals(element)) {
-        this.crudLogger.info(`Source contains element with ID ${element.id} which already exists in cache, updating it`);
-      } else {
-        continue;
-      }
-      // A write made since the box was read may have left a copy that is not sent yet.
-      const current = await this.cache.getById(element.id);
-      if ((current && current.syncState !== SyncState.inSync) || !this.mayRefresh(element.id)) continue;
-      await this.cache.save(element.copyWith({ syncState: SyncState.inSync }) as T);
-    }
+  /** Stores the source's copies as in sync; a box copy not in sync is kept. */
+  addOrUpdateElementsInCache(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    return this.alignment.addOrUpdate(fromSource, cached);
   }
 
   toIdMap(elements: readonly T[]): Map<string, T> {
-    return new Map(elements.map((element) => [element.id, element]));
+    return toIdMap(elements);
   }
 
   /** After a failed read: drops the copies in sync, keeps every copy not yet sent. */
-  protected async clearSyncedCopies(): Promise<void> {
-    const elements = await this.cache.getAll();
-    for (const element of elements) {
-      if (element.syncState === SyncState.inSync) await this.removeIfStillInSync(element.id);
-    }
+  protected clearSyncedCopies(): Promise<void> {
+    return this.alignment.clearSyncedCopies();
   }
 
   private async publishStateFromCache(): Promise<void> {
     const elements = await this.cache.getAll();
     this.hasElementsToSync.next(elements.some(isNotSynced));
   }
-}
-
-/** A sequential run ended by the handled failure of one element. */
-class SenderStopped {
-  constructor(readonly reason: unknown) {}
 }
 
 /** Two copies of one box write: write times of a box only increase, so equal times mean the same write. */

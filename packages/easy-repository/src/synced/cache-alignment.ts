@@ -1,0 +1,86 @@
+import { Logger } from '@tarvensa/base';
+import type { SyncedEntity } from '../entity/persisted-entity';
+import { SyncState } from '../entity/sync-state';
+import type { BoxCrudRepository } from '../local/box-crud-repository';
+
+/** The map id → element of a list; a later element with the same id wins. */
+export function toIdMap<T extends SyncedEntity>(elements: readonly T[]): Map<string, T> {
+  return new Map(elements.map((element) => [element.id, element]));
+}
+
+/**
+ * Brings the box in line with what a read of the source returned: copies in
+ * sync follow the source, copies not yet sent are never dropped or replaced.
+ */
+export class CacheAlignment<T extends SyncedEntity> {
+  private readonly logger = Logger.get('SyncedCrudRepository');
+
+  /**
+   * @param mayRefresh whether a read may replace or drop the box copy of the
+   *   id (no app write of it is under way)
+   */
+  constructor(
+    private readonly cache: BoxCrudRepository<T>,
+    private readonly mayRefresh: (id: string) => boolean,
+  ) {}
+
+  /** Drops what the source no longer has and stores what it has. */
+  async align(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    await this.removeNotExistingInSource(fromSource, cached);
+    await this.addOrUpdate(fromSource, cached);
+  }
+
+  /** Only copies in sync may go: a copy not yet sent is not proven gone by the source. */
+  async removeNotExistingInSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    const sourceIds = toIdMap(fromSource);
+    for (const element of cached) {
+      if (element.syncState === SyncState.inSync && !sourceIds.has(element.id)) {
+        this.logger.info(`Source does not contain an element with ID ${element.id}, removing it from cache`);
+        await this.removeIfStillInSync(element.id);
+      }
+    }
+  }
+
+  /**
+   * Drops a copy that was in sync when the box was read, unless a write made
+   * since then (the list read and the box writes interleave with the app's
+   * saves) left a copy that is not sent yet.
+   */
+  async removeIfStillInSync(id: string): Promise<void> {
+    const current = await this.cache.getById(id);
+    if (current && current.syncState === SyncState.inSync && this.mayRefresh(id)) await this.cache.remove(current);
+  }
+
+  /**
+   * Stores the source's copies as in sync. A box copy that is not in sync
+   * (not yet sent, or being sent) is kept: overwriting it would lose the
+   * change or mark it in sync without sending it.
+   */
+  async addOrUpdate(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+    const cachedById = toIdMap(cached);
+    for (const element of fromSource) {
+      const existing = cachedById.get(element.id);
+      if (!existing) {
+        this.logger.info(`Source contains element with ID ${element.id} which does not exist in cache yet, adding it`);
+      } else if (existing.syncState !== SyncState.inSync) {
+        continue;
+      } else if (!existing.equals(element)) {
+        this.logger.info(`Source contains element with ID ${element.id} which already exists in cache, updating it`);
+      } else {
+        continue;
+      }
+      // A write made since the box was read may have left a copy that is not sent yet.
+      const current = await this.cache.getById(element.id);
+      if ((current && current.syncState !== SyncState.inSync) || !this.mayRefresh(element.id)) continue;
+      await this.cache.save(element.copyWith({ syncState: SyncState.inSync }) as T);
+    }
+  }
+
+  /** After a failed read: drops the copies in sync, keeps every copy not yet sent. */
+  async clearSyncedCopies(): Promise<void> {
+    const elements = await this.cache.getAll();
+    for (const element of elements) {
+      if (element.syncState === SyncState.inSync) await this.removeIfStillInSync(element.id);
+    }
+  }
+}
