@@ -266,6 +266,85 @@ describe.each([
   });
 });
 
+describe('writes not committed yet', () => {
+  /** Storage whose appends wait for `release`, and fail when told to. */
+  function heldBackend() {
+    const memory = new MemoryBoxBackend();
+    const held: { resume: () => void; fail: boolean }[] = [];
+    const backend = new (class extends BoxBackend {
+      async open(boxName: string) {
+        const file = await memory.open(boxName);
+        return new (class extends BoxFile {
+          readAll = () => file.readAll();
+          append = async (frames: readonly Uint8Array[]) => {
+            const hold = { resume: () => {}, fail: false };
+            held.push(hold);
+            await new Promise<void>((resolve) => (hold.resume = resolve));
+            if (hold.fail) throw new Error('disk full');
+            await file.append(frames);
+          };
+          replaceAll = (frames: readonly Uint8Array[]) => file.replaceAll(frames);
+          close = () => file.close();
+        })();
+      }
+      delete = (boxName: string) => memory.delete(boxName);
+    })();
+    const settleNext = async (fail: boolean) => {
+      while (held.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
+      const hold = held.shift()!;
+      hold.fail = fail;
+      hold.resume();
+    };
+    return { backend, settleNext };
+  }
+
+  it('are shown by reads from the call on, in call order', async () => {
+    const { backend, settleNext } = heldBackend();
+    const box = await storeOn(backend).openBox<string>('shown');
+    const writes = [box.put('a', '1'), box.put('b', '1'), box.put('a', '2'), box.delete('b')];
+    expect(box.toMap()).toEqual(new Map([['a', '2']]));
+    for (const _write of writes) await settleNext(false);
+    await Promise.all(writes);
+    expect(box.toMap()).toEqual(new Map([['a', '2']]));
+  });
+
+  it.each([
+    ['the latest', [false, true], 'new'],
+    ['an earlier one, while a later one is still under way', [true, false], 'newer'],
+  ])('one that fails is undone: %s', async (_name, failures, shown) => {
+    const { backend, settleNext } = heldBackend();
+    const box = await storeOn(backend).openBox<string>('undone');
+    const first = box.put('a', 'old');
+    await settleNext(false);
+    await first;
+    const writes = [box.put('a', 'new'), box.put('a', 'newer')].map((w) =>
+      w.then(
+        () => 'ok',
+        () => 'failed',
+      ),
+    );
+    await settleNext(failures[0]!);
+    expect(await writes[0]).toBe(failures[0] ? 'failed' : 'ok');
+    await settleNext(failures[1]!);
+    expect(await writes[1]).toBe(failures[1] ? 'failed' : 'ok');
+    expect(box.get('a')).toBe(shown);
+    expect((await storeOn(backend).openBox<string>('undone')).get('a')).toBe(shown);
+  });
+
+  it('a deletion that fails shows the entry again', async () => {
+    const { backend, settleNext } = heldBackend();
+    const box = await storeOn(backend).openBox<string>('deletion');
+    const put = box.put('a', 'x');
+    await settleNext(false);
+    await put;
+    const deletion = box.delete('a');
+    expect(box.containsKey('a')).toBe(false);
+    await settleNext(true);
+    await expect(deletion).rejects.toThrow('disk full');
+    expect(box.keys()).toEqual(['a']);
+  });
+});
+
 describe('compaction that fails', () => {
   it('fails neither the write that triggered it nor the open, and leaves every entry readable', async () => {
     const memory = new MemoryBoxBackend();

@@ -11,8 +11,9 @@ export interface BoxEvent<V> {
 
 /**
  * A named box of values by key. Every entry is decoded when the box opens and
- * kept in memory, so reads are synchronous; writes resolve once they are
- * written to the box's storage and are visible to reads from then on.
+ * kept in memory, so reads are synchronous. Reads show a write from the
+ * call on; the write resolves once it is committed to the box's storage,
+ * and one that fails to commit is undone.
  */
 export abstract class Box<V> {
   abstract readonly name: string;

@@ -27,14 +27,26 @@ export interface StoredBoxSetup {
   readonly skipDamagedEntries?: boolean;
 }
 
+/** A write of one key that the box shows but has not committed yet: a put, or a deletion. */
+type Uncommitted<V> = { readonly deleted: false; readonly value: V } | { readonly deleted: true };
+
+const DELETION: Uncommitted<never> = { deleted: true };
+
 /**
  * A box over the frames of a `BoxFile`: every entry is decoded into memory
  * when the box opens, and each write appends frames (one write per call),
- * in call order. Memory follows a write only after it is committed.
+ * in call order. Reads show a write from the call on, so that a read never
+ * finds a copy older than a write already made; the writes not committed
+ * yet are tracked per key, and one whose commit fails is undone.
  */
 export class StoredBox<V> extends Box<V> {
   readonly name: string;
+  /** What the storage holds: the committed entries with their frames. */
   private readonly entries = new Map<BoxKey, Entry<V>>();
+  /** What reads show: the committed entries with the writes not committed yet applied. */
+  private readonly shown = new Map<BoxKey, V>();
+  /** The writes not committed yet, per key, in call order. */
+  private readonly uncommitted = new Map<BoxKey, Uncommitted<V>[]>();
   private sortedKeys: BoxKey[] | undefined;
   private deleted = 0;
   private open = true;
@@ -86,6 +98,7 @@ export class StoredBox<V> extends Box<V> {
       if (this.entries.has(decoded.key)) this.deleted++;
       this.entries.set(decoded.key, { value, frame });
     }
+    for (const [key, entry] of this.entries) this.shown.set(key, entry.value);
   }
 
   /** What was skipped when the box was opened with `skipDamagedEntries`, one text per entry. */
@@ -162,11 +175,11 @@ export class StoredBox<V> extends Box<V> {
   }
 
   get length(): number {
-    return this.entries.size;
+    return this.shown.size;
   }
 
   get isEmpty(): boolean {
-    return this.entries.size === 0;
+    return this.shown.size === 0;
   }
 
   get deletedEntries(): number {
@@ -175,26 +188,72 @@ export class StoredBox<V> extends Box<V> {
 
   keys(): BoxKey[] {
     this.checkOpen();
-    this.sortedKeys ??= [...this.entries.keys()].sort(compareBoxKeys);
+    this.sortedKeys ??= [...this.shown.keys()].sort(compareBoxKeys);
     return [...this.sortedKeys];
   }
 
   containsKey(key: BoxKey): boolean {
     this.checkOpen();
-    return this.entries.has(key);
+    return this.shown.has(key);
   }
 
   get(key: BoxKey): V | null {
     this.checkOpen();
-    return this.entries.get(key)?.value ?? null;
+    return this.shown.get(key) ?? null;
   }
 
   values(): V[] {
-    return this.keys().map((key) => this.entries.get(key)!.value);
+    return this.keys().map((key) => this.shown.get(key)!);
   }
 
   toMap(): Map<BoxKey, V> {
-    return new Map(this.keys().map((key) => [key, this.entries.get(key)!.value]));
+    return new Map(this.keys().map((key) => [key, this.shown.get(key)!]));
+  }
+
+  /** Shows a write at once and tracks it until its commit. */
+  private show(key: BoxKey, write: Uncommitted<V>): void {
+    const list = this.uncommitted.get(key);
+    if (list) list.push(write);
+    else this.uncommitted.set(key, [write]);
+    this.showWrite(key, write);
+  }
+
+  private showWrite(key: BoxKey, write: Uncommitted<V>): void {
+    const had = this.shown.has(key);
+    if (write.deleted) this.shown.delete(key);
+    else this.shown.set(key, write.value);
+    if (had === write.deleted) this.sortedKeys = undefined;
+  }
+
+  /**
+   * Ends the tracking of a write. A committed write is what the storage holds
+   * now, so what reads show stays; a failed one is undone: reads show the
+   * latest write of the key still under way, else the committed entry.
+   */
+  private settle(key: BoxKey, write: Uncommitted<V>, committed: boolean): void {
+    const list = this.uncommitted.get(key) ?? [];
+    const rest = list.filter((w) => w !== write);
+    if (rest.length > 0) this.uncommitted.set(key, rest);
+    else this.uncommitted.delete(key);
+    if (committed) return;
+    const entry = this.entries.get(key);
+    this.showWrite(key, rest[rest.length - 1] ?? (entry ? { deleted: false, value: entry.value } : DELETION));
+  }
+
+  /** Runs a write's commit in its turn and ends the tracking of its shown writes either way. */
+  private commit<R>(writes: readonly [BoxKey, Uncommitted<V>][], task: () => Promise<R>): Promise<R> {
+    return this.enqueue(async () => {
+      let result: R;
+      try {
+        this.checkOpen();
+        result = await task();
+      } catch (error) {
+        for (const [key, write] of writes) this.settle(key, write, false);
+        throw error;
+      }
+      for (const [key, write] of writes) this.settle(key, write, true);
+      return result;
+    });
   }
 
   put(key: BoxKey, value: V): Promise<void> {
@@ -202,15 +261,12 @@ export class StoredBox<V> extends Box<V> {
       this.checkOpen();
       checkBoxKey(key);
       const plain = this.encodeValue(value);
-      return this.enqueue(async () => {
-        this.checkOpen();
+      const write: Uncommitted<V> = { deleted: false, value };
+      this.show(key, write);
+      return this.commit([[key, write]], async () => {
         const frame = await this.putFrame(key, plain);
         await this.setup.file.append([frame]);
-        if (this.entries.has(key)) {
-          this.deleted++;
-        } else {
-          this.sortedKeys = undefined;
-        }
+        if (this.entries.has(key)) this.deleted++;
         this.entries.set(key, { value, frame });
         this.changes.next({ key, value, deleted: false });
         await this.afterWrite();
@@ -225,31 +281,37 @@ export class StoredBox<V> extends Box<V> {
   }
 
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
-    await this.deleteWhere(keys, (key) => this.entries.has(key));
+    await this.deleteWhere(keys, (key) => this.shown.has(key));
   }
 
   async deleteIfUnchanged(key: BoxKey, value: V): Promise<boolean> {
-    return (await this.deleteWhere([key], (k) => this.entries.get(k)?.value === value)) > 0;
+    return (await this.deleteWhere([key], (k) => this.shown.get(k) === value)) > 0;
   }
 
-  /** Deletes the keys that pass `due` when their turn in the write queue comes; resolves with how many. */
+  /**
+   * Deletes the keys that pass `due`, judged by what reads show at the call
+   * (the writes made before it included); resolves with how many.
+   */
   private deleteWhere(keys: Iterable<BoxKey>, due: (key: BoxKey) => boolean): Promise<number> {
     try {
       this.checkOpen();
-      const list = [...new Set(keys)];
-      return this.enqueue(async () => {
-        this.checkOpen();
-        const present = list.filter(due);
-        if (present.length === 0) return 0;
-        await this.setup.file.append(present.map((key) => encodeFrame(FrameOp.delete, key)));
-        for (const key of present) {
-          this.entries.delete(key);
-          this.deleted++;
+      const chosen = [...new Set(keys)].filter(due);
+      if (chosen.length === 0) return this.enqueue(async () => 0);
+      const writes = chosen.map((key): [BoxKey, Uncommitted<V>] => [key, { deleted: true }]);
+      for (const [key, write] of writes) this.show(key, write);
+      return this.commit(writes, async () => {
+        // A key whose earlier write failed to commit has nothing on the storage to delete.
+        const stored = chosen.filter((key) => this.entries.has(key));
+        if (stored.length > 0) {
+          await this.setup.file.append(stored.map((key) => encodeFrame(FrameOp.delete, key)));
+          for (const key of stored) {
+            this.entries.delete(key);
+            this.deleted++;
+          }
+          for (const key of stored) this.changes.next({ key, value: null, deleted: true });
+          await this.afterWrite();
         }
-        this.sortedKeys = undefined;
-        for (const key of present) this.changes.next({ key, value: null, deleted: true });
-        await this.afterWrite();
-        return present.length;
+        return chosen.length;
       });
     } catch (error) {
       return Promise.reject(error);
@@ -257,15 +319,20 @@ export class StoredBox<V> extends Box<V> {
   }
 
   clear(): Promise<void> {
-    return this.enqueue(async () => {
+    try {
       this.checkOpen();
-      await this.setup.file.replaceAll([]);
-      const keys = [...this.entries.keys()];
-      this.entries.clear();
-      this.sortedKeys = undefined;
-      this.deleted = 0;
-      for (const key of keys) this.changes.next({ key, value: null, deleted: true });
-    });
+      const writes = [...this.shown.keys()].map((key): [BoxKey, Uncommitted<V>] => [key, { deleted: true }]);
+      for (const [key, write] of writes) this.show(key, write);
+      return this.commit(writes, async () => {
+        await this.setup.file.replaceAll([]);
+        const keys = [...this.entries.keys()];
+        this.entries.clear();
+        this.deleted = 0;
+        for (const key of keys) this.changes.next({ key, value: null, deleted: true });
+      });
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   compact(): Promise<void> {

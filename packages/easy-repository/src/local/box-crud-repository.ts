@@ -23,6 +23,8 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
   private readonly cleanupStrategy: BoxCacheCleanupStrategy<T> | undefined;
   private readonly _openBoxStrategy: ResolveBoxErrorByDeletingBox<T>;
   private lastWriteTime = Number.NEGATIVE_INFINITY;
+  /** The box whose stored times `lastWriteTime` has taken in. */
+  private timedBox: Box<T> | undefined;
   /** Settles when the start-up (first clean-up, then opening the box) has run, whatever its outcome. */
   readonly started: Promise<void>;
 
@@ -56,7 +58,26 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
   /** The open box; every operation begins here. */
   protected async _getBox(): Promise<Box<T>> {
     this.boxStore.init();
-    return this._openBoxStrategy.openBox();
+    const box = await this._openBoxStrategy.openBox();
+    if (box !== this.timedBox) this.takeInStoredTimes(box);
+    return box;
+  }
+
+  /**
+   * Write times go on from the newest time stored in the box, not from the
+   * clock alone: after a restart with the device clock set back, a new change
+   * still gets a later time than the changes left by the earlier run, so
+   * their order (and the telling apart of writes by their time) holds.
+   */
+  private takeInStoredTimes(box: Box<T>): void {
+    this.timedBox = box;
+    let newest = this.lastWriteTime;
+    for (const value of box.values()) {
+      const modified = value.persistedModifiedAt?.millisecondsSinceEpoch ?? newest;
+      const created = value.persistedCreatedAt?.millisecondsSinceEpoch ?? newest;
+      newest = Math.max(newest, modified, created);
+    }
+    this.lastWriteTime = newest;
   }
 
   get isAvailable(): boolean {
@@ -83,21 +104,53 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
     return DateTime.fromMillisecondsSinceEpoch(ms);
   }
 
-  /** Stores the entity with its creation time kept (or set on first write) and its change time set to now. */
-  async save(entity: T): Promise<T> {
+  /**
+   * Stores the entity with its creation time kept (or set on first write) and
+   * its change time set to now. The box shows the copy from the call on (a
+   * write still being committed included), so the creation time of an id is
+   * the one of its first write. `shown` is called with the copy as soon as
+   * reads show it, before the commit.
+   */
+  async save(entity: T, shown?: (copy: T) => void): Promise<T> {
     const box = await this._getBox();
+    const copy = this.stamped(box, entity);
+    const written = box.put(entity.id, copy);
+    shown?.(copy);
+    await written;
+    return copy;
+  }
+
+  private stamped(box: Box<T>, entity: T): T {
     const stored = box.get(entity.id);
     const now = this.nextWriteTime();
-    let copy: T;
     if (stored === null) {
       this.logger.info(`Element ${entity.id} does not exist in box ${this.boxName}. Adding it.`);
-      copy = entity.copyWith({ persistedCreatedAt: now, persistedModifiedAt: now });
-    } else {
-      this.logger.info(`Element ${entity.id} exists already in box ${this.boxName}. Updating it.`);
-      copy = entity.copyWith({ persistedCreatedAt: stored.persistedCreatedAt, persistedModifiedAt: now });
+      return entity.copyWith({ persistedCreatedAt: now, persistedModifiedAt: now });
     }
+    this.logger.info(`Element ${entity.id} exists already in box ${this.boxName}. Updating it.`);
+    return entity.copyWith({ persistedCreatedAt: stored.persistedCreatedAt, persistedModifiedAt: now });
+  }
+
+  /**
+   * Saves the entity only when the box still holds the write `expected` of
+   * its id (no copy, when null), judged when the write is made, with no other
+   * write in between. Resolves with the stored copy, or null when the box
+   * held another write.
+   */
+  async saveIfUnchanged(expected: T | null, entity: T): Promise<T | null> {
+    const box = await this._getBox();
+    if (!sameWrite(box.get(entity.id), expected)) return null;
+    const copy = this.stamped(box, entity);
     await box.put(entity.id, copy);
     return copy;
+  }
+
+  /** Removes the copy only when the box still holds that very write of its id; resolves with whether it did. */
+  async removeIfUnchanged(expected: T): Promise<boolean> {
+    const box = await this._getBox();
+    if (!sameWrite(box.get(expected.id), expected)) return false;
+    await box.delete(expected.id);
+    return true;
   }
 
   async remove(entity: T): Promise<void> {
@@ -107,4 +160,16 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
   async removeAll(): Promise<void> {
     await (await this._getBox()).clear();
   }
+}
+
+/**
+ * Whether the box copy is the write `expected`: write times of a box only
+ * increase, so equal change times mean the same write. A copy without a
+ * change time is only itself.
+ */
+export function sameWrite(current: PersistedEntity | null, expected: PersistedEntity | null): boolean {
+  if (current === null || expected === null) return current === expected;
+  const wrote = expected.persistedModifiedAt;
+  if (wrote === null || wrote === undefined) return current === expected;
+  return current.id === expected.id && current.persistedModifiedAt?.millisecondsSinceEpoch === wrote.millisecondsSinceEpoch;
 }

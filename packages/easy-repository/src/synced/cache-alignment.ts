@@ -15,14 +15,7 @@ export function toIdMap<T extends SyncedEntity>(elements: readonly T[]): Map<str
 export class CacheAlignment<T extends SyncedEntity> {
   private readonly logger = Logger.get('SyncedCrudRepository');
 
-  /**
-   * @param mayRefresh whether a read may replace or drop the box copy of the
-   *   id (no app write of it is under way)
-   */
-  constructor(
-    private readonly cache: BoxCrudRepository<T>,
-    private readonly mayRefresh: (id: string) => boolean,
-  ) {}
+  constructor(private readonly cache: BoxCrudRepository<T>) {}
 
   /** Drops what the source no longer has and stores what it has. */
   async align(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
@@ -36,19 +29,18 @@ export class CacheAlignment<T extends SyncedEntity> {
     for (const element of cached) {
       if (element.syncState === SyncState.inSync && !sourceIds.has(element.id)) {
         this.logger.info(`Source does not contain an element with ID ${element.id}, removing it from cache`);
-        await this.removeIfStillInSync(element.id);
+        await this.removeIfStillInSync(element);
       }
     }
   }
 
   /**
-   * Drops a copy that was in sync when the box was read, unless a write made
+   * Drops a copy in sync read from the box, unless a write of its id made
    * since then (the list read and the box writes interleave with the app's
-   * saves) left a copy that is not sent yet.
+   * saves) is there: that one may not be sent yet.
    */
-  async removeIfStillInSync(id: string): Promise<void> {
-    const current = await this.cache.getById(id);
-    if (current && current.syncState === SyncState.inSync && this.mayRefresh(id)) await this.cache.remove(current);
+  async removeIfStillInSync(element: T): Promise<void> {
+    if (element.syncState === SyncState.inSync) await this.cache.removeIfUnchanged(element);
   }
 
   /**
@@ -69,10 +61,8 @@ export class CacheAlignment<T extends SyncedEntity> {
       } else {
         continue;
       }
-      // A write made since the box was read may have left a copy that is not sent yet.
-      const current = await this.cache.getById(element.id);
-      if ((current && current.syncState !== SyncState.inSync) || !this.mayRefresh(element.id)) continue;
-      await this.cache.save(element.copyWith({ syncState: SyncState.inSync }) as T);
+      // Only onto the copy read (or none): a write made since the box was read may not be sent yet.
+      await this.cache.saveIfUnchanged(existing ?? null, element.copyWith({ syncState: SyncState.inSync }) as T);
     }
   }
 
@@ -80,7 +70,7 @@ export class CacheAlignment<T extends SyncedEntity> {
   async clearSyncedCopies(): Promise<void> {
     const elements = await this.cache.getAll();
     for (const element of elements) {
-      if (element.syncState === SyncState.inSync) await this.removeIfStillInSync(element.id);
+      await this.removeIfStillInSync(element);
     }
   }
 }

@@ -10,6 +10,7 @@ import { SyncMode } from '../entity/sync-mode';
 import { SyncOperation } from '../entity/sync-operation';
 import { SyncState } from '../entity/sync-state';
 import { UnsupportedOperationException } from '../errors/unsupported-operation-exception';
+import type { BoxCrudRepository } from '../local/box-crud-repository';
 import type { CrudRepository } from '../repository/crud-repository';
 import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
 import { SyncedCrudRepository } from './synced-crud-repository';
@@ -34,7 +35,7 @@ const logged = (text: string) => logs.filter((r) => String(r.message).includes(t
 
 interface Setup {
   clock: FakeClock;
-  cache: CrudRepository<Change>;
+  cache: BoxCrudRepository<Change>;
   source: ScriptedSource;
   repository: SyncedCrudRepository<Change>;
   states: boolean[];
@@ -671,32 +672,36 @@ describe('a change saved again while its older copy is being sent, before the bo
 
 describe('two saves of one id under way at once', () => {
   it.each([
-    ['the older send succeeds after the newer one failed', undefined, new ConnectionFailure(), 'failed/save'],
-    ['the older send fails after the newer one succeeded', new ConnectionFailure(), undefined, 'inSync/save'],
-  ])('%s: the box keeps the newer change and sends it', async (_name, olderOutcome, newerOutcome, expected) => {
+    ['succeeds', undefined],
+    ['fails', new ConnectionFailure()],
+  ])('the newer waits until the older send %s, then is sent, and the box keeps it (sequential: false)', async (_name, olderOutcome) => {
     const source = new (class extends ScriptedSource {
       gate: (() => void) | undefined;
       override async save(entity: Change): Promise<Change> {
         if (this.calls.length === 0) {
-          this.calls.push('held');
+          this.calls.push(`held ${entity.payload}`);
           await new Promise<void>((resolve) => (this.gate = resolve));
         }
         return super.save(entity);
       }
     })();
     const { repository, cache } = await setup({ source });
-    source.failNext(newerOutcome, olderOutcome);
+    source.failNext(olderOutcome);
     const older = repository.save(change('x', 'v1'));
     await flush();
-    await repository.save(change('x', 'v2'));
+    const newer = repository.save(change('x', 'v2'));
+    await flush();
+    // At most one send of an id at a time: the newer copy waits for the older send.
+    expect(source.calls).toEqual(['held v1']);
     source.gate!();
-    await older;
-    expect((await cache.getById('x'))?.payload).toBe('v2');
-    expect(await boxStates(cache)).toEqual({ x: expected });
-    expect(repository.hasElementsToSyncSnapshot).toBe(expected !== 'inSync/save');
-    await repository.doSyncImpl();
+    const [olderAnswer, newerAnswer] = await Promise.all([older, newer]);
+    expect(source.calls).toEqual(['held v1', 'save x', 'save x']);
+    expect([olderAnswer.payload, olderAnswer.syncState]).toEqual(['v1', olderOutcome ? SyncState.failed : SyncState.inSync]);
+    expect([newerAnswer.payload, newerAnswer.syncState]).toEqual(['v2', SyncState.inSync]);
     expect(source.stored.get('x')?.payload).toBe('v2');
     expect(await boxStates(cache)).toEqual({ x: 'inSync/save' });
+    expect((await cache.getById('x'))?.payload).toBe('v2');
+    expect(repository.hasElementsToSyncSnapshot).toBe(false);
   });
 });
 
@@ -710,8 +715,8 @@ describe('sync runs next to sends under way', () => {
     let second: Promise<void> | undefined;
     if (other === 'app') {
       const realSave = cache.save.bind(cache);
-      cache.save = async (entity: Change) => {
-        const copy = await realSave(entity);
+      cache.save = async (entity: Change, shown?: (copy: Change) => void) => {
+        const copy = await realSave(entity, shown);
         // Right after the app's first write, before the copy is marked as being sent, a run reads the box.
         second ??= repository.doSyncImpl();
         return copy;

@@ -15,7 +15,8 @@ import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
 import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
 import type { ElementsToSyncSource } from '../sync/synchronization-service';
 import { CacheAlignment, toIdMap } from './cache-alignment';
-import { SequentialSender } from './sequential-sender';
+import { type Answer, SendWaiters, writeTime } from './send-waiters';
+import { type SendResult, SequentialSender } from './sequential-sender';
 import type { SyncErrorClassification } from './sync-error-classification';
 import { compareByCreation, isNotSynced } from './sync-order';
 import { SyncedRepository } from './synced-repository';
@@ -25,6 +26,11 @@ export interface SyncedCrudRepositoryOptions {
   readonly doesSyncSequentially?: boolean;
   /** The strategy of periodic mode; a new BasicSyncStrategy when not given. */
   readonly periodicSyncStrategy?: PeriodicSyncStrategy;
+}
+
+/** What one send came to: the answer of the callers it covers, and the error a sync run fails with. */
+interface SendOutcome<T> extends SendResult {
+  readonly answer: Answer<T>;
 }
 
 /**
@@ -52,10 +58,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private preparationFailed = false;
   private readonly sender: SequentialSender<T>;
   private readonly alignment: CacheAlignment<T>;
-  /** Ids with an app save or remove under way, with their number. */
-  private readonly writing = new Map<string, number>();
-  /** Ids that a sync run sends now (runs that are not sequential). */
-  private readonly sending = new Set<string>();
+  private readonly waiters = new SendWaiters<T>();
+  /** Ids with a send under way outside sequential mode. */
+  private readonly inFlight = new Set<string>();
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
@@ -66,12 +71,12 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   ) {
     super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
     this.doesSyncSequentially = options.doesSyncSequentially ?? false;
-    this.alignment = new CacheAlignment<T>(cache, (id) => this.mayRefresh(id));
+    this.alignment = new CacheAlignment<T>(cache);
     this.sender = new SequentialSender<T>({
       cache,
-      errors,
+      waiters: this.waiters,
       elementsToSync: () => this.elementsToSync(),
-      syncElement: (element) => this.syncElement(element),
+      sendCurrent: (id) => this.sendCurrent(id),
       publishHasElementsToSync: (value) => this.hasElementsToSync.next(value),
     });
     this.ready = this.prepare();
@@ -112,7 +117,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
         this.crudLogger.info(
           `Preparing element (${element.id}) in state ${SyncState.text(element.syncState)} for sync. Updating state to  ${SyncState.text(SyncState.pending)}`,
         );
-        await this.cache.save(element.copyWith({ syncState: SyncState.pending }) as T);
+        await this.cache.saveIfUnchanged(element, element.copyWith({ syncState: SyncState.pending }) as T);
       }
     }
     await this.publishStateFromCache();
@@ -166,18 +171,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     }
     const elements = await this.elementsToSync();
     this.hasElementsToSync.next(elements.length > 0);
-    // A copy that an app write or another run is sending now is left to that attempt: sent twice, it could arrive twice.
-    const free = elements.filter((element) => !this.writing.has(element.id) && !this.sending.has(element.id));
-    await Promise.all(free.map((element) => this.syncFreeElement(element)));
-  }
-
-  private async syncFreeElement(element: T): Promise<void> {
-    this.sending.add(element.id);
-    try {
-      await this.syncElement(element);
-    } finally {
-      this.sending.delete(element.id);
-    }
+    // A copy that an app write or another run is sending now is left to that send: sent twice, it could arrive twice.
+    const free = elements.filter((element) => !this.inFlight.has(element.id));
+    await Promise.all(free.map((element) => this.sendId(element.id, true)));
   }
 
   /** The not-synced copies of the box in the order they were made. */
@@ -186,83 +182,109 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     return elements.sort((a, b) => compareByCreation(a, b, this.crudLogger));
   }
 
-  /** One attempt of a sync run; handled failures are thrown after their handling. */
-  private async syncElement(element: T): Promise<T | undefined> {
-    switch (element.syncOperation) {
-      case SyncOperation.remove:
-        await this.tryRemoveFromSource(element, true);
-        return undefined;
-      case SyncOperation.save:
-        return this.trySaveInSource(element, true);
-      default:
+  /**
+   * Sends the id outside sequential mode: one send of an id at a time. A
+   * caller whose write comes while a send of its id is under way is served
+   * by the next send of the id, once that one is done, so the source takes
+   * the copies of an id in the order they were written.
+   */
+  private async sendId(id: string, throwOnHandledSyncError: boolean): Promise<void> {
+    if (this.inFlight.has(id)) return;
+    this.inFlight.add(id);
+    let runError: unknown;
+    try {
+      do {
+        const result = await this.sendCurrent(id);
+        runError ??= result.runError;
+      } while (this.waiters.hasShown(id));
+    } catch (error) {
+      // The box itself failed: no waiting caller can be answered with a copy.
+      this.waiters.answer(id, (w) => w.reject(error));
+      throw error;
+    } finally {
+      this.inFlight.delete(id);
+    }
+    if (throwOnHandledSyncError && runError !== undefined) throw runError;
+  }
+
+  /**
+   * One send: the box copy of the id as it is now, when it is not synced,
+   * goes to the source marked syncing. Its outcome is written only onto that
+   * copy, so a newer write of the id stays and is sent in its turn; the
+   * callers whose writes the copy covers are answered with the outcome.
+   */
+  private async sendCurrent(id: string): Promise<SendResult> {
+    for (;;) {
+      const current = await this.cache.getById(id);
+      if (!current || !isNotSynced(current)) {
+        // Nothing to send: the callers still waiting are answered by what the box holds.
+        if (current) this.waiters.answer(id, (w) => w.resolve(current), writeTime(current));
+        else this.waiters.answer(id, (w) => w.resolve(w.element));
+        return {};
+      }
+      if (current.syncOperation !== SyncOperation.save && current.syncOperation !== SyncOperation.remove) {
         this.crudLogger.severe(
-          `Invalid state. Cannot sync element with ${SyncOperation.text(element.syncOperation)} in state ${SyncState.text(element.syncState)}`,
+          `Invalid state. Cannot sync element with ${SyncOperation.text(current.syncOperation)} in state ${SyncState.text(current.syncState)}`,
         );
-        return element;
+        this.waiters.answer(id, (w) => w.resolve(current), writeTime(current));
+        return {};
+      }
+      const sent = await this.cache.saveIfUnchanged(current, current.copyWith({ syncState: SyncState.syncing }) as T);
+      // A newer write of the id came in between: that one is the copy to send.
+      if (!sent) continue;
+      const outcome = sent.syncOperation === SyncOperation.remove ? await this.removeFromSource(sent) : await this.saveInSource(sent);
+      this.waiters.answer(id, outcome.answer, writeTime(sent));
+      return outcome;
     }
   }
 
   // ---- writes ----------------------------------------------------------------
 
   async save(entity: T): Promise<T> {
-    return this.whileWriting(entity.id, () => this.saveAndSend(entity));
-  }
-
-  private async saveAndSend(entity: T): Promise<T> {
-    await this.whenReady();
-    const marked = entity.copyWith({ syncOperation: SyncOperation.save }) as T;
-    if (this.doesSyncSequentially) {
-      const queued = this.queuedForSender(marked);
-      return this.sender.send(queued, () => this.cache.save(queued));
-    }
-    await this.cache.save(marked);
-    return this.trySaveInSource(marked, false);
+    return this.write(entity.copyWith({ syncOperation: SyncOperation.save }) as T);
   }
 
   async remove(entity: T): Promise<void> {
-    return this.whileWriting(entity.id, () => this.removeAndSend(entity));
+    await this.write(entity.copyWith({ syncOperation: SyncOperation.remove }) as T);
   }
 
-  private async removeAndSend(entity: T): Promise<void> {
+  /**
+   * Writes the marked copy into the box as not synced and waits for the send
+   * that covers it. The caller is registered before the write, and its write
+   * time is taken when the box shows the copy, so that no send can take the
+   * copy without answering the caller.
+   */
+  private async write(marked: T): Promise<T> {
     await this.whenReady();
-    const marked = entity.copyWith({ syncOperation: SyncOperation.remove }) as T;
-    if (this.doesSyncSequentially) {
-      const queued = this.queuedForSender(marked);
-      await this.sender.send(queued, () => this.cache.save(queued));
-      return;
-    }
-    await this.tryRemoveFromSource(marked, false);
-  }
-
-  /**
-   * Marks the id as being written by the app from the call on, before its
-   * copy reaches the box, until the caller is answered: reads that refresh
-   * the box from the source leave such a copy alone, since the box does not
-   * show a write before it is committed.
-   */
-  private async whileWriting<R>(id: string, write: () => Promise<R>): Promise<R> {
-    this.writing.set(id, (this.writing.get(id) ?? 0) + 1);
+    const queued = this.queued(marked);
+    const { waiter, outcome } = this.waiters.register(queued);
     try {
-      return await write();
-    } finally {
-      const left = (this.writing.get(id) ?? 1) - 1;
-      if (left > 0) this.writing.set(id, left);
-      else this.writing.delete(id);
+      await this.cache.save(queued, (copy) => {
+        waiter.writtenAt = writeTime(copy);
+      });
+    } catch (error) {
+      this.waiters.drop(waiter);
+      throw error;
     }
-  }
-
-  /** Whether a read may replace or drop the box copy of the id: no app write of it is under way. */
-  protected mayRefresh(id: string): boolean {
-    return !this.writing.has(id);
+    this.hasElementsToSync.next(true);
+    if (this.doesSyncSequentially) {
+      this.sender.kick();
+    } else {
+      this.sendId(queued.id, false).catch((error) => {
+        if (isProgramFault(error)) throw error;
+        this.crudLogger.fine(String(error));
+      });
+    }
+    return outcome;
   }
 
   /**
-   * The box copy of a write the sender still has to send. The sender sends
-   * only copies that are not synced, so a write of a copy that came in sync
-   * (read from the box or the source) is queued as pending; otherwise it
-   * would be answered as done and never reach the source.
+   * The box copy of a write still to be sent. Sends take only copies that are
+   * not synced, so a write of a copy that came in sync (read from the box or
+   * the source) is queued as pending; otherwise it would be answered as done
+   * and never reach the source.
    */
-  private queuedForSender(marked: T): T {
+  private queued(marked: T): T {
     return isNotSynced(marked) ? marked : (marked.copyWith({ syncState: SyncState.pending }) as T);
   }
 
@@ -275,116 +297,87 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     await this.cache.removeAll();
   }
 
-  private async trySaveInSource(element: T, throwOnHandledSyncError: boolean): Promise<T> {
-    const sent = await this.cache.save(element.copyWith({ syncState: SyncState.syncing }) as T);
+  private async saveInSource(sent: T): Promise<SendOutcome<T>> {
     let latest = sent;
     try {
       const answer = await this.source.save(sent);
       latest = answer;
       const inSync = answer.copyWith({ syncState: SyncState.inSync }) as T;
-      if (!(await this.holdsWrite(sent))) return inSync;
-      const copy = await this.cache.save(inSync);
+      const copy = (await this.cache.saveIfUnchanged(sent, inSync)) ?? inSync;
       await this.publishStateFromCache();
-      return copy;
+      return { answer: (w) => w.resolve(copy) };
     } catch (error) {
       if (isProgramFault(error)) throw error;
       if (error instanceof UnsupportedOperationException) {
         this.crudLogger.finest('Save in source is not supported, getting cached value.');
-        return this.keepFailed(latest, sent);
+        const failed = await this.keepFailed(latest, sent);
+        return { answer: (w) => w.resolve(failed) };
       }
-      return this.handleError('save', latest, error, throwOnHandledSyncError, true, sent);
+      return this.handleError('save', latest, error, sent);
     }
   }
 
-  private async tryRemoveFromSource(element: T, throwOnHandledSyncError: boolean): Promise<void> {
-    const copy = await this.cache.save(element.copyWith({ syncState: SyncState.syncing }) as T);
+  private async removeFromSource(sent: T): Promise<SendOutcome<T>> {
     try {
-      await this.source.remove(copy);
-      if (await this.holdsWrite(copy)) await this.cache.remove(copy);
-      await this.publishStateFromCache();
+      await this.source.remove(sent);
     } catch (error) {
       if (isProgramFault(error)) throw error;
-      if (error instanceof UnsupportedOperationException) {
-        this.crudLogger.finest('Remove in source is not supported, removing cached value.');
-        if (await this.holdsWrite(copy)) await this.cache.remove(copy);
-        await this.publishStateFromCache();
-        return;
-      }
-      await this.handleError('remove', copy, error, throwOnHandledSyncError, false, copy);
+      if (!(error instanceof UnsupportedOperationException)) return this.handleError('remove', sent, error, sent);
+      this.crudLogger.finest('Remove in source is not supported, removing cached value.');
     }
+    await this.cache.removeIfUnchanged(sent);
+    await this.publishStateFromCache();
+    return { answer: (w) => w.resolve(w.element) };
   }
 
-  /**
-   * Whether the box still holds the copy an attempt wrote before it went to
-   * the source. A write of the same id made while the attempt was under way
-   * is newer and is sent on its own: the attempt's outcome must not replace
-   * or delete it.
-   */
-  private async holdsWrite(written: T): Promise<boolean> {
-    return sameWrite(await this.cache.getById(written.id), written);
-  }
-
-  /** Keeps the copy as failed, to be sent again, unless a newer write of the id replaced it meanwhile. */
+  /** Keeps the sent copy as failed, to be sent again, unless a newer write of the id replaced it meanwhile. */
   private async keepFailed(element: T, sent: T): Promise<T> {
     const failed = element.copyWith({ syncState: SyncState.failed }) as T;
-    if (!(await this.holdsWrite(sent))) {
+    const copy = await this.cache.saveIfUnchanged(sent, failed);
+    if (!copy) {
       await this.publishStateFromCache();
       return failed;
     }
-    const copy = await this.cache.save(failed);
     this.hasElementsToSync.next(true);
     return copy;
   }
 
-  /** Whether a newer write of the id replaced the copy an attempt wrote. */
-  private async replacedSince(written: T): Promise<boolean> {
-    const current = await this.cache.getById(written.id);
-    return current !== null && !sameWrite(current, written);
-  }
-
-  /** The error policy of writes; `sent` is the copy the attempt wrote to the box before sending. */
-  private async handleError(
-    operation: string,
-    element: T,
-    error: unknown,
-    throwOnHandledSyncError: boolean,
-    reportClientError: boolean,
-    sent: T,
-  ): Promise<T> {
+  /** The error policy of sends; `sent` is the copy the attempt wrote to the box before sending. */
+  private async handleError(operation: string, element: T, error: unknown, sent: T): Promise<SendOutcome<T>> {
     if (this.errors.isConnectionOrServerError(error)) {
       this.crudLogger.info(`Could not ${operation} element due to connection or server error, returning cache`);
       const failed = await this.keepFailed(element, sent);
-      if (throwOnHandledSyncError) throw error;
-      return failed;
+      return { answer: (w) => w.resolve(failed), runError: error };
     }
     if (this.errors.isClientError(error)) {
       this.crudLogger.info(`Could not ${operation} due to a client error, removing element..`);
-      if (await this.holdsWrite(sent)) await this.cache.remove(element);
+      await this.cache.removeIfUnchanged(sent);
       await this.publishStateFromCache();
-      // The back end refused the write for good: the caller must learn that it was not saved.
-      if (throwOnHandledSyncError || reportClientError) throw error;
-      return element;
+      // A refused save was not saved, and its caller must learn it; a refused removal ends like one the back end did.
+      const answer: Answer<T> = sent.syncOperation === SyncOperation.save ? (w) => w.reject(error) : (w) => w.resolve(w.element);
+      return { answer, runError: error };
     }
     this.crudLogger.warning(`Could not ${operation} due to an error (no connection, server, or client error)`);
     const decision = this.syncErrorCallback?.onSyncError
       ? await this.syncErrorCallback.onSyncError(element, error, errorStack(error))
       : OperationOnError.none;
     if (decision === OperationOnError.remove) {
-      if (!(await this.replacedSince(sent))) await this.removeFromCache(element.id);
+      await this.removeFromCache(sent);
       await this.syncErrorCallback?.afterRemoval?.(element);
       await this.publishStateFromCache();
-      throw error;
+      return { answer: (w) => w.reject(error), runError: error };
     }
-    return this.keepFailed(element, sent);
+    const failed = await this.keepFailed(element, sent);
+    return { answer: (w) => w.resolve(failed) };
   }
 
-  private async removeFromCache(id: string): Promise<void> {
-    const copy = await this.cache.getById(id);
-    if (!copy) {
+  /** Removes the sent copy; a newer write of the id made since stays. */
+  private async removeFromCache(sent: T): Promise<void> {
+    if ((await this.cache.getById(sent.id)) === null) {
       this.crudLogger.info('Could not remove element from cache: element does not exist');
       return;
     }
-    await this.cache.remove(copy);
+    await this.cache.removeIfUnchanged(sent);
   }
 
   // ---- reads -----------------------------------------------------------------
@@ -424,9 +417,10 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     try {
       const answer = await this.source.getById(id);
       if (answer) {
+        // Only onto a copy in sync, or none, and only when no write of the id came since it was read.
         const cached = await this.cache.getById(id);
-        if ((!cached || cached.syncState === SyncState.inSync) && this.mayRefresh(id)) {
-          await this.cache.save(answer.copyWith({ syncState: SyncState.inSync }) as T);
+        if (!cached || cached.syncState === SyncState.inSync) {
+          await this.cache.saveIfUnchanged(cached, answer.copyWith({ syncState: SyncState.inSync }) as T);
         }
       }
       return await this.cache.getById(id);
@@ -446,7 +440,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       }
       this.crudLogger.warning('Could not getById due to an error (no connection or server error), remove from cache.');
       const cached = await this.cache.getById(id);
-      if ((!cached || cached.syncState === SyncState.inSync) && this.mayRefresh(id)) await this.removeFromCache(id);
+      if (!cached) this.crudLogger.info('Could not remove element from cache: element does not exist');
+      else if (cached.syncState === SyncState.inSync) await this.cache.removeIfUnchanged(cached);
       throw error;
     }
   }
@@ -461,9 +456,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     return this.alignment.removeNotExistingInSource(fromSource, cached);
   }
 
-  /** Drops a copy that was in sync when the box was read, unless a newer write of it is there. */
-  protected removeIfStillInSync(id: string): Promise<void> {
-    return this.alignment.removeIfStillInSync(id);
+  /** Drops a copy in sync read from the box, unless a newer write of its id is there. */
+  protected removeIfStillInSync(element: T): Promise<void> {
+    return this.alignment.removeIfStillInSync(element);
   }
 
   /** Stores the source's copies as in sync; a box copy not in sync is kept. */
@@ -484,14 +479,6 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     const elements = await this.cache.getAll();
     this.hasElementsToSync.next(elements.some(isNotSynced));
   }
-}
-
-/** Two copies of one box write: write times of a box only increase, so equal times mean the same write. */
-function sameWrite(current: SyncedEntity | null, written: SyncedEntity): boolean {
-  const wrote = written.persistedModifiedAt;
-  // A box that stamps no times gives nothing to tell writes apart by.
-  if (wrote === null || wrote === undefined) return current !== null;
-  return current?.persistedModifiedAt?.millisecondsSinceEpoch === wrote.millisecondsSinceEpoch;
 }
 
 function errorStack(error: unknown): string | undefined {

@@ -35,7 +35,7 @@ export class SyncedPagingRepository<T extends SyncedEntity, R extends PagingRepo
       const cached = await this.cache.getAll();
       await this.addOrUpdateElementsInCache(page.elements, cached);
       const obsolete = SyncedCacheUtils.getObsoleteCachedElements(request, page, cached);
-      for (const element of obsolete) await this.removeIfStillInSync(element.id);
+      for (const element of obsolete) await this.removeIfStillInSync(element);
       return page;
     } catch (error) {
       if (isProgramFault(error)) throw error;
