@@ -30,6 +30,9 @@ const allowed = {
   ],
 };
 
+/** Test code: unit and benchmark files, browser tests and the testing entry points with what they export. */
+const testCode = ['\\.(test|bench)\\.tsx?$', '^packages/[^/]+/src/testing\\.ts$', '^packages/[^/]+/src/testing/'];
+
 const packageRules = Object.entries(allowed).map(([pkg, deps]) => ({
   name: `${pkg}-imports-only-${deps.length ? deps.join('-') : 'nothing-of-ours'}`,
   comment: `packages/${pkg} may import only: ${deps.length ? deps.join(', ') : 'no other package of ours'}`,
@@ -46,10 +49,17 @@ module.exports = {
     ...packageRules,
     {
       name: 'no-deep-imports-into-other-packages',
-      comment: 'another package is reached only through its src/index.ts',
+      comment: 'another package is reached only through its src/index.ts (or, from tests, its src/testing.ts)',
       severity: 'error',
       from: { path: '^packages/([^/]+)/' },
-      to: { path: '^packages/', pathNot: ['^packages/$1/', '^packages/[^/]+/src/index\\.ts$'] },
+      to: { path: '^packages/', pathNot: ['^packages/$1/', '^packages/[^/]+/src/(index|testing)\\.ts$'] },
+    },
+    {
+      name: 'no-testing-entry-points-in-production-code',
+      comment: "fakes, stand-ins and the scripted fetch (a package's src/testing.ts and src/testing/) serve tests and browser tests only",
+      severity: 'error',
+      from: { path: '^packages/[^/]+/src/', pathNot: testCode },
+      to: { path: '^packages/[^/]+/src/(testing\\.ts$|testing/)' },
     },
     {
       name: 'test-backend-server-stands-alone',

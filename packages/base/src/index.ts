@@ -1,7 +1,6 @@
 export { isProgrammingError, stackOf } from './errors/programming-error';
 export type { Disposable } from './lifecycle/disposable';
 export { DisposableStore, toDisposable } from './lifecycle/disposable';
-// Localization: catalog runtime
 export type { CatalogLookupClass, InitializeMessages } from './localization/catalog-lookup';
 export { CatalogLookup, CatalogLookupDelegate, currentLookup, loadLookup, loadMergedLookup } from './localization/catalog-lookup';
 export type { CatalogMessages } from './localization/catalog-messages';
@@ -23,7 +22,7 @@ export { Level } from './logging/level';
 export type { LogRecord } from './logging/log-record';
 export { Logger, RootLogger } from './logging/logger';
 export type { TimerHandle } from './time/clock';
-export { Clock, FakeClock, systemClock } from './time/clock';
+export { Clock, systemClock } from './time/clock';
 export { DateTime } from './time/date-time';
 export { deepEquals } from './value/deep-equals';
 export type { EnumCompanion, EnumMember } from './value/define-enum';

@@ -1,15 +1,12 @@
-// Box set-up
 export { BoxNames, keepUnusedEntriesInCacheDuration } from './boxes/box-names';
 export { PortableConfigBoxKey, portableConfigBoxKeyName } from './boxes/portable-config-box-key';
 export { appBoxAdapters, setupBoxes } from './boxes/setup-boxes';
-// Build configuration and start-up helpers
 export { BuildConfig } from './build-config/build-config';
 export { EnvironmentType } from './build-config/environment-type';
 export { Flavor, flavorFields } from './build-config/flavor';
 export { spacingScale } from './build-config/spacing-scale';
 export { UuidProvider } from './build-config/uuid-provider';
 export { BoundsConverter } from './common/bounds-converter';
-// Common helpers
 export { BufferedEventSource, closeGuarded } from './common/buffered-event-source';
 export type { MapCoordinatesLike, MapGeoBoxLike } from './common/coordinates-converter';
 export { CoordinatesConverter } from './common/coordinates-converter';
@@ -54,7 +51,6 @@ export type {
   CrashReportOptions,
   OutgoingCrashReport,
 } from './crash-reporting/crash-report-client';
-// Crash reporting
 export { CrashReportClient } from './crash-reporting/crash-report-client';
 export type { ActiveUserSource, BaseUrlSource, ScreenCaptureSource } from './crash-reporting/crash-report-event-enrichment-service';
 export { CrashReportEventEnrichmentService } from './crash-reporting/crash-report-event-enrichment-service';
@@ -67,7 +63,6 @@ export type { CrashReportingOptions } from './crash-reporting/crash-reporting-se
 export { CrashReportingService } from './crash-reporting/crash-reporting-service';
 export type { CrashReportSender } from './crash-reporting/sentry-crash-report-client';
 export { SentryCrashReportClient } from './crash-reporting/sentry-crash-report-client';
-// File system
 export { OpfsFileSystem } from './file-system/browser/opfs-file-system';
 export type { FileStat, FileSystemEntityType, FileSystemEntry, FileSystemErrorCode, StorageSpace } from './file-system/file-system';
 export { FileSystem, FileSystemException } from './file-system/file-system';
@@ -77,7 +72,6 @@ export { Paths } from './file-system/paths';
 export { createPlatformFileSystem } from './file-system/platform-file-system';
 export { SerialOperationQueue } from './file-system/serial-operation-queue';
 export { PlatformFileOpener } from './files/browser/platform-file-opener';
-// Mission files, file cache and downloads
 export { InvalidCachePathException } from './files/cache-path';
 export { CacheService } from './files/cache-service';
 export type { FileServiceClient } from './files/cached-tasmor-file-service';
@@ -90,7 +84,7 @@ export type { DownloadEvent, DownloadTask, DownloadTaskState } from './files/dow
 export { FileDownloader } from './files/download/file-downloader';
 export { DummyFileService } from './files/dummy-file-service';
 export type { OpenResult } from './files/file-opener';
-export { FakeFileOpener, FileOpener, OpenResultType } from './files/file-opener';
+export { FileOpener, OpenResultType } from './files/file-opener';
 export type { FileReferenceHolderProps } from './files/file-reference-holder';
 export { FileReferenceHolder } from './files/file-reference-holder';
 export { FileService } from './files/file-service';
@@ -103,11 +97,9 @@ export type { FileFailureCallback } from './files/open-file-presenter';
 export { OpenFilePresenter } from './files/open-file-presenter';
 export { S } from './generated/localization/l10n';
 export { TasmorLocalizations } from './localization/tasmor-localizations';
-// Logging
 export { DefaultMessageFormatter, logTimeText } from './logging/default-message-formatter';
 export type { FileMetadataProps } from './logging/file-metadata';
 export { FileMetadata } from './logging/file-metadata';
-export { InMemoryLogStorageService } from './logging/in-memory-log-storage-service';
 export { creationTimeFromName, LocalFileLogStorageService } from './logging/local-file-log-storage-service';
 export { LogStorageService } from './logging/log-storage-service';
 export { LoggingService } from './logging/logging-service';
@@ -192,9 +184,7 @@ export { StatusSystem } from './modules/status/status-system';
 export type { StatusTransitionProps } from './modules/status/status-transition';
 export { StatusTransition } from './modules/status/status-transition';
 export { StatusType } from './modules/status/status-type';
-// Message bus (error messages), host system and screen transitions as used by the core services
 export { ErrorMessage, ExceptionErrorMessage } from './modules/system-message/error-message';
-export { FakeSystemMessageService } from './modules/system-message/fake-system-message-service';
 export { SystemMessageService } from './modules/system-message/system-message-service';
 export { SystemMessageUtil } from './modules/system-message/system-message-util';
 export type { CallSignProps } from './modules/tactical-unit/call-sign';
@@ -211,7 +201,6 @@ export { TextMessage } from './modules/text-message/text-message';
 export { TextMessageSentAtDescSortCriterion } from './modules/text-message/text-message-sent-at-desc-sort-criterion';
 export type { UserProps } from './modules/user/user';
 export { User } from './modules/user/user';
-// Platform services
 export { AnimationFrameCallbackHelper } from './platform-services/browser/animation-frame-callback-helper';
 export { NavigatorSystemFeatureSource } from './platform-services/capability/browser/navigator-system-feature-source';
 export { DeviceCapabilityService } from './platform-services/capability/device-capability-service';
@@ -224,8 +213,8 @@ export { IntentService } from './platform-services/intent/intent-service';
 export { PlatformIntentService } from './platform-services/intent/platform-intent-service';
 export { InAppBrowserMode, UrlLaunchMode } from './platform-services/intent/url-launch-mode';
 export type { PlatformLaunchMode } from './platform-services/intent/url-launcher';
-export { FakeUrlLauncher, hasLaunchableScheme, UrlLauncher } from './platform-services/intent/url-launcher';
-export { AppLifecycleSource, FakeAppLifecycleSource } from './platform-services/lifecycle/app-lifecycle-source';
+export { hasLaunchableScheme, UrlLauncher } from './platform-services/intent/url-launcher';
+export { AppLifecycleSource } from './platform-services/lifecycle/app-lifecycle-source';
 export { AppLifecycleState } from './platform-services/lifecycle/app-lifecycle-state';
 export { PageLifecycleSource } from './platform-services/lifecycle/browser/page-lifecycle-source';
 export { LifecycleObserverService } from './platform-services/lifecycle/lifecycle-observer-service';
@@ -239,22 +228,21 @@ export { LocalNotificationService, setLocalNotificationTapHandler } from './plat
 export type { NotificationChannel } from './platform-services/notification/notification-channel';
 export { defaultNotificationIcon, highImportanceChannel } from './platform-services/notification/notification-channel';
 export type { NotificationAppLaunchDetails, PlatformNotification } from './platform-services/notification/notification-platform';
-export { FakeNotificationPlatform, NotificationPlatform } from './platform-services/notification/notification-platform';
+export { NotificationPlatform } from './platform-services/notification/notification-platform';
 export { NotificationService } from './platform-services/notification/notification-service';
 export { BrowserPermissionPlatform } from './platform-services/permission/browser/browser-permission-platform';
 export { DevicePermissionService } from './platform-services/permission/device-permission-service';
 export type { PlatformPermissionState } from './platform-services/permission/permission-platform';
-export { FakePermissionPlatform, PermissionPlatform } from './platform-services/permission/permission-platform';
+export { PermissionPlatform } from './platform-services/permission/permission-platform';
 export { PermissionService } from './platform-services/permission/permission-service';
 export { ServicePermissionStatus } from './platform-services/permission/service-permission-status';
-// Sound, speech, volume and QR images
 export { QrImageGenerationException, QrImageService } from './platform-services/qr/qr-image-service';
 export { QrImageServiceImpl } from './platform-services/qr/qr-image-service-impl';
 export { NoOpScreenshotBlocker, ScreenshotBlocker } from './platform-services/screenshots/screenshot-blocker';
 export { ScreenshotsPermissionService } from './platform-services/screenshots/screenshots-permission-service';
 export { ScreenshotsPermissionServiceImpl } from './platform-services/screenshots/screenshots-permission-service-impl';
 export type { BlockedSound } from './platform-services/sound/audio-player';
-export { AudioPlayer, FakeAudioPlayer } from './platform-services/sound/audio-player';
+export { AudioPlayer } from './platform-services/sound/audio-player';
 export { AudioPlayerService } from './platform-services/sound/audio-player-service';
 export { AudioPlayerServiceImpl } from './platform-services/sound/audio-player-service-impl';
 export { HtmlAudioPlayer } from './platform-services/sound/browser/html-audio-player';
@@ -264,19 +252,17 @@ export { SoundAssets } from './platform-services/sound/sound-assets';
 export { SystemSoundService } from './platform-services/sound/system-sound-service';
 export { SystemSoundServiceImpl } from './platform-services/sound/system-sound-service-impl';
 export { AppOutputGain, SystemVolumeControl } from './platform-services/sound/system-volume-control';
-export { FakeTextToSpeechEngine, TextToSpeechEngine } from './platform-services/sound/text-to-speech-engine';
+export { TextToSpeechEngine } from './platform-services/sound/text-to-speech-engine';
 export { TextToSpeechService } from './platform-services/sound/text-to-speech-service';
 export { VolumeService } from './platform-services/sound/volume-service';
 export { VolumeServiceImpl } from './platform-services/sound/volume-service-impl';
 export { ScreenWakeLock } from './platform-services/wakelock/browser/screen-wake-lock';
 export { ScreenWakelockService } from './platform-services/wakelock/screen-wakelock-service';
 export { ScreenWakelockServiceImpl } from './platform-services/wakelock/screen-wakelock-service-impl';
-export { FakeWakeLock, WakeLock } from './platform-services/wakelock/wake-lock';
+export { WakeLock } from './platform-services/wakelock/wake-lock';
 export type { DeviceSettingsProps } from './settings/device/device-settings';
-// Settings
 export { DeviceSettings } from './settings/device/device-settings';
 export { DeviceSettingsService } from './settings/device/device-settings-service';
-export { defaultDeviceSettings, InMemoryDeviceSettingsService } from './settings/device/in-memory-device-settings-service';
 export { LocalDeviceSettingsService } from './settings/device/local-device-settings-service';
 export { LocationSharingMode } from './settings/device/location-sharing-mode';
 export { NavigationVoicePlaybackState } from './settings/device/navigation-voice-playback-state';
@@ -304,7 +290,6 @@ export { VehicleType } from './settings/routing/vehicle-type';
 export { SettingsService } from './settings/settings-service';
 export { SettingsNotLoadedError, SettingsServiceImpl } from './settings/settings-service-impl';
 export { LocalStorageKeyValueStore } from './storage/browser/local-storage-key-value-store';
-// Settings storage
 export { EncryptedIndexedDbStore, SecureStoreDatabase, UnreadableSecureValueError } from './storage/encrypted-indexed-db-store';
 export type { InstallationIdSource } from './storage/installation-id-source';
 export { KeyValueStore, MemoryKeyValueStore } from './storage/key-value-store';
@@ -316,7 +301,6 @@ export { SharedStorageService } from './storage/shared-storage-service';
 export type { StorageOperations, StorageValue } from './storage/storage-entry';
 export { StorageEntry } from './storage/storage-entry';
 export { StorageKeys } from './storage/storage-keys';
-// Storage monitoring
 export { DiskSpaceUtils } from './storage-monitoring/disk-space-utils';
 export { FileSizeFormatter } from './storage-monitoring/file-size-formatter';
 export { FileSystemEntityFormatter } from './storage-monitoring/file-system-entity-formatter';

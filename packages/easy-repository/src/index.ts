@@ -22,7 +22,6 @@ export { crc32 } from './box/crc32';
 export { BOX_DATABASE_VERSION, BOX_FRAME_STORE, boxDatabaseName } from './box/indexed-db/box-databases';
 export { IndexedDbBoxBackend } from './box/indexed-db/indexed-db-box-backend';
 export { LocalBoxStore } from './box/local-box-store';
-export { MemoryBoxBackend } from './box/memory-box-backend';
 export { CachedKeyValueRepository } from './cache/cached-key-value-repository';
 export { CachedSingleValueRepository } from './cache/cached-single-value-repository';
 export type { ConnectionErrorClassifier } from './cache/connection-error-classifier';

@@ -1,6 +1,3 @@
-// DTO runtime
-
-// Endpoint objects and the event stream
 export { PortableConfigApiImpl } from './generated/api/portable-config-api-impl';
 export { PortableControlApiImpl } from './generated/api/portable-control-api-impl';
 export { PortableEventApiImpl } from './generated/api/portable-event-api-impl';
@@ -16,17 +13,14 @@ export { PortableRoutingApiImpl } from './generated/api/portable-routing-api-imp
 export { PortableSessionApiImpl } from './generated/api/portable-session-api-impl';
 export { PortableUnitsApiImpl } from './generated/api/portable-units-api-impl';
 export type { ClientOptions } from './generated/client/client-implementation';
-// Client holder
 export { ClientImplementation } from './generated/client/client-implementation';
 export { ClientLoginSettings } from './generated/client/client-login-settings';
 export { ClientService } from './generated/client/client-service';
 export { TasmorClient } from './generated/client/tasmor-client';
 export { TasmorClientService } from './generated/client/tasmor-client-service';
-// DTOs of the transport and the session
 export { ErrorResponse } from './generated/dto/error-response';
 export type { RegisteredDtoClass } from './generated/dto/json-factory';
 export { JsonFactory } from './generated/dto/json-factory';
-// DTOs and enumerations of the endpoint catalogue (one line per file)
 export { PortableAlertedResourceDetailsDto } from './generated/dto/portable-alerted-resource-details-dto';
 export { PortableAlertedResourceDto } from './generated/dto/portable-alerted-resource-dto';
 export { PortableBlueLightStatus, PortableBlueLightStatusUtil } from './generated/dto/portable-blue-light-status';
@@ -161,7 +155,6 @@ export { PortableVerifyAppVersionRequest } from './generated/dto/portable-verify
 export { PortableVerifyAppVersionResponse } from './generated/dto/portable-verify-app-version-response';
 export { PortableVerifyPasswordRequest } from './generated/dto/portable-verify-password-request';
 export { PortableVerifyPasswordResponse } from './generated/dto/portable-verify-password-response';
-// Transport
 export { ApiImplementation } from './helper/api-implementation';
 export {
   ApiJsonParseContext,
@@ -176,7 +169,6 @@ export { DtoMemberSpec, m } from './helper/dto/dto-member';
 export type { DtoClass, DtoClassOf, DtoFields, DtoInstance, DtoObject, DtoOf, DtoProps, JsonInput } from './helper/dto/dto-types';
 export type { WireEnum, WireEnumUtil } from './helper/dto/wire-enum';
 export { defineWireEnum } from './helper/dto/wire-enum';
-// Errors
 export { ApiJsonParseException } from './helper/errors/api-json-parse-exception';
 export { ApiJsonTypeException } from './helper/errors/api-json-type-exception';
 export { ConnectionException } from './helper/errors/connection-exception';
@@ -191,8 +183,6 @@ export type { FetchFunction, HttpRequest } from './helper/http/http-client';
 export { HttpClient } from './helper/http/http-client';
 export type { HttpRequestInfo, HttpResponse } from './helper/http/http-response';
 export { firstHeader, RestResponseUtils } from './helper/http/http-response';
-export type { RecordedRequest, ScriptedAnswer } from './helper/http/scripted-fetch';
-export { hangingAnswer, ScriptedFetch } from './helper/http/scripted-fetch';
 export type { WireJsonObject, WireJsonValue } from './helper/json/json-double';
 export { doubleText, encodeWireJson, JsonDouble } from './helper/json/json-double';
 export type { JsonObject, JsonValue } from './helper/json/json-value';

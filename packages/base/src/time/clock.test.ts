@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, systemClock } from './clock';
+import { FakeClock } from '../testing/fake-clock';
+import { systemClock } from './clock';
 
 const DAY = 86_400_000;
 

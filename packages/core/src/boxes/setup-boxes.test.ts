@@ -1,5 +1,6 @@
 import { DateTime } from '@tarvensa/base';
-import { LocalBoxStore, MemoryBoxBackend, SyncOperation, SyncState } from '@tarvensa/easy-repository';
+import { LocalBoxStore, SyncOperation, SyncState } from '@tarvensa/easy-repository';
+import { MemoryBoxBackend } from '@tarvensa/easy-repository/testing';
 import { describe, expect, it } from 'vitest';
 import { BasicIdentityProvider, OidcIdentityProvider } from '../modules/authentication/identity-provider';
 import { IdentityProviderConfig } from '../modules/authentication/identity-provider-config';

@@ -1,9 +1,9 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeSystemMessageService } from '../modules/system-message/fake-system-message-service';
-import { FakeAppLifecycleSource } from '../platform-services/lifecycle/app-lifecycle-source';
 import { PlatformLifecycleObserverService } from '../platform-services/lifecycle/platform-lifecycle-observer-service';
+import { FakeAppLifecycleSource } from '../testing/fake-app-lifecycle-source';
+import { FakeSystemMessageService } from '../testing/fake-system-message-service';
 import { DataRefresher, type DataRefresherOptions } from './data-refresher';
 import { SocketException } from './failure';
 import { RefreshControl } from './refresh-control';

@@ -1,4 +1,4 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { describe, expect, it } from 'vitest';
 import { RetryLogic, RetryLogicException, RetryLogicMessage } from './retry-logic';
 

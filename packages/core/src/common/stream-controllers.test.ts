@@ -1,4 +1,4 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BufferedEventSource, closeGuarded } from './buffered-event-source';

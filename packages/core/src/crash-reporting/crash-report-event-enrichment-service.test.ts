@@ -2,12 +2,12 @@ import { DateTime, Level } from '@tarvensa/base';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { CapturedTransport } from '../testing/captured-transport';
 import { CrashReportEventEnrichmentService } from './crash-report-event-enrichment-service';
 import { groupByLoggerName } from './crash-report-grouping';
 import { CrashReportLogBridge } from './crash-report-log-bridge';
 import { CrashReportOutbox } from './crash-report-outbox';
 import { SentryCrashReportClient } from './sentry-crash-report-client';
-import { CapturedTransport } from './testing-captured-transport';
 
 describe('CrashReportEventEnrichmentService', () => {
   it('keeps user, base URL and screenshot flag in later reports across login, logout and a base-URL change', async () => {

@@ -1,12 +1,12 @@
 import { DateTime, Level, type LogRecord } from '@tarvensa/base';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { CapturedTransport } from '../testing/captured-transport';
 import { groupByLoggerName } from './crash-report-grouping';
 import { CrashReportLogBridge } from './crash-report-log-bridge';
 import { CrashReportOutbox } from './crash-report-outbox';
 import { scrubForCrashReport } from './crash-report-scrubber';
 import { SentryCrashReportClient } from './sentry-crash-report-client';
-import { CapturedTransport } from './testing-captured-transport';
 
 const dsn = 'https://0123456789abcdef0123456789abcdef@crash.example.org/3';
 let sequence = 0;

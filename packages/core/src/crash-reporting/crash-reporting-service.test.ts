@@ -1,4 +1,5 @@
-import { DateTime, FakeClock, Logger, type LogRecord } from '@tarvensa/base';
+import { DateTime, Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FileSystemException } from '../file-system/file-system';

@@ -1,4 +1,5 @@
-import { FakeClock, Logger, type LogRecord } from '@tarvensa/base';
+import { Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import {
   HttpClientException,
   PortableCreateFileShareResponse,
@@ -10,9 +11,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketException } from '../common/failure';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
 import { FileReference } from '../modules/mission/file-reference';
+import { FakeFileOpener } from '../testing/fake-file-opener';
 import { InvalidCachePathException } from './cache-path';
 import { CachedTasmorFileService, type FileServiceClient } from './cached-tasmor-file-service';
-import { FakeFileOpener } from './file-opener';
 import type { FileState } from './file-state';
 import { LocalCacheService } from './local-cache-service';
 import { LocalFile } from './local-file';

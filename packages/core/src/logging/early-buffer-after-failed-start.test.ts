@@ -1,7 +1,7 @@
 import { Level, Logger } from '@tarvensa/base';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
-import { InMemoryLogStorageService } from './in-memory-log-storage-service';
+import { InMemoryLogStorageService } from '../testing/in-memory-log-storage-service';
 import { LocalFileLogStorageService } from './local-file-log-storage-service';
 import { LoggingService } from './logging-service';
 
@@ -85,7 +85,7 @@ describe('a start-up that fails before logging is set up', () => {
   });
 
   it('does nothing once logging is set up', async () => {
-    const { InMemoryDeviceSettingsService } = await import('../settings/device/in-memory-device-settings-service');
+    const { InMemoryDeviceSettingsService } = await import('../testing/in-memory-device-settings-service');
     const settings = new InMemoryDeviceSettingsService();
     await settings.initSettings();
     const storage = new InMemoryLogStorageService();

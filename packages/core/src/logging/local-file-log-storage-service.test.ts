@@ -1,4 +1,5 @@
-import { DateTime, FakeClock } from '@tarvensa/base';
+import { DateTime } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
 import { creationTimeFromName, LocalFileLogStorageService } from './local-file-log-storage-service';

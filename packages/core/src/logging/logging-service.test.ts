@@ -1,9 +1,9 @@
 import { DateTime, Level, Logger, type LogRecord } from '@tarvensa/base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceSettings } from '../settings/device/device-settings';
-import { InMemoryDeviceSettingsService } from '../settings/device/in-memory-device-settings-service';
+import { InMemoryDeviceSettingsService } from '../testing/in-memory-device-settings-service';
+import { InMemoryLogStorageService } from '../testing/in-memory-log-storage-service';
 import { DefaultMessageFormatter } from './default-message-formatter';
-import { InMemoryLogStorageService } from './in-memory-log-storage-service';
 import { LogStorageService } from './log-storage-service';
 import { LoggingService } from './logging-service';
 

@@ -1,4 +1,5 @@
-import { FakeClock, Logger, type LogRecord } from '@tarvensa/base';
+import { Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
 import { DiskSpaceUtils } from './disk-space-utils';

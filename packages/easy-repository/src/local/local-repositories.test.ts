@@ -1,4 +1,5 @@
-import { DateTime, FakeClock } from '@tarvensa/base';
+import { DateTime } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SyncOperation } from '../entity/sync-operation';
 import { SyncState } from '../entity/sync-state';

@@ -1,4 +1,5 @@
-import { DateTime, FakeClock } from '@tarvensa/base';
+import { DateTime } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../box/box';
 import { encodeFrame, FrameOp } from '../box/box-frame';

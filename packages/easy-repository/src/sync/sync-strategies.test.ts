@@ -1,4 +1,5 @@
-import { FakeClock, Level, Logger, type LogRecord } from '@tarvensa/base';
+import { Level, Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackoffSyncStrategy } from './backoff-sync-strategy';
 import { BasicSyncStrategy } from './basic-sync-strategy';

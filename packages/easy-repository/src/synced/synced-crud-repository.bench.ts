@@ -1,4 +1,5 @@
-import { FakeClock, Level, Logger } from '@tarvensa/base';
+import { Level, Logger } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { bench, describe } from 'vitest';
 import { SyncMode } from '../entity/sync-mode';
 import { SyncOperation } from '../entity/sync-operation';

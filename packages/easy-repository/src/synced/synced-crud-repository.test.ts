@@ -1,4 +1,5 @@
-import { FakeClock, Level, Logger, type LogRecord } from '@tarvensa/base';
+import { Level, Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxBackend, BoxFile } from '../box/box-backend';
 import type { BoxDurability } from '../box/box-store';

@@ -1,4 +1,4 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { describe, expect, it } from 'vitest';
 import { SyncOperationAdapter } from '../adapters/sync-operation-adapter';
 import { SyncStateAdapter } from '../adapters/sync-state-adapter';

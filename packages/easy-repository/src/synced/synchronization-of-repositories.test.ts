@@ -1,4 +1,4 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { describe, expect, it } from 'vitest';
 import { SyncMode } from '../entity/sync-mode';
 import { SyncOperation } from '../entity/sync-operation';

@@ -1,9 +1,11 @@
-import { FakeClock, Level, Logger, type LogRecord } from '@tarvensa/base';
+import { Level, Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TasmorClient } from '../generated/client/tasmor-client';
 import { ErrorResponse } from '../generated/dto/error-response';
 import { PortablePageRequest } from '../generated/dto/portable-page-request';
 import { PortableSessionResponse } from '../generated/dto/portable-session-response';
+import { hangingAnswer, type ScriptedAnswer, ScriptedFetch } from '../testing/scripted-fetch';
 import { ApiImplementation } from './api-implementation';
 import type { DtoInstance } from './dto/dto-types';
 import { ApiJsonParseException } from './errors/api-json-parse-exception';
@@ -12,7 +14,6 @@ import { HttpClientException } from './errors/http-client-exception';
 import { HttpExceptionUtils } from './errors/http-exception-utils';
 import type { EtagContext } from './etag/etag-context';
 import { EtagContextProvider } from './etag/etag-context-provider';
-import { hangingAnswer, type ScriptedAnswer, ScriptedFetch } from './http/scripted-fetch';
 import type { JsonObject } from './json/json-value';
 import type { TokenInfo } from './request/token-info';
 

@@ -1,4 +1,5 @@
-import { FakeClock, Level } from '@tarvensa/base';
+import { Level } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { Page, type PageRequest } from '@tarvensa/easy-repository';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';

@@ -1,6 +1,6 @@
 import { Logger } from '@tarvensa/base';
 import { type Observable, ReplaySubject } from 'rxjs';
-import { type AppLifecycleSource, FakeAppLifecycleSource } from './app-lifecycle-source';
+import type { AppLifecycleSource } from './app-lifecycle-source';
 import type { AppLifecycleState } from './app-lifecycle-state';
 import type { LifecycleObserverService } from './lifecycle-observer-service';
 
@@ -10,7 +10,7 @@ export class PlatformLifecycleObserverService implements LifecycleObserverServic
   private readonly states = new ReplaySubject<AppLifecycleState>(1);
   readonly appLifecycleStateStream: Observable<AppLifecycleState> = this.states.asObservable();
 
-  constructor(source: AppLifecycleSource = new FakeAppLifecycleSource()) {
+  constructor(source: AppLifecycleSource) {
     const current = source.currentState();
     if (current !== undefined) this.states.next(current);
     source.observe((state) => {

@@ -1,16 +1,16 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { flush, recordLogsOfEachTest } from '../../common/testing/log-records';
 import type { AppFeatureType } from '../../modules/feature-permission/app-feature-type';
 import { FeaturePermissionService } from '../../modules/feature-permission/feature-permission-service';
-import { FakeAudioPlayer } from './audio-player';
+import { FakeAudioPlayer } from '../../testing/fake-audio-player';
+import { FakeTextToSpeechEngine } from '../../testing/fake-text-to-speech-engine';
 import { AudioPlayerServiceImpl } from './audio-player-service-impl';
 import { LocalTextToSpeechService } from './local-text-to-speech-service';
 import { SoundAssets } from './sound-assets';
 import { SystemSoundServiceImpl } from './system-sound-service-impl';
 import { AppOutputGain } from './system-volume-control';
-import { FakeTextToSpeechEngine } from './text-to-speech-engine';
 import { VolumeServiceImpl } from './volume-service-impl';
 
 const logs = recordLogsOfEachTest();

@@ -1,9 +1,9 @@
 import { Level, Logger } from '@tarvensa/base';
 import { afterEach, describe, expect, it } from 'vitest';
-import { InMemoryLogStorageService } from '../../logging/in-memory-log-storage-service';
 import { LoggingService } from '../../logging/logging-service';
 import { MemoryKeyValueStore } from '../../storage/key-value-store';
 import { LocalSharedStorageService } from '../../storage/local-shared-storage-service';
+import { InMemoryLogStorageService } from '../../testing/in-memory-log-storage-service';
 import { LocalDeviceSettingsService } from './local-device-settings-service';
 
 const settle = async () => {

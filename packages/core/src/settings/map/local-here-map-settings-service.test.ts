@@ -1,4 +1,5 @@
-import { FakeClock, Logger, type LogRecord } from '@tarvensa/base';
+import { Logger, type LogRecord } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MapLayerConfiguration } from '../../modules/configuration/map-layer-configuration';

@@ -1,7 +1,8 @@
-import { DateTime, FakeClock } from '@tarvensa/base';
+import { DateTime } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { describe, expect, it } from 'vitest';
 import { EtagContext } from '../../helper/etag/etag-context';
-import { hangingAnswer, ScriptedFetch } from '../../helper/http/scripted-fetch';
+import { hangingAnswer, ScriptedFetch } from '../../testing/scripted-fetch';
 import { ClientLoginSettings } from '../client/client-login-settings';
 import { TasmorClient } from '../client/tasmor-client';
 import { TasmorClientService } from '../client/tasmor-client-service';

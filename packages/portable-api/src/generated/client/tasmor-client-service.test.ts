@@ -1,8 +1,8 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpExceptionUtils } from '../../helper/errors/http-exception-utils';
-import { hangingAnswer, ScriptedFetch } from '../../helper/http/scripted-fetch';
 import type { TokenInfo } from '../../helper/request/token-info';
+import { hangingAnswer, ScriptedFetch } from '../../testing/scripted-fetch';
 import { ClientLoginSettings } from './client-login-settings';
 import type { TasmorClient } from './tasmor-client';
 import { TasmorClientService } from './tasmor-client-service';

@@ -1,15 +1,15 @@
 import type { Level } from '@tarvensa/base';
-import { SettingsServiceImpl } from '../settings-service-impl';
-import { DeviceSettings } from './device-settings';
-import type { DeviceSettingsService } from './device-settings-service';
-import type { LocationSharingMode } from './location-sharing-mode';
-import type { NavigationVoicePlaybackState } from './navigation-voice-playback-state';
-import type { TouchTolerance } from './touch-tolerance';
+import { DeviceSettings } from '../settings/device/device-settings';
+import type { DeviceSettingsService } from '../settings/device/device-settings-service';
+import type { LocationSharingMode } from '../settings/device/location-sharing-mode';
+import type { NavigationVoicePlaybackState } from '../settings/device/navigation-voice-playback-state';
+import type { TouchTolerance } from '../settings/device/touch-tolerance';
+import { SettingsServiceImpl } from '../settings/settings-service-impl';
 
 /** What a fresh installation reads. */
 export const defaultDeviceSettings = new DeviceSettings(DeviceSettings.defaults);
 
-/** Device settings held in memory only: for tests and for runs without a store. */
+/** Device settings held in memory only, for tests. */
 export class InMemoryDeviceSettingsService extends SettingsServiceImpl<DeviceSettings> implements DeviceSettingsService {
   constructor(private readonly initial: DeviceSettings = defaultDeviceSettings) {
     super();

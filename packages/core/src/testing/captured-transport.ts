@@ -1,4 +1,4 @@
-import type { CrashReportSender } from './sentry-crash-report-client';
+import type { CrashReportSender } from '../crash-reporting/sentry-crash-report-client';
 
 /** A parsed event of a captured report. */
 export interface CapturedEvent {

@@ -1,5 +1,5 @@
-import type { ErrorMessage } from './error-message';
-import { SystemMessageService } from './system-message-service';
+import type { ErrorMessage } from '../modules/system-message/error-message';
+import { SystemMessageService } from '../modules/system-message/system-message-service';
 
 /** Keeps the sent error messages in a list. */
 export class FakeSystemMessageService extends SystemMessageService {

@@ -1,11 +1,8 @@
 import type { DateTime } from '@tarvensa/base';
-import { FileMetadata } from './file-metadata';
-import { LogStorageService } from './log-storage-service';
+import { FileMetadata } from '../logging/file-metadata';
+import { LogStorageService } from '../logging/log-storage-service';
 
-/**
- * Keeps log entries in memory, optionally mirroring each to the console (the
- * non-production flavours do, so that a developer sees the log live).
- */
+/** Keeps log entries in memory, for tests; optionally mirrors each to a sink. */
 export class InMemoryLogStorageService extends LogStorageService {
   private readonly lines: string[] = [];
 

@@ -1,4 +1,4 @@
-import type { FetchFunction } from './http-client';
+import type { FetchFunction } from '../helper/http/http-client';
 
 /** One request as the scripted fetch saw it. */
 export interface RecordedRequest {

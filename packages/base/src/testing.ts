@@ -1,0 +1,2 @@
+// Fakes for tests only: the layering check keeps production code from importing them.
+export { FakeClock } from './testing/fake-clock';

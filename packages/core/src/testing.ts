@@ -1,0 +1,15 @@
+// Fakes and stand-ins of core's platform interfaces and services, for tests
+// only: the layering check keeps production code from importing them.
+export type { CapturedEvent } from './testing/captured-transport';
+export { CapturedTransport } from './testing/captured-transport';
+export { FakeAppLifecycleSource } from './testing/fake-app-lifecycle-source';
+export { FakeAudioPlayer } from './testing/fake-audio-player';
+export { FakeFileOpener } from './testing/fake-file-opener';
+export { FakeNotificationPlatform } from './testing/fake-notification-platform';
+export { FakePermissionPlatform } from './testing/fake-permission-platform';
+export { FakeSystemMessageService } from './testing/fake-system-message-service';
+export { FakeTextToSpeechEngine } from './testing/fake-text-to-speech-engine';
+export { FakeUrlLauncher } from './testing/fake-url-launcher';
+export { FakeWakeLock } from './testing/fake-wake-lock';
+export { defaultDeviceSettings, InMemoryDeviceSettingsService } from './testing/in-memory-device-settings-service';
+export { InMemoryLogStorageService } from './testing/in-memory-log-storage-service';

@@ -1,0 +1,3 @@
+// The scripted fetch, for tests only: the layering check keeps production code from importing it.
+export type { RecordedRequest, ScriptedAnswer } from './testing/scripted-fetch';
+export { hangingAnswer, ScriptedFetch } from './testing/scripted-fetch';
