@@ -1,4 +1,5 @@
-import { FakeClock, Level, Logger } from '@tarvensa/base';
+import { Level, Logger } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BoxBackend, BoxFile } from '../box/box-backend';
 import { MemoryBoxBackend } from '../box/memory-box-backend';
