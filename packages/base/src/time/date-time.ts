@@ -1,5 +1,16 @@
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
+/** The number written by `count` decimal digits at `start`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 // The range of instants: 100,000,000 days either side of the epoch.
 const MAX_MILLISECONDS = 8_640_000_000_000_000;
 
@@ -60,6 +71,54 @@ export class DateTime {
    * date-time.
    */
   static tryParse(text: string): DateTime | undefined {
+    return DateTime.parseWireForm(text, true) ?? DateTime.tryParseGeneral(text);
+  }
+
+  /**
+   * `tryParse` viewed in local time (`tryParse(text)?.toLocal()`), as the
+   * readers of back-end answers want their times.
+   */
+  static tryParseToLocal(text: string): DateTime | undefined {
+    return DateTime.parseWireForm(text, false) ?? DateTime.tryParseGeneral(text)?.toLocal();
+  }
+
+  /**
+   * The form the back end writes, "2025-03-07T06:05:04.003Z" or with three
+   * more fraction digits "2025-03-07T06:05:04.003021Z", read by position into
+   * one object. Undefined for any other text (also for years below 100, which
+   * `Date.UTC` maps to the 1900s): the general parser decides those.
+   */
+  private static parseWireForm(text: string, isUtc: boolean): DateTime | undefined {
+    const length = text.length;
+    if (
+      (length !== 24 && length !== 27) ||
+      text.charCodeAt(4) !== 45 || // -
+      text.charCodeAt(7) !== 45 ||
+      text.charCodeAt(10) !== 84 || // T
+      text.charCodeAt(13) !== 58 || // :
+      text.charCodeAt(16) !== 58 ||
+      text.charCodeAt(19) !== 46 || // .
+      text.charCodeAt(length - 1) !== 90 // Z
+    ) {
+      return undefined;
+    }
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 2);
+    const day = digitsAt(text, 8, 2);
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    const ms = digitsAt(text, 20, 3);
+    const us = length === 27 ? digitsAt(text, 23, 3) : 0;
+    // A non-digit gives a negative part; the general parser's field limits hold here too.
+    if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 24 || minute < 0 || minute > 59) {
+      return undefined;
+    }
+    if (second < 0 || second > 59 || ms < 0 || us < 0) return undefined;
+    return new DateTime(Date.UTC(year, month - 1, day, hour, minute, second, ms), us, isUtc);
+  }
+
+  private static tryParseGeneral(text: string): DateTime | undefined {
     const m =
       /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/.exec(
         text.trim(),

@@ -82,6 +82,39 @@ describe('reading', () => {
     expect(read).not.toThrow(ApiJsonParseException);
   });
 
+  it.each([
+    [{ name: 'a', count: 1.5 }, 'Item.count: expected an integer, got number'],
+    [{ id: 7, name: 'a' }, 'Item.id: expected a text, got number'],
+    [{ name: 'a', position: [] }, 'Item.position: expected a JSON object, got array'],
+    [{ name: 'a', position: { latitude: '1', longitude: 2 } }, 'Point.latitude: expected a number, got string'],
+    [{ name: 'a', tags: ['x', 1] }, 'Item.tags[1]: expected a text, got number'],
+    [{ name: 'a', weights: 3 }, 'Item.weights: expected a JSON array, got number'],
+    [{ name: 'a', types: ['DOOR', null] }, 'ItemType list [1]: expected a text, got null'],
+    [{ name: 'a', at: 'yesterday' }, 'Item.at: invalid date-time text of 9 characters'],
+    [{ name: 'a', at: '2025-13-07T06:05:04.003Z' }, 'Item.at: invalid date-time text of 24 characters'],
+    [{ name: 'a', position: { latitude: 1 } }, 'Missing property: Point.longitude\n - Point: null\n - position\n - Item: null\n'],
+  ])('a fault in %j fails with its own message', (json, message) => {
+    expect(() => Item.fromJson(json as JsonObject)).toThrow(message);
+  });
+
+  it('reads the same objects as it constructs, frozen, and keeps checked lists as they came', () => {
+    const tags = ['a', 'b'];
+    const json = { id: 'i-1', name: 'n', count: 2, at: '2025-03-07T06:05:04.003021Z', position: { latitude: 1, longitude: 2 }, tags };
+    const read = Item.fromJson(json);
+    const made = new Item({
+      id: 'i-1',
+      name: 'n',
+      count: 2,
+      at: DateTime.parse('2025-03-07T06:05:04.003021Z').toLocal(),
+      position: new Point({ latitude: 1, longitude: 2 }),
+      tags: ['a', 'b'],
+    });
+    expect(read.equals(made)).toBe(true);
+    expect(Object.keys(read)).toEqual(Object.keys(made));
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(read.tags).toBe(tags);
+  });
+
   it('a list of DTOs with a null element fails with a type error', () => {
     expect(() => Holder.fromJson({ title: 't', items: [{ name: 'a' }, null] })).toThrow(ApiJsonTypeException);
   });

@@ -30,6 +30,12 @@ interface CompiledMember {
 interface CompiledTable {
   readonly name: string;
   readonly members: readonly CompiledMember[];
+  /**
+   * Reads a JSON object (already known to be one) without a parse context;
+   * throws anything on any fault, and the caller then reads again with
+   * `fromJsonWithContext`, which throws the error to report.
+   */
+  fastRead(json: JsonObject): DtoInstance;
 }
 
 const tables = new WeakMap<object, CompiledTable>();
@@ -122,7 +128,15 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
       },
     };
   });
-  const table: CompiledTable = { name, members: compiled };
+  const table: CompiledTable = {
+    name,
+    members: compiled,
+    fastRead(json) {
+      // Compiled on the first read, when every nested class is defined.
+      table.fastRead = compileFastReader(table, proto);
+      return table.fastRead(json);
+    },
+  };
 
   const Dto = class extends DtoBase {
     static readonly typeName = name;
@@ -148,7 +162,14 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
     }
 
     static fromJsonListWithContext(list: unknown, context: ApiJsonParseContext): DtoInstance[] | undefined {
-      return readList(list, context, name, read);
+      if (Array.isArray(list)) {
+        try {
+          return fastReadList(list, table);
+        } catch {
+          // Read again with the parse context, for the error to report.
+        }
+      }
+      return readList(list, context, name, readWithContext);
     }
   };
   Object.defineProperty(Dto, 'name', { value: name });
@@ -156,6 +177,17 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
   tables.set(proto, table);
 
   function read(json: unknown, context: ApiJsonParseContext): DtoInstance | undefined {
+    if (isJsonObject(json)) {
+      try {
+        return table.fastRead(json);
+      } catch {
+        // Read again with the parse context, for the error to report.
+      }
+    }
+    return readWithContext(json, context);
+  }
+
+  function readWithContext(json: unknown, context: ApiJsonParseContext): DtoInstance | undefined {
     if (json === null || json === undefined) return undefined;
     if (!isJsonObject(json)) throw new ApiJsonTypeException(`${name}: expected a JSON object, got ${jsonKindOf(json)}`);
     const id = json.id;
@@ -177,6 +209,130 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
   }
 
   return Dto as unknown as DtoClassOf<M>;
+}
+
+/** Thrown by the compiled readers on any fault; never leaves this module. */
+const FAULT = Symbol('DTO read fault');
+
+function fault(): never {
+  throw FAULT;
+}
+
+function fastReadList(list: readonly unknown[], table: CompiledTable): DtoInstance[] {
+  const out: DtoInstance[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    out[i] = isJsonObject(element) ? table.fastRead(element) : fault();
+  }
+  return out;
+}
+
+function checkedTexts(list: unknown[]): unknown[] {
+  for (let i = 0; i < list.length; i++) if (typeof list[i] !== 'string') fault();
+  return list;
+}
+
+function checkedNumbers(list: unknown[]): unknown[] {
+  for (let i = 0; i < list.length; i++) if (typeof list[i] !== 'number') fault();
+  return list;
+}
+
+function localDateTime(text: string): DateTime {
+  return DateTime.tryParseToLocal(text) ?? fault();
+}
+
+/**
+ * Compiles a member table into a reader with fixed keys: one function that
+ * loads each member by its key and one constructor that stores them in table
+ * order, so that every object of a class has the same shape. It checks what
+ * `readWithContext` checks and gives the same objects; on any fault it throws,
+ * without building a parse context.
+ */
+function compileFastReader(table: CompiledTable, proto: object): (json: JsonObject) => DtoInstance {
+  const deps: unknown[] = [];
+  const dep = (value: unknown): string => {
+    deps.push(value);
+    return `d[${deps.length - 1}]`;
+  };
+  const fail = dep(fault);
+  const lines: string[] = [];
+  const names: string[] = [];
+  table.members.forEach((member, i) => {
+    const { spec, key } = member;
+    const local = `v${i}`;
+    names.push(local);
+    let value: string;
+    switch (spec.kind) {
+      case 'text':
+        value = `typeof v === 'string' ? v : ${fail}()`;
+        break;
+      case 'integer':
+        value = `typeof v === 'number' && Number.isInteger(v) ? v : ${fail}()`;
+        break;
+      case 'double':
+        value = `typeof v === 'number' ? v : ${fail}()`;
+        break;
+      case 'boolean':
+        value = `typeof v === 'boolean' ? v : ${fail}()`;
+        break;
+      case 'dateTime':
+        value = `typeof v === 'string' ? ${dep(localDateTime)}(v) : ${fail}()`;
+        break;
+      case 'enumeration':
+        value = `typeof v === 'string' ? ${dep(spec.wireEnum!.util)}.fromString(v) : ${fail}()`;
+        break;
+      case 'enumerationList':
+        value = `Array.isArray(v) ? ${dep(spec.wireEnum!.util)}.fromJsonList(v) : ${fail}()`;
+        break;
+      case 'dto': {
+        // A nested class of `defineDto` is read by its own compiled reader, any other through its class.
+        const nested = tables.get(member.dtoClass().prototype);
+        const readNested = nested
+          ? `${dep(nested)}.fastRead(v)`
+          : `${dep(member.dtoClass())}.fromJsonWithContext(v, ${dep(ApiJsonParseContext.empty)})`;
+        value = `${dep(isJsonObject)}(v) ? ${readNested} : ${fail}()`;
+        break;
+      }
+      case 'dtoList': {
+        const nested = tables.get(member.dtoClass().prototype);
+        const readNested = nested
+          ? `${dep(fastReadList)}(v, ${dep(nested)})`
+          : `${dep(member.dtoClass())}.fromJsonListWithContext(v, ${dep(ApiJsonParseContext.empty)})`;
+        value = `Array.isArray(v) ? ${readNested} : ${fail}()`;
+        break;
+      }
+      case 'textList':
+        value = `Array.isArray(v) ? ${spec.isUnchecked ? 'v.slice()' : `${dep(checkedTexts)}(v)`} : ${fail}()`;
+        break;
+      case 'doubleList':
+        value = `Array.isArray(v) ? ${spec.isUnchecked ? 'v.slice()' : `${dep(checkedNumbers)}(v)`} : ${fail}()`;
+        break;
+      case 'json':
+        value = 'v';
+        break;
+      case 'custom':
+        value = `${dep(spec.custom)}.read(v, ${dep(ApiJsonParseContext.empty)}, ${JSON.stringify(table.name)}, ${JSON.stringify(key)})`;
+        break;
+    }
+    const absent = spec.isRequired ? `${fail}()` : 'undefined';
+    lines.push(`const ${local} = (v = json[${JSON.stringify(key)}]) === undefined || v === null ? ${absent} : ${value};`);
+  });
+  const stores = table.members.map((member, i) => `this[${JSON.stringify(member.key)}] = v${i};`).join('\n');
+  const body = `
+    'use strict';
+    function Record(${names.join(', ')}) {
+      ${stores}
+    }
+    Record.prototype = proto;
+    return function read(json) {
+      const id = json.id;
+      if (id !== undefined && id !== null && typeof id !== 'string') ${fail}();
+      let v;
+      ${lines.join('\n')}
+      return Object.freeze(new Record(${names.join(', ')}));
+    };`;
+  // The text is made here from the member tables alone; no outside input reaches it.
+  return new Function('d', 'proto', body)(deps, proto) as (json: JsonObject) => DtoInstance;
 }
 
 function readList<T>(
@@ -244,6 +400,7 @@ function readValue(member: CompiledMember, value: unknown, context: ApiJsonParse
         for (let i = 0; i < list.length; i++) {
           if (typeof list[i] !== 'string') throw typeError(owner, `${key}[${i}]`, 'a text', list[i]);
         }
+        return list;
       }
       return list.slice();
     }
@@ -253,6 +410,7 @@ function readValue(member: CompiledMember, value: unknown, context: ApiJsonParse
         for (let i = 0; i < list.length; i++) {
           if (typeof list[i] !== 'number') throw typeError(owner, `${key}[${i}]`, 'a number', list[i]);
         }
+        return list;
       }
       return list.slice();
     }
