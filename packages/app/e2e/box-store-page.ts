@@ -39,9 +39,6 @@ class ItemAdapter extends FieldIndexedAdapter<Item> {
     { index: 10, field: 'title', kind: FieldKinds.text, required: true },
     { index: 11, field: 'keywords', kind: FieldKinds.list(FieldKinds.text), defaultValue: [] },
   ]);
-  protected create(props: Partial<Item>): Item {
-    return new Item(props as ItemProps);
-  }
 }
 
 function newStore(): LocalBoxStore {

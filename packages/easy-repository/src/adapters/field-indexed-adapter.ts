@@ -22,15 +22,19 @@ function describe(value: unknown): string {
  *       readonly typeName = 'User';
  *       protected readonly valueClass = User;
  *       protected readonly fields = fieldTable<User>([{ index: 0, field: 'id', kind: FieldKinds.text, required: true }, …]);
- *       protected create(props: Partial<User>): User { return new User(props as UserProps); }
  *     }
+ *
+ * The value is made by `new valueClass(fields read)`; a type whose instances
+ * are made otherwise overrides `create`.
  */
 export abstract class FieldIndexedAdapter<T extends object> extends TypeAdapter<T> {
   protected abstract readonly fields: FieldTable<T>;
   /** The class of the values, by which the adapter is found for a value. */
   protected abstract readonly valueClass: AnyClass<T>;
-  /** Builds the instance from the fields read (absent nullable fields are left out). */
-  protected abstract create(props: Partial<T>): T;
+  /** Builds the instance from the fields read (absent nullable fields are left out): by default with the value class's constructor. */
+  protected create(props: Partial<T>): T {
+    return new (this.valueClass as unknown as new (props: Partial<T>) => T)(props);
+  }
 
   override handles(value: unknown): boolean {
     return value instanceof this.valueClass;

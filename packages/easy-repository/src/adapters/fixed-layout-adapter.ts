@@ -15,7 +15,10 @@ export interface FixedSlot<T> {
 export abstract class FixedLayoutAdapter<T extends object> extends TypeAdapter<T> {
   protected abstract readonly layout: readonly FixedSlot<T>[];
   protected abstract readonly valueClass: AnyClass<T>;
-  protected abstract create(props: Partial<T>): T;
+  /** Builds the instance from the numbers read: by default with the value class's constructor. */
+  protected create(props: Partial<T>): T {
+    return new (this.valueClass as unknown as new (props: Partial<T>) => T)(props);
+  }
 
   override handles(value: unknown): boolean {
     return value instanceof this.valueClass;

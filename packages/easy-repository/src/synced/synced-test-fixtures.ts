@@ -123,7 +123,4 @@ export class ChangeAdapter extends FieldIndexedAdapter<Change> {
     ...syncedEntityFields<Change>(),
     { index: 10, field: 'payload', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<Change>): Change {
-    return new Change(props as ChangeProps);
-  }
 }

@@ -31,7 +31,7 @@ export class SpotAdapter extends FixedLayoutAdapter<Spot> {
     { field: 'latitude', kind: 'double' },
     { field: 'longitude', kind: 'double' },
   ] as const;
-  protected create(props: Partial<Spot>): Spot {
+  protected override create(props: Partial<Spot>): Spot {
     return new Spot({ latitude: props.latitude!, longitude: props.longitude! });
   }
 }
@@ -63,9 +63,6 @@ export class NoteAdapter extends FieldIndexedAdapter<Note> {
     { index: 15, field: 'spots', kind: FieldKinds.list(FieldKinds.typed(new SpotAdapter())), defaultValue: [] },
     { index: 16, field: 'tags', kind: FieldKinds.list(FieldKinds.text) },
   ]);
-  protected create(props: Partial<Note>): Note {
-    return new Note(props as NoteProps);
-  }
 }
 
 export interface TagProps extends PersistedEntityProps {
@@ -83,9 +80,6 @@ export class TagAdapter extends FieldIndexedAdapter<Tag> {
     ...persistedEntityFields<Tag>(),
     { index: 10, field: 'label', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<Tag>): Tag {
-    return new Tag(props as TagProps);
-  }
 }
 
 /** One instance of the sync enumerations' adapters and of every test type's adapter. */

@@ -1,15 +1,12 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable } from '@tarvensa/easy-repository';
-import { HereMapConfiguration, type HereMapConfigurationProps } from '../../modules/configuration/here-map-configuration';
-import { MapConfiguration, type MapConfigurationProps } from '../../modules/configuration/map-configuration';
-import { MapCrsConfiguration, type MapCrsConfigurationProps } from '../../modules/configuration/map-crs-configuration';
-import { MapLayerAttribution, type MapLayerAttributionProps } from '../../modules/configuration/map-layer-attribution';
-import { MapLayerConfiguration, type MapLayerConfigurationProps } from '../../modules/configuration/map-layer-configuration';
-import { MapStyleConfiguration, type MapStyleConfigurationProps } from '../../modules/configuration/map-style-configuration';
-import { PortableConfig, type PortableConfigProps } from '../../modules/configuration/portable-config';
-import {
-  PositionTrackingConfiguration,
-  type PositionTrackingConfigurationProps,
-} from '../../modules/configuration/position-tracking-configuration';
+import { HereMapConfiguration } from '../../modules/configuration/here-map-configuration';
+import { MapConfiguration } from '../../modules/configuration/map-configuration';
+import { MapCrsConfiguration } from '../../modules/configuration/map-crs-configuration';
+import { MapLayerAttribution } from '../../modules/configuration/map-layer-attribution';
+import { MapLayerConfiguration } from '../../modules/configuration/map-layer-configuration';
+import { MapStyleConfiguration } from '../../modules/configuration/map-style-configuration';
+import { PortableConfig } from '../../modules/configuration/portable-config';
+import { PositionTrackingConfiguration } from '../../modules/configuration/position-tracking-configuration';
 import { LatLngAdapter, PointAdapter } from './position-adapters';
 
 // The configuration records number their own fields from 10.
@@ -22,9 +19,6 @@ export class MapLayerAttributionAdapter extends FieldIndexedAdapter<MapLayerAttr
     { index: 10, field: 'text', kind: FieldKinds.text, required: true },
     { index: 11, field: 'url', kind: FieldKinds.text },
   ]);
-  protected create(props: Partial<MapLayerAttribution>): MapLayerAttribution {
-    return new MapLayerAttribution(props as MapLayerAttributionProps);
-  }
 }
 
 export class MapLayerConfigurationAdapter extends FieldIndexedAdapter<MapLayerConfiguration> {
@@ -41,9 +35,6 @@ export class MapLayerConfigurationAdapter extends FieldIndexedAdapter<MapLayerCo
     { index: 16, field: 'subdomains', kind: FieldKinds.list(FieldKinds.text), defaultValue: [] },
     { index: 17, field: 'attribution', kind: FieldKinds.typed(new MapLayerAttributionAdapter()) },
   ]);
-  protected create(props: Partial<MapLayerConfiguration>): MapLayerConfiguration {
-    return new MapLayerConfiguration(props as MapLayerConfigurationProps);
-  }
 }
 
 export class MapCrsConfigurationAdapter extends FieldIndexedAdapter<MapCrsConfiguration> {
@@ -58,9 +49,6 @@ export class MapCrsConfigurationAdapter extends FieldIndexedAdapter<MapCrsConfig
     { index: 14, field: 'bounds', kind: FieldKinds.list(FieldKinds.typed(new PointAdapter())), defaultValue: [] },
     { index: 15, field: 'scales', kind: FieldKinds.list(FieldKinds.double), defaultValue: [] },
   ]);
-  protected create(props: Partial<MapCrsConfiguration>): MapCrsConfiguration {
-    return new MapCrsConfiguration(props as MapCrsConfigurationProps);
-  }
 }
 
 export class MapStyleConfigurationAdapter extends FieldIndexedAdapter<MapStyleConfiguration> {
@@ -83,9 +71,6 @@ export class MapStyleConfigurationAdapter extends FieldIndexedAdapter<MapStyleCo
     { index: 17, field: 'crs', kind: FieldKinds.typed(new MapCrsConfigurationAdapter()) },
     { index: 18, field: 'thumbnail', kind: FieldKinds.text },
   ]);
-  protected create(props: Partial<MapStyleConfiguration>): MapStyleConfiguration {
-    return new MapStyleConfiguration(props as MapStyleConfigurationProps);
-  }
 }
 
 export class HereMapConfigurationAdapter extends FieldIndexedAdapter<HereMapConfiguration> {
@@ -96,9 +81,6 @@ export class HereMapConfigurationAdapter extends FieldIndexedAdapter<HereMapConf
     { index: 10, field: 'accessKeyId', kind: FieldKinds.text, required: true },
     { index: 11, field: 'accessKeySecret', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<HereMapConfiguration>): HereMapConfiguration {
-    return new HereMapConfiguration(props as HereMapConfigurationProps);
-  }
 }
 
 export class MapConfigurationAdapter extends FieldIndexedAdapter<MapConfiguration> {
@@ -120,9 +102,6 @@ export class MapConfigurationAdapter extends FieldIndexedAdapter<MapConfiguratio
     },
     { index: 12, field: 'hereMapConfiguration', kind: FieldKinds.typed(new HereMapConfigurationAdapter()) },
   ]);
-  protected create(props: Partial<MapConfiguration>): MapConfiguration {
-    return new MapConfiguration(props as MapConfigurationProps);
-  }
 }
 
 export class PositionTrackingConfigurationAdapter extends FieldIndexedAdapter<PositionTrackingConfiguration> {
@@ -133,9 +112,6 @@ export class PositionTrackingConfigurationAdapter extends FieldIndexedAdapter<Po
     { index: 10, field: 'minUpdateDistanceMeters', kind: FieldKinds.integer, required: true },
     { index: 11, field: 'updateIntervalSeconds', kind: FieldKinds.integer, required: true },
   ]);
-  protected create(props: Partial<PositionTrackingConfiguration>): PositionTrackingConfiguration {
-    return new PositionTrackingConfiguration(props as PositionTrackingConfigurationProps);
-  }
 }
 
 export class PortableConfigAdapter extends FieldIndexedAdapter<PortableConfig> {
@@ -147,7 +123,4 @@ export class PortableConfigAdapter extends FieldIndexedAdapter<PortableConfig> {
     { index: 11, field: 'positionTracking', kind: FieldKinds.typed(new PositionTrackingConfigurationAdapter()) },
     { index: 12, field: 'tileMap', kind: FieldKinds.typed(new MapConfigurationAdapter()) },
   ]);
-  protected create(props: Partial<PortableConfig>): PortableConfig {
-    return new PortableConfig(props as PortableConfigProps);
-  }
 }

@@ -1,6 +1,6 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable } from '@tarvensa/easy-repository';
-import { FeaturePermissionInfo, type FeaturePermissionInfoProps } from '../../modules/feature-permission/feature-permission-info';
-import { GivenPermission, type GivenPermissionProps } from '../../modules/feature-permission/given-permission';
+import { FeaturePermissionInfo } from '../../modules/feature-permission/feature-permission-info';
+import { GivenPermission } from '../../modules/feature-permission/given-permission';
 import { AppFeatureTypeAdapter } from './enumeration-adapters';
 
 export class FeaturePermissionInfoAdapter extends FieldIndexedAdapter<FeaturePermissionInfo> {
@@ -10,9 +10,6 @@ export class FeaturePermissionInfoAdapter extends FieldIndexedAdapter<FeaturePer
   protected readonly fields = fieldTable<FeaturePermissionInfo>([
     { index: 10, field: 'features', kind: FieldKinds.list(FieldKinds.typed(new AppFeatureTypeAdapter())), required: true },
   ]);
-  protected create(props: Partial<FeaturePermissionInfo>): FeaturePermissionInfo {
-    return new FeaturePermissionInfo(props as FeaturePermissionInfoProps);
-  }
 }
 
 export class GivenPermissionAdapter extends FieldIndexedAdapter<GivenPermission> {
@@ -27,7 +24,4 @@ export class GivenPermissionAdapter extends FieldIndexedAdapter<GivenPermission>
       defaultValue: false,
     })),
   );
-  protected create(props: Partial<GivenPermission>): GivenPermission {
-    return new GivenPermission(props as GivenPermissionProps);
-  }
 }

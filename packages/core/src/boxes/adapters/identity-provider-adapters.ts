@@ -1,11 +1,6 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable } from '@tarvensa/easy-repository';
-import {
-  BasicIdentityProvider,
-  type BasicIdentityProviderProps,
-  OidcIdentityProvider,
-  type OidcIdentityProviderProps,
-} from '../../modules/authentication/identity-provider';
-import { IdentityProviderConfig, type IdentityProviderConfigProps } from '../../modules/authentication/identity-provider-config';
+import { BasicIdentityProvider, OidcIdentityProvider } from '../../modules/authentication/identity-provider';
+import { IdentityProviderConfig } from '../../modules/authentication/identity-provider-config';
 
 // These records number their fields from 0.
 
@@ -17,9 +12,6 @@ export class BasicIdentityProviderAdapter extends FieldIndexedAdapter<BasicIdent
     { index: 0, field: 'id', kind: FieldKinds.text, required: true },
     { index: 1, field: 'name', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<BasicIdentityProvider>): BasicIdentityProvider {
-    return new BasicIdentityProvider(props as BasicIdentityProviderProps);
-  }
 }
 
 export class OidcIdentityProviderAdapter extends FieldIndexedAdapter<OidcIdentityProvider> {
@@ -37,9 +29,6 @@ export class OidcIdentityProviderAdapter extends FieldIndexedAdapter<OidcIdentit
     { index: 7, field: 'endSessionEndpoint', kind: FieldKinds.text },
     { index: 8, field: 'promptValues', kind: FieldKinds.list(FieldKinds.text) },
   ]);
-  protected create(props: Partial<OidcIdentityProvider>): OidcIdentityProvider {
-    return new OidcIdentityProvider(props as OidcIdentityProviderProps);
-  }
 }
 
 export class IdentityProviderConfigAdapter extends FieldIndexedAdapter<IdentityProviderConfig> {
@@ -61,7 +50,4 @@ export class IdentityProviderConfigAdapter extends FieldIndexedAdapter<IdentityP
       required: true,
     },
   ]);
-  protected create(props: Partial<IdentityProviderConfig>): IdentityProviderConfig {
-    return new IdentityProviderConfig(props as IdentityProviderConfigProps);
-  }
 }

@@ -1,7 +1,7 @@
 import { FieldIndexedAdapter, FieldKinds, FixedLayoutAdapter, type FixedSlot, fieldTable } from '@tarvensa/easy-repository';
-import { GeoLocation, type GeoLocationProps } from '../../modules/location/geo-location';
-import { LatLng, type LatLngProps } from '../../modules/location/lat-lng';
-import { Point, type PointProps } from '../../modules/location/point';
+import { GeoLocation } from '../../modules/location/geo-location';
+import { LatLng } from '../../modules/location/lat-lng';
+import { Point } from '../../modules/location/point';
 
 /** Two raw doubles: latitude, then longitude. */
 export class LatLngAdapter extends FixedLayoutAdapter<LatLng> {
@@ -12,9 +12,6 @@ export class LatLngAdapter extends FixedLayoutAdapter<LatLng> {
     { field: 'latitude', kind: 'double' },
     { field: 'longitude', kind: 'double' },
   ];
-  protected create(props: Partial<LatLng>): LatLng {
-    return new LatLng(props as LatLngProps);
-  }
 }
 
 /** Two raw doubles: x, then y. */
@@ -26,9 +23,6 @@ export class PointAdapter extends FixedLayoutAdapter<Point> {
     { field: 'x', kind: 'double' },
     { field: 'y', kind: 'double' },
   ];
-  protected create(props: Partial<Point>): Point {
-    return new Point(props as PointProps);
-  }
 }
 
 export class GeoLocationAdapter extends FieldIndexedAdapter<GeoLocation> {
@@ -44,7 +38,4 @@ export class GeoLocationAdapter extends FieldIndexedAdapter<GeoLocation> {
     { index: 5, field: 'speed', kind: FieldKinds.double },
     { index: 6, field: 'speedAccuracy', kind: FieldKinds.double },
   ]);
-  protected create(props: Partial<GeoLocation>): GeoLocation {
-    return new GeoLocation(props as GeoLocationProps);
-  }
 }

@@ -1,12 +1,7 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable, persistedEntityFields, syncedEntityFields } from '@tarvensa/easy-repository';
-import {
-  ResourceAssignment,
-  type ResourceAssignmentProps,
-  ResourceAssignmentsHolder,
-  type ResourceAssignmentsHolderProps,
-} from '../../modules/resource-pairing/resource-assignment';
-import { ResourcePairing, type ResourcePairingProps } from '../../modules/resource-pairing/resource-pairing';
-import { ResourcePairingHolder, type ResourcePairingHolderProps } from '../../modules/resource-pairing/resource-pairing-holder';
+import { ResourceAssignment, ResourceAssignmentsHolder } from '../../modules/resource-pairing/resource-assignment';
+import { ResourcePairing } from '../../modules/resource-pairing/resource-pairing';
+import { ResourcePairingHolder } from '../../modules/resource-pairing/resource-pairing-holder';
 import { ResourceAdapter } from './status-adapters';
 
 export class ResourcePairingAdapter extends FieldIndexedAdapter<ResourcePairing> {
@@ -18,9 +13,6 @@ export class ResourcePairingAdapter extends FieldIndexedAdapter<ResourcePairing>
     { index: 10, field: 'resource', kind: FieldKinds.typed(new ResourceAdapter()), required: true },
     { index: 11, field: 'isAutoPaired', kind: FieldKinds.boolean, defaultValue: false },
   ]);
-  protected create(props: Partial<ResourcePairing>): ResourcePairing {
-    return new ResourcePairing(props as ResourcePairingProps);
-  }
 }
 
 export class ResourcePairingHolderAdapter extends FieldIndexedAdapter<ResourcePairingHolder> {
@@ -32,9 +24,6 @@ export class ResourcePairingHolderAdapter extends FieldIndexedAdapter<ResourcePa
     { index: 10, field: 'unitResource', kind: FieldKinds.typed(new ResourcePairingAdapter()) },
     { index: 11, field: 'personalResource', kind: FieldKinds.typed(new ResourcePairingAdapter()) },
   ]);
-  protected create(props: Partial<ResourcePairingHolder>): ResourcePairingHolder {
-    return new ResourcePairingHolder(props as ResourcePairingHolderProps);
-  }
 }
 
 export class ResourceAssignmentAdapter extends FieldIndexedAdapter<ResourceAssignment> {
@@ -47,9 +36,6 @@ export class ResourceAssignmentAdapter extends FieldIndexedAdapter<ResourceAssig
     { index: 11, field: 'assignedResource', kind: FieldKinds.typed(new ResourceAdapter()), required: true },
     { index: 12, field: 'readOnly', kind: FieldKinds.boolean, required: true },
   ]);
-  protected create(props: Partial<ResourceAssignment>): ResourceAssignment {
-    return new ResourceAssignment(props as ResourceAssignmentProps);
-  }
 }
 
 export class ResourceAssignmentsHolderAdapter extends FieldIndexedAdapter<ResourceAssignmentsHolder> {
@@ -64,7 +50,4 @@ export class ResourceAssignmentsHolderAdapter extends FieldIndexedAdapter<Resour
       required: true,
     },
   ]);
-  protected create(props: Partial<ResourceAssignmentsHolder>): ResourceAssignmentsHolder {
-    return new ResourceAssignmentsHolder(props as ResourceAssignmentsHolderProps);
-  }
 }

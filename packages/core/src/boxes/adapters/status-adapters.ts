@@ -7,11 +7,11 @@ import {
   syncedEntityFields,
 } from '@tarvensa/easy-repository';
 import { MissionStatusType } from '../../modules/mission/mission-status-type';
-import { Resource, type ResourceProps } from '../../modules/resource-pairing/resource';
+import { Resource } from '../../modules/resource-pairing/resource';
 import { Color } from '../../modules/status/color';
 import { ResourceStatusType } from '../../modules/status/resource-status-type';
-import { Status, type StatusProps } from '../../modules/status/status';
-import { StatusSystem, type StatusSystemProps } from '../../modules/status/status-system';
+import { Status } from '../../modules/status/status';
+import { StatusSystem } from '../../modules/status/status-system';
 import { MissionStatusTypeAdapter, ResourceStatusTypeAdapter, ResourceTypeAdapter, StatusTypeAdapter } from './enumeration-adapters';
 
 /** The ARGB value as one raw integer (8 bytes, a little-endian double); it reads back in sRGB. */
@@ -20,7 +20,7 @@ export class ColorAdapter extends FixedLayoutAdapter<Color> {
   readonly typeName = 'Color';
   protected readonly valueClass = Color;
   protected readonly layout: readonly FixedSlot<Color>[] = [{ field: 'value', kind: 'integer' }];
-  protected create(props: Partial<Color>): Color {
+  protected override create(props: Partial<Color>): Color {
     return Color.fromArgb(props.value ?? 0);
   }
 }
@@ -47,9 +47,6 @@ export class StatusAdapter extends FieldIndexedAdapter<Status> {
     },
     { index: 15, field: 'color', kind: FieldKinds.typed(new ColorAdapter()) },
   ]);
-  protected create(props: Partial<Status>): Status {
-    return new Status(props as StatusProps);
-  }
 }
 
 export class StatusSystemAdapter extends FieldIndexedAdapter<StatusSystem> {
@@ -60,9 +57,6 @@ export class StatusSystemAdapter extends FieldIndexedAdapter<StatusSystem> {
     { index: 0, field: 'id', kind: FieldKinds.text },
     { index: 1, field: 'statuses', kind: FieldKinds.list(FieldKinds.typed(new StatusAdapter())), required: true },
   ]);
-  protected create(props: Partial<StatusSystem>): StatusSystem {
-    return new StatusSystem(props as StatusSystemProps);
-  }
 }
 
 export class ResourceAdapter extends FieldIndexedAdapter<Resource> {
@@ -74,7 +68,4 @@ export class ResourceAdapter extends FieldIndexedAdapter<Resource> {
     { index: 10, field: 'name', kind: FieldKinds.text, required: true },
     { index: 11, field: 'type', kind: FieldKinds.typed(new ResourceTypeAdapter()), required: true },
   ]);
-  protected create(props: Partial<Resource>): Resource {
-    return new Resource(props as ResourceProps);
-  }
 }

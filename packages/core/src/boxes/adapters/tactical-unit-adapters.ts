@@ -1,8 +1,8 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields } from '@tarvensa/easy-repository';
-import { CallSign, type CallSignProps } from '../../modules/tactical-unit/call-sign';
-import { Equipment, type EquipmentProps } from '../../modules/tactical-unit/equipment';
-import { Member, type MemberProps } from '../../modules/tactical-unit/member';
-import { TacticalUnit, type TacticalUnitProps } from '../../modules/tactical-unit/tactical-unit';
+import { CallSign } from '../../modules/tactical-unit/call-sign';
+import { Equipment } from '../../modules/tactical-unit/equipment';
+import { Member } from '../../modules/tactical-unit/member';
+import { TacticalUnit } from '../../modules/tactical-unit/tactical-unit';
 import { EquipmentTypeAdapter, ResourceTypeAdapter } from './enumeration-adapters';
 import { ResourceAdapter } from './status-adapters';
 import { UserAdapter } from './user-adapter';
@@ -16,9 +16,6 @@ export class CallSignAdapter extends FieldIndexedAdapter<CallSign> {
     { index: 10, field: 'resourceType', kind: FieldKinds.typed(new ResourceTypeAdapter()), required: true },
     { index: 11, field: 'name', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<CallSign>): CallSign {
-    return new CallSign(props as CallSignProps);
-  }
 }
 
 export class EquipmentAdapter extends FieldIndexedAdapter<Equipment> {
@@ -30,9 +27,6 @@ export class EquipmentAdapter extends FieldIndexedAdapter<Equipment> {
     { index: 10, field: 'name', kind: FieldKinds.text, required: true },
     { index: 11, field: 'type', kind: FieldKinds.typed(new EquipmentTypeAdapter()), required: true },
   ]);
-  protected create(props: Partial<Equipment>): Equipment {
-    return new Equipment(props as EquipmentProps);
-  }
 }
 
 export class MemberAdapter extends FieldIndexedAdapter<Member> {
@@ -45,9 +39,6 @@ export class MemberAdapter extends FieldIndexedAdapter<Member> {
     // A resource, not a call sign.
     { index: 11, field: 'callSign', kind: FieldKinds.typed(new ResourceAdapter()) },
   ]);
-  protected create(props: Partial<Member>): Member {
-    return new Member(props as MemberProps);
-  }
 }
 
 export class TacticalUnitAdapter extends FieldIndexedAdapter<TacticalUnit> {
@@ -60,7 +51,4 @@ export class TacticalUnitAdapter extends FieldIndexedAdapter<TacticalUnit> {
     { index: 11, field: 'members', kind: FieldKinds.list(FieldKinds.typed(new MemberAdapter())), defaultValue: [] },
     { index: 12, field: 'equipment', kind: FieldKinds.list(FieldKinds.typed(new EquipmentAdapter())), defaultValue: [] },
   ]);
-  protected create(props: Partial<TacticalUnit>): TacticalUnit {
-    return new TacticalUnit(props as TacticalUnitProps);
-  }
 }

@@ -1,5 +1,5 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields } from '@tarvensa/easy-repository';
-import { TextMessage, type TextMessageProps } from '../../modules/text-message/text-message';
+import { TextMessage } from '../../modules/text-message/text-message';
 
 export class TextMessageAdapter extends FieldIndexedAdapter<TextMessage> {
   readonly typeId = 49;
@@ -11,7 +11,4 @@ export class TextMessageAdapter extends FieldIndexedAdapter<TextMessage> {
     { index: 11, field: 'sentAt', kind: FieldKinds.dateTime, required: true },
     { index: 12, field: 'sender', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<TextMessage>): TextMessage {
-    return new TextMessage(props as TextMessageProps);
-  }
 }

@@ -1,9 +1,6 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields } from '@tarvensa/easy-repository';
-import {
-  ResourceAttributesTransition,
-  type ResourceAttributesTransitionProps,
-} from '../../modules/resource-status/resource-attributes-transition';
-import { StatusTransition, type StatusTransitionProps } from '../../modules/status/status-transition';
+import { ResourceAttributesTransition } from '../../modules/resource-status/resource-attributes-transition';
+import { StatusTransition } from '../../modules/status/status-transition';
 import { GeoLocationAdapter } from './position-adapters';
 import { StatusAdapter } from './status-adapters';
 
@@ -19,9 +16,6 @@ export class StatusTransitionAdapter extends FieldIndexedAdapter<StatusTransitio
     { index: 13, field: 'time', kind: FieldKinds.dateTime, required: true },
     { index: 14, field: 'resourceId', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<StatusTransition>): StatusTransition {
-    return new StatusTransition(props as StatusTransitionProps);
-  }
 }
 
 export class ResourceAttributesTransitionAdapter extends FieldIndexedAdapter<ResourceAttributesTransition> {
@@ -33,7 +27,4 @@ export class ResourceAttributesTransitionAdapter extends FieldIndexedAdapter<Res
     { index: 10, field: 'resourceId', kind: FieldKinds.text, required: true },
     { index: 11, field: 'isBlueLightOn', kind: FieldKinds.boolean },
   ]);
-  protected create(props: Partial<ResourceAttributesTransition>): ResourceAttributesTransition {
-    return new ResourceAttributesTransition(props as ResourceAttributesTransitionProps);
-  }
 }

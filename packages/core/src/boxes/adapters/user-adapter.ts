@@ -1,5 +1,5 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable } from '@tarvensa/easy-repository';
-import { User, type UserProps } from '../../modules/user/user';
+import { User } from '../../modules/user/user';
 
 export class UserAdapter extends FieldIndexedAdapter<User> {
   readonly typeId = 36;
@@ -11,7 +11,4 @@ export class UserAdapter extends FieldIndexedAdapter<User> {
     { index: 2, field: 'lastName', kind: FieldKinds.text, defaultValue: '' },
     { index: 3, field: 'userId', kind: FieldKinds.text, required: true },
   ]);
-  protected create(props: Partial<User>): User {
-    return new User(props as UserProps);
-  }
 }
