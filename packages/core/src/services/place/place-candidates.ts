@@ -1,4 +1,4 @@
-import { type Level, Logger } from '@tarvensa/base';
+import type { Level, Logger } from '@tarvensa/base';
 import type { PortableLocationObjectDto } from '@tarvensa/portable-api';
 import type { PlaceComponentType } from './place-component-type';
 import { PlaceComponentTypeConverter } from './place-component-type-converter';
@@ -16,13 +16,4 @@ export function firstCandidate(
   const candidates = (objects ?? []).filter((o) => PlaceComponentTypeConverter.fromDto(o.metaType) === componentType);
   if (candidates.length > 1) logger().log(surplusLevel, 'Unexpected state - more than 1 place candidates found');
   return candidates[0];
-}
-
-/** A logger made on first use. */
-export function lazyLogger(name: string): () => Logger {
-  let logger: Logger | undefined;
-  return () => {
-    logger ??= Logger.get(name);
-    return logger;
-  };
 }

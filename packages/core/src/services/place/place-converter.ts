@@ -1,7 +1,8 @@
 import { Level } from '@tarvensa/base';
 import type { PortableLocationObjectDto } from '@tarvensa/portable-api';
+import { lazyLogger } from '../../common/lazy-logger';
 import { Place } from './place';
-import { firstCandidate, lazyLogger } from './place-candidates';
+import { firstCandidate } from './place-candidates';
 import { PlaceComponentType } from './place-component-type';
 import { PlaceTypeConverter } from './place-type-converter';
 

@@ -1,0 +1,14 @@
+import type { PortableGender } from '@tarvensa/portable-api';
+import { PersonGenderType } from '../person-gender-type';
+
+const genders: Readonly<Record<PortableGender, PersonGenderType>> = {
+  unknown: PersonGenderType.unknown,
+  male: PersonGenderType.male,
+  female: PersonGenderType.female,
+  diverse: PersonGenderType.diverse,
+};
+
+/** The gender of a back-end person; absent gives unknown. */
+export function genderFromDto(gender: PortableGender | null | undefined): PersonGenderType {
+  return gender ? genders[gender] : PersonGenderType.unknown;
+}
