@@ -1,5 +1,5 @@
 import { DateTime } from '@tarvensa/base';
-import { BinaryReader, BinaryWriter, type TypeAdapter, TypeRegistry } from '@tarvensa/easy-repository';
+import { BinaryWriter, type TypeAdapter } from '@tarvensa/easy-repository';
 import { describe, expect, it } from 'vitest';
 import { PortableConfig } from '../modules/configuration/portable-config';
 import { PositionTrackingConfiguration } from '../modules/configuration/position-tracking-configuration';
@@ -33,41 +33,7 @@ import { ColorAdapter, ResourceAdapter, StatusAdapter, StatusSystemAdapter } fro
 import { MemberAdapter, TacticalUnitAdapter } from './adapters/tactical-unit-adapters';
 import { TextMessageAdapter } from './adapters/text-message-adapter';
 import { UserAdapter } from './adapters/user-adapter';
-import { appBoxAdapters } from './setup-boxes';
-
-const registry = new TypeRegistry();
-for (const adapter of appBoxAdapters()) registry.register(adapter);
-
-/** What an adapter writes for a value (the body, without the store's tag). */
-function body<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
-  const writer = new BinaryWriter(registry);
-  adapter.write(writer, value);
-  return writer.toBytes();
-}
-
-function readBody<T>(adapter: TypeAdapter<T>, bytes: Uint8Array): T {
-  return adapter.read(new BinaryReader(bytes, registry));
-}
-
-/** A stored value of a pair: a plain value (tagged by the store) or a typed value of an adapter. */
-type Stored = unknown | { adapter: TypeAdapter<unknown>; value: unknown };
-const typed = <T>(adapter: TypeAdapter<T>, value: T): Stored => ({ adapter, value });
-
-/** Reads a record made of exactly the given pairs. */
-function readRecord<T>(adapter: TypeAdapter<T>, pairs: [index: number, value: Stored][]): T {
-  const writer = new BinaryWriter(registry);
-  writer.writeByte(pairs.length);
-  for (const [index, value] of pairs) {
-    writer.writeByte(index);
-    if (value && typeof value === 'object' && 'adapter' in value) {
-      const v = value as { adapter: TypeAdapter<unknown>; value: unknown };
-      writer.writeTyped(v.adapter, v.value);
-    } else {
-      writer.write(value);
-    }
-  }
-  return readBody(adapter, writer.toBytes());
-}
+import { body, readBody, readRecord, registry, typed } from './testing/record-bytes';
 
 const le = (n: number) => {
   const b = new Uint8Array(8);

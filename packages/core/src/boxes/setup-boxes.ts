@@ -13,6 +13,8 @@ import {
   AppFeatureTypeAdapter,
   EquipmentTypeAdapter,
   MissionStatusTypeAdapter,
+  PersonGenderTypeAdapter,
+  PlaceTypeAdapter,
   ResourceStatusTypeAdapter,
   ResourceTypeAdapter,
   StatusTypeAdapter,
@@ -23,6 +25,22 @@ import {
   IdentityProviderConfigAdapter,
   OidcIdentityProviderAdapter,
 } from './adapters/identity-provider-adapters';
+import { AddressAdapter, DepartmentAdapter, IntersectionAdapter, LocationAdapter, PlaceAdapter } from './adapters/location-adapters';
+import {
+  AlertedResourceAdapter,
+  FileReferenceAdapter,
+  MissionAdapter,
+  MissionStatusInfoAdapter,
+  PlannedDateAdapter,
+} from './adapters/mission-adapters';
+import {
+  AdditionalPersonAdapter,
+  PatientAdapter,
+  ReporterAdapter,
+  ResourceReferenceAdapter,
+  SocialInsuranceInfoAdapter,
+  TransportationAdapter,
+} from './adapters/person-adapters';
 import { GeoLocationAdapter, LatLngAdapter, PointAdapter } from './adapters/position-adapters';
 import {
   ResourceAssignmentAdapter,
@@ -38,7 +56,8 @@ import { UserAdapter } from './adapters/user-adapter';
 
 /**
  * One instance of every box type adapter of the app, in registration order.
- * The adapters of the mission model take the places marked below.
+ * The adapters of the mission log, the queued mission status changes and the
+ * status of other alerted resources take the places marked below.
  */
 export function appBoxAdapters(): TypeAdapter<unknown>[] {
   // biome-ignore lint/suspicious/noExplicitAny: adapters of many value types in one list
@@ -53,12 +72,25 @@ export function appBoxAdapters(): TypeAdapter<unknown>[] {
     // Coordinates.
     new PointAdapter(),
     new LatLngAdapter(),
-    // The mission model: Mission, Location, Address, Intersection, Place, PlaceType, Department …
+    // The mission model.
+    new MissionAdapter(),
+    new LocationAdapter(),
+    new AddressAdapter(),
+    new IntersectionAdapter(),
+    new PlaceAdapter(),
+    new PlaceTypeAdapter(),
+    new DepartmentAdapter(),
     new ResourceAdapter(),
     new ResourceTypeAdapter(),
-    // … Reporter, Patient, PersonGenderType, Transportation, SocialInsuranceInfo …
+    new ReporterAdapter(),
+    new PatientAdapter(),
+    new PersonGenderTypeAdapter(),
+    new TransportationAdapter(),
+    new SocialInsuranceInfoAdapter(),
     new MissionStatusTypeAdapter(),
-    // … FileReference, PlannedDate, MissionInteraction.
+    new FileReferenceAdapter(),
+    new PlannedDateAdapter(),
+    // MissionInteraction.
     new SyncStateAdapter(),
     new SyncOperationAdapter(),
     new UserAdapter(),
@@ -72,7 +104,7 @@ export function appBoxAdapters(): TypeAdapter<unknown>[] {
     // MissionStatusTransition.
     new StatusTransitionAdapter(),
     new FeaturePermissionInfoAdapter(),
-    // MissionStatusInfo.
+    new MissionStatusInfoAdapter(),
     new TextMessageAdapter(),
     new ResourceAttributesTransitionAdapter(),
     new GeoLocationAdapter(),
@@ -80,12 +112,14 @@ export function appBoxAdapters(): TypeAdapter<unknown>[] {
     new ResourceAssignmentsHolderAdapter(),
     new ResourceAssignmentAdapter(),
     new ResourcePairingAdapter(),
-    // ResourceReference.
+    new ResourceReferenceAdapter(),
     new MapLayerAttributionAdapter(),
     new IdentityProviderConfigAdapter(),
     new BasicIdentityProviderAdapter(),
     new OidcIdentityProviderAdapter(),
-    // AdditionalPerson, AlertedResource, AlertedResourceStatusInfo.
+    new AdditionalPersonAdapter(),
+    new AlertedResourceAdapter(),
+    // AlertedResourceStatusInfo.
     new TacticalUnitAdapter(),
     new MemberAdapter(),
     new EquipmentAdapter(),

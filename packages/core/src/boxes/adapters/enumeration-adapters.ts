@@ -1,10 +1,12 @@
 import { EnumerationAdapter } from '@tarvensa/easy-repository';
 import { AppFeatureType } from '../../modules/feature-permission/app-feature-type';
 import { MissionStatusType } from '../../modules/mission/mission-status-type';
+import { PersonGenderType } from '../../modules/mission/person-gender-type';
 import { ResourceType } from '../../modules/resource-pairing/resource-type';
 import { ResourceStatusType } from '../../modules/status/resource-status-type';
 import { StatusType } from '../../modules/status/status-type';
 import { EquipmentType } from '../../modules/tactical-unit/equipment-type';
+import { PlaceType } from '../../services/place/place-type';
 
 // Each enumeration is one byte, the member's position; a byte without a member reads as the first.
 
@@ -17,6 +19,16 @@ export class ResourceTypeAdapter extends EnumerationAdapter<ResourceType> {
 export class MissionStatusTypeAdapter extends EnumerationAdapter<MissionStatusType> {
   readonly typeId = 34;
   protected readonly enumeration = MissionStatusType;
+}
+
+export class PlaceTypeAdapter extends EnumerationAdapter<PlaceType> {
+  readonly typeId = 25;
+  protected readonly enumeration = PlaceType;
+}
+
+export class PersonGenderTypeAdapter extends EnumerationAdapter<PersonGenderType> {
+  readonly typeId = 31;
+  protected readonly enumeration = PersonGenderType;
 }
 
 export class StatusTypeAdapter extends EnumerationAdapter<StatusType> {

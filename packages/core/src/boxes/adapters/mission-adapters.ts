@@ -1,0 +1,96 @@
+import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields, type TypeAdapter } from '@tarvensa/easy-repository';
+import { AlertedResource } from '../../modules/mission/alerted-resource';
+import { FileReference } from '../../modules/mission/file-reference';
+import { Mission } from '../../modules/mission/mission';
+import { MissionStatusInfo } from '../../modules/mission/mission-status-info';
+import { PlannedDate } from '../../modules/mission/planned-date';
+import { MissionStatusTypeAdapter, ResourceTypeAdapter } from './enumeration-adapters';
+import { LocationAdapter } from './location-adapters';
+import { AdditionalPersonAdapter, PatientAdapter, ReporterAdapter } from './person-adapters';
+
+export class MissionStatusInfoAdapter extends FieldIndexedAdapter<MissionStatusInfo> {
+  readonly typeId = 48;
+  readonly typeName = 'MissionStatusInfo';
+  protected readonly valueClass = MissionStatusInfo;
+  protected readonly fields = fieldTable<MissionStatusInfo>([
+    { index: 10, field: 'status', kind: FieldKinds.typed(new MissionStatusTypeAdapter()), required: true },
+    { index: 11, field: 'fmsStatus', kind: FieldKinds.text },
+    { index: 12, field: 'statusTime', kind: FieldKinds.dateTime, required: true },
+  ]);
+}
+
+/** Index 2 is not used. */
+export class FileReferenceAdapter extends FieldIndexedAdapter<FileReference> {
+  readonly typeId = 11;
+  readonly typeName = 'FileReference';
+  protected readonly valueClass = FileReference;
+  protected readonly fields = fieldTable<FileReference>([
+    { index: 0, field: 'fileId', kind: FieldKinds.text, required: true },
+    { index: 1, field: 'fileName', kind: FieldKinds.text, defaultValue: '' },
+    { index: 3, field: 'metaType', kind: FieldKinds.text, defaultValue: '' },
+    { index: 4, field: 'fileSize', kind: FieldKinds.integer, defaultValue: FileReference.unknownSize },
+    { index: 5, field: 'missionId', kind: FieldKinds.text, defaultValue: '' },
+  ]);
+}
+
+export class PlannedDateAdapter extends FieldIndexedAdapter<PlannedDate> {
+  readonly typeId = 35;
+  readonly typeName = 'PlannedDate';
+  protected readonly valueClass = PlannedDate;
+  protected readonly fields = fieldTable<PlannedDate>([
+    { index: 0, field: 'type', kind: FieldKinds.text, required: true },
+    { index: 1, field: 'date', kind: FieldKinds.dateTime, required: true },
+  ]);
+}
+
+export class AlertedResourceAdapter extends FieldIndexedAdapter<AlertedResource> {
+  readonly typeId = 65;
+  readonly typeName = 'AlertedResource';
+  protected readonly valueClass = AlertedResource;
+  protected readonly fields = fieldTable<AlertedResource>([
+    ...syncedEntityFields<AlertedResource>(),
+    { index: 10, field: 'name', kind: FieldKinds.text, required: true },
+    { index: 11, field: 'type', kind: FieldKinds.typed(new ResourceTypeAdapter()), required: true },
+    { index: 12, field: 'isTarvensaResource', kind: FieldKinds.boolean },
+    { index: 13, field: 'missionNumber', kind: FieldKinds.text },
+    { index: 14, field: 'alertTime', kind: FieldKinds.dateTime },
+  ]);
+}
+
+const listOf = <T>(adapter: TypeAdapter<T>) => FieldKinds.list(FieldKinds.typed(adapter));
+
+/** Indices 5 to 9, 22, 28 and 33 are not used. */
+export class MissionAdapter extends FieldIndexedAdapter<Mission> {
+  readonly typeId = 20;
+  readonly typeName = 'Mission';
+  protected readonly valueClass = Mission;
+  protected readonly fields = fieldTable<Mission>([
+    ...syncedEntityFields<Mission>(),
+    { index: 10, field: 'incidentNumber', kind: FieldKinds.text, required: true },
+    { index: 11, field: 'title', kind: FieldKinds.text, required: true },
+    { index: 12, field: 'description', kind: FieldKinds.text, required: true },
+    { index: 13, field: 'incidentLocation', kind: FieldKinds.typed(new LocationAdapter()), required: true },
+    { index: 14, field: 'destination', kind: FieldKinds.typed(new LocationAdapter()) },
+    { index: 15, field: 'severityLevel', kind: FieldKinds.integer },
+    { index: 16, field: 'isInfectious', kind: FieldKinds.boolean, defaultValue: false },
+    { index: 17, field: 'blueLightToIncident', kind: FieldKinds.boolean, defaultValue: false },
+    { index: 18, field: 'otherAlertedResources', kind: listOf(new AlertedResourceAdapter()), defaultValue: [] },
+    { index: 19, field: 'keywords', kind: FieldKinds.list(FieldKinds.text), defaultValue: [] },
+    { index: 20, field: 'reporter', kind: FieldKinds.typed(new ReporterAdapter()) },
+    { index: 21, field: 'patients', kind: listOf(new PatientAdapter()), defaultValue: [] },
+    { index: 23, field: 'isReadOnly', kind: FieldKinds.boolean, defaultValue: false },
+    { index: 24, field: 'fileReferences', kind: listOf(new FileReferenceAdapter()), defaultValue: [] },
+    { index: 25, field: 'alertTime', kind: FieldKinds.dateTime, required: true },
+    { index: 26, field: 'plannedDates', kind: listOf(new PlannedDateAdapter()), defaultValue: [] },
+    { index: 27, field: 'directionsRouteToIncidentId', kind: FieldKinds.text },
+    { index: 29, field: 'receivedTime', kind: FieldKinds.dateTime, required: true },
+    { index: 30, field: 'lastModifiedTime', kind: FieldKinds.dateTime, required: true },
+    { index: 31, field: 'completedTime', kind: FieldKinds.dateTime },
+    { index: 32, field: 'incidentCompletedTime', kind: FieldKinds.dateTime },
+    { index: 34, field: 'missionStatusInfo', kind: FieldKinds.typed(new MissionStatusInfoAdapter()), required: true },
+    { index: 35, field: 'groupId', kind: FieldKinds.text },
+    { index: 36, field: 'resourceId', kind: FieldKinds.text },
+    { index: 37, field: 'additionalPersons', kind: listOf(new AdditionalPersonAdapter()), defaultValue: [] },
+    { index: 38, field: 'responsibleCommandCenterName', kind: FieldKinds.text },
+  ]);
+}
