@@ -1,6 +1,8 @@
 import { DateTime } from '@tarvensa/base';
-import { LocalBoxStore, MemoryBoxBackend, SyncOperation, SyncState, type TypeAdapter } from '@tarvensa/easy-repository';
-import { PortableMissionDto, realisticMissionJson } from '@tarvensa/portable-api';
+import { LocalBoxStore, SyncOperation, SyncState, type TypeAdapter } from '@tarvensa/easy-repository';
+import { MemoryBoxBackend } from '@tarvensa/easy-repository/testing';
+import { PortableMissionDto } from '@tarvensa/portable-api';
+import { realisticMissionJson } from '@tarvensa/portable-api/testing';
 import { describe, expect, it } from 'vitest';
 import { Address } from '../modules/mission/address';
 import { MissionConverter } from '../modules/mission/converters/mission-converter';
