@@ -112,9 +112,32 @@ export type { BasicIdentityProviderProps, IdentityProvider, OidcIdentityProvider
 export { BasicIdentityProvider, OidcIdentityProvider } from './modules/authentication/identity-provider';
 export type { IdentityProviderConfigProps } from './modules/authentication/identity-provider-config';
 export { IdentityProviderConfig } from './modules/authentication/identity-provider-config';
+export { IdentityProviderConfigConverter } from './modules/authentication/identity-provider-config-converter';
 export { LoginException } from './modules/authentication/login-exception';
 export { LoginFailedReason } from './modules/authentication/login-failed-reason';
+export { LoginValidationService } from './modules/authentication/login-validation-service';
+export { LoginValidationServiceImpl } from './modules/authentication/login-validation-service-impl';
+export { TasmorIdentityProviderConfigRepository } from './modules/authentication/tasmor-identity-provider-config-repository';
 export { TokenState } from './modules/authentication/token-state';
+export {
+  UrlValidationInvalidIdProvider,
+  UrlValidationInvalidSchema,
+  UrlValidationResult,
+  UrlValidationSuccess,
+  UrlValidationUnsafeUrl,
+} from './modules/authentication/url-validation-result';
+export { browserNavigatorInfo } from './modules/client-info/browser/browser-navigator-info';
+export type { ClientInfoProps } from './modules/client-info/client-info';
+export { ClientInfo } from './modules/client-info/client-info';
+export { ClientInfoConverter } from './modules/client-info/client-info-converter';
+export { ClientInfoLoader } from './modules/client-info/client-info-loader';
+export { ClientInfoService } from './modules/client-info/client-info-service';
+export { ClientType } from './modules/client-info/client-type';
+export type { NavigatorInfo } from './modules/client-info/navigator-client-info-loader';
+export { NavigatorClientInfoLoader } from './modules/client-info/navigator-client-info-loader';
+export type { PackageInfo } from './modules/client-info/package-info';
+export { builtPackageInfo } from './modules/client-info/package-info';
+export { PlatformClientInfoService } from './modules/client-info/platform-client-info-service';
 export type { HereMapConfigurationProps } from './modules/configuration/here-map-configuration';
 export { HereMapConfiguration } from './modules/configuration/here-map-configuration';
 export type { MapConfigurationProps } from './modules/configuration/map-configuration';

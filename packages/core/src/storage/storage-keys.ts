@@ -40,6 +40,8 @@ export const StorageKeys = {
   mapLauncher: {
     defaultNavigationApp: 'settings.mapLauncher.defaultNavigationApp',
   },
+  /** The random part of this installation's id in the client info, made on its first start. */
+  installationUuid: 'clientInfo.installationUuid',
   /** The first-run marker: absent until the first start of an installation has run. */
   installationId: 'installationIdKey',
 } as const;
