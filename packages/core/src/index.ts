@@ -120,7 +120,16 @@ export { LoginException } from './modules/authentication/login-exception';
 export { LoginFailedReason } from './modules/authentication/login-failed-reason';
 export { LoginValidationService } from './modules/authentication/login-validation-service';
 export { LoginValidationServiceImpl } from './modules/authentication/login-validation-service-impl';
+export type {
+  OidcAuthorizeRequest,
+  OidcEndpoints,
+  OidcEndSessionRequest,
+  OidcTokenRequest,
+  OidcTokenResponse,
+} from './modules/authentication/oidc-client-component';
+export { OidcClientComponent, OidcPlatformException, OidcUserCancelledException } from './modules/authentication/oidc-client-component';
 export { OidcService } from './modules/authentication/oidc-service';
+export { OidcServiceImpl } from './modules/authentication/oidc-service-impl';
 export type { OidcTokenInfoProps } from './modules/authentication/oidc-token-info';
 export { OidcTokenInfo } from './modules/authentication/oidc-token-info';
 export { InProcessSessionRefreshLock, SessionRefreshLock } from './modules/authentication/session-refresh-lock';
