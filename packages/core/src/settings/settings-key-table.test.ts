@@ -111,7 +111,7 @@ describe('the settings key table', () => {
     },
   );
 
-  it('names every key the services read, with the two further plain keys and the first-run marker', () => {
+  it('names every key the services read, with the two further plain keys, the first-run marker and the installation id', () => {
     const all = Object.values(StorageKeys).flatMap((group) => (typeof group === 'string' ? [group] : Object.values(group)));
     expect(all.sort()).toEqual(
       [
@@ -119,6 +119,7 @@ describe('the settings key table', () => {
         'settings.geo.coordinateFormat',
         'settings.mapLauncher.defaultNavigationApp',
         'installationIdKey',
+        'clientInfo.installationUuid',
       ].sort(),
     );
     expect(keyTable.filter(([, store]) => store === 'secure')).toHaveLength(5);
