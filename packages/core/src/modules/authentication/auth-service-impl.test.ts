@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../storage/key-value-store';
 import { StorageKeys } from '../../storage/storage-keys';
 import { captureLogs } from '../../storage/testing/log-capture';
+import { authTestBed, type RouteAnswer, RoutedFetch, session } from '../../testing/auth-test-bed';
 import { InitializationStatus } from '../initialization/initialization-status';
 import { OidcIdentityProvider } from './identity-provider';
 import { IdentityProviderConfig } from './identity-provider-config';
@@ -11,7 +12,6 @@ import { LoginException } from './login-exception';
 import { LoginFailedReason } from './login-failed-reason';
 import { OidcTokenInfo } from './oidc-token-info';
 import { InProcessSessionRefreshLock } from './session-refresh-lock';
-import { authTestBed, type RouteAnswer, RoutedFetch, session } from './testing/auth-test-bed';
 
 const providers = {
   status: 200,

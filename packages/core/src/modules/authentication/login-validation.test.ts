@@ -1,4 +1,5 @@
-import { PortableIdentityProviderResponse, ScriptedFetch, type TasmorClient, TasmorClientService } from '@tarvensa/portable-api';
+import { PortableIdentityProviderResponse, type TasmorClient, TasmorClientService } from '@tarvensa/portable-api';
+import { ScriptedFetch } from '@tarvensa/portable-api/testing';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../storage/testing/log-capture';

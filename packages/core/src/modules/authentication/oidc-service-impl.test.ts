@@ -1,4 +1,5 @@
-import { FakeClock, Level, Logger } from '@tarvensa/base';
+import { Level, Logger } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../storage/testing/log-capture';
 import { OidcIdentityProvider } from './identity-provider';

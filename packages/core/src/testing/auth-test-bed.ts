@@ -1,20 +1,20 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { CachedSingleValueRepository, InMemorySingleValueRepository } from '@tarvensa/easy-repository';
 import { HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
-import { LocalLoginSettingsService } from '../../../settings/login/local-login-settings-service';
-import { MemoryKeyValueStore } from '../../../storage/key-value-store';
-import { LocalSecureStorageService } from '../../../storage/local-secure-storage-service';
-import { LocalSharedStorageService } from '../../../storage/local-shared-storage-service';
-import { StorageKeys } from '../../../storage/storage-keys';
-import { ClientInfo } from '../../client-info/client-info';
-import { ClientType } from '../../client-info/client-type';
-import { AuthServiceImpl } from '../auth-service-impl';
-import type { OidcIdentityProvider } from '../identity-provider';
-import type { IdentityProviderConfig } from '../identity-provider-config';
-import { OidcService } from '../oidc-service';
-import type { OidcTokenInfo } from '../oidc-token-info';
-import { InProcessSessionRefreshLock, type SessionRefreshLock } from '../session-refresh-lock';
-import { TasmorIdentityProviderConfigRepository } from '../tasmor-identity-provider-config-repository';
+import { AuthServiceImpl } from '../modules/authentication/auth-service-impl';
+import type { OidcIdentityProvider } from '../modules/authentication/identity-provider';
+import type { IdentityProviderConfig } from '../modules/authentication/identity-provider-config';
+import { OidcService } from '../modules/authentication/oidc-service';
+import type { OidcTokenInfo } from '../modules/authentication/oidc-token-info';
+import { InProcessSessionRefreshLock, type SessionRefreshLock } from '../modules/authentication/session-refresh-lock';
+import { TasmorIdentityProviderConfigRepository } from '../modules/authentication/tasmor-identity-provider-config-repository';
+import { ClientInfo } from '../modules/client-info/client-info';
+import { ClientType } from '../modules/client-info/client-type';
+import { LocalLoginSettingsService } from '../settings/login/local-login-settings-service';
+import { MemoryKeyValueStore } from '../storage/key-value-store';
+import { LocalSecureStorageService } from '../storage/local-secure-storage-service';
+import { LocalSharedStorageService } from '../storage/local-shared-storage-service';
+import { StorageKeys } from '../storage/storage-keys';
 
 /** What a route answers: a status and JSON body, a thrown failure (a dropped connection), or never. */
 export type RouteAnswer = { status: number; body?: unknown } | 'drop' | 'hang';
