@@ -1,4 +1,5 @@
 import { type SyncedEntityProps, SyncedEntityRecord } from '@tarvensa/easy-repository';
+import { syncedEntityJson } from '../../common/synced-entity-json';
 import { ResourceType } from './resource-type';
 
 export interface ResourceProps extends SyncedEntityProps {
@@ -14,11 +15,7 @@ export class Resource extends SyncedEntityRecord<ResourceProps>('Resource', { sy
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      persistedCreatedAt: this.persistedCreatedAt?.toIso8601String() ?? null,
-      persistedModifiedAt: this.persistedModifiedAt?.toIso8601String() ?? null,
-      syncState: this.syncState,
-      syncOperation: this.syncOperation,
+      ...syncedEntityJson(this),
       name: this.name,
       type: this.type,
     };

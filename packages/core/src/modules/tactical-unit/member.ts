@@ -1,4 +1,5 @@
 import { type SyncedEntityProps, SyncedEntityRecord } from '@tarvensa/easy-repository';
+import { syncedEntityJson } from '../../common/synced-entity-json';
 import type { Resource } from '../resource-pairing/resource';
 import type { User } from '../user/user';
 
@@ -16,11 +17,7 @@ export class Member extends SyncedEntityRecord<MemberProps>('Member', { syncFiel
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      persistedCreatedAt: this.persistedCreatedAt?.toIso8601String() ?? null,
-      persistedModifiedAt: this.persistedModifiedAt?.toIso8601String() ?? null,
-      syncState: this.syncState,
-      syncOperation: this.syncOperation,
+      ...syncedEntityJson(this),
       user: this.user?.toJson() ?? null,
       callSign: this.callSign?.toJson() ?? null,
     };
