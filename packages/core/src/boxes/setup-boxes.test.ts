@@ -19,6 +19,7 @@ import { GeoLocation } from '../modules/location/geo-location';
 import { LatLng } from '../modules/location/lat-lng';
 import { Point } from '../modules/location/point';
 import { MissionStatusType } from '../modules/mission/mission-status-type';
+import { sampleMission } from '../modules/mission/testing/mission-samples';
 import { Resource } from '../modules/resource-pairing/resource';
 import { ResourceAssignment, ResourceAssignmentsHolder } from '../modules/resource-pairing/resource-assignment';
 import { ResourcePairing } from '../modules/resource-pairing/resource-pairing';
@@ -142,6 +143,7 @@ const samples: Record<string, { equals(other: unknown): boolean }> = {
   }),
   permissions: new FeaturePermissionInfo({ features: [...AppFeatureType.values] }),
   given: new GivenPermission({ flag0: true, flag1: false, flag2: true, flag3: false, flag4: true }),
+  mission: sampleMission(),
 };
 
 describe('setupBoxes', () => {
