@@ -1,6 +1,7 @@
 import { DateTime, Level, type LogRecord } from '@tarvensa/base';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
+import { DefaultMessageFormatter } from '../logging/default-message-formatter';
 import { CapturedTransport } from '../testing/captured-transport';
 import { groupByLoggerName } from './crash-report-grouping';
 import { CrashReportLogBridge } from './crash-report-log-bridge';
@@ -116,6 +117,39 @@ describe('the crash-report log bridge', () => {
     expect(JSON.stringify(transport.bodies)).not.toContain('Berger');
   });
 
+  it('sends no phone number, map address, token or password of the call, launch and request lines, while the log lines keep them', async () => {
+    const { transport, log } = await started();
+    const lines = [
+      'Device cannot make calls (+43 664 123 45 67)',
+      'Could not launch tel:%2331%23436641234567',
+      'Could not launch https://maps.example.com/dir/Hauptstra%C3%9Fe+12,+Wien?travelmode=driving',
+      'Login answer at https://idp.example.org/callback#access_token=eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhbm5hIn0.c2ln&state=x',
+      'GET https://backend.example.org/api/v1/portable/resources?name=Berger&access_token=tok-4711',
+      'Sent headers: authorization: Bearer eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhbm5hIn0.c2ln',
+      'Token request body: grant_type=password&username=anna&password=Wint3r%26Sun',
+    ];
+    const secrets = ['664', '436641234567', 'Hauptstra', 'Wien', 'eyJ', 'Berger', 'tok-4711', 'Wint3r'];
+    const records = lines.map((line) => record(Level.INFO, line));
+    await log(...records, record(Level.SEVERE, `Call to 0664 9876501 failed at ${lines[2]}`, 'X', new Error(lines[5])));
+    const report = JSON.stringify(transport.bodies);
+    for (const secret of [...secrets, '9876501']) expect(report).not.toContain(secret);
+    const [event] = transport.events;
+    expect(event?.breadcrumbs?.map((b) => b.message)).toEqual([
+      'Device cannot make calls (+## ### ### ## ##)',
+      'Could not launch tel:%23##%23############',
+      'Could not launch https://maps.example.com/***',
+      'Login answer at https://idp.example.org/***',
+      'GET https://backend.example.org/api/v1/portable/resources?***',
+      'Sent headers: authorization: Bearer ***',
+      'Token request body: grant_type=password&username=anna&password=***',
+    ]);
+    expect(event?.message).toBe('Call to #### ####### failed at Could not launch https://maps.example.com/***');
+    expect(event?.exception?.values[0]?.value).toBe('Sent headers: authorization: Bearer ***');
+    // The log files are written from the records, which the reports leave as they are.
+    const logLines = records.map((r) => DefaultMessageFormatter.format(r)).join('\n');
+    for (const secret of secrets) expect(logLines).toContain(secret);
+  });
+
   it('keeps a report it cannot send in the outbox and sends it when the service is reachable again', async () => {
     const { transport, log, fs } = await started();
     transport.reachable = false;
@@ -220,6 +254,30 @@ describe('scrubForCrashReport', () => {
     ['Unknown event received: "{"typeId": "x", "patient": {"note": "a } b"}}" end', 'Unknown event received: "{...}" end'],
     ['list [{"name":"Eva \\" }"}, { "name": "Max"}] end', 'list [{...}, {...}] end'],
     ['Response for p (status: 400): {"errorMessage": "Anna Ber...', 'Response for p (status: 400): {...}'],
+    // Credentials: the value goes, the key stays.
+    ['GET /api/v1/x?access_token=abc123&x=1', 'GET /api/v1/x?access_token=***&x=1'],
+    ['#access_token=abc&refresh_token=def&id_token=ghi', '#access_token=***&refresh_token=***&id_token=***'],
+    ['Authorization=Basic dXNlcjpwYXNz', 'Authorization=Basic ***'],
+    ['authorization: abc', 'authorization: ***'],
+    ['retried with Bearer abc.def-ghi', 'retried with Bearer ***'],
+    ['grant_type=password&password=x', 'grant_type=password&password=***'],
+    // Addresses: the host stays; the app's scripts and the back end's API paths keep their path.
+    ['see https://www.example.org/ and https://www.example.org', 'see https://www.example.org/ and https://www.example.org'],
+    ['see (https://maps.example/place/A(1)/x) now', 'see (https://maps.example/***) now'],
+    ['at f (https://app.example/assets/index-abc.js:1234:56)', 'at f (https://app.example/assets/index-abc.js:1234:56)'],
+    ['at http://localhost:5173/src/main.tsx?t=1:10:5', 'at http://localhost:5173/src/main.tsx?t=1:10:5'],
+    [
+      'Response for https://b.example/api/v1/portable/missions/42 (status: 500)',
+      'Response for https://b.example/api/v1/portable/missions/42 (status: 500)',
+    ],
+    ['write to mailto:anna.berger@example.org now', 'write to mailto:*** now'],
+    // Phone numbers; dates, times, counts, positions and ids stay.
+    ['Calling 0664/1234567 or (0)1 234 56 78', 'Calling ####/####### or (#)# ### ## ##'],
+    ['tel:+436641234567', 'tel:+############'],
+    [
+      'at 2026-12-21T08:00:00.000Z took 1234567 ms, 0.35 s, 48.2082, -0.1278 +01:00 line 12:34 id 7f3e2a10-0000-4000-8000-000000000001',
+      'at 2026-12-21T08:00:00.000Z took 1234567 ms, 0.35 s, 48.2082, -0.1278 +01:00 line 12:34 id 7f3e2a10-0000-4000-8000-000000000001',
+    ],
   ])('%j becomes %j', (text, expected) => {
     expect(scrubForCrashReport(text)).toBe(expected);
   });
