@@ -170,8 +170,11 @@ export type { PortableConfigProps } from './modules/configuration/portable-confi
 export { PortableConfig } from './modules/configuration/portable-config';
 export type { PositionTrackingConfigurationProps } from './modules/configuration/position-tracking-configuration';
 export { PositionTrackingConfiguration } from './modules/configuration/position-tracking-configuration';
+export { BrowserNetworkConnectivity } from './modules/connection/browser/browser-network-connectivity';
 export { ConnectionService } from './modules/connection/connection-service';
+export { ConnectionServiceImpl } from './modules/connection/connection-service-impl';
 export { DummyConnectionService } from './modules/connection/dummy-connection-service';
+export { isUsableNetwork, NetworkConnectivity, NetworkKind } from './modules/connection/network-connectivity';
 export { AppFeatureType } from './modules/feature-permission/app-feature-type';
 export type { FeaturePermissionInfoProps } from './modules/feature-permission/feature-permission-info';
 export { FeaturePermissionInfo } from './modules/feature-permission/feature-permission-info';
@@ -257,7 +260,25 @@ export { StatusSystem } from './modules/status/status-system';
 export type { StatusTransitionProps } from './modules/status/status-transition';
 export { StatusTransition } from './modules/status/status-transition';
 export { StatusType } from './modules/status/status-type';
-export { ErrorMessage, ExceptionErrorMessage } from './modules/system-message/error-message';
+export {
+  ErrorMessage,
+  ExceptionErrorMessage,
+  MapRepairFatalErrorMessage,
+  MapRepairLostDataErrorMessage,
+  StatusChangeErrorMessage,
+  UpdateInstallationErrorMessage,
+} from './modules/system-message/error-message';
+export { LocalSystemMessageService } from './modules/system-message/local-system-message-service';
+export { MissionMessage, MissionMessageType } from './modules/system-message/mission-message';
+export { MissionMessageTypeConverter } from './modules/system-message/mission-message-type-converter';
+export { MessagePriority, NotificationMessage } from './modules/system-message/notification-message';
+export {
+  AbortRequestAvailabilityStatusEvent,
+  AppUpdateEvent,
+  AppUpdateEventType,
+  RequestAvailabilityStatusEvent,
+  SystemEvent,
+} from './modules/system-message/system-event';
 export { SystemMessageService } from './modules/system-message/system-message-service';
 export { SystemMessageUtil } from './modules/system-message/system-message-util';
 export type { CallSignProps } from './modules/tactical-unit/call-sign';
@@ -340,6 +361,19 @@ export { Intersection } from './services/place/intersection';
 export type { PlaceProps } from './services/place/place';
 export { Place } from './services/place/place';
 export { PlaceType } from './services/place/place-type';
+export type { PushEventProps } from './services/push-event/push-event';
+export { PushEvent } from './services/push-event/push-event';
+export { PushEventConverter } from './services/push-event/push-event-converter';
+export { PushEventService } from './services/push-event/push-event-service';
+export { isMissionType, PushEventType } from './services/push-event/push-event-type';
+export { PushEventTypeConverter } from './services/push-event/push-event-type-converter';
+export type { RemoteMessage } from './services/push-event/remote-message';
+export { SseConnectionState } from './services/push-event/sse-connection-state';
+export { SseEventService } from './services/push-event/sse-event-service';
+export { DummySseEventService } from './services/sse/dummy-sse-event-service';
+export type { ActiveMissionLookup, EventStreamClient, TextMessageLookup } from './services/sse/sse-lookups';
+export type { TasmorSseEventServiceOptions } from './services/sse/tasmor-sse-event-service';
+export { TasmorSseEventService } from './services/sse/tasmor-sse-event-service';
 export type { DeviceSettingsProps } from './settings/device/device-settings';
 export { DeviceSettings } from './settings/device/device-settings';
 export { DeviceSettingsService } from './settings/device/device-settings-service';

@@ -5,6 +5,7 @@ export { CapturedTransport } from './testing/captured-transport';
 export { FakeAppLifecycleSource } from './testing/fake-app-lifecycle-source';
 export { FakeAudioPlayer } from './testing/fake-audio-player';
 export { FakeFileOpener } from './testing/fake-file-opener';
+export { FakeNetworkConnectivity } from './testing/fake-network-connectivity';
 export { FakeNotificationPlatform } from './testing/fake-notification-platform';
 export { FakePermissionPlatform } from './testing/fake-permission-platform';
 export { FakeSystemMessageService } from './testing/fake-system-message-service';

@@ -49,6 +49,9 @@ class RangeServer {
 class TestConnection extends ConnectionService {
   readonly subject = new BehaviorSubject(true);
   readonly connectionAvailabilityStream = this.subject.asObservable();
+  get isConnectionAvailable(): boolean {
+    return this.subject.value;
+  }
 }
 
 const server = new RangeServer();

@@ -1,4 +1,4 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import type { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SocketException } from '../../common/failure';

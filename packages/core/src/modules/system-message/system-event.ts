@@ -24,7 +24,7 @@ export class AppUpdateEvent extends SystemEvent {
     return hashOf(['AppUpdateEvent', this.type]);
   }
 
-  toString(): string {
+  override toString(): string {
     return `AppUpdateEvent{type: ${AppUpdateEventType.text(this.type)}}`;
   }
 }
@@ -43,7 +43,7 @@ export class RequestAvailabilityStatusEvent extends SystemEvent {
     return hashOf(['RequestAvailabilityStatusEvent', this.availabilityStatuses]);
   }
 
-  toString(): string {
+  override toString(): string {
     return `RequestAvailabilityStatusEvent{availabilityStatuses: ${valueText(this.availabilityStatuses)}}`;
   }
 }
@@ -64,7 +64,7 @@ export class AbortRequestAvailabilityStatusEvent extends SystemEvent {
     return hashOf('AbortRequestAvailabilityStatusEvent');
   }
 
-  toString(): string {
+  override toString(): string {
     return 'AbortRequestAvailabilityStatusEvent';
   }
 }

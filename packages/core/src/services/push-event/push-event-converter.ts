@@ -17,7 +17,13 @@ const text = (value: string | null | undefined): string => value ?? '';
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function serverEvent(type: PushEventType, id: string | undefined, referenceId: string | undefined, notification: Notification): PushEvent {
-  return new PushEvent({ type, id: text(id), referenceId: text(referenceId), title: text(notification?.title), body: text(notification?.body) });
+  return new PushEvent({
+    type,
+    id: text(id),
+    referenceId: text(referenceId),
+    title: text(notification?.title),
+    body: text(notification?.body),
+  });
 }
 
 /** The title of a platform message: the notification part's, else the data's. */

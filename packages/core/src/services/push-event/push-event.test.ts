@@ -31,7 +31,10 @@ describe('PushEventConverter.fromRemoteMessage', () => {
     ['a mission without any title', { data: { event: 'newMission', missionId: 'M1', messageId: 'p1' } }, PushEvent.invalid],
     [
       'a mission titled in both parts: the notification wins',
-      { notification: { title: 'Alarm', body: 'Fire' }, data: { event: 'newMission', missionId: 'M1', messageId: 'p1', title: 'data', body: 'x' } },
+      {
+        notification: { title: 'Alarm', body: 'Fire' },
+        data: { event: 'newMission', missionId: 'M1', messageId: 'p1', title: 'data', body: 'x' },
+      },
       event(PushEventType.newMission, 'p1', 'M1', 'Alarm', 'Fire'),
     ],
     [
@@ -87,12 +90,16 @@ describe('server events', () => {
   it.each([
     [
       'a cancelled mission',
-      PushEventConverter.fromMissionChangedEventDto(new PortableMissionChangedEvent({ id: 'e1', missionId: 'M1', changeType: 'missionCanceled', notification })),
+      PushEventConverter.fromMissionChangedEventDto(
+        new PortableMissionChangedEvent({ id: 'e1', missionId: 'M1', changeType: 'missionCanceled', notification }),
+      ),
       event(PushEventType.missionCanceled, 'e1', 'M1', 'T', 'B'),
     ],
     [
       'a mission change without notification',
-      PushEventConverter.fromMissionChangedEventDto(new PortableMissionChangedEvent({ id: 'e1', missionId: 'M1', changeType: 'missionUpdate' })),
+      PushEventConverter.fromMissionChangedEventDto(
+        new PortableMissionChangedEvent({ id: 'e1', missionId: 'M1', changeType: 'missionUpdate' }),
+      ),
       event(PushEventType.missionUpdate, 'e1', 'M1', '', ''),
     ],
     [

@@ -1,0 +1,28 @@
+import type { PortableEventHandler, SseSubscription } from '@tarvensa/portable-api';
+import type { Mission } from '../../modules/mission/mission';
+import type { TextMessage } from '../../modules/text-message/text-message';
+
+/** What the event stream service needs of the back-end client: its event endpoint. */
+export interface EventStreamClient {
+  readonly eventApi: {
+    /** Opens the event stream for the handler; resolves with the subscription that stops it. */
+    subscribeEventStream(handler: PortableEventHandler): Promise<SseSubscription>;
+  };
+}
+
+/**
+ * Finds an active mission for a mission message; set by the composition root
+ * once the mission service exists (until then no mission is found).
+ */
+export interface ActiveMissionLookup {
+  /** Refreshes the active missions and gives the one with that id, or undefined. */
+  getActiveMission(missionId: string): Promise<Mission | undefined>;
+}
+
+/**
+ * Finds a text message for the message bus; set by the composition root once
+ * the text message service exists (until then no message is found).
+ */
+export interface TextMessageLookup {
+  getTextMessage(messageId: string): Promise<TextMessage | undefined>;
+}
