@@ -1,4 +1,4 @@
-import { type Clock, DateTime, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
+import { type Clock, DateTime, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
 import {
   durationText,
   PortableEventHandler,
@@ -11,7 +11,6 @@ import {
   type SseSubscription,
 } from '@tarvensa/portable-api';
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
-import { isProgrammingError } from '../../common/failure';
 import type { AuthService } from '../../modules/authentication/auth-service';
 import { AuthState } from '../../modules/authentication/auth-state';
 import { MissionMessage, MissionMessageType } from '../../modules/system-message/mission-message';
