@@ -1,5 +1,7 @@
 // Fakes and stand-ins of core's platform interfaces and services, for tests
 // only: the layering check keeps production code from importing them.
+
+export { sampleMission } from './modules/mission/testing/mission-samples';
 export type { CapturedEvent } from './testing/captured-transport';
 export { CapturedTransport } from './testing/captured-transport';
 export { FakeAppLifecycleSource } from './testing/fake-app-lifecycle-source';

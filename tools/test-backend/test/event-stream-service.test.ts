@@ -1,8 +1,8 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import {
   AuthState,
   LocalSystemMessageService,
-  Mission,
+  type Mission,
   type MissionMessage,
   MissionMessageType,
   type NotificationMessage,
@@ -11,6 +11,7 @@ import {
   SseConnectionState,
   TasmorSseEventService,
 } from '@tarvensa/core';
+import { sampleMission } from '@tarvensa/core/testing';
 import { PortableClientInfoDto, PortableClientType, PortableLoginRequest, TasmorClient } from '@tarvensa/portable-api';
 import { BehaviorSubject, filter, firstValueFrom, type Observable, timeout } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -89,7 +90,7 @@ describe('the event stream against the back end', () => {
     await signIn();
     const missions: MissionMessage[] = [];
     bus.missionMessageStream.subscribe((message) => missions.push(message));
-    known.set('M-known', new Mission('M-known'));
+    known.set('M-known', sampleMission({ id: 'M-known' }));
     const event = within(service.receivedPushEventStream, (e: PushEvent) => e.referenceId === 'M-known', 1_000);
     backend.putMission({ id: 'M-known', indication: 'Fire in the kitchen' });
     expect((await event).type).toBe(PushEventType.newMission);

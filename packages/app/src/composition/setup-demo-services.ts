@@ -19,10 +19,12 @@ import {
   DownloadServiceImpl,
   DummyConnectionService,
   DummyFileService,
+  DummySseEventService,
   FetchFileDownloader,
   FileService,
   HostSystemService,
   LifecycleObserverService,
+  LocalSystemMessageService,
   LoggingService,
   LoginSettingsService,
   LogStorageService,
@@ -33,6 +35,8 @@ import {
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenWakelockService,
+  SseEventService,
+  SystemMessageService,
   TextToSpeechService,
   VolumeService,
 } from '@tarvensa/core';
@@ -62,6 +66,7 @@ type Preamble = ProcessObjects & { readonly boxStore: LocalBoxStore };
 
 /** Steps 2–4: system messages, client info, connection, downloads, updates; the settings; the client, lifecycle and permissions. */
 async function buildPlatformAndSettings(g: Preamble) {
+  const systemMessageService = new LocalSystemMessageService(); // 2.
   const connectionService = new DummyConnectionService(); // 2. always connected
   const downloadService = new DownloadServiceImpl(connectionService, g.fileSystem, new FetchFileDownloader(g.fileSystem)); // 2.
   // 3. Login settings come before device settings here, in the reverse order of the real root.
@@ -74,6 +79,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   const hostSystemService = platform.hostSystemService(); // 4.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 4.
   return {
+    systemMessageService,
     connectionService,
     downloadService,
     sharedStorage,
@@ -91,8 +97,9 @@ type UpTo4 = Preamble & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
 /** Steps 5–14: demo session, location, notifications and push; status and pairing; user and feature permissions; missions, history, the file cache and log entries; synchronisation. */
 function buildSessionStatusAndMissions(g: UpTo4) {
   const notificationService = platform.notificationService(); // 6.
+  const sseEventService = new DummySseEventService(); // 7. no events
   const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
-  return { notificationService, cacheService };
+  return { notificationService, sseEventService, cacheService };
 }
 type UpTo14 = UpTo4 & ReturnType<typeof buildSessionStatusAndMissions>;
 
@@ -142,6 +149,7 @@ type Graph = UpTo21 & ReturnType<typeof buildLogging>;
 function registrationTable(g: Graph): Registration[] {
   return [
     row(ClientService, g.clientService),
+    row(SystemMessageService, g.systemMessageService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),
     row(ConnectionService, g.connectionService),
@@ -152,6 +160,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PermissionService, g.permissionService),
     row(LoginSettingsService, g.loginSettingsService),
     row(DeviceSettingsService, g.deviceSettingsService),
+    row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),

@@ -20,6 +20,7 @@ import {
   InternalStorageMonitoringService,
   InternalStorageMonitoringServiceImpl,
   LifecycleObserverService,
+  LocalSystemMessageService,
   LoggingService,
   LoginSettingsService,
   LogStorageService,
@@ -30,6 +31,7 @@ import {
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenWakelockService,
+  SystemMessageService,
   TextToSpeechService,
   VolumeService,
 } from '@tarvensa/core';
@@ -69,12 +71,13 @@ type Preamble = ProcessObjects & { readonly flavor: Flavor; readonly boxStore: L
 
 /** Steps 1–8: system messages, client info, the settings stores and the back-end client. */
 async function buildSettingsAndClient() {
+  const systemMessageService = new LocalSystemMessageService(); // 1.
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage); // 4.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
   const clientService = platform.clientService(loginSettingsService); // 8.
-  return { sharedStorage, secureStorage, deviceSettingsService, loginSettingsService, clientService };
+  return { systemMessageService, sharedStorage, secureStorage, deviceSettingsService, loginSettingsService, clientService };
 }
 type UpTo8 = Preamble & Awaited<ReturnType<typeof buildSettingsAndClient>>;
 
@@ -143,6 +146,7 @@ type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
 function registrationTable(g: Graph): Registration[] {
   return [
     row(ClientService, g.clientService),
+    row(SystemMessageService, g.systemMessageService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),
     row(PermissionService, g.permissionService),

@@ -13,7 +13,8 @@ import {
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthState } from '../../modules/authentication/auth-state';
-import { Mission } from '../../modules/mission/mission';
+import type { Mission } from '../../modules/mission/mission';
+import { sampleMission } from '../../modules/mission/testing/mission-samples';
 import { MissionMessageType } from '../../modules/system-message/mission-message';
 import { MessagePriority } from '../../modules/system-message/notification-message';
 import { FakeSystemMessageService } from '../../testing/fake-system-message-service';
@@ -232,7 +233,7 @@ describe('the events', () => {
   }
 
   it('sends a high-priority notification for a completed mission without looking it up, and publishes its push event', async () => {
-    const { clock, handler, bus, events, lookedUp } = await connectedWithLog({ mission: new Mission('M1') });
+    const { clock, handler, bus, events, lookedUp } = await connectedWithLog({ mission: sampleMission({ id: 'M1' }) });
     handler.onPortableMissionChangedEvent(
       new PortableMissionChangedEvent({ id: 'e1', missionId: 'M1', changeType: 'missionCompleted', notification }),
     );
@@ -248,7 +249,7 @@ describe('the events', () => {
   });
 
   it('sends a mission message for a new mission the lookup knows', async () => {
-    const mission = new Mission('M1');
+    const mission = sampleMission({ id: 'M1' });
     const { clock, handler, bus, lookedUp } = await connectedWithLog({ mission });
     handler.onPortableMissionChangedEvent(
       new PortableMissionChangedEvent({ id: 'e1', missionId: 'M1', changeType: 'newMission', notification }),
