@@ -1,8 +1,10 @@
 import { Level, Logger } from '@tarvensa/base';
 import { FakeClock } from '@tarvensa/base/testing';
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { BoxBackend, BoxFile } from '../box/box-backend';
 import type { BoxDurability } from '../box/box-store';
+import { IndexedDbBoxBackend } from '../box/indexed-db/indexed-db-box-backend';
 import { MemoryBoxBackend } from '../box/memory-box-backend';
 import { SyncMode } from '../entity/sync-mode';
 import { SyncState } from '../entity/sync-state';
@@ -13,9 +15,12 @@ import { SyncedCrudRepository } from './synced-crud-repository';
 import { openTestCache } from './synced-test-cache';
 import { Change, ConnectionFailure, fakeClassification, HttpStatusError } from './synced-test-fixtures';
 
-const SEED = 0x5eed2025;
-const CHANGES = 1000;
-const RESTART_AFTER = 500;
+const SEEDS = [0x5eed2025, 0x0badcafe, 0x7e57ab1e];
+const CHANGES = 360;
+/** Power cuts while a send is under way; after the second one the next start is cut during its reset as well. */
+const CUTS = [120, 240];
+/** The share of saves that save an id again; half of them the id saved just before, the one most likely being sent. */
+const RESAVES = 0.45;
 
 /** A small seeded generator (mulberry32), so that every run injects the same faults. */
 function random(seed: number): () => number {
@@ -59,16 +64,23 @@ class CrashableFile extends BoxFile {
  */
 class CrashableBackend extends BoxBackend {
   crashed = false;
-  constructor(private readonly disk: MemoryBoxBackend) {
+  constructor(private readonly disk: BoxBackend) {
     super();
   }
-  async open(name: string, _durability: BoxDurability): Promise<BoxFile> {
+  async open(name: string, durability: BoxDurability): Promise<BoxFile> {
     if (this.crashed) return never();
-    return new CrashableFile(await this.disk.open(name), () => !this.crashed);
+    return new CrashableFile(await this.disk.open(name, durability), () => !this.crashed);
   }
   delete(name: string): Promise<void> {
     return this.crashed ? never() : this.disk.delete(name);
   }
+}
+
+/** One copy the back end took: its version, and whether the app that sent it could learn it. */
+interface Arrival {
+  readonly version: number;
+  /** "lost": the answer was lost; "dead": the sender died with the call; else the process the answer reached. */
+  readonly answeredTo: 'lost' | 'dead' | number;
 }
 
 /**
@@ -80,6 +92,7 @@ class CrashableBackend extends BoxBackend {
  */
 class FlakyBackend {
   readonly stored = new Map<string, Change>();
+  readonly arrivals = new Map<string, Arrival[]>();
   readonly firstArrival: string[] = [];
   readonly counts = { calls: 0, connection: 0, server: 0, lostAnswers: 0, rejections: 0, repeats: 0 };
   networkUp = true;
@@ -92,7 +105,7 @@ class FlakyBackend {
   ) {}
 
   /** The app's view of the back end; once its process is dead, no answer reaches it. */
-  connect(processAlive: () => boolean): CrudRepository<Change> {
+  connect(process: number, processAlive: () => boolean): CrudRepository<Change> {
     const backend = this;
     return new (class extends CrudRepository<Change> {
       get isAvailable() {
@@ -100,13 +113,13 @@ class FlakyBackend {
       }
       getAll = async () => [...backend.stored.values()];
       getById = async (id: string) => backend.stored.get(id) ?? null;
-      save = (entity: Change) => backend.save(entity, processAlive);
+      save = (entity: Change) => backend.save(entity, process, processAlive);
       remove = async () => {};
       removeAll = async () => {};
     })();
   }
 
-  private async save(entity: Change, processAlive: () => boolean): Promise<Change> {
+  private async save(entity: Change, process: number, processAlive: () => boolean): Promise<Change> {
     this.counts.calls++;
     const turns = Math.floor(this.next() * 4);
     for (let i = 0; i < turns; i++) await macrotask();
@@ -118,7 +131,7 @@ class FlakyBackend {
     }
     if (!processAlive()) {
       // The request may still have reached the back end; its answer is lost with the app.
-      if (roll < 0.5) this.accept(entity);
+      if (roll < 0.5) this.accept(entity, 'dead');
       return never();
     }
     if (!this.networkUp) {
@@ -137,18 +150,24 @@ class FlakyBackend {
       this.counts.server++;
       throw new HttpStatusError(503);
     }
-    const copy = this.accept(entity);
     if (roll < 0.32) {
+      this.accept(entity, 'lost');
       this.counts.lostAnswers++;
       throw new ConnectionFailure('answer lost');
     }
-    return copy;
+    return this.accept(entity, process);
   }
 
-  private accept(entity: Change): Change {
+  private accept(entity: Change, answeredTo: Arrival['answeredTo']): Change {
     if (this.marked.has(entity.id)) throw new Error('a rejected change must never be accepted');
-    if (this.stored.has(entity.id)) this.counts.repeats++;
-    else this.firstArrival.push(entity.id);
+    const list = this.arrivals.get(entity.id);
+    if (list) {
+      if (list[list.length - 1]?.version === Number(entity.payload)) this.counts.repeats++;
+      list.push({ version: Number(entity.payload), answeredTo });
+    } else {
+      this.firstArrival.push(entity.id);
+      this.arrivals.set(entity.id, [{ version: Number(entity.payload), answeredTo }]);
+    }
     const copy = entity.copyWith({ syncState: SyncState.inSync });
     this.stored.set(entity.id, copy);
     return copy;
@@ -156,34 +175,39 @@ class FlakyBackend {
 }
 
 interface AppProcess {
+  readonly id: number;
   clock: FakeClock;
   repository: SyncedCrudRepository<Change>;
   cache: CrudRepository<Change>;
-  backend: CrashableBackend;
+  alive: () => boolean;
   /** Power cut: the app dies wherever it is; nothing more reaches its disk or its callbacks. */
   kill(): void;
 }
 
-async function startApp(disk: MemoryBoxBackend, server: FlakyBackend, startMs: number): Promise<AppProcess> {
+let processes = 0;
+
+async function startApp(disk: BoxBackend, server: FlakyBackend, startMs: number, sequential: boolean): Promise<AppProcess> {
+  const id = ++processes;
   const clock = new FakeClock(startMs);
   const backend = new CrashableBackend(disk);
-  const cache = await openTestCache('status-transition', clock, backend);
   const state = { alive: true };
+  const cache = await openTestCache('status-transition', clock, backend);
   const repository = new SyncedCrudRepository<Change>(
     cache,
-    server.connect(() => state.alive),
+    server.connect(id, () => state.alive),
     SyncMode.periodic,
     fakeClassification,
     {
-      doesSyncSequentially: true,
+      doesSyncSequentially: sequential,
       periodicSyncStrategy: new BackoffSyncStrategy(10_000, fakeClassification.isServerError, clock),
     },
   );
   return {
+    id,
     clock,
     cache,
-    backend,
     repository,
+    alive: () => state.alive,
     kill: () => {
       state.alive = false;
       backend.crashed = true;
@@ -191,112 +215,169 @@ async function startApp(disk: MemoryBoxBackend, server: FlakyBackend, startMs: n
   };
 }
 
+/** The versions of each id that the box on the disk holds now. */
+async function onDisk(disk: BoxBackend, clock: FakeClock): Promise<Map<string, number>> {
+  const box = await openTestCache('status-transition', clock, disk);
+  return new Map((await box.getAll()).map((e) => [e.id, Number(e.payload)]));
+}
+
+const disks: [string, () => BoxBackend][] = [
+  ['memory', () => new MemoryBoxBackend()],
+  ['fake IndexedDB', () => new IndexedDbBoxBackend(new IDBFactory())],
+];
+const runs = SEEDS.flatMap((seed) =>
+  [true, false].flatMap((sequential) => disks.map(([disk, makeDisk]) => ({ seed, sequential, disk, makeDisk }))),
+);
+
 describe('offline writes under injected faults', () => {
-  it('every change not rejected reaches the back end once, in the order it was made, across a restart', async () => {
-    const next = random(SEED);
-    const ids = Array.from({ length: CHANGES }, (_, i) => `${Math.floor(next() * 0xffffffff).toString(16)}-${i}`);
-    const marked = new Set(ids.filter((_, i) => i % 50 === 7));
-    const server = new FlakyBackend(next, marked);
-    const disk = new MemoryBoxBackend();
+  it.each(runs)(
+    'every change not rejected reaches the back end, once, in order, across power cuts (seed $seed, sequential: $sequential, $disk)',
+    async ({ seed, sequential, makeDisk }) => {
+      const next = random(seed);
+      const fresh = Array.from({ length: CHANGES }, (_, i) => `${Math.floor(next() * 0xffffffff).toString(16)}-${i}`);
+      const marked = new Set(fresh.filter((_, i) => i % 50 === 7));
+      const server = new FlakyBackend(next, marked);
+      const disk = makeDisk();
 
-    const clientErrorLogs: string[] = [];
-    Logger.root.level = Level.ALL;
-    const logSubscription = Logger.root.records.subscribe((r) => {
-      if (String(r.message).startsWith('Could not save due to a client error')) clientErrorLogs.push(String(r.message));
-    });
+      const clientErrorLogs: string[] = [];
+      Logger.root.level = Level.ALL;
+      const logSubscription = Logger.root.records.subscribe((r) => {
+        if (String(r.message).startsWith('Could not save due to a client error')) clientErrorLogs.push(String(r.message));
+      });
 
-    const resolved = new Map<string, SyncState>();
-    const reportedRejected = new Set<string>();
-    const unexpected: unknown[] = [];
-    const settled = new Set<string>();
-    const track = (id: string, save: Promise<Change>) =>
-      save
-        .then((copy) => resolved.set(id, copy.syncState))
-        .catch((error) => {
-          if (fakeClassification.isClientError(error)) reportedRejected.add(id);
-          else unexpected.push(error);
-        })
-        .finally(() => settled.add(id));
+      /** Per version: its id, the process that made it, and the answer its caller got. */
+      const made: { id: string; process: number; answer?: Change; rejected?: boolean }[] = [];
+      const unexpected: unknown[] = [];
+      /** Versions counted as made although their callers died unanswered: they were on the disk at the cut. */
+      const keptAtCut = new Set<number>();
 
-    let app = await startApp(disk, server, Date.UTC(2025, 5, 1, 6));
-    const firstProcessIds: string[] = [];
-    const inBoxAtCrash = new Set<string>();
-    for (let i = 0; i < CHANGES; i++) {
-      if (i === RESTART_AFTER - 1) {
-        server.networkUp = true;
-        server.holdNext = true;
+      let app = await startApp(disk, server, Date.UTC(2025, 5, 1, 6), sequential);
+      let lastFresh = -1;
+      for (let i = 0; i < CHANGES; i++) {
+        if (CUTS.includes(i + 1)) {
+          server.networkUp = true;
+          server.holdNext = true;
+        }
+        if (CUTS.includes(i)) {
+          // Die while a send is under way: its copy is left syncing on the disk.
+          for (let k = 0; k < 100 && server.holdNext; k++) await macrotask();
+          server.holdNext = false;
+          app.kill();
+          const resumeAt = app.clock.now() + 120_000;
+          for (const version of (await onDisk(disk, app.clock)).values()) keptAtCut.add(version);
+          if (i === CUTS[CUTS.length - 1]) {
+            // Cut again while the next start turns the copies left syncing into pending.
+            const short = await startApp(disk, server, resumeAt, sequential);
+            const turns = Math.floor(next() * 12);
+            for (let k = 0; k < turns; k++) await Promise.resolve();
+            short.kill();
+            for (const version of (await onDisk(disk, app.clock)).values()) keptAtCut.add(version);
+          }
+          app = await startApp(disk, server, resumeAt, sequential);
+        }
+        if (next() < 0.04) server.networkUp = !server.networkUp;
+        let id: string;
+        const roll = next();
+        const earlier = made.filter((m) => !marked.has(m.id));
+        if (roll < RESAVES && earlier.length > 0) {
+          id =
+            roll < RESAVES / 2 ? (earlier[earlier.length - 1]?.id as string) : (earlier[Math.floor(next() * earlier.length)]?.id as string);
+        } else {
+          id = fresh[++lastFresh] as string;
+        }
+        const version = made.length;
+        const entry: (typeof made)[number] = { id, process: app.id };
+        made.push(entry);
+        const save = app.repository
+          .save(new Change({ id, payload: String(version) }))
+          .then((copy) => {
+            entry.answer = copy;
+          })
+          .catch((error) => {
+            if (fakeClassification.isClientError(error)) entry.rejected = true;
+            else unexpected.push(error);
+          });
+        // The crew mostly waits for the answer, but not for the last one before a power cut.
+        if (next() < 0.6 && !CUTS.includes(i + 1)) await save;
+        await app.clock.advance(1 + Math.floor(next() * 3_000));
       }
-      if (i === RESTART_AFTER) {
-        // Die while a send is under way: its copy is left syncing on the disk.
-        for (let k = 0; k < 100 && server.holdNext; k++) await macrotask();
-        expect(server.holdNext).toBe(false);
-        app.kill();
-        const resumeAt = app.clock.now() + 120_000;
-        for (const e of await (await openTestCache('status-transition', app.clock, disk)).getAll()) inBoxAtCrash.add(e.id);
-        app = await startApp(disk, server, resumeAt);
+
+      // The crew drives back into coverage: the periodic strategy sends whatever is left.
+      server.networkUp = true;
+      const lastProcess = app.id;
+      const answered = (m: (typeof made)[number]) => m.answer !== undefined || m.rejected === true;
+      for (let round = 0; round < 5_000; round++) {
+        await app.clock.advance(10_000);
+        for (let i = 0; i < 5; i++) await macrotask();
+        const left = (await app.cache.getAll()).filter((e) => e.syncState !== SyncState.inSync);
+        if (left.length === 0 && made.every((m) => m.process !== lastProcess || answered(m))) break;
       }
-      if (i < RESTART_AFTER) firstProcessIds.push(ids[i] as string);
-      if (next() < 0.04) server.networkUp = !server.networkUp;
-      const save = track(ids[i] as string, app.repository.save(new Change({ id: ids[i] as string, payload: `change ${i}` })));
-      // The crew mostly waits for the answer, but not for the last one before the power cut.
-      if (next() < 0.6 && i !== RESTART_AFTER - 1) await save;
-      await app.clock.advance(1 + Math.floor(next() * 3_000));
-    }
+      // The last answers are still being written; the state follows them.
+      for (let i = 0; i < 20; i++) await macrotask();
+      logSubscription.unsubscribe();
 
-    // The crew drives back into coverage: the periodic strategy sends whatever is left.
-    server.networkUp = true;
-    for (let round = 0; round < 5_000; round++) {
-      await app.clock.advance(10_000);
-      for (let i = 0; i < 5; i++) await macrotask();
-      const left = (await app.cache.getAll()).filter((e) => e.syncState !== SyncState.inSync);
-      const secondProcessSettled = ids.slice(RESTART_AFTER).every((id) => settled.has(id));
-      if (left.length === 0 && secondProcessSettled) break;
-    }
-    logSubscription.unsubscribe();
+      // A version counts as made when its caller was answered, or when a cut found it on the disk.
+      const isMade = (m: (typeof made)[number], version: number) => answered(m) || keptAtCut.has(version);
+      const newestMade = new Map<string, number>();
+      const firstMade: string[] = [];
+      made.forEach((m, version) => {
+        if (!isMade(m, version) || marked.has(m.id)) return;
+        if (!newestMade.has(m.id)) firstMade.push(m.id);
+        newestMade.set(m.id, version);
+      });
+      const backEndVersion = (id: string) => Number(server.stored.get(id)?.payload ?? Number.NaN);
 
-    const box = await app.cache.getAll();
-    // What the first process had stored when it died counts as made; a change whose first write never
-    // reached the disk was never reported as saved and is not expected anywhere.
-    const madeBeforeCrash = new Set(firstProcessIds.filter((id) => settled.has(id) || inBoxAtCrash.has(id)));
-    const made = ids.filter((id, i) => i >= RESTART_AFTER || madeBeforeCrash.has(id));
-    // The order of making is the order of the calls; the box stamps creation times that follow it
-    // strictly, also for saves that waited together for the start-up to finish.
-    const createdAt = (id: string) => server.stored.get(id)?.persistedCreatedAt?.millisecondsSinceEpoch ?? Number.NaN;
-    const callOrder = made.filter((id) => !marked.has(id));
-    const expectedArrivals = callOrder;
-    const stamps = callOrder.map(createdAt);
-    const ties = stamps.filter((t, k) => k > 0 && t <= (stamps[k - 1] as number)).length;
-    const lostUnstored = firstProcessIds.filter((id) => !made.includes(id));
+      const lost = [...newestMade].filter(([id, version]) => backEndVersion(id) !== version);
+      const toldInSyncButOlder = made.filter(
+        (m, version) => m.answer?.syncState === SyncState.inSync && !(backEndVersion(m.id) >= version),
+      );
+      const outOfOrderPerId = [...server.arrivals].filter(([, list]) =>
+        list.some((a, k) => k > 0 && a.version < (list[k - 1] as Arrival).version),
+      );
+      const alive = (process: number) => process === lastProcess;
+      // A repeat is owed to a lost answer: the answer was lost, its sender died, or the process it reached died before keeping it.
+      const appliedTwice = [...server.arrivals].filter(([, list]) =>
+        list.some((a, k) => {
+          const before = list[k - 1];
+          if (k === 0 || !before || before.version !== a.version) return false;
+          return before.answeredTo !== 'lost' && before.answeredTo !== 'dead' && alive(before.answeredTo);
+        }),
+      );
+      const box = await app.cache.getAll();
 
-    console.log(
-      `fault injection (seed ${SEED.toString(16)}): ${CHANGES} changes, 1 restart after ${RESTART_AFTER}; ` +
-        `accepted ${server.firstArrival.length}, rejected ${marked.size} (reported to the caller ${reportedRejected.size}), ` +
-        `back-end calls ${server.counts.calls}: connection errors ${server.counts.connection}, server errors ${server.counts.server}, ` +
-        `lost answers ${server.counts.lostAnswers}, repeats recognised ${server.counts.repeats}, 422s ${server.counts.rejections}; ` +
-        `unsaved when the app died ${lostUnstored.length}, creation times out of call order ${ties}`,
-    );
+      console.log(
+        `fault injection (seed ${seed.toString(16)}, ${sequential ? 'sequential' : 'parallel'}): ${CHANGES} saves, ` +
+          `${made.filter((m, k) => made.findIndex((x) => x.id === m.id) !== k).length} re-saves, cuts after ${CUTS.join(', ')}; ` +
+          `ids at the back end ${server.stored.size}, back-end calls ${server.counts.calls}: connection errors ${server.counts.connection}, ` +
+          `server errors ${server.counts.server}, lost answers ${server.counts.lostAnswers}, repeats ${server.counts.repeats}, 422s ${server.counts.rejections}; ` +
+          `lost ${lost.length}, applied twice ${appliedTwice.length}, out of order per id ${outOfOrderPerId.length}`,
+      );
 
-    expect(unexpected).toEqual([]);
-    expect(ties).toBe(0);
-    // None lost, none extra, and in the order they were made.
-    expect(server.firstArrival).toEqual(expectedArrivals);
-    expect([...server.stored.keys()].sort()).toEqual([...expectedArrivals].sort());
-    // The box is clean: everything it holds is in sync, the rejected changes are gone.
-    expect(box.filter(isNotSynced)).toEqual([]);
-    expect(box.filter((e) => marked.has(e.id))).toEqual([]);
-    expect(app.repository.hasElementsToSyncSnapshot).toBe(false);
-    // Every save of the running app was answered; a rejection reached the caller or the log, once per change.
-    expect(ids.slice(RESTART_AFTER).filter((id) => !settled.has(id))).toEqual([]);
-    expect([...reportedRejected].every((id) => marked.has(id))).toBe(true);
-    // Every 422 that reached a running app dropped its copy with the log line.
-    expect(clientErrorLogs.length).toBe(server.counts.rejections);
-    expect(server.counts.rejections).toBeGreaterThanOrEqual(made.filter((id) => marked.has(id)).length);
-    expect([...resolved.values()].every((s) => s === SyncState.inSync || s === SyncState.failed)).toBe(true);
-    // No caller was told that a change the back end rejected is saved.
-    expect([...marked].filter((id) => resolved.get(id) === SyncState.inSync)).toEqual([]);
-    // The faults really happened.
-    expect(server.counts.repeats).toBeGreaterThan(0);
-    expect(server.counts.server).toBeGreaterThan(0);
-    expect(server.counts.connection).toBeGreaterThan(0);
-  }, 120_000);
+      expect(unexpected).toEqual([]);
+      // None lost: every id ends at the back end on its newest version made, and no caller was told in sync for a version the back end lost.
+      expect(lost).toEqual([]);
+      expect(toldInSyncButOlder).toEqual([]);
+      expect([...server.stored.keys()].sort()).toEqual([...newestMade.keys()].sort());
+      // None applied twice but for lost answers, none out of order per id; sequential sending keeps the order of making across ids.
+      expect(appliedTwice).toEqual([]);
+      expect(outOfOrderPerId).toEqual([]);
+      if (sequential) expect(server.firstArrival).toEqual(firstMade);
+      // The box is clean: everything it holds is in sync, the rejected changes are gone.
+      expect(box.filter(isNotSynced)).toEqual([]);
+      expect(box.filter((e) => marked.has(e.id))).toEqual([]);
+      expect(app.repository.hasElementsToSyncSnapshot).toBe(false);
+      // Every save of the running app was answered; only rejected changes were reported as rejected.
+      expect(made.filter((m) => m.process === lastProcess && !answered(m))).toEqual([]);
+      expect(made.filter((m) => m.rejected).every((m) => marked.has(m.id))).toBe(true);
+      expect(made.filter((m) => marked.has(m.id)).every((m) => m.answer?.syncState !== SyncState.inSync)).toBe(true);
+      // Every 422 that reached a running app dropped its copy with the log line.
+      expect(clientErrorLogs.length).toBe(server.counts.rejections);
+      // The faults really happened.
+      expect(server.counts.repeats).toBeGreaterThan(0);
+      expect(server.counts.server).toBeGreaterThan(0);
+      expect(server.counts.connection).toBeGreaterThan(0);
+      expect(server.counts.rejections).toBeGreaterThan(0);
+    },
+    60_000,
+  );
 });

@@ -261,12 +261,13 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     try {
       await this.cache.save(queued, (copy) => {
         waiter.writtenAt = writeTime(copy);
+        // From here on a send may take the copy and publish what the box holds after it.
+        this.hasElementsToSync.next(true);
       });
     } catch (error) {
       this.waiters.drop(waiter);
       throw error;
     }
-    this.hasElementsToSync.next(true);
     if (this.doesSyncSequentially) {
       this.sender.kick();
     } else {
