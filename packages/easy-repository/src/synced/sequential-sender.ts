@@ -18,8 +18,11 @@ export interface SenderHost<T extends SyncedEntity> {
   readonly waiters: SendWaiters<T>;
   /** The not-synced copies of the box in the order they were made. */
   elementsToSync(): Promise<T[]>;
-  /** Sends the box copy of the id as it is now, when it is not synced, and answers the callers it covers. */
-  sendCurrent(id: string): Promise<SendResult>;
+  /**
+   * Sends the box copy of the id as it is now, when it is not synced, and
+   * answers the callers it covers; `listed` is the copy as the list showed it.
+   */
+  sendCurrent(id: string, listed?: T): Promise<SendResult>;
   publishHasElementsToSync(value: boolean): void;
 }
 
@@ -75,7 +78,7 @@ export class SequentialSender<T extends SyncedEntity> {
       const elements = await this.host.elementsToSync();
       this.host.publishHasElementsToSync(elements.length > 0);
       for (const listed of elements) {
-        const { runError } = await this.host.sendCurrent(listed.id);
+        const { runError } = await this.host.sendCurrent(listed.id, listed);
         if (runError !== undefined) {
           await this.answerWaitersWithFailedCopies();
           throw new SenderStopped(runError);

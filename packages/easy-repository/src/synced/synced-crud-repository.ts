@@ -76,7 +76,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       cache,
       waiters: this.waiters,
       elementsToSync: () => this.elementsToSync(),
-      sendCurrent: (id) => this.sendCurrent(id),
+      sendCurrent: (id, listed) => this.sendCurrent(id, listed),
       publishHasElementsToSync: (value) => this.hasElementsToSync.next(value),
     });
     this.ready = this.prepare();
@@ -173,7 +173,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     this.hasElementsToSync.next(elements.length > 0);
     // A copy that an app write or another run is sending now is left to that send: sent twice, it could arrive twice.
     const free = elements.filter((element) => !this.inFlight.has(element.id));
-    await Promise.all(free.map((element) => this.sendId(element.id, true)));
+    await Promise.all(free.map((element) => this.sendId(element.id, true, element)));
   }
 
   /** The not-synced copies of the box in the order they were made. */
@@ -188,13 +188,15 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
    * by the next send of the id, once that one is done, so the source takes
    * the copies of an id in the order they were written.
    */
-  private async sendId(id: string, throwOnHandledSyncError: boolean): Promise<void> {
+  private async sendId(id: string, throwOnHandledSyncError: boolean, listed?: T): Promise<void> {
     if (this.inFlight.has(id)) return;
     this.inFlight.add(id);
     let runError: unknown;
+    let known = listed;
     try {
       do {
-        const result = await this.sendCurrent(id);
+        const result = await this.sendCurrent(id, known);
+        known = undefined;
         runError ??= result.runError;
       } while (this.waiters.hasShown(id));
     } catch (error) {
@@ -213,9 +215,12 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
    * copy, so a newer write of the id stays and is sent in its turn; the
    * callers whose writes the copy covers are answered with the outcome.
    */
-  private async sendCurrent(id: string): Promise<SendResult> {
+  private async sendCurrent(id: string, listed?: T): Promise<SendResult> {
+    // A copy just read from the box is tried first; when a write came since, the box is read again.
+    let known = listed;
     for (;;) {
-      const current = await this.cache.getById(id);
+      const current = known ?? (await this.cache.getById(id));
+      known = undefined;
       if (!current || !isNotSynced(current)) {
         // Nothing to send: the callers still waiting are answered by what the box holds.
         if (current) this.waiters.answer(id, (w) => w.resolve(current), writeTime(current));
