@@ -340,6 +340,36 @@ describe('sequential sending keeps the order of making', () => {
     expect(source.accepted).toEqual(['m', 'z', 'a']);
   });
 
+  it('a restart with the device clock set back sends the changes in the order they were made', async () => {
+    const disk = new MemoryBoxBackend();
+    const start = async (at: number) => {
+      const clock = new FakeClock(at);
+      const cache = await openTestCache('changes', clock, disk);
+      const source = new ScriptedSource();
+      const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.periodic, fakeClassification, {
+        doesSyncSequentially: true,
+        periodicSyncStrategy: new BasicSyncStrategy(clock),
+      });
+      await clock.advance(0);
+      return { clock, source, repository };
+    };
+    const before = await start(Date.UTC(2025, 5, 1, 8));
+    before.source.available = false;
+    before.source.failNext(new ConnectionFailure(), new ConnectionFailure());
+    await before.repository.save(change('z-first'));
+    await before.clock.advance(1_000);
+    await before.repository.save(change('y-second'));
+    // The next start finds the clock an hour back (corrected by satellite time).
+    const after = await start(Date.UTC(2025, 5, 1, 7));
+    after.source.available = false;
+    after.source.failNext(new ConnectionFailure());
+    await after.repository.save(change('a-third'));
+    after.source.available = true;
+    await after.clock.advance(10_000);
+    await flush();
+    expect(after.source.accepted).toEqual(['z-first', 'y-second', 'a-third']);
+  });
+
   it('a new change waits for the older ones still to be sent', async () => {
     const { repository, source, clock } = await setup({ sequential: true });
     source.failNext(new ConnectionFailure());
