@@ -200,6 +200,21 @@ describe('cache clean-up', () => {
     expect(box.containsKey('e')).toBe(stays);
   });
 
+  it('drops an unsent change no sync run could send with a warning naming the box, the id and its age', async () => {
+    logs = captureLogs();
+    const clock = new FakeClock(start);
+    const { box } = await boxWith([
+      ['unsent', { persistedModifiedAt: at(8 * DAY + 3_661_000), syncState: SyncState.failed }],
+      ['sent', { persistedModifiedAt: at(9 * DAY), syncState: SyncState.inSync }],
+    ]);
+    await new BoxCacheCleanupStrategy<Note>(async () => box, 7 * DAY, 36_000_000, clock).init();
+    await flush();
+    expect(box.keys()).toEqual([]);
+    expect(logs.lines().filter((line) => line.startsWith('WARNING'))).toEqual([
+      'WARNING Dropped the unsent change of element unsent in box "cleaned": it was last written 8 days 1 h 1 min 1 s ago',
+    ]);
+  });
+
   it('keeps an expired entry that is written again while the pass runs', async () => {
     const clock = new FakeClock(start);
     const old = { persistedModifiedAt: at(8 * DAY) };
