@@ -1,4 +1,4 @@
-export { BoxNames, keepUnusedEntriesInCacheDuration } from './boxes/box-names';
+export { BoxNames, boxDurability, keepUnusedEntriesInCacheDuration, syncedBoxNames, syncedBoxRepositoryOptions } from './boxes/box-names';
 export { PortableConfigBoxKey, portableConfigBoxKeyName } from './boxes/portable-config-box-key';
 export { appBoxAdapters, setupBoxes } from './boxes/setup-boxes';
 export { BuildConfig } from './build-config/build-config';

@@ -1,3 +1,6 @@
+import type { Clock } from '@tarvensa/base';
+import type { BoxCrudRepositoryOptions, BoxDurability } from '@tarvensa/easy-repository';
+
 /**
  * The boxes of the app. Key-value and single-value boxes are named after
  * their value type; "PortableConfig" is the one encrypted box.
@@ -24,3 +27,38 @@ export const BoxNames = {
 
 /** Entries of the synced CRUD boxes not written for this long are dropped (7 days). */
 export const keepUnusedEntriesInCacheDuration = 604_800_000;
+
+/**
+ * The boxes of the synced repositories. They hold changes the back end may
+ * not have yet, so they commit with strict durability: a write counts as
+ * done only once it is on the disk, and an unsent change outlives a power cut.
+ */
+export const syncedBoxNames: ReadonlySet<string> = new Set([
+  BoxNames.statusTransition,
+  BoxNames.activeMission,
+  BoxNames.missionStatusTransition,
+  BoxNames.missionHistory,
+  BoxNames.missionInteractions,
+  BoxNames.textMessages,
+  BoxNames.resourceAttributesTransition,
+  BoxNames.missionResources,
+]);
+
+/** How the box commits its writes: strict for the boxes of synced repositories, the default for the others. */
+export function boxDurability(boxName: string): BoxDurability {
+  return syncedBoxNames.has(boxName) ? 'strict' : 'default';
+}
+
+/**
+ * The options of the box repository under a synced repository: strict
+ * commits, and the 7-day clean-up except for the resource attribute
+ * transitions, which stay until removed.
+ */
+export function syncedBoxRepositoryOptions(boxName: string, clock?: Clock): BoxCrudRepositoryOptions {
+  if (!syncedBoxNames.has(boxName)) throw new Error(`Box "${boxName}" is not the box of a synced repository.`);
+  return {
+    durability: boxDurability(boxName),
+    keepUnusedEntriesInCacheDuration: boxName === BoxNames.resourceAttributesTransition ? undefined : keepUnusedEntriesInCacheDuration,
+    clock,
+  };
+}
