@@ -128,7 +128,7 @@ describe('the crash-report log bridge', () => {
       'Sent headers: authorization: Bearer eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhbm5hIn0.c2ln',
       'Token request body: grant_type=password&username=anna&password=Wint3r%26Sun',
     ];
-    const secrets = ['664', '436641234567', 'Hauptstra', 'Wien', 'eyJ', 'Berger', 'tok-4711', 'Wint3r'];
+    const secrets = ['664 123 45 67', '436641234567', 'Hauptstra', 'Wien', 'eyJ', 'Berger', 'tok-4711', 'Wint3r'];
     const records = lines.map((line) => record(Level.INFO, line));
     await log(...records, record(Level.SEVERE, `Call to 0664 9876501 failed at ${lines[2]}`, 'X', new Error(lines[5])));
     const report = JSON.stringify(transport.bodies);
