@@ -1,12 +1,19 @@
-import { type CrashReportClient, CrashReportOutbox, type FileSystem, SentryCrashReportClient } from '@tarvensa/core';
+import {
+  type CrashReportClient,
+  CrashReportOutbox,
+  DeferredCrashReportClient,
+  type FileSystem,
+  loadSentryCrashReportClient,
+} from '@tarvensa/core';
 
 /**
  * The crash-report client: started by the start-up sequence, its scope kept
  * current by the enrichment service of the composition root. Unsent reports
- * wait in the outbox of the cache directory of the given file system.
+ * wait in the outbox of the cache directory of the given file system. The
+ * reporting library is a chunk of its own, loaded when the client starts.
  */
 export function createCrashReportClient(fileSystem: FileSystem): CrashReportClient {
-  return new SentryCrashReportClient(new CrashReportOutbox(fileSystem));
+  return new DeferredCrashReportClient(() => loadSentryCrashReportClient(new CrashReportOutbox(fileSystem)));
 }
 
 /** The crash-report endpoint, a build setting ("VITE_CRASH_REPORT_DSN"); nothing is sent while it is unset. */

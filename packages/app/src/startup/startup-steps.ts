@@ -1,14 +1,20 @@
 import { CrashReportingService, type Flavor } from '@tarvensa/core';
 import { crashReportDsn } from '../composition/crash-report-client';
 import type { ProcessObjects } from '../composition/process-objects';
+import { reportUncaughtError } from './error-guard';
 
 // The start-up steps that hand over to services of their own. Each runs the
 // service it names once that service is part of the app.
 
-/** Starts crash reporting for the flavour with the process's client and file system (its instance is not registered). */
+/**
+ * Starts crash reporting for the flavour with the process's client and file
+ * system (its instance is not registered). The records reach the client from
+ * here on; the clean-up of stored reports and the client's start run behind
+ * the first screen, and a failure of them is logged as an uncaught error.
+ */
 export async function initializeRemoteLogging(flavor: Flavor, objects: ProcessObjects): Promise<void> {
   const service = new CrashReportingService(objects.fileSystem, objects.crashReportClient, { dsn: crashReportDsn() });
-  await service.startReporting(flavor);
+  service.startReporting(flavor).catch((error: unknown) => reportUncaughtError(error));
 }
 
 /** Connects to platform push in the background (not awaited). */

@@ -24,8 +24,8 @@ export interface CrashReportingOptions {
 
 /**
  * Starts crash reporting: first deletes stored reports that are at least 3
- * whole days old, then starts the client with the app's options and the
- * bridge from the log records.
+ * whole days old, then starts the client with the app's options; the bridge
+ * from the log records is attached from the start.
  */
 export class CrashReportingService {
   private readonly logger = Logger.get('CrashReportingService');
@@ -42,7 +42,13 @@ export class CrashReportingService {
     this.cleanUpFinished = this.deleteExpiredEvents();
   }
 
+  /**
+   * Attaches the bridge at once, so that the records from here on reach the
+   * client (a client that loads on start keeps them until it runs), then
+   * starts the client once the clean-up has finished. Resolves when it runs.
+   */
   async startReporting(flavor: Flavor): Promise<void> {
+    new CrashReportLogBridge(this.client).attach(this.options.records ?? Logger.root.records);
     await this.cleanUpFinished;
     await this.client.start({
       dsn: this.options.dsn,
@@ -50,7 +56,6 @@ export class CrashReportingService {
       enableNativeCrashReports: true,
       beforeSend: groupByLoggerName,
     });
-    new CrashReportLogBridge(this.client).attach(this.options.records ?? Logger.root.records);
   }
 
   private async deleteExpiredEvents(): Promise<void> {

@@ -1,4 +1,4 @@
-import { deDE, enUS, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { catalogLanguages, type Locale, LocalizationsDelegate } from '@tarvensa/base';
 
 const supportedByToolkit = (locale: Locale) => catalogLanguages.some((language) => language.languageCode === locale.languageCode);
@@ -43,6 +43,8 @@ class MaterialLocalizationsDelegate extends LocalizationsDelegate<MaterialLocali
   readonly type = MaterialLocalizations;
   isSupported = supportedByToolkit;
   async load(locale: Locale): Promise<MaterialLocalizations> {
+    // MUI's tables build number formats as their module loads: load them only when they are asked for.
+    const { deDE, enUS } = await import('@mui/material/locale');
     return new MaterialLocalizations(locale, locale.languageCode === 'de' ? deDE : enUS);
   }
   shouldReload(): boolean {

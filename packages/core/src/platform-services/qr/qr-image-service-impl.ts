@@ -1,5 +1,4 @@
 import { Logger, stackOf } from '@tarvensa/base';
-import { create } from 'qrcode';
 import { encodePng, type RgbaImage } from './png-encoder';
 import { QrImageGenerationException, type QrImageService } from './qr-image-service';
 
@@ -39,13 +38,17 @@ export function rasterizeQr(modules: { size: number; get(row: number, column: nu
   return { width: edge, height: edge, pixels };
 }
 
+type QrModules = ReturnType<typeof import('qrcode').create>['modules'];
+
 /** QR code pictures as PNG at error correction level M. */
 export class QrImageServiceImpl implements QrImageService {
   private readonly logger = Logger.get('QrImageServiceImpl');
 
   async generateQrImage(text: string): Promise<Uint8Array> {
-    let modules: ReturnType<typeof create>['modules'];
+    let modules: QrModules;
     try {
+      // The encoder is loaded with the first picture: the first screen does not need it.
+      const { create } = await import('qrcode');
       modules = create(text, { errorCorrectionLevel: 'M' }).modules;
     } catch (error) {
       throw this.fail('Failed to create QR image', error);

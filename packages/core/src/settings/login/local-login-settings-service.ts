@@ -86,14 +86,28 @@ export class LocalLoginSettingsService extends SettingsServiceImpl<LoginSettings
   }
 
   private async load(): Promise<LoginSettings> {
-    // One key after the other, in the order of the record's fields.
-    const baseUrl = await this.baseUrl.read();
-    const accessToken = await this.accessToken.read();
-    const refreshToken = await this.refreshToken.read();
-    const acknowledgedPrivacyPolicyVersionToken = await this.acknowledgedPrivacyPolicyVersionToken.read();
-    const identityProviderId = await this.identityProviderId.read();
-    const externalToken = await this.externalToken.read();
-    const externalRefreshToken = await this.externalRefreshToken.read();
+    // All keys at once; a failure is reported for the first failing key in the order of the record's fields.
+    const reads = await Promise.allSettled([
+      this.baseUrl.read(),
+      this.accessToken.read(),
+      this.refreshToken.read(),
+      this.acknowledgedPrivacyPolicyVersionToken.read(),
+      this.identityProviderId.read(),
+      this.externalToken.read(),
+      this.externalRefreshToken.read(),
+    ]);
+    const [
+      baseUrl,
+      accessToken,
+      refreshToken,
+      acknowledgedPrivacyPolicyVersionToken,
+      identityProviderId,
+      externalToken,
+      externalRefreshToken,
+    ] = reads.map((read) => {
+      if (read.status === 'rejected') throw read.reason;
+      return read.value;
+    });
     return LoginSettings.of({
       baseUrl,
       accessToken,
