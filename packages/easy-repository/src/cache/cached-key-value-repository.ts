@@ -1,9 +1,8 @@
 import { Logger } from '@tarvensa/base';
 import { CacheOptions } from '../entity/cache-options';
-import { isProgramFault } from '../errors/program-fault';
-import { UnsupportedOperationException } from '../errors/unsupported-operation-exception';
 import { KeyValueRepository } from '../repository/key-value-repository';
 import type { ConnectionErrorClassifier } from './connection-error-classifier';
+import { classifyReadFailure } from './read-failure';
 
 /** Values by key read from a source and kept in a box, for when the back end cannot be reached. */
 export class CachedKeyValueRepository<K, V> extends KeyValueRepository<K, V> {
@@ -37,15 +36,20 @@ export class CachedKeyValueRepository<K, V> extends KeyValueRepository<K, V> {
     try {
       value = await this.source.get(key);
     } catch (error) {
-      if (error instanceof UnsupportedOperationException) {
+      const failure = classifyReadFailure(error, this.errors);
+      if (failure === 'programFault') throw error;
+      if (failure === 'unsupported') {
         this.logger.finest('Get from source is not supported, getting cached value.');
         return this.cache.get(key);
       }
-      if (this.errors.isConnectionOrServerError(error)) {
+      if (failure === 'unreachable') {
         this.logger.info('Connection or server error, returning cached value.');
         return this.cache.get(key);
       }
-      if (isProgramFault(error)) throw error;
+      if (failure === 'unreadable') {
+        this.logger.info('An answer that cannot be read, returning cached value.', error);
+        return this.cache.get(key);
+      }
       this.logger.info(`Could not get value for key ${String(key)} due to an error other than connection or server error, clearing cache.`);
       await this.cache.clear();
       throw error;

@@ -1,9 +1,9 @@
-import { Logger } from '@tarvensa/base';
+import { isProgrammingError, Logger } from '@tarvensa/base';
 import { CacheOptions } from '../entity/cache-options';
-import { isProgramFault } from '../errors/program-fault';
 import { UnsupportedOperationException } from '../errors/unsupported-operation-exception';
 import { SingleValueRepository } from '../repository/single-value-repository';
 import type { ConnectionErrorClassifier } from './connection-error-classifier';
+import { classifyReadFailure } from './read-failure';
 
 /**
  * One value read from a source and kept in a box, so that the last value is
@@ -39,15 +39,20 @@ export class CachedSingleValueRepository<V> extends SingleValueRepository<V> {
     try {
       value = await read();
     } catch (error) {
-      if (error instanceof UnsupportedOperationException) {
+      const failure = classifyReadFailure(error, this.errors);
+      if (failure === 'programFault') throw error;
+      if (failure === 'unsupported') {
         this.logger.finest('Unsupported operation, returning cached value.');
         return this.cache.get();
       }
-      if (this.errors.isConnectionOrServerError(error)) {
+      if (failure === 'unreachable') {
         this.logger.info('Connection or server error, returning cached value.');
         return this.cache.get();
       }
-      if (isProgramFault(error)) throw error;
+      if (failure === 'unreadable') {
+        this.logger.info('An answer that cannot be read, returning cached value.', error);
+        return this.cache.get();
+      }
       this.logger.info('Could not get value due to an error other than connection or server error, clearing cache.');
       await this.cache.clear();
       throw error;
@@ -69,7 +74,7 @@ export class CachedSingleValueRepository<V> extends SingleValueRepository<V> {
     try {
       await this.source.clear();
     } catch (error) {
-      if (isProgramFault(error)) {
+      if (isProgrammingError(error)) {
         await this.cache.clear();
         throw error;
       }

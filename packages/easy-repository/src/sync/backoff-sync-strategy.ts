@@ -1,6 +1,5 @@
-import { type Clock, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
+import { type Clock, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
 import { type Observable, ReplaySubject } from 'rxjs';
-import { isProgramFault } from '../errors/program-fault';
 import type { PeriodicSyncStrategy, ReadinessCheck, SyncAction } from './periodic-sync-strategy';
 
 /** Tells a server error (status 500 to 599) from other failures. */
@@ -72,7 +71,7 @@ export class BackoffSyncStrategy implements PeriodicSyncStrategy {
       await action();
       this.interval = this.initialInterval;
     } catch (error) {
-      if (isProgramFault(error)) {
+      if (isProgrammingError(error)) {
         this.emitIsSyncingGuarded(false);
         await this.restartWhenChanged(intervalBefore, action, isReady);
         throw error;

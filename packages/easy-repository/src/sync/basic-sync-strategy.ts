@@ -1,6 +1,5 @@
-import { type Clock, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
+import { type Clock, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
 import { type Observable, ReplaySubject } from 'rxjs';
-import { isProgramFault } from '../errors/program-fault';
 import type { PeriodicSyncStrategy, ReadinessCheck, SyncAction } from './periodic-sync-strategy';
 
 /** Runs the sync action every 10 s while the back end can be reached. */
@@ -38,7 +37,7 @@ export class BasicSyncStrategy implements PeriodicSyncStrategy {
     try {
       await action();
     } catch (error) {
-      if (isProgramFault(error)) {
+      if (isProgrammingError(error)) {
         this.emitIsSyncing(false);
         throw error;
       }

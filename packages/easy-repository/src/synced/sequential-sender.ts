@@ -1,7 +1,6 @@
-import { Logger } from '@tarvensa/base';
+import { isProgrammingError, Logger } from '@tarvensa/base';
 import type { SyncedEntity } from '../entity/persisted-entity';
 import { SyncState } from '../entity/sync-state';
-import { isProgramFault } from '../errors/program-fault';
 import type { BoxCrudRepository } from '../local/box-crud-repository';
 import { type SendWaiters, writeTime } from './send-waiters';
 import { isNotSynced } from './sync-order';
@@ -67,7 +66,7 @@ export class SequentialSender<T extends SyncedEntity> {
   /** Starts a run without waiting for it; its handled failures are the callers' answers. */
   kick(): void {
     this.run().catch((error) => {
-      if (isProgramFault(error)) throw error;
+      if (isProgrammingError(error)) throw error;
       this.logger.fine(String(error));
     });
   }

@@ -1,5 +1,6 @@
-import { Logger } from '@tarvensa/base';
+import { isProgrammingError, Logger } from '@tarvensa/base';
 import { BehaviorSubject, distinctUntilChanged, filter, type Observable } from 'rxjs';
+import { classifyReadFailure } from '../cache/read-failure';
 import { CacheOptions } from '../entity/cache-options';
 import { OperationOnError } from '../entity/operation-on-error';
 import type { SyncedEntity } from '../entity/persisted-entity';
@@ -7,7 +8,6 @@ import type { SyncErrorCallback } from '../entity/sync-error-callback';
 import { SyncMode } from '../entity/sync-mode';
 import { SyncOperation } from '../entity/sync-operation';
 import { SyncState } from '../entity/sync-state';
-import { isProgramFault } from '../errors/program-fault';
 import { UnsupportedOperationException } from '../errors/unsupported-operation-exception';
 import type { BoxCrudRepository } from '../local/box-crud-repository';
 import type { CrudRepository } from '../repository/crud-repository';
@@ -277,7 +277,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       this.sender.kick();
     } else {
       this.sendId(queued.id, false).catch((error) => {
-        if (isProgramFault(error)) throw error;
+        if (isProgrammingError(error)) throw error;
         this.crudLogger.fine(String(error));
       });
     }
@@ -313,7 +313,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       await this.publishStateFromCache();
       return { answer: (w) => w.resolve(copy) };
     } catch (error) {
-      if (isProgramFault(error)) throw error;
+      if (isProgrammingError(error)) throw error;
       if (error instanceof UnsupportedOperationException) {
         this.crudLogger.finest('Save in source is not supported, getting cached value.');
         const failed = await this.keepFailed(latest, sent);
@@ -327,7 +327,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     try {
       await this.source.remove(sent);
     } catch (error) {
-      if (isProgramFault(error)) throw error;
+      if (isProgrammingError(error)) throw error;
       if (!(error instanceof UnsupportedOperationException)) return this.handleError('remove', sent, error, sent);
       this.crudLogger.finest('Remove in source is not supported, removing cached value.');
     }
@@ -400,19 +400,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       await this.alignElementsInCacheWithSource(fromSource, cached);
       return await this.cache.getAll();
     } catch (error) {
-      if (isProgramFault(error)) throw error;
-      if (error instanceof UnsupportedOperationException) {
-        this.crudLogger.finest('GetAll from source is not supported, getting cached values.');
-        return this.cache.getAll();
-      }
-      if (this.errors.isUnauthorizedOrForbidden(error)) {
-        this.crudLogger.info('Could not getAll due to an unauthorized or forbidden response, returning cache.');
-        return this.cache.getAll();
-      }
-      if (this.errors.isConnectionOrServerError(error)) {
-        this.crudLogger.info('Could not getAll due to connection or server error, returning cache.');
-        return this.cache.getAll();
-      }
+      if (this.fallsBackToCache('getAll', error)) return this.cache.getAll();
       this.crudLogger.warning('Could not getAll due to an error other than connection or server error, clearing cache.');
       await this.clearSyncedCopies();
       throw error;
@@ -431,24 +419,42 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       }
       return await this.cache.getById(id);
     } catch (error) {
-      if (isProgramFault(error)) throw error;
-      if (error instanceof UnsupportedOperationException) {
-        this.crudLogger.finest('GetById from source is not supported, getting cached values.');
-        return this.cache.getById(id);
-      }
-      if (this.errors.isUnauthorizedOrForbidden(error)) {
-        this.crudLogger.info('Could not getById due to an unauthorized or forbidden response, returning cache');
-        return this.cache.getById(id);
-      }
-      if (this.errors.isConnectionOrServerError(error)) {
-        this.crudLogger.info('Could not getById due to connection or server error, returning cache');
-        return this.cache.getById(id);
-      }
+      if (this.fallsBackToCache('getById', error)) return this.cache.getById(id);
       this.crudLogger.warning('Could not getById due to an error (no connection or server error), remove from cache.');
       const cached = await this.cache.getById(id);
       if (!cached) this.crudLogger.info('Could not remove element from cache: element does not exist');
       else if (cached.syncState === SyncState.inSync) await this.cache.removeIfUnchanged(cached);
       throw error;
+    }
+  }
+
+  /**
+   * Whether a failed read shows the box instead: when the source does not
+   * offer the read, refuses the authorisation, cannot be reached, or gave an
+   * answer that cannot be read; each with its log line. A program fault is
+   * thrown on at once.
+   */
+  private fallsBackToCache(read: 'getAll' | 'getById', error: unknown): boolean {
+    const failure = classifyReadFailure(error, this.errors);
+    // The texts of getAll end with a full stop, those of getById do not.
+    const end = read === 'getAll' ? '.' : '';
+    switch (failure) {
+      case 'programFault':
+        throw error;
+      case 'unsupported':
+        this.crudLogger.finest(`${read === 'getAll' ? 'GetAll' : 'GetById'} from source is not supported, getting cached values.`);
+        return true;
+      case 'unauthorized':
+        this.crudLogger.info(`Could not ${read} due to an unauthorized or forbidden response, returning cache${end}`);
+        return true;
+      case 'unreachable':
+        this.crudLogger.info(`Could not ${read} due to connection or server error, returning cache${end}`);
+        return true;
+      case 'unreadable':
+        this.crudLogger.info(`Could not ${read} due to an answer that cannot be read, returning cache${end}`, error);
+        return true;
+      case 'other':
+        return false;
     }
   }
 

@@ -1,7 +1,7 @@
 import { Logger } from '@tarvensa/base';
+import { classifyReadFailure } from '../cache/read-failure';
 import type { SyncedEntity } from '../entity/persisted-entity';
 import type { SyncMode } from '../entity/sync-mode';
-import { isProgramFault } from '../errors/program-fault';
 import type { BoxPagingRepository } from '../local/box-paging-repository';
 import type { Page } from '../paging/page';
 import type { PageRequest } from '../paging/page-request';
@@ -38,9 +38,15 @@ export class SyncedPagingRepository<T extends SyncedEntity, R extends PagingRepo
       for (const element of obsolete) await this.removeIfStillInSync(element);
       return page;
     } catch (error) {
-      if (isProgramFault(error)) throw error;
-      if (this.errors.isConnectionOrServerError(error)) {
+      // Paged reads fall back only when the back end cannot be reached or its answer cannot be read.
+      const failure = classifyReadFailure(error, this.errors);
+      if (failure === 'programFault') throw error;
+      if (failure === 'unreachable') {
         this.pagingLogger.info('Could not findAll due to connection or server error, returning cache.');
+        return this.cache.findAll(request);
+      }
+      if (failure === 'unreadable') {
+        this.pagingLogger.info('Could not findAll due to an answer that cannot be read, returning cache.', error);
         return this.cache.findAll(request);
       }
       this.pagingLogger.warning('Could not findAll due to an error other than connection or server error, clearing cache.');

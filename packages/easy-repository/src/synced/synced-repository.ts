@@ -1,7 +1,6 @@
-import { Logger } from '@tarvensa/base';
+import { isProgrammingError, Logger } from '@tarvensa/base';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 import type { SyncMode } from '../entity/sync-mode';
-import { isProgramFault } from '../errors/program-fault';
 import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
 
 /** The common part of synced repositories: the guarded sync run. */
@@ -34,7 +33,7 @@ export abstract class SyncedRepository {
     try {
       await this.doSyncImpl();
     } catch (error) {
-      if (isProgramFault(error)) {
+      if (isProgrammingError(error)) {
         this.isSyncingSubject.next(false);
         throw error;
       }
