@@ -60,22 +60,20 @@ async function repositoryWithOneCachedMessage() {
   return { source, cache, repository };
 }
 
-describe('a synced getAll whose answer holds a wrong JSON kind fails like any other failed read', () => {
+describe('a synced getAll whose answer holds a wrong JSON kind reads from the cache, like any answer that cannot be read', () => {
   const connectionLost = () => {
     throw new HttpClientException({ kind: 'connectionError', request: { method: 'GET', url: 'messages' }, message: 'offline' });
   };
   it.each([
-    ['the back end cannot be reached', connectionLost, undefined, ['Return to station']],
-    ['the answer lacks a key', () => ({ totalCount: 1 }), ApiJsonParseException, []],
-    ['the answer holds a wrong JSON kind', () => ({ totalCount: 1, elements: [message(42)] }), ApiJsonTypeException, []],
-    ['the answer holds a wrong JSON kind for a list', () => ({ totalCount: 1, elements: {} }), ApiJsonTypeException, []],
-  ])('when %s', async (_name, answer, failure, cachedAfter) => {
+    ['the back end cannot be reached', connectionLost],
+    ['the answer lacks a key', () => ({ totalCount: 1 })],
+    ['the answer holds a wrong JSON kind', () => ({ totalCount: 1, elements: [message(42)] })],
+    ['the answer holds a wrong JSON kind for a list', () => ({ totalCount: 1, elements: {} })],
+  ])('when %s', async (_name, answer) => {
     const { source, cache, repository } = await repositoryWithOneCachedMessage();
     source.answer = answer;
-    const read = repository.getAll();
-    if (failure) await expect(read).rejects.toThrow(failure);
-    else expect((await read).map((m) => m.body)).toEqual(cachedAfter);
-    expect((await cache.getAll()).map((m) => m.body)).toEqual(cachedAfter);
+    expect((await repository.getAll()).map((m) => m.body)).toEqual(['Return to station']);
+    expect((await cache.getAll()).map((m) => m.body)).toEqual(['Return to station']);
   });
 
   it('passes a fault of the program on and keeps the cache', async () => {
