@@ -46,6 +46,10 @@ export class CachedKeyValueRepository<K, V> extends KeyValueRepository<K, V> {
         this.logger.info('Connection or server error, returning cached value.');
         return this.cache.get(key);
       }
+      if (failure === 'unreadable') {
+        this.logger.info('An answer that cannot be read, returning cached value.', error);
+        return this.cache.get(key);
+      }
       this.logger.info(`Could not get value for key ${String(key)} due to an error other than connection or server error, clearing cache.`);
       await this.cache.clear();
       throw error;

@@ -17,8 +17,11 @@ class HttpError extends Error {
     super(`HTTP ${status}`);
   }
 }
+/** An answer of the back-end client that cannot be read (a value of the wrong JSON kind). */
+class BadAnswer extends Error {}
 const errors: ConnectionErrorClassifier = {
   isConnectionOrServerError: (error) => error instanceof HttpError && (error.status === 0 || error.status >= 500),
+  isUnreadableAnswer: (error) => error instanceof BadAnswer,
 };
 
 type Outcome = { value: string | null } | { error: unknown };
@@ -38,6 +41,13 @@ const outcomes: [string, Outcome, 'value' | 'null' | 'cached' | 'throws', boolea
   ['a client error (404)', { error: new HttpError(404) }, 'throws', false, 'INFO Could not get value'],
   ['unauthorized (401)', { error: new HttpError(401) }, 'throws', false, 'INFO Could not get value'],
   ['a parse error', { error: new SyntaxError('Unexpected token') }, 'throws', false, 'INFO Could not get value'],
+  [
+    'a value of the wrong JSON kind',
+    { error: new BadAnswer('User.userId: expected a text, got a number') },
+    'cached',
+    true,
+    'INFO An answer that cannot be read, returning cached value.',
+  ],
   ['a fault of the program', { error: new TypeError('x is undefined') }, 'throws', true, undefined],
 ];
 

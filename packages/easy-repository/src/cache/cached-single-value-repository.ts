@@ -49,6 +49,10 @@ export class CachedSingleValueRepository<V> extends SingleValueRepository<V> {
         this.logger.info('Connection or server error, returning cached value.');
         return this.cache.get();
       }
+      if (failure === 'unreadable') {
+        this.logger.info('An answer that cannot be read, returning cached value.', error);
+        return this.cache.get();
+      }
       this.logger.info('Could not get value due to an error other than connection or server error, clearing cache.');
       await this.cache.clear();
       throw error;

@@ -12,7 +12,9 @@ export type ReadFailure =
   | 'unreachable'
   /** An answer with status 401 or 403. */
   | 'unauthorized'
-  /** Anything else (a client error, an answer that cannot be read): the cached copies are no longer trusted. */
+  /** An answer that came but cannot be read. */
+  | 'unreadable'
+  /** Anything else: the source's answer tells that the cached copies are no longer good. */
   | 'other';
 
 /** The error tests a read failure is judged by; the status-based ones come from the back-end client. */
@@ -24,13 +26,15 @@ export interface ReadFailureClassifier extends ConnectionErrorClassifier {
  * The one classification of a failed read of the cached and synced
  * repositories, in a fixed order: a program fault first, so that nothing
  * treats it as an outcome; then a read the source does not offer, a back
- * end that cannot be reached, and a refused authorisation. Each repository
- * decides which of them fall back to its cache.
+ * end that cannot be reached, a refused authorisation and an answer that
+ * cannot be read. Each repository decides which of them fall back to its
+ * cache.
  */
 export function classifyReadFailure(error: unknown, errors: ReadFailureClassifier): ReadFailure {
   if (isProgrammingError(error)) return 'programFault';
   if (error instanceof UnsupportedOperationException) return 'unsupported';
   if (errors.isConnectionOrServerError(error)) return 'unreachable';
   if (errors.isUnauthorizedOrForbidden?.(error) === true) return 'unauthorized';
+  if (errors.isUnreadableAnswer?.(error) === true) return 'unreadable';
   return 'other';
 }

@@ -16,7 +16,15 @@ import type { CrudRepository } from '../repository/crud-repository';
 import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
 import { SyncedCrudRepository } from './synced-crud-repository';
 import { openTestCache } from './synced-test-cache';
-import { type Change, ConnectionFailure, change, fakeClassification, HttpStatusError, ScriptedSource } from './synced-test-fixtures';
+import {
+  type Change,
+  ConnectionFailure,
+  change,
+  fakeClassification,
+  HttpStatusError,
+  ScriptedSource,
+  UnreadableAnswer,
+} from './synced-test-fixtures';
 
 let logs: LogRecord[] = [];
 let logSubscription: { unsubscribe(): void } | undefined;
@@ -527,6 +535,7 @@ describe('reads align the box with the source', () => {
     ['connection error', new ConnectionFailure(), ['a', 'p']],
     ['403', new HttpStatusError(403), ['a', 'p']],
     ['source cannot read', new UnsupportedOperationException(), ['a', 'p']],
+    ['an answer of the wrong JSON kind', new UnreadableAnswer(), ['a', 'p']],
   ])('getAll and getById fall back to the box on %s', async (_name, error, ids) => {
     const { repository, source } = await setup({ seed: [inSync('a'), pending('p')] });
     source.failNextRead(error, error);

@@ -430,8 +430,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   /**
    * Whether a failed read shows the box instead: when the source does not
-   * offer the read, refuses the authorisation, or cannot be reached; each
-   * with its log line. A program fault is
+   * offer the read, refuses the authorisation, cannot be reached, or gave an
+   * answer that cannot be read; each with its log line. A program fault is
    * thrown on at once.
    */
   private fallsBackToCache(read: 'getAll' | 'getById', error: unknown): boolean {
@@ -449,6 +449,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
         return true;
       case 'unreachable':
         this.crudLogger.info(`Could not ${read} due to connection or server error, returning cache${end}`);
+        return true;
+      case 'unreadable':
+        this.crudLogger.info(`Could not ${read} due to an answer that cannot be read, returning cache${end}`, error);
         return true;
       case 'other':
         return false;

@@ -16,7 +16,7 @@ import { PagingRepository } from '../repository/paging-repository';
 import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
 import { SyncedCacheUtils } from './synced-cache-utils';
 import { SyncedPagingRepository } from './synced-paging-repository';
-import { Change, ChangeAdapter, ConnectionFailure, fakeClassification, HttpStatusError } from './synced-test-fixtures';
+import { Change, ChangeAdapter, ConnectionFailure, fakeClassification, HttpStatusError, UnreadableAnswer } from './synced-test-fixtures';
 
 /** Changes whose payload is their time on a scale of 0 to 100. */
 const at = (t: number, state: SyncState = SyncState.inSync) =>
@@ -121,9 +121,12 @@ describe('SyncedPagingRepository.findAll', () => {
     expect((await cache.getAll()).map((e) => e.id).sort()).toEqual(['t40', 't50']);
   });
 
-  it('answers from the box on a connection error', async () => {
+  it.each([
+    ['a connection error', new ConnectionFailure()],
+    ['an answer of the wrong JSON kind', new UnreadableAnswer()],
+  ])('answers from the box on %s', async (_name, error) => {
     const { source, repository } = await pagingSetup([at(45), at(10)]);
-    source.failWith = new ConnectionFailure();
+    source.failWith = error;
     const page = await repository.findAll(request(0, byTimeDesc));
     expect(page.elements.map((e) => e.id)).toEqual(['t45', 't10']);
   });

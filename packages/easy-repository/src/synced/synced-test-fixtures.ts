@@ -30,6 +30,14 @@ export class ConnectionFailure extends Error {
   }
 }
 
+/** An answer that came but cannot be read (a value of the wrong JSON kind). */
+export class UnreadableAnswer extends Error {
+  constructor(message = 'Change.payload: expected a text, got a number') {
+    super(message);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
 const status = (error: unknown): number | undefined => (error instanceof HttpStatusError ? error.status : undefined);
 const within = (error: unknown, low: number, high: number): boolean => {
   const s = status(error);
@@ -42,6 +50,7 @@ export const fakeClassification: SyncErrorClassification = {
   isServerError: (e) => within(e, 500, 599),
   isClientError: (e) => within(e, 400, 499),
   isUnauthorizedOrForbidden: (e) => status(e) === 401 || status(e) === 403,
+  isUnreadableAnswer: (e) => e instanceof UnreadableAnswer,
 };
 
 /**

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiJsonParseContext } from '../dto/api-json-parse-context';
 import type { HttpResponse } from '../http/http-response';
 import { ApiJsonParseException } from './api-json-parse-exception';
+import { ApiJsonTypeException } from './api-json-type-exception';
 import { ConnectionException } from './connection-exception';
 import { FormatException } from './format-exception';
 import { HttpClientException, type HttpClientExceptionKind } from './http-client-exception';
@@ -27,26 +28,32 @@ describe('HttpExceptionUtils', () => {
     ['500', answer(500), { server: true }],
     ['599', answer(599), { server: true }],
     ['304', answer(304), {}],
-    ['a format error', new FormatException('bad'), {}],
-    ['a missing key', new ApiJsonParseException(ApiJsonParseContext.empty, 'id', 'X'), {}],
+    ['a format error', new FormatException('bad'), { unreadable: true }],
+    ['a missing key', new ApiJsonParseException(ApiJsonParseContext.empty, 'id', 'X'), { unreadable: true }],
+    ['a value of the wrong JSON kind', new ApiJsonTypeException('X.id: expected a text, got a number'), { unreadable: true }],
     ['a state error', new Error('Token information is incomplete.'), {}],
     ['the connection marker', new ConnectionException(), {}],
     ['no error at all', undefined, {}],
-  ])('%s', (_, error, expected: { connection?: boolean; server?: boolean; client?: boolean; authorization?: boolean }) => {
-    expect({
-      connection: HttpExceptionUtils.isConnectionError(error),
-      server: HttpExceptionUtils.isServerError(error),
-      client: HttpExceptionUtils.isClientError(error),
-      connectionOrServer: HttpExceptionUtils.isConnectionOrServerError(error),
-      authorization: HttpExceptionUtils.isUnauthorizedOrForbidden(error),
-    }).toEqual({
-      connection: expected.connection ?? false,
-      server: expected.server ?? false,
-      client: expected.client ?? false,
-      connectionOrServer: (expected.connection ?? false) || (expected.server ?? false),
-      authorization: expected.authorization ?? false,
-    });
-  });
+  ])(
+    '%s',
+    (_, error, expected: { connection?: boolean; server?: boolean; client?: boolean; authorization?: boolean; unreadable?: boolean }) => {
+      expect({
+        connection: HttpExceptionUtils.isConnectionError(error),
+        server: HttpExceptionUtils.isServerError(error),
+        client: HttpExceptionUtils.isClientError(error),
+        connectionOrServer: HttpExceptionUtils.isConnectionOrServerError(error),
+        authorization: HttpExceptionUtils.isUnauthorizedOrForbidden(error),
+        unreadable: HttpExceptionUtils.isUnreadableAnswer(error),
+      }).toEqual({
+        connection: expected.connection ?? false,
+        server: expected.server ?? false,
+        client: expected.client ?? false,
+        connectionOrServer: (expected.connection ?? false) || (expected.server ?? false),
+        authorization: expected.authorization ?? false,
+        unreadable: expected.unreadable ?? false,
+      });
+    },
+  );
 
   it('matches a status list', () => {
     expect(HttpExceptionUtils.isErrorWithStatusIn(answer(409), [404, 409])).toBe(true);

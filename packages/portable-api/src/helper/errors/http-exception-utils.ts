@@ -1,4 +1,5 @@
 import type { HttpResponse } from '../http/http-response';
+import { FormatException } from './format-exception';
 import { HttpClientException, type HttpClientExceptionKind } from './http-client-exception';
 
 const CONNECTION_KINDS: ReadonlySet<HttpClientExceptionKind> = new Set([
@@ -37,6 +38,14 @@ export class HttpExceptionUtils {
 
   static isConnectionOrServerError(error: unknown): boolean {
     return HttpExceptionUtils.isConnectionError(error) || HttpExceptionUtils.isServerError(error);
+  }
+
+  /**
+   * An answer came but cannot be read (a missing key, a value of the wrong
+   * JSON kind): bad input, after which a read shows what it cached before.
+   */
+  static isUnreadableAnswer(error: unknown): boolean {
+    return error instanceof FormatException;
   }
 
   static isErrorWithStatusIn(error: unknown, statusCodes: readonly number[]): boolean {
