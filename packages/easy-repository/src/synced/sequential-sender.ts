@@ -116,14 +116,16 @@ export class SequentialSender<T extends SyncedEntity> {
   /**
    * Callers whose copy is no longer waiting to be sent although no send
    * covered it (another operation of the repository wrote or removed it):
-   * a copy in sync answers them, a gone one ends them as done.
+   * the copy as it is answers them (one left syncing by a send that failed
+   * with a fault of the program included: no run would send it before the
+   * next start), a gone one ends them as done.
    */
   private async answerWaitersOfHandledCopies(): Promise<void> {
     const { cache, waiters } = this.host;
     for (const id of waiters.shownIds()) {
       const copy = await cache.getById(id);
       if (!copy) waiters.answer(id, (w) => w.resolve(w.element));
-      else if (copy.syncState === SyncState.inSync) waiters.answer(id, (w) => w.resolve(copy), writeTime(copy));
+      else if (!isNotSynced(copy)) waiters.answer(id, (w) => w.resolve(copy), writeTime(copy));
     }
   }
 }

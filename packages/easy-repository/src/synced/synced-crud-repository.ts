@@ -39,6 +39,11 @@ interface SendOutcome<T> extends SendResult {
  * receive, and is sent at once; a write that could not be sent stays in the
  * box as not synced and is sent again by later sync runs.
  *
+ * At most one send of an id is under way at a time; a write of the id made
+ * meanwhile waits and is sent after it. The outcome of a send is written
+ * only onto the copy it sent, so a newer write is never overwritten, and a
+ * caller is answered by the first send that covers its write.
+ *
  * In sequential mode every send goes through one sender that works through
  * the not-synced copies in the order they were made (creation time, then
  * id), so that the source never receives a change before an older one.
