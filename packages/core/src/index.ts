@@ -110,6 +110,12 @@ export { AuthService } from './modules/authentication/auth-service';
 export type { AuthServiceOptions } from './modules/authentication/auth-service-impl';
 export { AuthServiceImpl } from './modules/authentication/auth-service-impl';
 export { AuthState } from './modules/authentication/auth-state';
+export {
+  completeOidcPopupCallback,
+  isOidcCallbackPage,
+  OidcClientTsComponent,
+  oidcCallbackPaths,
+} from './modules/authentication/browser/oidc-client-ts-component';
 export { WebLocksSessionRefreshLock } from './modules/authentication/browser/web-locks-session-refresh-lock';
 export { DummyAuthService, demoIdentityProviderConfig } from './modules/authentication/dummy-auth-service';
 export type { BasicIdentityProviderProps, IdentityProvider, OidcIdentityProviderProps } from './modules/authentication/identity-provider';

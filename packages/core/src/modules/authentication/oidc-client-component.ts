@@ -24,6 +24,7 @@ export interface OidcTokenRequest {
 }
 
 export interface OidcEndSessionRequest {
+  readonly clientId: string;
   readonly idTokenHint: string;
   readonly postLogoutRedirectUrl: string;
   readonly issuer: string;

@@ -153,6 +153,7 @@ export class OidcServiceImpl implements OidcService {
     }
     try {
       await this.client.endSession({
+        clientId: provider.clientId,
         idTokenHint: idToken,
         postLogoutRedirectUrl: await this.logoutRedirect,
         issuer: provider.issuer,
