@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import packageJson from './package.json' with { type: 'json' };
 
 const flavors = ['demo', 'development', 'productionStore', 'productionCustom'];
 
@@ -11,6 +12,9 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
+      // The version name and build number the client info reports; a release build sets BUILD_NUMBER.
+      __APP_VERSION__: JSON.stringify(packageJson.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? ''),
     },
     build: {
       outDir: `dist/${flavors.includes(flavor) ? flavor : 'unknown'}`,

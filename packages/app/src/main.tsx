@@ -1,3 +1,4 @@
+import { completeOidcPopupCallback, isOidcCallbackPage } from '@tarvensa/core';
 import { createProcessObjects } from './composition/process-objects';
 import { renderRoot } from './root/render-root';
 import { TarvensaOrvikApp } from './root/tarvensa-orvik-app';
@@ -6,14 +7,24 @@ import { installTestHooks } from './startup/browser/test-hooks';
 import { main } from './startup/main-entry';
 import { releaseRootResources } from './startup/startup-steps';
 
-const objects = createProcessObjects();
-installTestHooks(objects.fileSystem);
-void main({
-  installGuard: installBrowserGuard,
-  objects,
-  startUi(onUiError) {
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no root element.');
-    renderRoot(container, <TarvensaOrvikApp />, onUiError, releaseRootResources);
-  },
-});
+// The OpenID provider's popup returns to one of two pages on this origin: it
+// hands the answer to the app's window and closes; the app does not start there.
+if (isOidcCallbackPage(window.location.pathname)) {
+  void completeOidcPopupCallback(window.location);
+} else {
+  startApp();
+}
+
+function startApp(): void {
+  const objects = createProcessObjects();
+  installTestHooks(objects.fileSystem);
+  void main({
+    installGuard: installBrowserGuard,
+    objects,
+    startUi(onUiError) {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no root element.');
+      renderRoot(container, <TarvensaOrvikApp />, onUiError, releaseRootResources);
+    },
+  });
+}

@@ -4,12 +4,18 @@ import {
   AppOutputGain,
   AudioPlayerServiceImpl,
   appPackageName,
+  BoxNames,
   BrowserPermissionPlatform,
+  browserNavigatorInfo,
+  builtPackageInfo,
+  type ClientInfoService,
   DevicePermissionService,
   type DeviceSettingsService,
   type FileSystem,
   HostSystemServiceImpl,
   HtmlAudioPlayer,
+  type IdentityProviderConfig,
+  InProcessSessionRefreshLock,
   type LifecycleObserverService,
   LocalCacheService,
   LocalDeviceSettingsService,
@@ -23,11 +29,15 @@ import {
   LoggingService,
   type LoginSettingsService,
   type LogStorageService,
+  NavigatorClientInfoLoader,
   NavigatorSystemFeatureSource,
   NoOpScreenshotBlocker,
+  OidcClientTsComponent,
+  OidcServiceImpl,
   openPlatformPreferencesStore,
   openPlatformSecureStore,
   PageLifecycleSource,
+  PlatformClientInfoService,
   PlatformDeviceCapabilityService,
   PlatformFileOpener,
   PlatformLifecycleObserverService,
@@ -36,14 +46,17 @@ import {
   ScreenWakeLock,
   ScreenWakelockServiceImpl,
   ServiceWorkerNotificationPlatform,
+  type SessionRefreshLock,
   SpeechSynthesisEngine,
+  StorageKeys,
   setupBoxes,
+  TasmorIdentityProviderConfigRepository,
   VolumeServiceImpl,
+  WebLocksSessionRefreshLock,
 } from '@tarvensa/core';
-import { IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
-import { TasmorClientService } from '@tarvensa/portable-api';
+import { BoxSingleValueRepository, CachedSingleValueRepository, IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
+import { HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
-import { installationIdSource } from './installation-id-source';
 
 // The objects both composition roots build alike, one factory each, so that
 // every root calls them in its own order. Use them as
@@ -59,14 +72,52 @@ export function boxStore(): LocalBoxStore {
   return setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend()));
 }
 
+/**
+ * The client info of this browser installation: package information from the
+ * build, device and OS from `navigator`, and an installation UUID kept in the
+ * plain store (reached through its own handle: the client info is made before
+ * the settings stores).
+ */
+export function clientInfoService(): PlatformClientInfoService {
+  const installationUuid = sharedStorage().getSharedEntry(StorageKeys.installationUuid);
+  return new PlatformClientInfoService(builtPackageInfo, new NavigatorClientInfoLoader(browserNavigatorInfo, installationUuid));
+}
+
+/** The identity-provider list of the selected back end, cached in its box. */
+export function identityProviderConfigRepository(
+  boxStore: LocalBoxStore,
+  clientService: TasmorClientService,
+): CachedSingleValueRepository<IdentityProviderConfig> {
+  return new CachedSingleValueRepository(
+    new BoxSingleValueRepository<IdentityProviderConfig>(boxStore, BoxNames.identityProviderConfig),
+    new TasmorIdentityProviderConfigRepository(clientService),
+    HttpExceptionUtils,
+  );
+}
+
+/** OpenID sign-in in a popup that returns to this origin. */
+export function oidcService(): OidcServiceImpl {
+  return new OidcServiceImpl(new OidcClientTsComponent(), window.location.origin);
+}
+
+/** The refresh lock shared by the app's tabs; one process's own lock where the browser has no Web Locks. */
+export function sessionRefreshLock(): SessionRefreshLock {
+  return typeof navigator !== 'undefined' && navigator.locks !== undefined
+    ? new WebLocksSessionRefreshLock()
+    : new InProcessSessionRefreshLock();
+}
+
 /** The plain settings store over the platform preferences (localStorage). */
 export function sharedStorage(): LocalSharedStorageService {
   return new LocalSharedStorageService(openPlatformPreferencesStore);
 }
 
 /** The encrypted settings store, init awaited: a fresh installation starts with an empty secure store. */
-export async function openSecureStorage(shared: LocalSharedStorageService): Promise<LocalSecureStorageService> {
-  const secureStorage = new LocalSecureStorageService(shared, installationIdSource, openPlatformSecureStore());
+export async function openSecureStorage(
+  shared: LocalSharedStorageService,
+  clientInfoService: ClientInfoService,
+): Promise<LocalSecureStorageService> {
+  const secureStorage = new LocalSecureStorageService(shared, clientInfoService, openPlatformSecureStore());
   await secureStorage.init();
   return secureStorage;
 }

@@ -11,12 +11,15 @@
 import { Level, Logger } from '@tarvensa/base';
 import {
   AudioPlayerService,
+  AuthService,
   CacheService,
+  ClientInfoService,
   ConnectionService,
   DeviceCapabilityService,
   DeviceSettingsService,
   DownloadService,
   DownloadServiceImpl,
+  DummyAuthService,
   DummyConnectionService,
   DummyFileService,
   DummySseEventService,
@@ -27,10 +30,13 @@ import {
   LocalSystemMessageService,
   LoggingService,
   LoginSettingsService,
+  LoginValidationService,
+  LoginValidationServiceImpl,
   LogStorageService,
   locator,
   NotificationService,
   PermissionService,
+  PrepareAppService,
   QrImageService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
@@ -67,19 +73,22 @@ type Preamble = ProcessObjects & { readonly boxStore: LocalBoxStore };
 /** Steps 2–4: system messages, client info, connection, downloads, updates; the settings; the client, lifecycle and permissions. */
 async function buildPlatformAndSettings(g: Preamble) {
   const systemMessageService = new LocalSystemMessageService(); // 2.
+  const clientInfoService = platform.clientInfoService(); // 2.
   const connectionService = new DummyConnectionService(); // 2. always connected
   const downloadService = new DownloadServiceImpl(connectionService, g.fileSystem, new FetchFileDownloader(g.fileSystem)); // 2.
   // 3. Login settings come before device settings here, in the reverse order of the real root.
   const sharedStorage = platform.sharedStorage(); // 3.
-  const secureStorage = await platform.openSecureStorage(sharedStorage); // 3.
+  const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 3.
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 3.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 3.
   const clientService = platform.clientService(loginSettingsService); // 4.
+  const loginValidationService = new LoginValidationServiceImpl(clientService); // 4.
   const lifecycleObserverService = platform.lifecycleObserverService(); // 4.
   const hostSystemService = platform.hostSystemService(); // 4.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 4.
   return {
     systemMessageService,
+    clientInfoService,
     connectionService,
     downloadService,
     sharedStorage,
@@ -87,6 +96,7 @@ async function buildPlatformAndSettings(g: Preamble) {
     loginSettingsService,
     deviceSettingsService,
     clientService,
+    loginValidationService,
     lifecycleObserverService,
     hostSystemService,
     permissionService,
@@ -96,10 +106,11 @@ type UpTo4 = Preamble & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
 
 /** Steps 5–14: demo session, location, notifications and push; status and pairing; user and feature permissions; missions, history, the file cache and log entries; synchronisation. */
 function buildSessionStatusAndMissions(g: UpTo4) {
+  const authService = new DummyAuthService(); // 5. signed in from the start
   const notificationService = platform.notificationService(); // 6.
   const sseEventService = new DummySseEventService(); // 7. no events
   const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
-  return { notificationService, sseEventService, cacheService };
+  return { authService, notificationService, sseEventService, cacheService };
 }
 type UpTo14 = UpTo4 & ReturnType<typeof buildSessionStatusAndMissions>;
 
@@ -116,6 +127,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
+  const prepareAppService = new PrepareAppService([g.authService]); // 18. the observers that exist, the demo auth service last
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 20.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
@@ -125,6 +137,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     routingSettingsService,
     screenWakelockService,
     deviceCapabilityService,
+    prepareAppService,
     audioPlayerService,
     volumeService,
     screenshotsPermissionService,
@@ -151,7 +164,9 @@ function registrationTable(g: Graph): Registration[] {
     row(ClientService, g.clientService),
     row(SystemMessageService, g.systemMessageService),
     row(LifecycleObserverService, g.lifecycleObserverService),
+    row(AuthService, g.authService),
     row(NotificationService, g.notificationService),
+    row(ClientInfoService, g.clientInfoService),
     row(ConnectionService, g.connectionService),
     row(DownloadService, g.downloadService),
     row(LogStorageService, g.logStorageService),
@@ -160,6 +175,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PermissionService, g.permissionService),
     row(LoginSettingsService, g.loginSettingsService),
     row(DeviceSettingsService, g.deviceSettingsService),
+    row(PrepareAppService, g.prepareAppService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(RoutingSettingsService, g.routingSettingsService),
@@ -169,6 +185,7 @@ function registrationTable(g: Graph): Registration[] {
     row(AudioPlayerService, g.audioPlayerService),
     row(HostSystemService, g.hostSystemService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
   ];

@@ -9,8 +9,11 @@
 import { Logger } from '@tarvensa/base';
 import {
   AudioPlayerService,
+  AuthService,
+  AuthServiceImpl,
   CachedTasmorFileService,
   CacheService,
+  ClientInfoService,
   DeviceCapabilityService,
   DeviceSettingsService,
   FileService,
@@ -23,10 +26,13 @@ import {
   LocalSystemMessageService,
   LoggingService,
   LoginSettingsService,
+  LoginValidationService,
+  LoginValidationServiceImpl,
   LogStorageService,
   locator,
   NotificationService,
   PermissionService,
+  PrepareAppService,
   QrImageService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
@@ -72,23 +78,50 @@ type Preamble = ProcessObjects & { readonly flavor: Flavor; readonly boxStore: L
 /** Steps 1–8: system messages, client info, the settings stores and the back-end client. */
 async function buildSettingsAndClient() {
   const systemMessageService = new LocalSystemMessageService(); // 1.
+  const clientInfoService = platform.clientInfoService(); // 2.
   const sharedStorage = platform.sharedStorage(); // 3.
-  const secureStorage = await platform.openSecureStorage(sharedStorage); // 4.
+  const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 4.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
   const clientService = platform.clientService(loginSettingsService); // 8.
-  return { systemMessageService, sharedStorage, secureStorage, deviceSettingsService, loginSettingsService, clientService };
+  return {
+    systemMessageService,
+    clientInfoService,
+    sharedStorage,
+    secureStorage,
+    deviceSettingsService,
+    loginSettingsService,
+    clientService,
+  };
 }
 type UpTo8 = Preamble & Awaited<ReturnType<typeof buildSettingsAndClient>>;
 
 /** Steps 9–27: session, crash-report enrichment, lifecycle, permissions, location, push, event stream, connection, downloads, updates. */
 function buildSessionAndPlatform(g: UpTo8) {
+  const loginValidationService = new LoginValidationServiceImpl(g.clientService); // 9.
+  const identityProviderConfigRepository = platform.identityProviderConfigRepository(g.boxStore, g.clientService); // 10.
+  const authService = new AuthServiceImpl(
+    g.clientService,
+    g.loginSettingsService,
+    g.clientInfoService,
+    identityProviderConfigRepository,
+    platform.oidcService(),
+    { refreshLock: platform.sessionRefreshLock() },
+  ); // 11.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 13.
   const lifecycleObserverService = platform.lifecycleObserverService(); // 15.
   const hostSystemService = platform.hostSystemService(); // 16.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
   const notificationService = platform.notificationService(); // 20.
-  return { screenshotsPermissionService, lifecycleObserverService, hostSystemService, permissionService, notificationService };
+  return {
+    loginValidationService,
+    authService,
+    screenshotsPermissionService,
+    lifecycleObserverService,
+    hostSystemService,
+    permissionService,
+    notificationService,
+  };
 }
 type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
 
@@ -112,6 +145,8 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 59.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
+  // 70. The start-up gate over the observers that exist; the configuration, pairing and permission services come before the auth service.
+  const prepareAppService = new PrepareAppService([g.authService]);
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 73.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 74.
   const deviceCapabilityService = platform.deviceCapabilityService(); // 77.
@@ -120,6 +155,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     textToSpeechService,
     screenWakelockService,
     routingSettingsService,
+    prepareAppService,
     audioPlayerService,
     volumeService,
     deviceCapabilityService,
@@ -147,13 +183,16 @@ function registrationTable(g: Graph): Registration[] {
   return [
     row(ClientService, g.clientService),
     row(SystemMessageService, g.systemMessageService),
+    row(AuthService, g.authService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),
+    row(ClientInfoService, g.clientInfoService),
     row(PermissionService, g.permissionService),
     row(CacheService, g.cacheService),
     row(FileService, g.fileService),
     row(DeviceSettingsService, g.deviceSettingsService),
     row(LoginSettingsService, g.loginSettingsService),
+    row(PrepareAppService, g.prepareAppService),
     row(TextToSpeechService, g.textToSpeechService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
@@ -163,6 +202,7 @@ function registrationTable(g: Graph): Registration[] {
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
     row(HostSystemService, g.hostSystemService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
     row(LogStorageService, g.logStorageService),

@@ -1,7 +1,7 @@
-import { CrashReportingService, type Flavor } from '@tarvensa/core';
+import { ClientInfoService, CrashReportingService, type Flavor, locator } from '@tarvensa/core';
 import { crashReportDsn } from '../composition/crash-report-client';
 import type { ProcessObjects } from '../composition/process-objects';
-import { reportUncaughtError } from './error-guard';
+import { mainLogger, reportUncaughtError } from './error-guard';
 
 // The start-up steps that hand over to services of their own. Each runs the
 // service it names once that service is part of the app.
@@ -20,8 +20,11 @@ export async function initializeRemoteLogging(flavor: Flavor, objects: ProcessOb
 /** Connects to platform push in the background (not awaited). */
 export function listenForPush(): void {}
 
-/** Logs "Client info: " with the client info's text form. */
-export async function logClientInfo(): Promise<void> {}
+/** Logs "Client info: " with the client info's text form, right after the services are registered. */
+export async function logClientInfo(): Promise<void> {
+  const clientInfo = await locator.get(ClientInfoService).createClientInfo();
+  mainLogger.info(`Client info: ${clientInfo.toString()}`);
+}
 
 /** Starts the map SDK wrapper with the session, configuration and connection services. */
 export function startMap(): void {}

@@ -1,5 +1,6 @@
 import {
   AudioPlayerService,
+  AuthService,
   BuildConfig,
   CacheService,
   DeviceSettingsService,
@@ -10,9 +11,11 @@ import {
   LogStorageService,
   locator,
   NotificationService,
+  PrepareAppService,
   QrImageService,
   type ServiceKey,
 } from '@tarvensa/core';
+import { ClientService } from '@tarvensa/portable-api';
 
 /** The services a browser test may reach, by name. */
 const hookedServices: Record<string, ServiceKey<unknown>> = {
@@ -25,6 +28,9 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   QrImageService,
   CacheService,
   FileService,
+  AuthService,
+  ClientService,
+  PrepareAppService,
 };
 
 export type HookedServiceName =
@@ -36,7 +42,10 @@ export type HookedServiceName =
   | 'AudioPlayerService'
   | 'QrImageService'
   | 'CacheService'
-  | 'FileService';
+  | 'FileService'
+  | 'AuthService'
+  | 'ClientService'
+  | 'PrepareAppService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
