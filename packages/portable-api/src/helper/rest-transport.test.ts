@@ -261,6 +261,23 @@ describe('refresh and retry', () => {
     expect(scripted.requests.map((r) => r.headers.authorization)).toEqual([...Array(3).fill('Bearer old'), ...Array(3).fill('Bearer new')]);
   });
 
+  it('a request refused after a refresh replaced its token is sent again with the new one, without another refresh', async () => {
+    const { scripted, client, api } = setup(
+      (request) => {
+        // The refresh of another request ends while this one is under way.
+        client.accessToken = 'new';
+        return Promise.resolve(new Response('', { status: request.headers.authorization === 'Bearer old' ? 401 : 200 }));
+      },
+      { status: 200, body: '{"limit":1}' },
+    );
+    client.accessToken = 'old';
+    const refresh = vi.fn(async () => true);
+    client.refreshCallback = refresh;
+    expect((await api.get(`${P}/config`, pageReader)).limit).toBe(1);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(scripted.requests.map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
   it('a failing refresh callback fails the request with its error', async () => {
     const { client, api } = setup({ status: 401 });
     client.refreshCallback = () => Promise.reject(new Error('refresh broke'));

@@ -248,6 +248,28 @@ describe('logout', () => {
     expect(bed.clock.pendingTimers).toBe(0);
   });
 
+  it('during a refresh leaves none of the tokens the refresh brings', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const routes = backend()
+      .on('POST session/refresh', async () => {
+        await gate;
+        return session(1);
+      })
+      .on('POST session/logout', { status: 204 });
+    const bed = await authTestBed({ stored: signedIn, backend: routes });
+    await bed.settle();
+    const logout = bed.auth.logout();
+    await bed.settle();
+    release();
+    await logout;
+    await bed.settle();
+    expect([...bed.secure.snapshot().keys()]).toEqual([]);
+    expect(bed.states.at(-1)).toBe('unAuthenticated');
+  });
+
   it('while the back end cannot be reached still ends the session locally', async () => {
     const bed = await authTestBed({
       stored: signedIn,

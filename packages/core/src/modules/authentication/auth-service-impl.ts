@@ -419,12 +419,16 @@ export class AuthServiceImpl implements AuthService {
         await this.oidcService.logout(provider, externalToken);
       }
     }
+    // A refresh still under way would store its new tokens after they were deleted.
+    await this.inFlightRefresh?.catch(() => false);
     this.logger.info('Performing actual logout at TASMOR back end.');
     await this.clearSession(true);
   }
 
   private async clearSession(withBackendLogout: boolean): Promise<void> {
     try {
+      // Tokens of the last token change still being written must not outlive their deletion.
+      await this.pendingTokenStore;
       await this.loginSettings.deleteConnectionTokens();
       await this.updateIdentityProvider(undefined);
       if (withBackendLogout) {

@@ -45,10 +45,17 @@ export class RestRequestExecutor {
    */
   async executeWithRefreshAndRetry(pathTemplate: string, send: () => Promise<HttpResponse>): Promise<HttpResponse> {
     const httpClient = this.client.getHttpClient();
+    const sentWith = this.client.accessToken;
     const response = await send();
     const status = response.statusCode;
     if (status === 401 || (status === 403 && !this.client.accessToken)) {
       if (!UrlBuilder.isUnauthenticatedUrl(pathTemplate) && !UrlBuilder.isSessionRefreshUrl(pathTemplate)) {
+        // A refresh that ended while this request was under way already replaced the refused token:
+        // asking for another would rotate the session once more for nothing.
+        if (this.client.accessToken !== undefined && this.client.accessToken !== sentWith) {
+          this.logger.info('Retry call with the token of a refresh that ended meanwhile');
+          return send();
+        }
         this.logger.info(`Refresh required (original call returned ${status}: ${RestResponseUtils.bodyAsString(response)})`);
         const refreshed = await this.client.refreshCallback();
         // Closed while the session refreshed (the back end was changed): the
