@@ -1,4 +1,4 @@
-import { isProgrammingError, Logger } from '@tarvensa/base';
+import { isProgrammingError, Logger, stackOf } from '@tarvensa/base';
 import { BehaviorSubject, distinctUntilChanged, filter, type Observable } from 'rxjs';
 import { classifyReadFailure } from '../cache/read-failure';
 import { CacheOptions } from '../entity/cache-options';
@@ -154,7 +154,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       await this.ready;
     } catch (error) {
       // The sync routine starts all the same: its runs prepare the box again first.
-      this.crudLogger.warning('Could not prepare the elements of the box for sync', error, errorStack(error));
+      this.crudLogger.warning('Could not prepare the elements of the box for sync', error, stackOf(error));
     }
     if (this.syncMode === SyncMode.manual) {
       await this.doSync();
@@ -370,7 +370,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     }
     this.crudLogger.warning(`Could not ${operation} due to an error (no connection, server, or client error)`);
     const decision = this.syncErrorCallback?.onSyncError
-      ? await this.syncErrorCallback.onSyncError(element, error, errorStack(error))
+      ? await this.syncErrorCallback.onSyncError(element, error, stackOf(error))
       : OperationOnError.none;
     if (decision === OperationOnError.remove) {
       await this.removeFromCache(sent);
@@ -496,8 +496,4 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     const elements = await this.cache.getAll();
     this.hasElementsToSync.next(elements.some(isNotSynced));
   }
-}
-
-function errorStack(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
