@@ -5,12 +5,16 @@ import {
   AudioPlayerServiceImpl,
   appPackageName,
   BoxNames,
+  BrowserNetworkConnectivity,
   BrowserPermissionPlatform,
   browserNavigatorInfo,
   builtPackageInfo,
   type ClientInfoService,
+  type ConnectionService,
   DevicePermissionService,
   type DeviceSettingsService,
+  DownloadServiceImpl,
+  FetchFileDownloader,
   type FileSystem,
   HostSystemServiceImpl,
   HtmlAudioPlayer,
@@ -165,6 +169,16 @@ export function permissionService(lifecycle: LifecycleObserverService, hostSyste
 /** Local notifications through the app's service worker. */
 export function notificationService(): LocalNotificationService {
   return new LocalNotificationService(new ServiceWorkerNotificationPlatform());
+}
+
+/** The browser's network state: online counts as a usable network. */
+export function networkConnectivity(): BrowserNetworkConnectivity {
+  return new BrowserNetworkConnectivity();
+}
+
+/** Downloads that pause while the connection is lost and resume when it returns. */
+export function downloadService(connection: ConnectionService, fileSystem: FileSystem): DownloadServiceImpl {
+  return new DownloadServiceImpl(connection, fileSystem, new FetchFileDownloader(fileSystem));
 }
 
 /** The mission file cache: files of 7 days and older are purged at once and then daily. */

@@ -18,12 +18,10 @@ import {
   DeviceCapabilityService,
   DeviceSettingsService,
   DownloadService,
-  DownloadServiceImpl,
   DummyAuthService,
   DummyConnectionService,
   DummyFileService,
   DummySseEventService,
-  FetchFileDownloader,
   FileService,
   HostSystemService,
   LifecycleObserverService,
@@ -75,7 +73,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   const systemMessageService = new LocalSystemMessageService(); // 2.
   const clientInfoService = platform.clientInfoService(); // 2.
   const connectionService = new DummyConnectionService(); // 2. always connected
-  const downloadService = new DownloadServiceImpl(connectionService, g.fileSystem, new FetchFileDownloader(g.fileSystem)); // 2.
+  const downloadService = platform.downloadService(connectionService, g.fileSystem); // 2.
   // 3. Login settings come before device settings here, in the reverse order of the real root.
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 3.

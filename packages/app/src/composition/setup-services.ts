@@ -14,8 +14,11 @@ import {
   CachedTasmorFileService,
   CacheService,
   ClientInfoService,
+  ConnectionService,
+  ConnectionServiceImpl,
   DeviceCapabilityService,
   DeviceSettingsService,
+  DownloadService,
   FileService,
   type Flavor,
   flavorFields,
@@ -37,7 +40,9 @@ import {
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenWakelockService,
+  SseEventService,
   SystemMessageService,
+  TasmorSseEventService,
   TextToSpeechService,
   VolumeService,
 } from '@tarvensa/core';
@@ -113,6 +118,14 @@ function buildSessionAndPlatform(g: UpTo8) {
   const hostSystemService = platform.hostSystemService(); // 16.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
   const notificationService = platform.notificationService(); // 20.
+  const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService); // 22.
+  const connectionService = new ConnectionServiceImpl(
+    sseEventService,
+    authService,
+    lifecycleObserverService,
+    platform.networkConnectivity(),
+  ); // 23.
+  const downloadService = platform.downloadService(connectionService, g.fileSystem); // 24.
   return {
     loginValidationService,
     authService,
@@ -121,6 +134,9 @@ function buildSessionAndPlatform(g: UpTo8) {
     hostSystemService,
     permissionService,
     notificationService,
+    sseEventService,
+    connectionService,
+    downloadService,
   };
 }
 type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
@@ -187,14 +203,17 @@ function registrationTable(g: Graph): Registration[] {
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),
     row(ClientInfoService, g.clientInfoService),
+    row(DownloadService, g.downloadService),
     row(PermissionService, g.permissionService),
     row(CacheService, g.cacheService),
     row(FileService, g.fileService),
     row(DeviceSettingsService, g.deviceSettingsService),
     row(LoginSettingsService, g.loginSettingsService),
     row(PrepareAppService, g.prepareAppService),
+    row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(RoutingSettingsService, g.routingSettingsService),
+    row(ConnectionService, g.connectionService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(ScreenWakelockService, g.screenWakelockService),
     row(VolumeService, g.volumeService),
