@@ -10,6 +10,7 @@ import { ApiImplementation } from './api-implementation';
 import type { DtoInstance } from './dto/dto-types';
 import { ApiJsonParseException } from './errors/api-json-parse-exception';
 import { ApiJsonTypeException } from './errors/api-json-type-exception';
+import { FormatException } from './errors/format-exception';
 import { HttpClientException } from './errors/http-client-exception';
 import { HttpExceptionUtils } from './errors/http-exception-utils';
 import type { EtagContext } from './etag/etag-context';
@@ -321,7 +322,8 @@ describe('decoding', () => {
   it.each([
     ['true', ApiJsonTypeException],
     ['[]', ApiJsonTypeException],
-    ['{"limit":', SyntaxError],
+    ['{"limit":', FormatException],
+    ['<html>Please sign in to the network</html>', FormatException],
     ['{"limit":"3"}', ApiJsonTypeException],
   ])('an answer DTO from the body %s fails as it is', async (body, errorType) => {
     const { api } = setup({ status: 200, body });

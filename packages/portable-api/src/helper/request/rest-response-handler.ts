@@ -4,6 +4,7 @@ import { PortableSessionResponse } from '../../generated/dto/portable-session-re
 import { truncatedText } from '../dto/define-dto';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
 import { ApiJsonTypeException } from '../errors/api-json-type-exception';
+import { FormatException } from '../errors/format-exception';
 import { HttpExceptionUtils } from '../errors/http-exception-utils';
 import type { EtagContext } from '../etag/etag-context';
 import { type HttpResponse, RestResponseUtils } from '../http/http-response';
@@ -97,11 +98,19 @@ export class RestResponseHandler {
     return HttpExceptionUtils.createBadResponseException(response, path, errorBody.errorMessage ?? bodyText, errorBody, errorBody.traceId);
   }
 
-  /** The body as a JSON object: blank stands for `{}`; anything but an object fails. */
+  /**
+   * The body as a JSON object: blank stands for `{}`; anything but an object
+   * fails as bad input, a body that is no JSON at all (a proxy's page) too.
+   */
   private static readObject(response: HttpResponse): JsonObject {
     const text = RestResponseUtils.bodyAsString(response).trim();
     if (text === '') return {};
-    const json: unknown = JSON.parse(text);
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      throw new FormatException(`Answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    }
     if (!isJsonObject(json)) throw new ApiJsonTypeException(`Expected a JSON object as answer, got ${jsonKindOf(json)}`);
     return json;
   }
