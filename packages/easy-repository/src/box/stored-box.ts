@@ -231,13 +231,16 @@ export class StoredBox<V> extends Box<V> {
    * latest write of the key still under way, else the committed entry.
    */
   private settle(key: BoxKey, write: Uncommitted<V>, committed: boolean): void {
-    const list = this.uncommitted.get(key) ?? [];
-    const rest = list.filter((w) => w !== write);
-    if (rest.length > 0) this.uncommitted.set(key, rest);
-    else this.uncommitted.delete(key);
+    const list = this.uncommitted.get(key);
+    if (list) {
+      const at = list.indexOf(write);
+      if (at >= 0) list.splice(at, 1);
+      if (list.length === 0) this.uncommitted.delete(key);
+    }
     if (committed) return;
+    const latest = list?.[list.length - 1];
     const entry = this.entries.get(key);
-    this.showWrite(key, rest[rest.length - 1] ?? (entry ? { deleted: false, value: entry.value } : DELETION));
+    this.showWrite(key, latest ?? (entry ? { deleted: false, value: entry.value } : DELETION));
   }
 
   /** Runs a write's commit in its turn and ends the tracking of its shown writes either way. */
@@ -263,11 +266,19 @@ export class StoredBox<V> extends Box<V> {
       const plain = this.encodeValue(value);
       const write: Uncommitted<V> = { deleted: false, value };
       this.show(key, write);
-      return this.commit([[key, write]], async () => {
-        const frame = await this.putFrame(key, plain);
-        await this.setup.file.append([frame]);
+      return this.enqueue(async () => {
+        let frame: Uint8Array;
+        try {
+          this.checkOpen();
+          frame = await this.putFrame(key, plain);
+          await this.setup.file.append([frame]);
+        } catch (error) {
+          this.settle(key, write, false);
+          throw error;
+        }
         if (this.entries.has(key)) this.deleted++;
         this.entries.set(key, { value, frame });
+        this.settle(key, write, true);
         this.changes.next({ key, value, deleted: false });
         await this.afterWrite();
       });
