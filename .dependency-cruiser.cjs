@@ -31,7 +31,12 @@ const allowed = {
 };
 
 /** Test code: unit and benchmark files, browser tests and the testing entry points with what they export. */
-const testCode = ['\\.(test|bench)\\.tsx?$', '^packages/[^/]+/src/testing\\.ts$', '^packages/[^/]+/src/.*/testing/', '^packages/[^/]+/src/testing/'];
+const testCode = [
+  '\\.(test|bench)\\.tsx?$',
+  '^packages/[^/]+/src/testing\\.ts$',
+  '^packages/[^/]+/src/.*/testing/',
+  '^packages/[^/]+/src/testing/',
+];
 
 const packageRules = Object.entries(allowed).map(([pkg, deps]) => ({
   name: `${pkg}-imports-only-${deps.length ? deps.join('-') : 'nothing-of-ours'}`,
@@ -56,7 +61,8 @@ module.exports = {
     },
     {
       name: 'no-testing-entry-points-in-production-code',
-      comment: "fakes, stand-ins and the scripted fetch (a package's src/testing.ts and its testing/ folders) serve tests and browser tests only",
+      comment:
+        "fakes, stand-ins and the scripted fetch (a package's src/testing.ts and its testing/ folders) serve tests and browser tests only",
       severity: 'error',
       from: { path: '^packages/[^/]+/src/', pathNot: testCode },
       to: { path: ['^packages/[^/]+/src/testing\\.ts$', '^packages/[^/]+/src/testing/', '^packages/[^/]+/src/.*/testing/'] },

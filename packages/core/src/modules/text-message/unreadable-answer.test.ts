@@ -8,14 +8,7 @@ import {
   SyncState,
 } from '@tarvensa/easy-repository';
 import { MemoryBoxBackend } from '@tarvensa/easy-repository/testing';
-import {
-  ApiJsonParseException,
-  ApiJsonTypeException,
-  HttpClientException,
-  HttpExceptionUtils,
-  type JsonObject,
-  PortableMessageResponse,
-} from '@tarvensa/portable-api';
+import { HttpClientException, HttpExceptionUtils, type JsonObject, PortableMessageResponse } from '@tarvensa/portable-api';
 import { describe, expect, it } from 'vitest';
 import { setupBoxes } from '../../boxes/setup-boxes';
 import { TextMessage } from './text-message';
