@@ -1,5 +1,7 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { licenseRegistryPlugin } from './license-registry-plugin';
 import packageJson from './package.json' with { type: 'json' };
 
 const flavors = ['demo', 'development', 'productionStore', 'productionCustom'];
@@ -9,7 +11,7 @@ const flavors = ['demo', 'development', 'productionStore', 'productionCustom'];
 export default defineConfig(({ mode }) => {
   const flavor = mode === 'production' ? 'productionCustom' : mode;
   return {
-    plugins: [react()],
+    plugins: [react(), licenseRegistryPlugin(resolve(import.meta.dirname, '../..'))],
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
       // The version name and build number the client info reports; a release build sets BUILD_NUMBER.

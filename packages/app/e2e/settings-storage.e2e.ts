@@ -124,7 +124,8 @@ describe('the secure settings store in Chromium', () => {
     await session.page.reload();
     await loginSettingsReady(session.page);
     expect(await storedAccessToken(session.page)).toBeNull();
-    expect(await secureEntryKeys(session.page)).toEqual([]);
+    // The demo session's configuration box makes its key anew once the store is wiped.
+    expect((await secureEntryKeys(session.page)).filter((key) => key !== 'boxes.PortableConfig.encryptionKey')).toEqual([]);
     expect(await session.page.evaluate(() => localStorage.getItem('installationIdKey'))).toMatch(/.+/);
   });
 });

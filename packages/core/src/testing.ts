@@ -2,10 +2,12 @@
 // only: the layering check keeps production code from importing them.
 
 export { sampleMission } from './modules/mission/testing/mission-samples';
+export { FakeOidcService } from './testing/auth-test-bed';
 export type { CapturedEvent } from './testing/captured-transport';
 export { CapturedTransport } from './testing/captured-transport';
 export { FakeAppLifecycleSource } from './testing/fake-app-lifecycle-source';
 export { FakeAudioPlayer } from './testing/fake-audio-player';
+export { FakeAuthService } from './testing/fake-auth-service';
 export { FakeFileOpener } from './testing/fake-file-opener';
 export { FakeNetworkConnectivity } from './testing/fake-network-connectivity';
 export { FakeNotificationPlatform } from './testing/fake-notification-platform';
@@ -14,5 +16,6 @@ export { FakeSystemMessageService } from './testing/fake-system-message-service'
 export { FakeTextToSpeechEngine } from './testing/fake-text-to-speech-engine';
 export { FakeUrlLauncher } from './testing/fake-url-launcher';
 export { FakeWakeLock } from './testing/fake-wake-lock';
+export { FixedFeaturePermissionService } from './testing/fixed-feature-permission-service';
 export { defaultDeviceSettings, InMemoryDeviceSettingsService } from './testing/in-memory-device-settings-service';
 export { InMemoryLogStorageService } from './testing/in-memory-log-storage-service';

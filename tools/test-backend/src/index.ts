@@ -14,6 +14,7 @@ export { FIXTURE_NOW, FIXTURE_YEAR_MS, fixtureClock } from './fixture/fixture-cl
 export { SAMPLE } from './fixture/sample-data';
 export type { TestUser } from './fixture/users';
 export { ALL_FEATURE_GROUPS, TEST_USERS } from './fixture/users';
+export { trustCertificate } from './node-trust';
 export { OIDC_CLIENT_ID, OIDC_PATH, OIDC_SCOPES } from './oidc';
 export type { DelaySpec, FaultSpec, LoggedRequest } from './steering';
 export { API_PREFIX } from './steering';

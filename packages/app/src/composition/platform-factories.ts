@@ -3,6 +3,7 @@ import { Logger } from '@tarvensa/base';
 import {
   AppOutputGain,
   AudioPlayerServiceImpl,
+  type AuthService,
   appPackageName,
   BoxNames,
   BrowserNetworkConnectivity,
@@ -10,20 +11,29 @@ import {
   browserNavigatorInfo,
   builtPackageInfo,
   type ClientInfoService,
+  ConfigServiceImpl,
   type ConnectionService,
+  type DefaultConfigRepository,
+  type DefaultMapTileSettings,
   DevicePermissionService,
   type DeviceSettingsService,
   DownloadServiceImpl,
+  type FeaturePermissionInfo,
+  type FeaturePermissionService,
+  FeaturePermissionServiceImpl,
   FetchFileDownloader,
+  FetchLicenseRegistry,
   type FileSystem,
   HostSystemServiceImpl,
   HtmlAudioPlayer,
   type IdentityProviderConfig,
   InProcessSessionRefreshLock,
+  LicenseServiceImpl,
   type LifecycleObserverService,
   LocalCacheService,
   LocalDeviceSettingsService,
   LocalFileLogStorageService,
+  LocalHereMapSettingsService,
   LocalLoginSettingsService,
   LocalNotificationService,
   LocalRoutingSettingsService,
@@ -33,6 +43,7 @@ import {
   LoggingService,
   type LoginSettingsService,
   type LogStorageService,
+  licenseRegistryFileName,
   NavigatorClientInfoLoader,
   NavigatorSystemFeatureSource,
   NoOpScreenshotBlocker,
@@ -45,20 +56,34 @@ import {
   PlatformDeviceCapabilityService,
   PlatformFileOpener,
   PlatformLifecycleObserverService,
+  type PortableConfig,
+  PortableConfigBoxKey,
+  PortableConfigBoxRepository,
   QrImageServiceImpl,
   ScreenshotsPermissionServiceImpl,
   ScreenWakeLock,
   ScreenWakelockServiceImpl,
+  type SecureStorageService,
   ServiceWorkerNotificationPlatform,
   type SessionRefreshLock,
   SpeechSynthesisEngine,
   StorageKeys,
+  SystemSoundServiceImpl,
   setupBoxes,
   TasmorIdentityProviderConfigRepository,
+  type TextToSpeechService,
+  type User,
+  UserServiceImpl,
   VolumeServiceImpl,
   WebLocksSessionRefreshLock,
 } from '@tarvensa/core';
-import { BoxSingleValueRepository, CachedSingleValueRepository, IndexedDbBoxBackend, LocalBoxStore } from '@tarvensa/easy-repository';
+import {
+  BoxSingleValueRepository,
+  CachedSingleValueRepository,
+  IndexedDbBoxBackend,
+  LocalBoxStore,
+  type SingleValueRepository,
+} from '@tarvensa/easy-repository';
 import { HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
 import { consoleMirror } from './console-mirror';
 
@@ -241,4 +266,71 @@ export function loggingService(deviceSettings: DeviceSettingsService, logStorage
 
 export function qrImageService(): QrImageServiceImpl {
   return new QrImageServiceImpl();
+}
+
+/** The build settings ("VITE_DEFAULT_TILES_…") of the built-in tile layers; a layer whose host is unset is left out. */
+export function defaultMapTileSettings(): DefaultMapTileSettings {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+  return {
+    openStreetMapHost: env.VITE_DEFAULT_TILES_OSM_HOST,
+    regionalBasemapDomain: env.VITE_DEFAULT_TILES_REGIONAL_DOMAIN,
+    regionalBasemapName: env.VITE_DEFAULT_TILES_REGIONAL_NAME,
+    commercialTileHost: env.VITE_DEFAULT_TILES_COMMERCIAL_HOST,
+    commercialTileApiKey: env.VITE_DEFAULT_TILES_COMMERCIAL_KEY,
+  };
+}
+
+/** A cached single value: the box named after the value type over the given source. */
+function cachedSingleValue<V>(
+  boxStore: LocalBoxStore,
+  valueTypeName: string,
+  source: SingleValueRepository<V>,
+): CachedSingleValueRepository<V> {
+  return new CachedSingleValueRepository(new BoxSingleValueRepository<V>(boxStore, valueTypeName), source, HttpExceptionUtils);
+}
+
+/** The user service over the box "User" and the given source. */
+export function userService(boxStore: LocalBoxStore, source: SingleValueRepository<User>, auth: AuthService): UserServiceImpl {
+  return new UserServiceImpl(cachedSingleValue(boxStore, BoxNames.user, source), auth);
+}
+
+/** The feature permission service over the box "FeaturePermissionInfo" and the given source. */
+export function featurePermissionService(
+  boxStore: LocalBoxStore,
+  source: SingleValueRepository<FeaturePermissionInfo>,
+  auth: AuthService,
+): FeaturePermissionServiceImpl {
+  return new FeaturePermissionServiceImpl(auth, cachedSingleValue(boxStore, BoxNames.featurePermissionInfo, source));
+}
+
+/** The configuration service over the encrypted box "PortableConfig" (its key in the secure store) and the given source. */
+export function configService(
+  boxStore: LocalBoxStore,
+  secureStorage: SecureStorageService,
+  source: SingleValueRepository<PortableConfig>,
+  defaults: DefaultConfigRepository,
+  auth: AuthService,
+): ConfigServiceImpl {
+  const box = new PortableConfigBoxRepository(boxStore, new PortableConfigBoxKey(secureStorage));
+  return new ConfigServiceImpl(new CachedSingleValueRepository(box, source, HttpExceptionUtils), defaults, auth);
+}
+
+/** The map settings, loaded each time the configuration is ready. */
+export function hereMapSettingsService(shared: LocalSharedStorageService, config: ConfigServiceImpl): LocalHereMapSettingsService {
+  return new LocalHereMapSettingsService(shared, config);
+}
+
+/** The alarm and notification sounds; messages are read aloud where the permissions allow. */
+export function systemSoundService(
+  audioPlayer: AudioPlayerServiceImpl,
+  tts: TextToSpeechService,
+  features: FeaturePermissionService,
+): SystemSoundServiceImpl {
+  return new SystemSoundServiceImpl(audioPlayer, tts, features);
+}
+
+/** The licences of the bundled packages, from the registry the build writes beside the app. */
+export function licenseService(): LicenseServiceImpl {
+  const base = (import.meta as { env?: Record<string, string | undefined> }).env?.BASE_URL ?? '/';
+  return new LicenseServiceImpl(new FetchLicenseRegistry(`${base}${licenseRegistryFileName}`));
 }

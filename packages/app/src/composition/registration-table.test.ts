@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import 'fake-indexeddb/auto';
 import { locator, type ServiceKey } from '@tarvensa/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createProcessObjects } from './process-objects';

@@ -14,16 +14,25 @@ import {
   AuthService,
   CacheService,
   ClientInfoService,
+  ConfigService,
   ConnectionService,
+  DefaultConfigRepository,
   DeviceCapabilityService,
   DeviceSettingsService,
   DownloadService,
   DummyAuthService,
   DummyConnectionService,
+  DummyFeaturePermissionRepository,
   DummyFileService,
+  DummyPrivacyPolicyService,
+  DummyRemoteConfigRepository,
+  DummyRemoteUserRepository,
   DummySseEventService,
+  FeaturePermissionService,
   FileService,
+  HereMapSettingsService,
   HostSystemService,
+  LicenseService,
   LifecycleObserverService,
   LocalSystemMessageService,
   LoggingService,
@@ -35,13 +44,16 @@ import {
   NotificationService,
   PermissionService,
   PrepareAppService,
+  PrivacyPolicyService,
   QrImageService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenWakelockService,
   SseEventService,
   SystemMessageService,
+  SystemSoundService,
   TextToSpeechService,
+  UserService,
   VolumeService,
 } from '@tarvensa/core';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
@@ -107,14 +119,21 @@ function buildSessionStatusAndMissions(g: UpTo4) {
   const authService = new DummyAuthService(); // 5. signed in from the start
   const notificationService = platform.notificationService(); // 6.
   const sseEventService = new DummySseEventService(); // 7. no events
+  const userService = platform.userService(g.boxStore, new DummyRemoteUserRepository(), authService); // 8. a sample user after 1 s
+  const featurePermissionService = platform.featurePermissionService(g.boxStore, new DummyFeaturePermissionRepository(), authService); // 8. every feature
   const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
-  return { authService, notificationService, sseEventService, cacheService };
+  const privacyPolicyService = new DummyPrivacyPolicyService(); // 14.
+  return { authService, notificationService, sseEventService, userService, featurePermissionService, cacheService, privacyPolicyService };
 }
 type UpTo14 = UpTo4 & ReturnType<typeof buildSessionStatusAndMissions>;
 
 /** Steps 15–17: screen transitions and the router observer, the mission services, configuration. */
-function buildScreensAndMissions(_g: UpTo14) {
-  return {};
+function buildScreensAndMissions(g: UpTo14) {
+  // 17. The built-in default configuration, after 1 s.
+  const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
+  const configSource = new DummyRemoteConfigRepository(defaultConfigRepository);
+  const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 17.
+  return { configService };
 }
 type UpTo17 = UpTo14 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -124,18 +143,25 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 18.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
+  const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
+  // 18. The gate over configuration, feature permissions and the session; the pairing service joins it second when it is built.
+  const prepareAppService = new PrepareAppService([g.configService, g.featurePermissionService, g.authService]);
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
-  const prepareAppService = new PrepareAppService([g.authService]); // 18. the observers that exist, the demo auth service last
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 20.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
+  const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
+  const licenseService = platform.licenseService(); // 21.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
   return {
+    hereMapSettingsService,
+    prepareAppService,
+    systemSoundService,
+    licenseService,
     appOutputGain,
     textToSpeechService,
     routingSettingsService,
     screenWakelockService,
     deviceCapabilityService,
-    prepareAppService,
     audioPlayerService,
     volumeService,
     screenshotsPermissionService,
@@ -163,6 +189,8 @@ function registrationTable(g: Graph): Registration[] {
     row(SystemMessageService, g.systemMessageService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(AuthService, g.authService),
+    row(ConfigService, g.configService),
+    row(UserService, g.userService),
     row(NotificationService, g.notificationService),
     row(ClientInfoService, g.clientInfoService),
     row(ConnectionService, g.connectionService),
@@ -173,15 +201,20 @@ function registrationTable(g: Graph): Registration[] {
     row(PermissionService, g.permissionService),
     row(LoginSettingsService, g.loginSettingsService),
     row(DeviceSettingsService, g.deviceSettingsService),
+    row(HereMapSettingsService, g.hereMapSettingsService),
+    row(PrivacyPolicyService, g.privacyPolicyService),
     row(PrepareAppService, g.prepareAppService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
+    row(FeaturePermissionService, g.featurePermissionService),
     row(ScreenWakelockService, g.screenWakelockService),
     row(VolumeService, g.volumeService),
     row(AudioPlayerService, g.audioPlayerService),
+    row(SystemSoundService, g.systemSoundService),
     row(HostSystemService, g.hostSystemService),
+    row(LicenseService, g.licenseService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),

@@ -14,18 +14,25 @@ import {
   CachedTasmorFileService,
   CacheService,
   ClientInfoService,
+  ConfigService,
   ConnectionService,
   ConnectionServiceImpl,
+  CrashReportEventEnrichmentService,
+  DefaultConfigRepository,
   DeviceCapabilityService,
   DeviceSettingsService,
   DownloadService,
+  FeaturePermissionService,
   FileService,
   type Flavor,
   flavorFields,
+  HereMapSettingsService,
   HostSystemService,
   InternalStorageMonitoringService,
   InternalStorageMonitoringServiceImpl,
+  LicenseService,
   LifecycleObserverService,
+  LocalPrivacyPolicyService,
   LocalSystemMessageService,
   LoggingService,
   LoginSettingsService,
@@ -36,14 +43,20 @@ import {
   NotificationService,
   PermissionService,
   PrepareAppService,
+  PrivacyPolicyService,
   QrImageService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenWakelockService,
   SseEventService,
   SystemMessageService,
+  SystemSoundService,
+  TasmorConfigRepository,
+  TasmorFeaturePermissionRepository,
   TasmorSseEventService,
+  TasmorUserRepository,
   TextToSpeechService,
+  UserService,
   VolumeService,
 } from '@tarvensa/core';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
@@ -113,7 +126,15 @@ function buildSessionAndPlatform(g: UpTo8) {
     platform.oidcService(),
     { refreshLock: platform.sessionRefreshLock() },
   ); // 11.
+  const userService = platform.userService(g.boxStore, new TasmorUserRepository(g.clientService), authService); // 12.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 13.
+  // 14. The crash-report scope follows the user, the back end and the screenshot setting.
+  const crashReportEventEnrichmentService = new CrashReportEventEnrichmentService(
+    userService,
+    g.clientService,
+    screenshotsPermissionService,
+    g.crashReportClient,
+  );
   const lifecycleObserverService = platform.lifecycleObserverService(); // 15.
   const hostSystemService = platform.hostSystemService(); // 16.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
@@ -129,7 +150,9 @@ function buildSessionAndPlatform(g: UpTo8) {
   return {
     loginValidationService,
     authService,
+    userService,
     screenshotsPermissionService,
+    crashReportEventEnrichmentService,
     lifecycleObserverService,
     hostSystemService,
     permissionService,
@@ -143,15 +166,25 @@ type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
 
 /** Steps 28–46: status, pairing, missions, the file cache and files, synchronisation, privacy policy. */
 function buildStatusMissionsAndFiles(g: UpTo27) {
+  const featurePermissionService = platform.featurePermissionService(
+    g.boxStore,
+    new TasmorFeaturePermissionRepository(g.clientService),
+    g.authService,
+  ); // 30.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
-  return { cacheService, fileService };
+  const privacyPolicyService = new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService); // 46.
+  return { featurePermissionService, cacheService, fileService, privacyPolicyService };
 }
 type UpTo46 = UpTo27 & ReturnType<typeof buildStatusMissionsAndFiles>;
 
 /** Steps 47–58: screen transitions and the router observer, the mission services, configuration, location sharing. */
-function buildScreensAndMissions(_g: UpTo46) {
-  return {};
+function buildScreensAndMissions(g: UpTo46) {
+  // 56. The configuration in its encrypted box, completed from the built-in default.
+  const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
+  const configSource = new TasmorConfigRepository(g.clientService);
+  const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
+  return { configService };
 }
 type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -160,20 +193,24 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   const appOutputGain = platform.appOutputGain(); // 59.
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 59.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
+  const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
-  // 70. The start-up gate over the observers that exist; the configuration, pairing and permission services come before the auth service.
-  const prepareAppService = new PrepareAppService([g.authService]);
+  // 70. The start-up gate; the pairing service joins it second, between the configuration and the permissions, when it is built.
+  const prepareAppService = new PrepareAppService([g.configService, g.featurePermissionService, g.authService]);
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 73.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 74.
+  const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 75.
   const deviceCapabilityService = platform.deviceCapabilityService(); // 77.
   return {
     appOutputGain,
     textToSpeechService,
     screenWakelockService,
+    hereMapSettingsService,
     routingSettingsService,
     prepareAppService,
     audioPlayerService,
     volumeService,
+    systemSoundService,
     deviceCapabilityService,
   };
 }
@@ -183,9 +220,10 @@ type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
+  const licenseService = platform.licenseService(); // 89.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
-  return { logStorageService, internalStorageMonitoringService, loggingService };
+  return { logStorageService, internalStorageMonitoringService, licenseService, loggingService };
 }
 type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
 
@@ -200,6 +238,8 @@ function registrationTable(g: Graph): Registration[] {
     row(ClientService, g.clientService),
     row(SystemMessageService, g.systemMessageService),
     row(AuthService, g.authService),
+    row(ConfigService, g.configService),
+    row(UserService, g.userService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),
     row(ClientInfoService, g.clientInfoService),
@@ -209,16 +249,22 @@ function registrationTable(g: Graph): Registration[] {
     row(FileService, g.fileService),
     row(DeviceSettingsService, g.deviceSettingsService),
     row(LoginSettingsService, g.loginSettingsService),
+    row(HereMapSettingsService, g.hereMapSettingsService),
+    row(PrivacyPolicyService, g.privacyPolicyService),
     row(PrepareAppService, g.prepareAppService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
+    row(FeaturePermissionService, g.featurePermissionService),
     row(ScreenWakelockService, g.screenWakelockService),
     row(VolumeService, g.volumeService),
+    row(SystemSoundService, g.systemSoundService),
     row(AudioPlayerService, g.audioPlayerService),
+    row(CrashReportEventEnrichmentService, g.crashReportEventEnrichmentService),
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
+    row(LicenseService, g.licenseService),
     row(HostSystemService, g.hostSystemService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
     row(LoginValidationService, g.loginValidationService),

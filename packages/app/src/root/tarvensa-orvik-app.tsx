@@ -1,16 +1,15 @@
-import type { ReactElement } from 'react';
+import { UserService } from '@tarvensa/core';
+import { type ReactElement, useMemo } from 'react';
 import { AppTitle } from './app-title';
 import { TasmorProvider, type TasmorSources } from './tasmor-provider';
-
-/**
- * The streams behind the five shared values. The status, resource status, user
- * and pairing services are not part of the app yet; until they are registered,
- * the views see the placeholders.
- */
-const sources: TasmorSources = {};
+import { useService } from './use-service';
 
 /** The app's root view. */
 export function TarvensaOrvikApp(): ReactElement {
+  const userService = useService(UserService);
+  // The streams behind the five shared values. The status, resource status and
+  // pairing services are not part of the app yet: the views see their placeholders.
+  const sources: TasmorSources = useMemo(() => ({ activeUser: userService.activeUserStream }), [userService]);
   return (
     <TasmorProvider sources={sources}>
       <main data-testid="root-view" className="root-view">

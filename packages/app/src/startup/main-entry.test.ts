@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import 'fake-indexeddb/auto';
 import { Logger, type LogRecord } from '@tarvensa/base';
 import { BuildConfig, locator } from '@tarvensa/core';
 import { afterEach, describe, expect, it } from 'vitest';

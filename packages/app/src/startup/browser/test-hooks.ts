@@ -3,17 +3,22 @@ import {
   AuthService,
   BuildConfig,
   CacheService,
+  ConfigService,
   DeviceSettingsService,
+  FeaturePermissionService,
   FileService,
   type FileSystem,
+  LicenseService,
   LifecycleObserverService,
   LoginSettingsService,
   LogStorageService,
   locator,
   NotificationService,
   PrepareAppService,
+  PrivacyPolicyService,
   QrImageService,
   type ServiceKey,
+  UserService,
 } from '@tarvensa/core';
 import { ClientService } from '@tarvensa/portable-api';
 
@@ -31,6 +36,11 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   AuthService,
   ClientService,
   PrepareAppService,
+  ConfigService,
+  FeaturePermissionService,
+  PrivacyPolicyService,
+  LicenseService,
+  UserService,
 };
 
 export type HookedServiceName =
@@ -45,7 +55,12 @@ export type HookedServiceName =
   | 'FileService'
   | 'AuthService'
   | 'ClientService'
-  | 'PrepareAppService';
+  | 'PrepareAppService'
+  | 'ConfigService'
+  | 'FeaturePermissionService'
+  | 'PrivacyPolicyService'
+  | 'LicenseService'
+  | 'UserService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */

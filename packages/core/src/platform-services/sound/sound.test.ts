@@ -3,9 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { flush, recordLogsOfEachTest } from '../../common/testing/log-records';
 import type { AppFeatureType } from '../../modules/feature-permission/app-feature-type';
-import { FeaturePermissionService } from '../../modules/feature-permission/feature-permission-service';
 import { FakeAudioPlayer } from '../../testing/fake-audio-player';
 import { FakeTextToSpeechEngine } from '../../testing/fake-text-to-speech-engine';
+import { FixedFeaturePermissionService } from '../../testing/fixed-feature-permission-service';
 import { AudioPlayerServiceImpl } from './audio-player-service-impl';
 import { LocalTextToSpeechService } from './local-text-to-speech-service';
 import { SoundAssets } from './sound-assets';
@@ -15,22 +15,13 @@ import { VolumeServiceImpl } from './volume-service-impl';
 
 const logs = recordLogsOfEachTest();
 
-class Features extends FeaturePermissionService {
-  constructor(private readonly enabled: readonly AppFeatureType[]) {
-    super();
-  }
-  isFeatureEnabled(feature: AppFeatureType): boolean {
-    return this.enabled.includes(feature);
-  }
-}
-
 function sounds(features: readonly AppFeatureType[] = ['textMessageAutoTts']) {
   const clock = new FakeClock();
   const player = new FakeAudioPlayer();
   const audio = new AudioPlayerServiceImpl(player);
   const engine = new FakeTextToSpeechEngine();
   const tts = new LocalTextToSpeechService(engine);
-  const service = new SystemSoundServiceImpl(audio, tts, new Features(features), clock);
+  const service = new SystemSoundServiceImpl(audio, tts, new FixedFeaturePermissionService(features), clock);
   return { clock, player, audio, engine, service };
 }
 

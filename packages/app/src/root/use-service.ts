@@ -1,0 +1,7 @@
+import { locator, type ServiceKey } from '@tarvensa/core';
+import { useMemo } from 'react';
+
+/** The service registered under an interface: the one way views reach services. Read once per component. */
+export function useService<T>(key: ServiceKey<T>): T {
+  return useMemo(() => locator.get(key), [key]);
+}
