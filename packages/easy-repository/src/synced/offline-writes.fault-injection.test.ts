@@ -8,6 +8,7 @@ import { IndexedDbBoxBackend } from '../box/indexed-db/indexed-db-box-backend';
 import { MemoryBoxBackend } from '../box/memory-box-backend';
 import { SyncMode } from '../entity/sync-mode';
 import { SyncState } from '../entity/sync-state';
+import type { BoxCrudRepository } from '../local/box-crud-repository';
 import { CrudRepository } from '../repository/crud-repository';
 import { BackoffSyncStrategy } from '../sync/backoff-sync-strategy';
 import { isNotSynced } from './sync-order';
@@ -40,18 +41,18 @@ const macrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
 class CrashableFile extends BoxFile {
   constructor(
     private readonly file: BoxFile,
-    private readonly alive: () => boolean,
+    private readonly backend: CrashableBackend,
   ) {
     super();
   }
   readAll(): Promise<Uint8Array[]> {
-    return this.alive() ? this.file.readAll() : never();
+    return this.backend.crashed ? never() : this.file.readAll();
   }
   append(frames: readonly Uint8Array[]): Promise<void> {
-    return this.alive() ? this.file.append(frames) : never();
+    return this.backend.mayAppend() ? this.file.append(frames) : never();
   }
   replaceAll(frames: readonly Uint8Array[]): Promise<void> {
-    return this.alive() ? this.file.replaceAll(frames) : never();
+    return this.backend.crashed ? never() : this.file.replaceAll(frames);
   }
   close(): void {
     this.file.close();
@@ -64,12 +65,25 @@ class CrashableFile extends BoxFile {
  */
 class CrashableBackend extends BoxBackend {
   crashed = false;
+  /** When set: that many more appends reach the disk, and the power is cut as the next one is made. */
+  appendsLeft: number | undefined;
+  /** Called when the power is cut by `appendsLeft`. */
+  onCut: () => void = () => {};
   constructor(private readonly disk: BoxBackend) {
     super();
   }
+  mayAppend(): boolean {
+    if (this.crashed) return false;
+    if (this.appendsLeft !== undefined && this.appendsLeft-- <= 0) {
+      this.crashed = true;
+      this.onCut();
+      return false;
+    }
+    return true;
+  }
   async open(name: string, durability: BoxDurability): Promise<BoxFile> {
     if (this.crashed) return never();
-    return new CrashableFile(await this.disk.open(name, durability), () => !this.crashed);
+    return new CrashableFile(await this.disk.open(name, durability), this);
   }
   delete(name: string): Promise<void> {
     return this.crashed ? never() : this.disk.delete(name);
@@ -178,7 +192,7 @@ interface AppProcess {
   readonly id: number;
   clock: FakeClock;
   repository: SyncedCrudRepository<Change>;
-  cache: CrudRepository<Change>;
+  cache: BoxCrudRepository<Change>;
   alive: () => boolean;
   /** Power cut: the app dies wherever it is; nothing more reaches its disk or its callbacks. */
   kill(): void;
@@ -186,11 +200,22 @@ interface AppProcess {
 
 let processes = 0;
 
-async function startApp(disk: BoxBackend, server: FlakyBackend, startMs: number, sequential: boolean): Promise<AppProcess> {
+/** Starts the app on the disk; with `appendsLeft`, the power is cut as the write after that many is made. */
+async function startApp(
+  disk: BoxBackend,
+  server: FlakyBackend,
+  startMs: number,
+  sequential: boolean,
+  appendsLeft?: number,
+): Promise<AppProcess> {
   const id = ++processes;
   const clock = new FakeClock(startMs);
   const backend = new CrashableBackend(disk);
   const state = { alive: true };
+  backend.appendsLeft = appendsLeft;
+  backend.onCut = () => {
+    state.alive = false;
+  };
   const cache = await openTestCache('status-transition', clock, backend);
   const repository = new SyncedCrudRepository<Change>(
     cache,
@@ -215,10 +240,11 @@ async function startApp(disk: BoxBackend, server: FlakyBackend, startMs: number,
   };
 }
 
-/** The versions of each id that the box on the disk holds now. */
-async function onDisk(disk: BoxBackend, clock: FakeClock): Promise<Map<string, number>> {
+/** The versions of each id that the box on the disk holds now (only the copies in that state, when given). */
+async function onDisk(disk: BoxBackend, clock: FakeClock, state?: SyncState): Promise<Map<string, number>> {
   const box = await openTestCache('status-transition', clock, disk);
-  return new Map((await box.getAll()).map((e) => [e.id, Number(e.payload)]));
+  const copies = (await box.getAll()).filter((e) => state === undefined || e.syncState === state);
+  return new Map(copies.map((e) => [e.id, Number(e.payload)]));
 }
 
 const disks: [string, () => BoxBackend][] = [
@@ -240,6 +266,7 @@ describe('offline writes under injected faults', () => {
       const disk = makeDisk();
 
       const clientErrorLogs: string[] = [];
+      let resetCut = '';
       Logger.root.level = Level.ALL;
       const logSubscription = Logger.root.records.subscribe((r) => {
         if (String(r.message).startsWith('Could not save due to a client error')) clientErrorLogs.push(String(r.message));
@@ -267,10 +294,13 @@ describe('offline writes under injected faults', () => {
           for (const version of (await onDisk(disk, app.clock)).values()) keptAtCut.add(version);
           if (i === CUTS[CUTS.length - 1]) {
             // Cut again while the next start turns the copies left syncing into pending.
-            const short = await startApp(disk, server, resumeAt, sequential);
-            const turns = Math.floor(next() * 12);
-            for (let k = 0; k < turns; k++) await Promise.resolve();
+            const leftSyncing = (await onDisk(disk, app.clock, SyncState.syncing)).size;
+            const reachDisk = Math.floor(next() * (leftSyncing + 1));
+            const short = await startApp(disk, server, resumeAt, sequential, reachDisk);
+            for (let k = 0; k < 200 && short.alive(); k++) await macrotask();
             short.kill();
+            const resetOnDisk = leftSyncing - (await onDisk(disk, app.clock, SyncState.syncing)).size;
+            resetCut = `${resetOnDisk} of ${leftSyncing} reset on the disk`;
             for (const version of (await onDisk(disk, app.clock)).values()) keptAtCut.add(version);
           }
           app = await startApp(disk, server, resumeAt, sequential);
@@ -347,7 +377,8 @@ describe('offline writes under injected faults', () => {
 
       console.log(
         `fault injection (seed ${seed.toString(16)}, ${sequential ? 'sequential' : 'parallel'}): ${CHANGES} saves, ` +
-          `${made.filter((m, k) => made.findIndex((x) => x.id === m.id) !== k).length} re-saves, cuts after ${CUTS.join(', ')}; ` +
+          `${made.filter((m, k) => made.findIndex((x) => x.id === m.id) !== k).length} re-saves, cuts after ${CUTS.join(', ')} ` +
+          `(the last one again during the reset of the copies left syncing: ${resetCut}); ` +
           `ids at the back end ${server.stored.size}, back-end calls ${server.counts.calls}: connection errors ${server.counts.connection}, ` +
           `server errors ${server.counts.server}, lost answers ${server.counts.lostAnswers}, repeats ${server.counts.repeats}, 422s ${server.counts.rejections}; ` +
           `lost ${lost.length}, applied twice ${appliedTwice.length}, out of order per id ${outOfOrderPerId.length}`,
