@@ -14,7 +14,7 @@ import { launchBrowser } from '../../e2e/harness';
 /**
  * The demo flavour's first screen against a bare Vite + React page with one
  * heading, both production builds served alike: the JavaScript the first
- * screen loads (always), and with BENCH_STARTUP=1 the largest contentful
+ * screen loads (always), and with BENCH_CHROMIUM=1 the largest contentful
  * paint in headless Chromium, 7 runs each, alternating, on a cold visit (a
  * fresh browser context) and on a repeat visit (the same context again).
  */
@@ -150,8 +150,8 @@ try {
     `JavaScript before the first screen: ${kib.toFixed(1)} KiB gzipped (bare page ${(firstScreenScriptBytes(bare) / 1024).toFixed(1)} KiB); ` +
       `budget ${BUDGET_KIB} KiB: ${kib <= BUDGET_KIB ? 'within' : 'OVER'}`,
   );
-  if (process.env.BENCH_STARTUP === '1') lines.push(await measureFirstScreen(app, bare));
-  else lines.push('largest contentful paint: set BENCH_STARTUP=1 to measure it in Chromium');
+  if (process.env.BENCH_CHROMIUM === '1') lines.push(await measureFirstScreen(app, bare));
+  else lines.push('largest contentful paint: set BENCH_CHROMIUM=1 to measure it in Chromium');
 } finally {
   await rm(outDir, { recursive: true, force: true });
 }

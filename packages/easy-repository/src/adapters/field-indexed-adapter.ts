@@ -52,15 +52,28 @@ export abstract class FieldIndexedAdapter<T extends object> extends TypeAdapter<
 
   read(reader: BinaryReader): T {
     const count = reader.readByte();
-    const stored = new Map<number, unknown>();
+    const indices = new Array<number>(count);
+    const values = new Array<unknown>(count);
+    let ascending = true;
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
+      if (i > 0 && index <= indices[i - 1]!) ascending = false;
+      indices[i] = index;
       // Every value is decoded, also one of an index this table does not list: that is how it is skipped.
-      stored.set(index, reader.read());
+      values[i] = reader.read();
     }
+    // Written in table order, the indices ascend and are matched in one pass; otherwise by lookup (a repeated index: the last one).
+    const byIndex = ascending ? undefined : new Map(indices.map((index, i) => [index, values[i]]));
     const props: Record<string, unknown> = {};
+    let at = 0;
     for (const row of this.fields) {
-      const raw = stored.get(row.index);
+      let raw: unknown;
+      if (byIndex) {
+        raw = byIndex.get(row.index);
+      } else {
+        while (at < count && indices[at]! < row.index) at++;
+        raw = at < count && indices[at] === row.index ? values[at] : undefined;
+      }
       if (raw === undefined || raw === null) {
         if (row.required) {
           throw new TypeError(`${this.typeName}: required field ${row.index} (${row.field}) is ${raw === null ? 'null' : 'absent'}.`);

@@ -53,11 +53,18 @@ export const FieldKinds = {
       },
       convert(value) {
         if (!Array.isArray(value)) return MISMATCH;
-        const out: E[] = [];
-        for (const item of value) {
+        // The decoded list is the reader's own: it is kept, and copied only when an element converts to another value.
+        let out: E[] = value as E[];
+        for (let i = 0; i < value.length; i++) {
+          const item: unknown = value[i];
           const converted = item === null ? MISMATCH : element.convert(item);
           if (converted === MISMATCH) return MISMATCH;
-          out.push(converted);
+          if (converted !== item) {
+            if (out === value) out = value.slice(0, i) as E[];
+            out.push(converted);
+          } else if (out !== value) {
+            out.push(converted);
+          }
         }
         return out;
       },

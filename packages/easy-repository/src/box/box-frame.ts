@@ -48,6 +48,31 @@ export function checkBoxKey(key: BoxKey): void {
   keyBytes(key);
 }
 
+/** The bytes a put frame holds before its value: header, op byte and key. */
+export interface PutFramePrefix {
+  readonly key: Uint8Array;
+  readonly length: number;
+}
+
+/** Checks the key and tells how many bytes go before the value of its put frame. */
+export function putFramePrefix(key: BoxKey): PutFramePrefix {
+  const keyPart = keyBytes(key);
+  return { key: keyPart, length: HEADER + 1 + keyPart.length };
+}
+
+/**
+ * Completes a put frame whose value was written in place after the
+ * `prefix.length` bytes left free at its start: writes header, op and key.
+ */
+export function sealPutFrame(frame: Uint8Array, prefix: PutFramePrefix): Uint8Array {
+  frame[HEADER] = FrameOp.put;
+  frame.set(prefix.key, HEADER + 1);
+  const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
+  view.setUint32(0, frame.length - HEADER, true);
+  view.setUint32(4, crc32(frame.subarray(HEADER)), true);
+  return frame;
+}
+
 export function encodeFrame(op: FrameOp, key: BoxKey, value: Uint8Array = new Uint8Array(0)): Uint8Array {
   const keyPart = keyBytes(key);
   const bodyLength = 1 + keyPart.length + value.length;

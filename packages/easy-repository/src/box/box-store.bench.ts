@@ -5,18 +5,17 @@ import { SyncState } from '../entity/sync-state';
 import { testBoxStore } from '../testing/test-box-store';
 import { Mood, Note, Spot } from '../testing/test-records';
 import { BoxBackend, BoxFile } from './box-backend';
-import { BOX_DATABASE_VERSION } from './indexed-db/box-databases';
+import { BOX_DATABASE_VERSION, boxDatabaseName } from './indexed-db/box-databases';
 import { openBoxDatabase, runFrameTransaction } from './indexed-db/idb-transaction';
 import { IndexedDbBoxBackend } from './indexed-db/indexed-db-box-backend';
 
 /**
- * 10,000 records of about the size of a stored mission (texts, a list of
- * nested records, times), saved one at a time and read back by opening the
- * box again, against writing and reading the same bytes through IndexedDB
- * directly (one committed transaction per record, one after the other,
- * then one read of all).
+ * 1,000 records of about the size of a stored mission (texts, a list of
+ * nested records, times), against the same bytes through IndexedDB directly:
+ * saving them one at a time (one committed transaction per record, one after
+ * the other), and opening the box and reading every value (one read of all).
  */
-const COUNT = 10_000;
+const COUNT = 1_000;
 
 const records = Array.from(
   { length: COUNT },
@@ -61,17 +60,14 @@ await Promise.all(records.map((record) => captureBox.put(record.id, record)));
 const frames = capturing.frames;
 const averageBytes = Math.round(frames.reduce((sum, frame) => sum + frame.length, 0) / frames.length);
 
-const options = { iterations: 3, warmupIterations: 1, time: 0, warmupTime: 0 };
+const options = { iterations: 10, warmupIterations: 2, time: 0, warmupTime: 0 };
 
-describe(`${COUNT} records of ${averageBytes} bytes: save one at a time, then read all back`, () => {
+describe(`${COUNT} records of ${averageBytes} bytes: save one at a time`, () => {
   bench(
     'through a box',
     async () => {
-      const backend = new IndexedDbBoxBackend(new IDBFactory());
-      const box = await testBoxStore(backend).store.openBox<Note>('active-mission');
-      await Promise.all(records.map((record) => box.put(record.id, record)));
-      const reopened = await testBoxStore(backend).store.openBox<Note>('active-mission');
-      if (reopened.length !== COUNT) throw new Error('records lost');
+      const box = await testBoxStore(new IndexedDbBoxBackend(new IDBFactory())).store.openBox<Note>('active-mission');
+      for (const record of records) await box.put(record.id, record);
     },
     options,
   );
@@ -79,9 +75,35 @@ describe(`${COUNT} records of ${averageBytes} bytes: save one at a time, then re
   bench(
     'the same bytes through IndexedDB directly',
     async () => {
-      const db = await openBoxDatabase(new IDBFactory(), 'direct', BOX_DATABASE_VERSION);
-      // One committed transaction after the other, as the box writes them.
+      const db = await openBoxDatabase(new IDBFactory(), boxDatabaseName('active-mission'), BOX_DATABASE_VERSION);
       for (const frame of frames) await runFrameTransaction(db, 'readwrite', 'default', (store) => store.add(frame));
+      db.close();
+    },
+    options,
+  );
+});
+
+// One stored box, opened again and again.
+const stored = new IDBFactory();
+{
+  const box = await testBoxStore(new IndexedDbBoxBackend(stored)).store.openBox<Note>('active-mission');
+  await Promise.all(records.map((record) => box.put(record.id, record)));
+}
+
+describe(`${COUNT} records of ${averageBytes} bytes: open the box and read every value`, () => {
+  bench(
+    'through a box',
+    async () => {
+      const box = await testBoxStore(new IndexedDbBoxBackend(stored)).store.openBox<Note>('active-mission');
+      if (box.values().length !== COUNT) throw new Error('records lost');
+    },
+    options,
+  );
+
+  bench(
+    'the same bytes through IndexedDB directly',
+    async () => {
+      const db = await openBoxDatabase(stored, boxDatabaseName('active-mission'), BOX_DATABASE_VERSION);
       const read = await runFrameTransaction<unknown[]>(db, 'readonly', 'default', (store) => store.getAll());
       if (read?.length !== COUNT) throw new Error('records lost');
       db.close();

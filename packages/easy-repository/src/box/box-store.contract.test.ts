@@ -331,6 +331,47 @@ describe('writes not committed yet', () => {
     expect((await storeOn(backend).openBox<string>('undone')).get('a')).toBe(shown);
   });
 
+  it.each([
+    [
+      'commits',
+      false,
+      new Map([
+        ['a', '2'],
+        ['b', '1'],
+        ['c', '1'],
+      ]),
+    ],
+    ['fails', true, new Map([['a', 'old']])],
+  ])('a put of many shown at once in one write, all or nothing, when it %s', async (_name, fails, after) => {
+    const { backend, settleNext } = heldBackend();
+    const box = await storeOn(backend).openBox<string>('many');
+    const first = box.put('a', 'old');
+    await settleNext(false);
+    await first;
+    const events: string[] = [];
+    box.watch().subscribe((event) => events.push(`${event.key}=${event.value}`));
+    const written = box.putAll([
+      ['b', '1'],
+      ['a', '1'],
+      ['c', '1'],
+      ['a', '2'],
+    ]);
+    expect(box.toMap()).toEqual(
+      new Map([
+        ['a', '2'],
+        ['b', '1'],
+        ['c', '1'],
+      ]),
+    );
+    await settleNext(fails);
+    if (fails) await expect(written).rejects.toThrow('disk full');
+    else await written;
+    expect(box.toMap()).toEqual(after);
+    expect(events).toEqual(fails ? [] : ['b=1', 'a=1', 'c=1', 'a=2']);
+    const reopened = await storeOn(backend).openBox<string>('many');
+    expect(reopened.toMap()).toEqual(after);
+  });
+
   it('a deletion that fails shows the entry again', async () => {
     const { backend, settleNext } = heldBackend();
     const box = await storeOn(backend).openBox<string>('deletion');

@@ -40,6 +40,11 @@ export abstract class Box<V> {
   abstract toMap(): Map<BoxKey, V>;
 
   abstract put(key: BoxKey, value: V): Promise<void>;
+  /**
+   * Puts every entry in one write (one transaction of the storage), in order;
+   * a key given twice ends with its later value. All are committed, or none.
+   */
+  abstract putAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void>;
   abstract delete(key: BoxKey): Promise<void>;
   abstract deleteAll(keys: Iterable<BoxKey>): Promise<void>;
   /**

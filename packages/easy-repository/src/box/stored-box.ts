@@ -7,7 +7,7 @@ import { Box, type BoxEvent } from './box';
 import type { BoxFile } from './box-backend';
 import type { BoxCipher } from './box-cipher';
 import { BoxDamagedError } from './box-damaged-error';
-import { checkBoxKey, decodeFrame, encodeFrame, FrameOp } from './box-frame';
+import { checkBoxKey, decodeFrame, encodeFrame, FrameOp, putFramePrefix, sealPutFrame } from './box-frame';
 import { type BoxKey, compareBoxKeys } from './box-key';
 import type { CompactionRule } from './box-store';
 
@@ -32,6 +32,11 @@ type Uncommitted<V> = { readonly deleted: false; readonly value: V } | { readonl
 
 const DELETION: Uncommitted<never> = { deleted: true };
 
+/** Where the buffer of the next put starts: room for a record somewhat larger than the last one. */
+function nextSizeHint(lastLength: number): number {
+  return Math.max(64, lastLength + (lastLength >>> 3));
+}
+
 /**
  * A box over the frames of a `BoxFile`: every entry is decoded into memory
  * when the box opens, and each write appends frames (one write per call),
@@ -53,6 +58,8 @@ export class StoredBox<V> extends Box<V> {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly changes = new Subject<BoxEvent<V>>();
   private readonly skipped: string[] = [];
+  /** The size the buffer of the next put starts with: the last put's, and an eighth more. */
+  private sizeHint = 256;
 
   private constructor(private readonly setup: StoredBoxSetup) {
     super();
@@ -129,15 +136,31 @@ export class StoredBox<V> extends Box<V> {
     return value;
   }
 
-  private encodeValue(value: V): Uint8Array {
-    const writer = new BinaryWriter(this.setup.registry);
+  /**
+   * The frame of a put, or for an encrypted box the plain bytes to encrypt.
+   * The value is written into one buffer sized from the largest frame so
+   * far, after room left for the frame's header and key, which go in last.
+   */
+  private encodePut(key: BoxKey, value: V): { readonly frame?: Uint8Array; readonly plain?: Uint8Array } {
+    if (this.setup.cipher) {
+      checkBoxKey(key);
+      const writer = new BinaryWriter(this.setup.registry, this.sizeHint);
+      writer.write(value);
+      const plain = writer.takeBytes();
+      this.sizeHint = nextSizeHint(plain.length);
+      return { plain };
+    }
+    const prefix = putFramePrefix(key);
+    const writer = new BinaryWriter(this.setup.registry, this.sizeHint);
+    writer.skip(prefix.length);
     writer.write(value);
-    return writer.toBytes();
+    const frame = sealPutFrame(writer.takeBytes(), prefix);
+    this.sizeHint = nextSizeHint(frame.length);
+    return { frame };
   }
 
-  private async putFrame(key: BoxKey, plain: Uint8Array): Promise<Uint8Array> {
-    const cipher = this.setup.cipher;
-    return cipher ? encodeFrame(FrameOp.encryptedPut, key, await cipher.encrypt(plain)) : encodeFrame(FrameOp.put, key, plain);
+  private async putFrame(key: BoxKey, encoded: { readonly frame?: Uint8Array; readonly plain?: Uint8Array }): Promise<Uint8Array> {
+    return encoded.frame ?? encodeFrame(FrameOp.encryptedPut, key, await this.setup.cipher!.encrypt(encoded.plain!));
   }
 
   private checkOpen(): void {
@@ -260,26 +283,36 @@ export class StoredBox<V> extends Box<V> {
   }
 
   put(key: BoxKey, value: V): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  putAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
     try {
       this.checkOpen();
-      checkBoxKey(key);
-      const plain = this.encodeValue(value);
-      const write: Uncommitted<V> = { deleted: false, value };
-      this.show(key, write);
+      const puts = [...entries].map(([key, value]) => ({
+        key,
+        value,
+        encoded: this.encodePut(key, value),
+        write: { deleted: false, value } as const,
+      }));
+      if (puts.length === 0) return this.enqueue(async () => undefined);
+      for (const put of puts) this.show(put.key, put.write);
       return this.enqueue(async () => {
-        let frame: Uint8Array;
+        const frames: Uint8Array[] = [];
         try {
           this.checkOpen();
-          frame = await this.putFrame(key, plain);
-          await this.setup.file.append([frame]);
+          for (const put of puts) frames.push(await this.putFrame(put.key, put.encoded));
+          await this.setup.file.append(frames);
         } catch (error) {
-          this.settle(key, write, false);
+          for (const put of puts) this.settle(put.key, put.write, false);
           throw error;
         }
-        if (this.entries.has(key)) this.deleted++;
-        this.entries.set(key, { value, frame });
-        this.settle(key, write, true);
-        this.changes.next({ key, value, deleted: false });
+        puts.forEach(({ key, value, write }, i) => {
+          if (this.entries.has(key)) this.deleted++;
+          this.entries.set(key, { value, frame: frames[i]! });
+          this.settle(key, write, true);
+        });
+        for (const { key, value } of puts) this.changes.next({ key, value, deleted: false });
         await this.afterWrite();
       });
     } catch (error) {

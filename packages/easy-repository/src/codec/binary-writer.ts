@@ -33,6 +33,19 @@ export class BinaryWriter {
     return this.buffer.slice(0, this.length);
   }
 
+  /**
+   * The bytes written so far in a buffer of their own length: the writer's
+   * own buffer when it is exactly full, else a copy. The writer is done then.
+   */
+  takeBytes(): Uint8Array {
+    return this.length === this.buffer.length && this.buffer.byteOffset === 0 ? this.buffer : this.buffer.slice(0, this.length);
+  }
+
+  /** Leaves `count` bytes free (zero) for the caller to fill in later. */
+  skip(count: number): void {
+    this.reserve(count);
+  }
+
   get byteLength(): number {
     return this.length;
   }

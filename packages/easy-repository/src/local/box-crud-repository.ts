@@ -27,6 +27,7 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
   private timedBox: Box<T> | undefined;
   /** Settles when the start-up (first clean-up, then opening the box) has run, whatever its outcome. */
   readonly started: Promise<void>;
+  private readonly durability: BoxDurability | undefined;
 
   constructor(
     readonly boxName: string,
@@ -35,6 +36,7 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
   ) {
     super();
     this.clock = options.clock ?? systemClock;
+    this.durability = options.durability;
     const keep = options.keepUnusedEntriesInCacheDuration;
     this.cleanupStrategy =
       keep === undefined ? undefined : new BoxCacheCleanupStrategy<T>(() => this._getBox(), keep, DEFAULT_CLEANUP_INTERVAL_MS, this.clock);
@@ -120,8 +122,30 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
     return copy;
   }
 
-  private stamped(box: Box<T>, entity: T): T {
-    const stored = box.get(entity.id);
+  /**
+   * Stores the entities as `save` does each, in order (an id given twice
+   * keeps the creation time of its first copy). A cache box writes them all
+   * in one transaction; a strict box, which holds writes the back end does
+   * not have yet, writes each in a transaction of its own, one after the other.
+   */
+  async saveAll(entities: readonly T[]): Promise<T[]> {
+    const box = await this._getBox();
+    const made = new Map<string, T>();
+    const copies = entities.map((entity) => {
+      const copy = this.stamped(box, entity, made.get(entity.id));
+      made.set(entity.id, copy);
+      return copy;
+    });
+    if (this.durability === 'strict') {
+      for (const copy of copies) await box.put(copy.id, copy);
+    } else {
+      await box.putAll(copies.map((copy) => [copy.id, copy] as const));
+    }
+    return copies;
+  }
+
+  private stamped(box: Box<T>, entity: T, earlier?: T): T {
+    const stored = earlier ?? box.get(entity.id);
     const now = this.nextWriteTime();
     if (stored === null) {
       this.logger.info(`Element ${entity.id} does not exist in box ${this.boxName}. Adding it.`);

@@ -1,6 +1,8 @@
 import { DateTime } from '@tarvensa/base';
 import { FakeClock } from '@tarvensa/base/testing';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BoxFile } from '../box/box-backend';
+import { MemoryBoxBackend } from '../box/memory-box-backend';
 import { SyncOperation } from '../entity/sync-operation';
 import { SyncState } from '../entity/sync-state';
 import { ArgumentError } from '../errors/argument-error';
@@ -22,6 +24,21 @@ import { InMemorySingleValueRepository } from './in-memory-single-value-reposito
 
 const note = (id: string, extra: Partial<Note> = {}) =>
   new Note({ id, title: `t${id}`, done: false, mood: Mood.calm, spots: [], ...extra });
+
+/** A backend in memory that counts the writes that append frames. */
+class CountingBackend extends MemoryBoxBackend {
+  appends = 0;
+  override async open(name: string): Promise<BoxFile> {
+    const file = await super.open(name);
+    const count = () => this.appends++;
+    return new (class extends BoxFile {
+      readAll = () => file.readAll();
+      append = (frames: readonly Uint8Array[]) => (count(), file.append(frames));
+      replaceAll = (frames: readonly Uint8Array[]) => file.replaceAll(frames);
+      close = () => file.close();
+    })();
+  }
+}
 
 let logs: ReturnType<typeof captureLogs> | undefined;
 afterEach(() => logs?.stop());
@@ -54,6 +71,23 @@ describe('BoxCrudRepository', () => {
     const saved = await Promise.all(['c', 'a', 'b'].map((id) => repo.save(note(id))));
     expect(saved.map((n) => n.persistedCreatedAt!.millisecondsSinceEpoch - clock.now())).toEqual([0, 1, 2]);
     expect(saved.every((n) => n.persistedModifiedAt!.equals(n.persistedCreatedAt!))).toBe(true);
+  });
+
+  it.each([
+    ['default', 1],
+    ['strict', 3],
+  ] as const)('saves a list into a %s box in %i write(s), each copy stamped as a save stamps it', async (durability, writes) => {
+    const clock = new FakeClock(Date.UTC(2025, 4, 1));
+    const backend = new CountingBackend();
+    const { store } = testBoxStore(backend);
+    const repo = new BoxCrudRepository<Note>('notes', store, { clock, durability });
+    await repo.started;
+    const saved = await repo.saveAll([note('b'), note('a', { title: 'first' }), note('a', { title: 'second' })]);
+    expect(backend.appends).toBe(writes);
+    expect(saved.map((n) => n.persistedModifiedAt!.millisecondsSinceEpoch - clock.now())).toEqual([0, 1, 2]);
+    expect(saved[2]!.persistedCreatedAt!.equals(saved[1]!.persistedCreatedAt!)).toBe(true);
+    const reopened = new BoxCrudRepository<Note>('notes', testBoxStore(backend).store, { clock, durability });
+    expect((await reopened.getAll()).map((n) => `${n.id} ${n.title}`)).toEqual(['a second', 'b tb']);
   });
 
   it('keeps a stored entity without creation time without one', async () => {

@@ -1,0 +1,90 @@
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { bench, describe } from 'vitest';
+import { launchBrowser, serveFlavor } from '../e2e/harness';
+
+/**
+ * Reading records and the box store in headless Chromium, each against its
+ * control in the same page, alternating (with BENCH_CHROMIUM=1; the Node
+ * figures are the benchmarks beside the code): a missions answer read into
+ * records against JSON.parse alone, and a box of 1,000 mission-sized records
+ * saved one at a time, and opened and read, against the same bytes through
+ * IndexedDB directly.
+ */
+const appRoot = resolve(import.meta.dirname, '..');
+
+interface Pair {
+  readonly subject: number;
+  readonly control: number;
+}
+
+async function bundleDriver(): Promise<string> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    const output = await build({
+      configFile: false,
+      logLevel: 'warn',
+      root: appRoot,
+      build: {
+        write: false,
+        lib: { entry: resolve(appRoot, 'bench/chromium-driver.ts'), formats: ['iife'], name: 'chromiumDriver', fileName: 'driver' },
+      },
+    });
+    for (const result of Array.isArray(output) ? output : [output]) {
+      if ('output' in result) {
+        const chunk = result.output.find((item) => item.type === 'chunk');
+        if (chunk && 'code' in chunk) return chunk.code;
+      }
+    }
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  throw new Error('The benchmark driver did not bundle.');
+}
+
+const ratio = (pair: Pair) =>
+  `${(pair.subject / pair.control).toFixed(2)}× (${pair.subject.toFixed(1)} ms against ${pair.control.toFixed(1)} ms)`;
+
+async function measure(): Promise<string[]> {
+  const driver = await bundleDriver();
+  const app = await serveFlavor('demo');
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext()).newPage();
+    const blank = `${app.url}/bench`;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
+    await page.goto(blank);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addScriptTag({ content: driver });
+    if (errors.length > 0) throw new Error(`The benchmark driver failed: ${errors.join('; ')}`);
+    type Driver = {
+      decoding(rounds: number): Promise<Pair & { kib: number }>;
+      boxes(count: number, writeRounds: number, readRounds: number): Promise<{ bytes: number; writes: Pair; reads: Pair }>;
+    };
+    const decoding = await page.evaluate(() => (globalThis as unknown as { benchDriver: Driver }).benchDriver.decoding(15));
+    const boxes = await page.evaluate(() => (globalThis as unknown as { benchDriver: Driver }).benchDriver.boxes(1000, 5, 15));
+    return [
+      `Chromium: 500 missions (${decoding.kib} KiB) parsed and read into records: ${ratio(decoding)} JSON.parse alone; goal ≤ 1.8×`,
+      `Chromium: a box of 1,000 records of ${boxes.bytes} bytes opened and read: ${ratio(boxes.reads)} IndexedDB directly; goal ≤ 1.4×`,
+      `Chromium: the same records saved one at a time: ${ratio(boxes.writes)} IndexedDB directly; goal ≤ 1.1×`,
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+const lines =
+  process.env.BENCH_CHROMIUM === '1'
+    ? await measure()
+    : ['Chromium: set BENCH_CHROMIUM=1 to measure decoding and the box store in Chromium'];
+for (const line of lines) console.log(line);
+
+describe(`records and boxes in Chromium: ${lines.join('; ')}`, () => {
+  // The figures above are the measurement; this keeps the file a benchmark of its own.
+  bench('reading the figures', () => {
+    lines.join('\n');
+  });
+});
