@@ -186,6 +186,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       if (path.startsWith(ADMIN_PREFIX)) return steeringApi(request, response, url);
       if (path === OIDC_PATH || path.startsWith(`${OIDC_PATH}/`)) {
         if (!oidc) throw notFound('No OpenID provider in this back end');
+        // The provider's requests are logged by method, path and query (an ID token given as hint hidden); bodies are the provider's.
+        const query = Object.fromEntries(url.searchParams);
+        if (query.id_token_hint !== undefined) query.id_token_hint = '[SECRET]';
+        steering.record({ time: new Date(now()).toISOString(), method: request.method ?? 'GET', path, query, headers: {}, body: null });
         return oidc.handle(request, response);
       }
       if (path.startsWith('/api/')) return apiPipeline(request, response, url);
