@@ -62,6 +62,8 @@ describe('two tabs of one installation', () => {
     await second.goto(session.app.url);
     await waitForSession(second);
     await expect.poll(() => run.backend.requests({ path: 'session/refresh' }).length, { timeout: 15_000 }).toBe(1);
+    // Its refresh has been answered and stored once it can read as the user.
+    expect(await whoAmI(second)).toBe('anna.berger authenticated');
 
     for (const life of [1, 2, 3]) {
       run.backend.clearRequests();

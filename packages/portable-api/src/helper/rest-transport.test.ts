@@ -279,6 +279,25 @@ describe('refresh and retry', () => {
     expect(scripted.requests.map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
+  it.each([
+    ['tokens another tab stored, which ran out too', true, ['Bearer old', 'Bearer taken', 'Bearer renewed'], 2],
+    ['tokens the back end answered', false, ['Bearer old', 'Bearer taken'], 1],
+  ])('a retry refused again after a refresh that gave %s asks again only then', async (_, takenOver, sent, refreshes) => {
+    const { scripted, client, api } = setup({ status: 401 }, { status: 401 }, { status: 200, body: '{"limit":1}' });
+    client.accessToken = 'old';
+    let calls = 0;
+    const refresh = vi.fn(async () => {
+      calls += 1;
+      client.accessToken = calls === 1 ? 'taken' : 'renewed';
+      client.tokensTakenOver = calls === 1 && takenOver;
+      return true;
+    });
+    client.refreshCallback = refresh;
+    await api.get(`${P}/config`, pageReader).catch(() => undefined);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(scripted.requests.map((r) => r.headers.authorization)).toEqual(sent);
+  });
+
   it('a failing refresh callback fails the request with its error', async () => {
     const { client, api } = setup({ status: 401 });
     client.refreshCallback = () => Promise.reject(new Error('refresh broke'));

@@ -20,6 +20,8 @@ export abstract class ClientImplementation implements RestClient {
   refreshToken: string | undefined;
   /** Lifetime of the access token in seconds. */
   tokenExpiry: number | undefined;
+  /** Whether the tokens were handed in from outside rather than answered by the back end. */
+  tokensTakenOver = false;
   /** Completes with false until the session hands its refresh over. */
   refreshCallback: RefreshCallback = refreshNotPossible;
   tokenChangedCallback: TokenChangedCallback | undefined;

@@ -84,7 +84,10 @@ export class TasmorClientService extends ClientService {
 
   set accessToken(value: string | null | undefined) {
     this.storedAccessToken = value ?? undefined;
-    if (this.client) this.client.accessToken = this.storedAccessToken;
+    if (this.client) {
+      this.client.accessToken = this.storedAccessToken;
+      this.client.tokensTakenOver = true;
+    }
   }
 
   get refreshToken(): string | undefined {

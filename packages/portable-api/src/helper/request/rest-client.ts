@@ -18,6 +18,8 @@ export interface RestClient {
   refreshToken: string | undefined;
   /** Lifetime of the access token in seconds. */
   tokenExpiry: number | undefined;
+  /** Whether the tokens were handed in from outside (stored ones another tab refreshed) rather than answered by the back end. */
+  tokensTakenOver: boolean;
   readonly refreshCallback: RefreshCallback;
   readonly tokenChangedCallback: TokenChangedCallback | undefined;
 }

@@ -41,39 +41,52 @@ export class RestRequestExecutor {
   /**
    * Sends once; on 401, or 403 while no access token is held, asks for one
    * refresh and sends once more. Never for the unauthenticated paths or the
-   * refresh itself.
+   * refresh itself. A retry refused again with a token the refresh took over
+   * from another tab of the app (which may have run out meanwhile) asks for
+   * one more refresh, which then renews the session.
    */
   async executeWithRefreshAndRetry(pathTemplate: string, send: () => Promise<HttpResponse>): Promise<HttpResponse> {
     const httpClient = this.client.getHttpClient();
     const sentWith = this.client.accessToken;
-    const response = await send();
-    const status = response.statusCode;
-    if (status === 401 || (status === 403 && !this.client.accessToken)) {
-      if (!UrlBuilder.isUnauthenticatedUrl(pathTemplate) && !UrlBuilder.isSessionRefreshUrl(pathTemplate)) {
-        // A refresh that ended while this request was under way already replaced the refused token:
-        // asking for another would rotate the session once more for nothing.
-        if (this.client.accessToken !== undefined && this.client.accessToken !== sentWith) {
-          this.logger.info('Retry call with the token of a refresh that ended meanwhile');
-          return send();
-        }
-        this.logger.info(`Refresh required (original call returned ${status}: ${RestResponseUtils.bodyAsString(response)})`);
-        const refreshed = await this.client.refreshCallback();
-        // Closed while the session refreshed (the back end was changed): the
-        // request ends as one the close aborted, so that its data is kept and
-        // not sent to the old back end, nor dropped for the old answer.
-        if (httpClient.isClosed) throw HttpClient.closedError(response.request);
-        if (refreshed) {
-          this.logger.info('Retry call after successful refresh');
-          return send();
-        }
+    let response = await send();
+    if (!this.isRefused(response)) {
+      this.logger.fine(`${response.statusCode}`);
+      return response;
+    }
+    if (UrlBuilder.isUnauthenticatedUrl(pathTemplate) || UrlBuilder.isSessionRefreshUrl(pathTemplate)) {
+      this.logger.info(
+        `Request failed with ${response.statusCode}, but no refresh is possible for this request (requires no token or refresh token)`,
+      );
+      return response;
+    }
+    // A refresh that ended while this request was under way already replaced the refused token:
+    // asking for another would rotate the session once more for nothing.
+    if (this.client.accessToken !== undefined && this.client.accessToken !== sentWith) {
+      this.logger.info('Retry call with the token of a refresh that ended meanwhile');
+      response = await send();
+      if (!this.isRefused(response)) return response;
+    }
+    for (let refreshes = 1; ; refreshes++) {
+      this.logger.info(`Refresh required (original call returned ${response.statusCode}: ${RestResponseUtils.bodyAsString(response)})`);
+      const refreshed = await this.client.refreshCallback();
+      // Closed while the session refreshed (the back end was changed): the
+      // request ends as one the close aborted, so that its data is kept and
+      // not sent to the old back end, nor dropped for the old answer.
+      if (httpClient.isClosed) throw HttpClient.closedError(response.request);
+      if (!refreshed) {
         this.logger.info('Refresh failed');
         return response;
       }
-      this.logger.info(`Request failed with ${status}, but no refresh is possible for this request (requires no token or refresh token)`);
-      return response;
+      this.logger.info('Retry call after successful refresh');
+      response = await send();
+      // Tokens another tab stored may have run out as well: one more refresh renews them.
+      if (!this.isRefused(response) || refreshes === 2 || !this.client.tokensTakenOver) return response;
     }
-    this.logger.fine(`${status}`);
-    return response;
+  }
+
+  /** A 401, or a 403 while no access token is held. */
+  private isRefused(response: HttpResponse): boolean {
+    return response.statusCode === 401 || (response.statusCode === 403 && !this.client.accessToken);
   }
 
   /** The headers of a request, in this order: content type, entity tags (GET with a context), authorization. */

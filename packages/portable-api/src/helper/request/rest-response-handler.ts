@@ -122,6 +122,7 @@ export class RestResponseHandler {
       this.client.accessToken = session.token;
       this.client.refreshToken = session.refreshToken;
       this.client.tokenExpiry = session.tokenExpiresInSeconds;
+      this.client.tokensTakenOver = false;
       this.notifyTokenChanged();
     } else if (UrlBuilder.isLogoutUrl(path)) {
       this.client.accessToken = undefined;
