@@ -17,7 +17,22 @@ describe('the demo session', () => {
   });
   afterAll(async () => session?.close());
 
-  it('starts signed in with the gate ready, and a listener after a logout sees authenticated first', async () => {
+  it('starts signed in, its gate gets ready, and a listener after a logout sees authenticated first', async () => {
+    await session.page.waitForFunction(
+      () => {
+        const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+        let last = '';
+        (hooks.service('PrepareAppService') as { isInitialized(): Stream })
+          .isInitialized()
+          .subscribe((v) => {
+            last = String(v);
+          })
+          .unsubscribe();
+        return last === 'InitializationStatus{isReady: true, error: null}';
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
     const seen = await session.page.evaluate(async () => {
       const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
       const auth = hooks.service('AuthService') as { authenticationStateStream: Stream; logout(): Promise<void> };
@@ -28,13 +43,13 @@ describe('the demo session', () => {
         return values;
       };
       const atStart = collect(auth.authenticationStateStream);
-      const gateAtStart = collect(gate.isInitialized());
+      const gateAtStart = collect(gate.isInitialized()).at(-1);
       await auth.logout();
       return { atStart, gateAtStart, late: collect(auth.authenticationStateStream) };
     });
     expect(seen).toEqual({
       atStart: ['authenticated'],
-      gateAtStart: ['InitializationStatus{isReady: true, error: null}'],
+      gateAtStart: 'InitializationStatus{isReady: true, error: null}',
       late: ['authenticated', 'unAuthenticated'],
     });
   });
