@@ -222,6 +222,16 @@ describe('what the session knows, against the test back end', () => {
     expect(app.loginSettings.currentSettings.acknowledgedPrivacyPolicyVersionToken).toBe('datenschutz-2026-07');
   });
 
+  it('stores the next loaded token when acknowledged while signed out', async () => {
+    const app = await installation(backend);
+    await app.loginSettings.setAcknowledgedPrivacyPolicyVersionToken('datenschutz-2025-01');
+    await app.privacy.acknowledge();
+    await app.signIn(ANNA);
+    await until(() => app.policies.at(-1) != null, 'the policy');
+    expect(app.policies.at(-1)?.isAcknowledged).toBe(true);
+    expect(app.loginSettings.currentSettings.acknowledgedPrivacyPolicyVersionToken).toBe('datenschutz-2026-01');
+  });
+
   it.each([
     [500, 'INFO', 'Failed ro retrieve privacy policy with connection or server error.'],
     [400, 'WARNING', 'Failed ro retrieve privacy policy with error.'],

@@ -1,4 +1,4 @@
-import { SingleValueRepository, UnsupportedOperationException } from '@tarvensa/easy-repository';
+import { ReadOnlySingleValueSource } from '../../common/read-only-single-value-source';
 import { type DefaultMapTileSettings, settingValue } from './default-map-tile-settings';
 import { MapConfiguration } from './map-configuration';
 import { MapLayerAttribution } from './map-layer-attribution';
@@ -52,7 +52,9 @@ export function defaultPortableConfig(settings: DefaultMapTileSettings): Portabl
 }
 
 /** The built-in default configuration, at once. */
-export class DefaultConfigRepository extends SingleValueRepository<PortableConfig> {
+export class DefaultConfigRepository extends ReadOnlySingleValueSource<PortableConfig> {
+  protected readonly valueDescription = 'The default configuration';
+
   private readonly config: PortableConfig;
 
   constructor(settings: DefaultMapTileSettings) {
@@ -62,13 +64,5 @@ export class DefaultConfigRepository extends SingleValueRepository<PortableConfi
 
   async get(): Promise<PortableConfig> {
     return this.config;
-  }
-
-  set(_value: PortableConfig): Promise<PortableConfig> {
-    return Promise.reject(new UnsupportedOperationException('The default configuration cannot be written'));
-  }
-
-  clear(): Promise<void> {
-    return Promise.reject(new UnsupportedOperationException('The default configuration cannot be cleared'));
   }
 }

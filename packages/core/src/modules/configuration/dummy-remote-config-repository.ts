@@ -1,10 +1,12 @@
 import { type Clock, systemClock } from '@tarvensa/base';
-import { SingleValueRepository, UnsupportedOperationException } from '@tarvensa/easy-repository';
+import { ReadOnlySingleValueSource } from '../../common/read-only-single-value-source';
 import type { DefaultConfigRepository } from './default-config-repository';
 import type { PortableConfig } from './portable-config';
 
 /** The demo flavour's configuration source: the built-in default, after 1 s. */
-export class DummyRemoteConfigRepository extends SingleValueRepository<PortableConfig> {
+export class DummyRemoteConfigRepository extends ReadOnlySingleValueSource<PortableConfig> {
+  protected readonly valueDescription = 'The demo configuration';
+
   constructor(
     private readonly defaults: DefaultConfigRepository,
     private readonly clock: Clock = systemClock,
@@ -15,13 +17,5 @@ export class DummyRemoteConfigRepository extends SingleValueRepository<PortableC
   async get(): Promise<PortableConfig> {
     await this.clock.delay(1_000);
     return this.defaults.get();
-  }
-
-  set(_value: PortableConfig): Promise<PortableConfig> {
-    return Promise.reject(new UnsupportedOperationException('The demo configuration cannot be written'));
-  }
-
-  clear(): Promise<void> {
-    return Promise.reject(new UnsupportedOperationException('The demo configuration cannot be cleared'));
   }
 }

@@ -1,4 +1,4 @@
-import { SingleValueRepository, UnsupportedOperationException } from '@tarvensa/easy-repository';
+import { ReadOnlySingleValueSource } from '../../common/read-only-single-value-source';
 import { AppFeatureType } from './app-feature-type';
 import { FeaturePermissionInfo } from './feature-permission-info';
 
@@ -6,16 +6,10 @@ import { FeaturePermissionInfo } from './feature-permission-info';
 export const allFeaturesEnabled = new FeaturePermissionInfo({ features: [...AppFeatureType.values] });
 
 /** The demo flavour's permission source: every feature enabled, at once. */
-export class DummyFeaturePermissionRepository extends SingleValueRepository<FeaturePermissionInfo> {
+export class DummyFeaturePermissionRepository extends ReadOnlySingleValueSource<FeaturePermissionInfo> {
+  protected readonly valueDescription = 'The demo permissions';
+
   async get(): Promise<FeaturePermissionInfo> {
     return allFeaturesEnabled;
-  }
-
-  set(_value: FeaturePermissionInfo): Promise<FeaturePermissionInfo> {
-    return Promise.reject(new UnsupportedOperationException('The demo permissions cannot be written'));
-  }
-
-  clear(): Promise<void> {
-    return Promise.reject(new UnsupportedOperationException('The demo permissions cannot be cleared'));
   }
 }

@@ -1,12 +1,14 @@
 import { type Clock, systemClock } from '@tarvensa/base';
-import { SingleValueRepository, UnsupportedOperationException } from '@tarvensa/easy-repository';
+import { ReadOnlySingleValueSource } from '../../common/read-only-single-value-source';
 import { User } from './user';
 
 /** The demo flavour's user. */
 export const demoUser = new User({ username: 'lena.gruber', firstName: 'Lena', lastName: 'Gruber', userId: '4711' });
 
 /** The demo flavour's user source: the demo user, after 1 s. */
-export class DummyRemoteUserRepository extends SingleValueRepository<User> {
+export class DummyRemoteUserRepository extends ReadOnlySingleValueSource<User> {
+  protected readonly valueDescription = 'The demo user';
+
   constructor(private readonly clock: Clock = systemClock) {
     super();
   }
@@ -14,13 +16,5 @@ export class DummyRemoteUserRepository extends SingleValueRepository<User> {
   async get(): Promise<User> {
     await this.clock.delay(1_000);
     return demoUser;
-  }
-
-  set(_value: User): Promise<User> {
-    return Promise.reject(new UnsupportedOperationException('The demo user cannot be written'));
-  }
-
-  clear(): Promise<void> {
-    return Promise.reject(new UnsupportedOperationException('The demo user cannot be cleared'));
   }
 }
