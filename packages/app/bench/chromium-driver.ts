@@ -4,24 +4,8 @@
  * records against JSON.parse alone, and a box of mission-sized records
  * against the same bytes through IndexedDB directly. Not part of the app.
  */
-import { DateTime, ValueRecord } from '@tarvensa/base';
-import {
-  BOX_DATABASE_VERSION,
-  BOX_FRAME_STORE,
-  boxDatabaseName,
-  FieldIndexedAdapter,
-  FieldKinds,
-  FixedLayoutAdapter,
-  fieldTable,
-  IndexedDbBoxBackend,
-  LocalBoxStore,
-  type SyncedEntityProps,
-  SyncedEntityRecord,
-  SyncOperationAdapter,
-  SyncState,
-  SyncStateAdapter,
-  syncedEntityFields,
-} from '@tarvensa/easy-repository';
+import { BOX_DATABASE_VERSION, BOX_FRAME_STORE, boxDatabaseName, IndexedDbBoxBackend } from '@tarvensa/easy-repository';
+import { missionSizedNote, type Note, testBoxStore } from '@tarvensa/easy-repository/testing';
 import { PortableMissionsResponse } from '@tarvensa/portable-api';
 import { realisticMissionJson } from '@tarvensa/portable-api/testing';
 
@@ -57,48 +41,7 @@ export async function decoding(rounds: number) {
   };
 }
 
-class Spot extends ValueRecord<{ latitude: number; longitude: number }>('Spot') {}
-
-class SpotAdapter extends FixedLayoutAdapter<Spot> {
-  readonly typeId = 101;
-  readonly typeName = 'Spot';
-  protected readonly valueClass = Spot;
-  protected readonly layout = [
-    { field: 'latitude', kind: 'double' },
-    { field: 'longitude', kind: 'double' },
-  ] as const;
-}
-
-interface MissionProps extends SyncedEntityProps {
-  readonly title: string;
-  readonly count?: number;
-  readonly spots?: readonly Spot[];
-  readonly tags?: readonly string[];
-}
-
-class Mission extends SyncedEntityRecord<MissionProps>('Mission', {}) {}
-
-class MissionAdapter extends FieldIndexedAdapter<Mission> {
-  readonly typeId = 100;
-  readonly typeName = 'Mission';
-  protected readonly valueClass = Mission;
-  protected readonly fields = fieldTable<Mission>([
-    ...syncedEntityFields<Mission>(),
-    { index: 10, field: 'title', kind: FieldKinds.text, required: true },
-    { index: 11, field: 'count', kind: FieldKinds.integer },
-    { index: 12, field: 'spots', kind: FieldKinds.list(FieldKinds.typed(new SpotAdapter())), defaultValue: [] },
-    { index: 13, field: 'tags', kind: FieldKinds.list(FieldKinds.text), defaultValue: [] },
-  ]);
-}
-
-function newStore(): LocalBoxStore {
-  const store = new LocalBoxStore(new IndexedDbBoxBackend(indexedDB));
-  store.registerAdapter(new SyncStateAdapter());
-  store.registerAdapter(new SyncOperationAdapter());
-  store.registerAdapter(new SpotAdapter());
-  store.registerAdapter(new MissionAdapter());
-  return store;
-}
+const newStore = () => testBoxStore(new IndexedDbBoxBackend(indexedDB)).store;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -127,22 +70,9 @@ async function deleteDb(name: string): Promise<void> {
 }
 
 export async function boxes(count: number, writeRounds: number, readRounds: number) {
-  const records = Array.from(
-    { length: count },
-    (_, i) =>
-      new Mission({
-        id: `mission-${String(i).padStart(6, '0')}`,
-        syncState: SyncState.inSync,
-        persistedCreatedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
-        persistedModifiedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
-        title: `Incident ${i}: `.padEnd(400, 'x'),
-        count: i,
-        spots: Array.from({ length: 20 }, (_, j) => new Spot({ latitude: 48 + j / 100, longitude: 16 + j / 100 })),
-        tags: Array.from({ length: 40 }, (_, j) => `keyword ${j} of mission ${i}`),
-      }),
-  );
+  const records = Array.from({ length: count }, (_, i) => missionSizedNote(i));
   // The box's own bytes, for the control.
-  const seed = await newStore().openBox<Mission>('bench-seed');
+  const seed = await newStore().openBox<Note>('bench-seed');
   for (const record of records) await seed.put(record.id, record);
   const seedDb = await openDb('bench-seed');
   const frames = (await transaction(seedDb, 'readonly', (store) => store.getAll())) as ArrayBuffer[];
@@ -153,7 +83,7 @@ export async function boxes(count: number, writeRounds: number, readRounds: numb
   const writes = await sideBySide(
     writeRounds,
     async () => {
-      const box = await newStore().openBox<Mission>(`bench-box-${round}`);
+      const box = await newStore().openBox<Note>(`bench-box-${round}`);
       for (const record of records) await box.put(record.id, record);
       round++;
     },
@@ -170,7 +100,7 @@ export async function boxes(count: number, writeRounds: number, readRounds: numb
   const reads = await sideBySide(
     readRounds,
     async () => {
-      const box = await newStore().openBox<Mission>('bench-seed');
+      const box = await newStore().openBox<Note>('bench-seed');
       if (box.values().length !== count) throw new Error('records lost');
     },
     async () => {

@@ -1,9 +1,7 @@
-import { DateTime } from '@tarvensa/base';
 import { IDBFactory } from 'fake-indexeddb';
 import { bench, describe } from 'vitest';
-import { SyncState } from '../entity/sync-state';
 import { testBoxStore } from '../testing/test-box-store';
-import { Mood, Note, Spot } from '../testing/test-records';
+import { missionSizedNote, type Note } from '../testing/test-records';
 import { BoxBackend, BoxFile } from './box-backend';
 import { BOX_DATABASE_VERSION, boxDatabaseName } from './indexed-db/box-databases';
 import { openBoxDatabase, runFrameTransaction } from './indexed-db/idb-transaction';
@@ -17,23 +15,7 @@ import { IndexedDbBoxBackend } from './indexed-db/indexed-db-box-backend';
  */
 const COUNT = 1_000;
 
-const records = Array.from(
-  { length: COUNT },
-  (_, i) =>
-    new Note({
-      id: `mission-${String(i).padStart(6, '0')}`,
-      syncState: SyncState.inSync,
-      persistedCreatedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
-      persistedModifiedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
-      title: `Incident ${i}: `.padEnd(400, 'x'),
-      count: i,
-      weight: i / 3,
-      done: i % 2 === 0,
-      mood: Mood.busy,
-      spots: Array.from({ length: 20 }, (_, j) => new Spot({ latitude: 48 + j / 100, longitude: 16 + j / 100 })),
-      tags: Array.from({ length: 40 }, (_, j) => `keyword ${j} of mission ${i}`),
-    }),
-);
+const records = Array.from({ length: COUNT }, (_, i) => missionSizedNote(i));
 
 /** A backend that only keeps what is appended, to capture the box's frames once. */
 class CapturingBackend extends BoxBackend {

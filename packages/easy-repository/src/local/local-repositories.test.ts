@@ -30,10 +30,13 @@ class CountingBackend extends MemoryBoxBackend {
   appends = 0;
   override async open(name: string): Promise<BoxFile> {
     const file = await super.open(name);
-    const count = () => this.appends++;
+    const counted = (frames: readonly Uint8Array[]) => {
+      this.appends++;
+      return file.append(frames);
+    };
     return new (class extends BoxFile {
       readAll = () => file.readAll();
-      append = (frames: readonly Uint8Array[]) => (count(), file.append(frames));
+      append = counted;
       replaceAll = (frames: readonly Uint8Array[]) => file.replaceAll(frames);
       close = () => file.close();
     })();

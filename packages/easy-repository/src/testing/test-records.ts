@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember, ValueRecord } from '@tarvensa/base';
+import { DateTime, defineEnum, type EnumMember, ValueRecord } from '@tarvensa/base';
 import { persistedEntityFields, syncedEntityFields } from '../adapters/entity-fields';
 import { EnumerationAdapter } from '../adapters/enumeration-adapter';
 import { FieldIndexedAdapter } from '../adapters/field-indexed-adapter';
@@ -10,6 +10,7 @@ import { SyncStateAdapter } from '../adapters/sync-state-adapter';
 import type { TypeAdapter } from '../codec/type-adapter';
 import { TypeRegistry } from '../codec/type-registry';
 import { type PersistedEntityProps, PersistedEntityRecord, type SyncedEntityProps, SyncedEntityRecord } from '../entity/persisted-entity';
+import { SyncState } from '../entity/sync-state';
 
 /** Small record types for the tests of the box store and the repositories. */
 
@@ -92,4 +93,21 @@ export function testRegistry(): TypeRegistry {
   const registry = new TypeRegistry();
   for (const adapter of testAdapters()) registry.register(adapter);
   return registry;
+}
+
+/** The `i`th of a set of notes of about the size of a stored mission (about 2 KB: texts, a list of nested records, times), for benchmarks. */
+export function missionSizedNote(i: number): Note {
+  return new Note({
+    id: `mission-${String(i).padStart(6, '0')}`,
+    syncState: SyncState.inSync,
+    persistedCreatedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
+    persistedModifiedAt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000 + i),
+    title: `Incident ${i}: `.padEnd(400, 'x'),
+    count: i,
+    weight: i / 3,
+    done: i % 2 === 0,
+    mood: Mood.busy,
+    spots: Array.from({ length: 20 }, (_, j) => new Spot({ latitude: 48 + j / 100, longitude: 16 + j / 100 })),
+    tags: Array.from({ length: 40 }, (_, j) => `keyword ${j} of mission ${i}`),
+  });
 }
