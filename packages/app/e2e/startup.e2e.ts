@@ -44,7 +44,7 @@ describe('start-up in the demo flavour', () => {
 });
 
 describe('start-up in the development flavour', () => {
-  it('writes the start line, the locale line and "Setup services finished" in that order', async () => {
+  it('writes the start line, the locale line, "Setup services finished" and the client info in that order', async () => {
     const session = await openApp('development');
     try {
       await waitForEntry(session, 'Setup services finished');
@@ -53,6 +53,7 @@ describe('start-up in the development flavour', () => {
         'main_entry_point: Starting application with flavor "development"',
         'TasmorLocalizations: Current set os locale is ',
         'Setup services: Setup services finished',
+        'main_entry_point: Client info: ClientInfo{appName: Tarvensa, packageName: de.tarvensa.orvik, appVersionName: 0.1.0, ',
       ].map((text) => entries.findIndex((e) => e.includes(text)));
       expect(order.every((i) => i >= 0)).toBe(true);
       expect([...order].sort((a, b) => a - b)).toEqual(order);
