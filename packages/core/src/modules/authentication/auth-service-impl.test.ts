@@ -209,6 +209,15 @@ describe('start-up', () => {
     expect((await firstValueFrom(bed.auth.currentIdentityProviderConfigStream))?.basicDefaultProviderId).toBe('tasmor');
   });
 
+  it('a first base URL, set after a start without one, clears the cached providers too', async () => {
+    const bed = await authTestBed({ plain: new MemoryKeyValueStore(), backend: backend() });
+    await bed.settle();
+    await bed.providerCache.set(IdentityProviderConfig.empty);
+    await bed.holder.setBaseUrl('https://backend.example.org');
+    await bed.settle();
+    expect(await bed.providerCache.get()).toBeNull();
+  });
+
   it('a new base URL clears the cached providers but not the tokens', async () => {
     const bed = await authTestBed({ stored: signedIn, backend: backend().on('POST session/refresh', session(1)) });
     await bed.settle();

@@ -120,10 +120,11 @@ export class AuthServiceImpl implements AuthService {
     this.clientInfoFuture.catch(() => undefined);
     clientService.refreshCallback = () => this.refresh();
     clientService.tokenChangedCallback = (info) => this.tokenChanged(info);
-    let first = true;
+    // The stream replays the current base URL, if there is one: only later ones are changes.
+    let skipCurrent = clientService.getBaseUrl() !== null;
     clientService.baseUrlStream.subscribe(() => {
-      if (first) {
-        first = false;
+      if (skipCurrent) {
+        skipCurrent = false;
         return;
       }
       void this.identityProviderConfigRepository.clearCache();
