@@ -275,6 +275,7 @@ export { ResourcePairingHolder } from './modules/resource-pairing/resource-pairi
 export { ResourceType } from './modules/resource-pairing/resource-type';
 export type { ResourceAttributesTransitionProps } from './modules/resource-status/resource-attributes-transition';
 export { ResourceAttributesTransition } from './modules/resource-status/resource-attributes-transition';
+export { LocationDetailsArguments } from './modules/screen-transition/location-details-arguments';
 export { ScreenTransitionService } from './modules/screen-transition/screen-transition-service';
 export type { ColorProps } from './modules/status/color';
 export { Color } from './modules/status/color';

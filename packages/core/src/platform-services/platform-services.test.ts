@@ -38,6 +38,16 @@ class RecordingScreens extends ScreenTransitionService {
   openInAppBrowser(url: string): void {
     this.opened.push(url);
   }
+  goHome(): void {}
+  openMap(): void {}
+  goToMissionDetails(): void {}
+  goToLocationDetails(): void {}
+  goToAlertedResourcesDetails(): void {}
+  goToAdditionalPersonDetails(): void {}
+  goToReporterDetails(): void {}
+  goToPatientDetails(): void {}
+  goToTacticalUnitDetails(): void {}
+  openTextMessageDetails(): void {}
 }
 
 async function intents(options: { vehicle?: boolean; features?: string[]; mode?: InAppBrowserMode } = {}) {
