@@ -5,6 +5,8 @@ import { licenseRegistryPlugin } from './license-registry-plugin';
 import packageJson from './package.json' with { type: 'json' };
 
 const flavors = ['demo', 'development', 'productionStore', 'productionCustom'];
+/** The flavours whose bundles carry the component gallery (gallery.html), a page of its own. */
+const galleryFlavors = ['demo', 'development'];
 
 // `vite --mode <flavour>` fixes the build flavour; an unknown name is built as
 // given and fails at start-up, as the app must refuse a flavour it does not know.
@@ -25,7 +27,13 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4096,
       // Interfaces are the service locator's keys, and its errors name them by
       // their class name: minifying must not rename classes.
-      rolldownOptions: { output: { keepNames: true } },
+      rolldownOptions: {
+        input: {
+          main: resolve(import.meta.dirname, 'index.html'),
+          ...(galleryFlavors.includes(flavor) ? { gallery: resolve(import.meta.dirname, 'gallery.html') } : {}),
+        },
+        output: { keepNames: true },
+      },
     },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },

@@ -1,4 +1,52 @@
 // Localization
+
+// App root
+export type { IvraAppPlatform, IvraAppProps } from './app/ivra-app';
+export { IvraApp } from './app/ivra-app';
+export type { BuildContext, KitScope } from './app/kit-scope';
+export { KitScopeContext, useBuildContext, useKitScope } from './app/kit-scope';
+// Buttons, text and basic components
+export { ButtonProcessingIndicator } from './components/button-processing-indicator';
+export type { AddressFields, PersonalInformationFields } from './components/information-tiles';
+export { addressTiles, personalInformationTiles, streetLine } from './components/information-tiles';
+export type { IvraAddressProps } from './components/ivra-address';
+export { IvraAddress } from './components/ivra-address';
+export { IvraDateTimeFormatter } from './components/ivra-date-time-formatter';
+export { IvraDivider } from './components/ivra-divider';
+export type { IvraFilledButtonProps } from './components/ivra-filled-button';
+export { destructiveButtonColor, IvraFilledButton } from './components/ivra-filled-button';
+export type { IvraGroupedListProps } from './components/ivra-grouped-list';
+export { IvraGroupedList } from './components/ivra-grouped-list';
+export { IvraIconInCircle, IvraIconInCircleSize } from './components/ivra-icon-in-circle';
+export type { IvraListTileProps } from './components/ivra-list-tile';
+export { IvraListTile } from './components/ivra-list-tile';
+export type { IvraLoadPageIndicatorProps } from './components/ivra-load-page-indicator';
+export { IvraLoadPageIndicator } from './components/ivra-load-page-indicator';
+export { IvraLoadingIndicator } from './components/ivra-loading-indicator';
+export type { IvraPagingNotificationListenerProps } from './components/ivra-paging-notification-listener';
+export { IvraPagingNotificationListener } from './components/ivra-paging-notification-listener';
+export type { IvraPersonalInformationProps } from './components/ivra-personal-information';
+export { IvraPersonalInformation } from './components/ivra-personal-information';
+export type { IvraRadioListTileProps } from './components/ivra-radio-list-tile';
+export { IvraRadioListTile } from './components/ivra-radio-list-tile';
+export type { IvraTextAlign, IvraTextProps } from './components/ivra-text';
+export { IvraText } from './components/ivra-text';
+export type { IvraTextButtonProps } from './components/ivra-text-button';
+export { IvraTextButton } from './components/ivra-text-button';
+export { IvraTextInCircle, IvraTextInCircleSize, textInCircleMetrics } from './components/ivra-text-in-circle';
+export { IvraTooltip } from './components/ivra-tooltip';
+export type { TextSegment } from './components/link-segments';
+export { linkSegments } from './components/link-segments';
+export type { PagingScrollNotification } from './components/paging-rule';
+export { startsNextPageLoad } from './components/paging-rule';
+export { useObservable } from './components/use-observable';
+// Dialogs and snackbar
+export type { IvraAlertDialogOptions } from './dialogs/ivra-alert-dialog';
+export { IvraAlertDialog } from './dialogs/ivra-alert-dialog';
+export type { IvraConfirmationDialogOptions } from './dialogs/ivra-confirmation-dialog';
+export { IvraConfirmationDialog } from './dialogs/ivra-confirmation-dialog';
+export type { IvraErrorDialogOptions } from './dialogs/ivra-error-dialog';
+export { IvraErrorDialog } from './dialogs/ivra-error-dialog';
 export { GlobalIvraLocalizations } from './generated/localization/l10n';
 export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
 export type { DeviceLocalizationsProps } from './localization/browser/device-localizations';
@@ -12,3 +60,72 @@ export {
   toolkitLocalizationDelegates,
   WidgetsLocalizations,
 } from './localization/toolkit-localizations';
+// Mission components
+export { enRoutePulse, enRoutePulseKeyframes, enRoutePulsePeriodMs } from './mission/en-route-pulse';
+export type { IvraInvolvedMissionCardProps } from './mission/ivra-involved-mission-card';
+export { IvraInvolvedMissionCard } from './mission/ivra-involved-mission-card';
+export type {
+  IvraMissionDetailsHeaderProps,
+  IvraMissionDetailsItemProps,
+  IvraMissionDetailsSectionProps,
+} from './mission/ivra-mission-details';
+export { IvraMissionDetailsHeader, IvraMissionDetailsItem, IvraMissionDetailsSection } from './mission/ivra-mission-details';
+export {
+  IvraMissionProcessCircle,
+  IvraMissionProcessCircleVariant,
+  IvraMissionProcessIndicator,
+  IvraMissionProcessIndicatorEnRoute,
+  IvraMissionProcessIndicatorOffScene,
+  IvraMissionProcessIndicatorVariant,
+  useKitIconSize,
+} from './mission/ivra-mission-process-indicator';
+export type { ModalEntry, ModalHandle, ModalStackObserver, OpenedModal } from './modal/modal-stack';
+export { ModalStack } from './modal/modal-stack';
+export { ModalStackHost } from './modal/modal-stack-host';
+// Page frames
+export type { IvraPageProps } from './page/ivra-page';
+export { IvraPage, pageMaxContentWidth } from './page/ivra-page';
+export type { IvraPageAppBarProps } from './page/ivra-page-app-bar';
+export { IvraPageAppBar, pageAppBarHeight } from './page/ivra-page-app-bar';
+export type { IvraPageHeader, IvraPageHeaderAction } from './page/ivra-page-header';
+export type { IvraScaffoldProps } from './page/ivra-scaffold';
+export { IvraScaffold } from './page/ivra-scaffold';
+export type { IvraSettingsViewHeaderProps, IvraSettingsViewProps } from './page/ivra-settings-view';
+export { IvraSettingsView, IvraSettingsViewHeader } from './page/ivra-settings-view';
+export { IvraSnackbar, snackbarWidth } from './snackbar/ivra-snackbar';
+export type { ShownSnackbar, SnackbarRequest } from './snackbar/snackbar-queue';
+export { SnackbarQueue } from './snackbar/snackbar-queue';
+export type { IvraSnackbarAction } from './snackbar/snackbar-type';
+export { SnackbarType } from './snackbar/snackbar-type';
+// Theme
+export { foregroundOn, isLightColor, relativeLuminance } from './theme/foreground-on';
+export type { ColorSchemeRole, IvraColorScheme } from './theme/ivra-color-scheme';
+export {
+  colorRoleProperty,
+  colorRoleVar,
+  colorSchemeCssProperties,
+  colorSchemeRoles,
+  cssColor,
+  darkColorScheme,
+  lightColorScheme,
+} from './theme/ivra-color-scheme';
+export type { IvraTextStyle, IvraTextTheme, TextThemeStyleName } from './theme/ivra-text-style';
+export { IvraTextStyles, localizedTextTheme, mergeTextStyle, textStyleCss, typographyGeometry } from './theme/ivra-text-style';
+export type { IvraThemeProps } from './theme/ivra-theme';
+export { IvraTheme, PlatformBrightnessContext, useIvraTheme } from './theme/ivra-theme';
+export type {
+  Brightness,
+  ButtonThemeData,
+  IconThemeData,
+  IvraThemeDataArguments,
+  IvraThemeDataFields,
+  VisualDensity,
+} from './theme/ivra-theme-data';
+export { IvraThemeData, ivraThemeDataFieldNames } from './theme/ivra-theme-data';
+export { IvraThemeDataConverter, kitFontFamily, ThemeUtilities } from './theme/ivra-theme-data-converter';
+export type { PlatformValue } from './theme/platform-value';
+export { FixedPlatformValue } from './theme/platform-value';
+export type { WindowMetrics } from './theme/window-size-class';
+export { WindowSizeClass, windowSizeClassOf } from './theme/window-size-class';
+export type { WindowSizeClassProviderProps } from './theme/window-size-class-provider';
+export { useWindowSizeClass, WindowSizeClassProvider } from './theme/window-size-class-provider';

@@ -1,0 +1,351 @@
+import SettingsIcon from '@mui/icons-material/Settings';
+import StarIcon from '@mui/icons-material/Star';
+import Chip from '@mui/material/Chip';
+import { DateTime } from '@tarvensa/base';
+import {
+  colorRoleVar,
+  colorSchemeRoles,
+  IvraAddress,
+  IvraAlertDialog,
+  IvraConfirmationDialog,
+  IvraDateTimeFormatter,
+  IvraDivider,
+  IvraErrorDialog,
+  IvraFilledButton,
+  IvraGroupedList,
+  IvraIconInCircle,
+  IvraInvolvedMissionCard,
+  IvraListTile,
+  IvraLoadingIndicator,
+  IvraLoadPageIndicator,
+  IvraMissionDetailsHeader,
+  IvraMissionDetailsItem,
+  IvraMissionDetailsSection,
+  IvraMissionProcessIndicator,
+  IvraMissionProcessIndicatorVariant,
+  IvraPage,
+  IvraPersonalInformation,
+  IvraRadioListTile,
+  IvraSettingsView,
+  IvraSettingsViewHeader,
+  IvraSnackbar,
+  IvraText,
+  IvraTextButton,
+  IvraTextInCircle,
+  IvraTextInCircleSize,
+  IvraTooltip,
+  SnackbarType,
+  useBuildContext,
+  useIvraTheme,
+  useWindowSizeClass,
+} from '@tarvensa/ui-kit';
+import { type ReactElement, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import type { GalleryEntry } from './gallery-entry';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function ColorSwatches(): ReactElement {
+  const theme = useIvraTheme();
+  return (
+    <div>
+      <p data-testid="theme-brightness">{theme.brightness}</p>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(220px, 1fr))', gap: 4 }}>
+        {colorSchemeRoles.map((role) => (
+          <div
+            key={role}
+            data-testid={`color-${role}`}
+            style={{ backgroundColor: colorRoleVar(role), padding: 8, border: '1px solid #8888' }}
+          >
+            <span style={{ mixBlendMode: 'difference', color: 'white' }}>{role}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SizeClassText(): ReactElement {
+  return <p data-testid="window-size-class">{useWindowSizeClass()}</p>;
+}
+
+/** A button whose handler waits 3 s and counts its runs. */
+function SlowButtons(): ReactElement {
+  const [runs, setRuns] = useState(0);
+  const slow = async () => {
+    setRuns((count) => count + 1);
+    await wait(3000);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start', padding: 16 }}>
+      <IvraFilledButton label="Slow filled" onPressed={slow} testId="filled-slow" />
+      <IvraTextButton label="Slow text" onPressed={slow} testId="text-slow" />
+      <p data-testid="slow-runs">{runs}</p>
+    </div>
+  );
+}
+
+function FilledButtons(): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start', padding: 16 }}>
+      <IvraFilledButton label="Plain" testId="filled-plain" />
+      <IvraFilledButton label="Destructive" isDestructive testId="filled-destructive" />
+      <IvraFilledButton label="Destructive with icon" isDestructive icon={<StarIcon />} testId="filled-destructive-icon" />
+      <IvraFilledButton label="Tonal" isTonal testId="filled-tonal" />
+      <IvraFilledButton label="Tonal with icon" isTonal icon={<StarIcon />} testId="filled-tonal-icon" />
+      <IvraFilledButton label="Loading" isLoading testId="filled-loading" />
+    </div>
+  );
+}
+
+function LinkText(): ReactElement {
+  const [opened, setOpened] = useState('');
+  return (
+    <div style={{ padding: 16 }}>
+      <IvraText
+        text="Plain text cut to one line with an ellipsis when it is far too long for the window it is shown in."
+        maxLines={1}
+        testId="text-plain"
+      />
+      <IvraText
+        text="Read https://example.com/help. Not javascript:alert(1) nor data:text/html,x."
+        onOpenLink={setOpened}
+        testId="text-links"
+      />
+      <p data-testid="opened-link">{opened}</p>
+    </div>
+  );
+}
+
+const loading = new BehaviorSubject(true);
+const itemLoading = new BehaviorSubject(true);
+
+function Dialogs({ kind }: { readonly kind: 'alert' | 'error' | 'confirm-failing' | 'confirm-not-dismissible' }): ReactElement {
+  const context = useBuildContext();
+  const [closed, setClosed] = useState(0);
+  const open = async () => {
+    if (kind === 'alert') {
+      await IvraAlertDialog.show(context, {
+        acknowledgeLabel: 'Okay',
+        dialogName: 'GalleryAlertDialog',
+        title: 'Alert',
+        content: <IvraText text="Something happened." />,
+      });
+    } else if (kind === 'error') {
+      await IvraErrorDialog.show(context, {
+        dialogName: 'GalleryErrorDialog',
+        title: 'Error',
+        content: <IvraText text="Something failed." />,
+        optionalActionLabel: 'Retry',
+        optionalActionCallback: async () => {},
+      });
+    } else {
+      await IvraConfirmationDialog.show(context, {
+        dialogName: 'GalleryConfirmationDialog',
+        title: 'Confirm',
+        content: <IvraText text="Really?" />,
+        isDismissible: kind !== 'confirm-not-dismissible',
+        onConfirm:
+          kind === 'confirm-failing'
+            ? async () => {
+                await wait(500);
+                throw new Error('The gallery refuses.');
+              }
+            : async () => {},
+      });
+    }
+    setClosed((count) => count + 1);
+  };
+  return (
+    <div style={{ padding: 16 }}>
+      <IvraFilledButton label="Open" onPressed={() => void open()} testId="open-dialog" />
+      <p data-testid="dialog-closed-count">{closed}</p>
+    </div>
+  );
+}
+
+function Snackbars(): ReactElement {
+  const context = useBuildContext();
+  const [actions, setActions] = useState(0);
+  const action = { label: 'Undo', onPressed: () => setActions((count) => count + 1) };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start', padding: 16 }}>
+      <IvraTextButton label="Standard" testId="snackbar-standard" onPressed={() => IvraSnackbar.show(context, 'Saved')} />
+      <IvraTextButton
+        label="Standard with action"
+        testId="snackbar-standard-action"
+        onPressed={() => IvraSnackbar.show(context, 'Deleted', { action })}
+      />
+      <IvraTextButton
+        label="Error"
+        testId="snackbar-error"
+        onPressed={() => IvraSnackbar.show(context, 'Failed', { snackbarType: SnackbarType.error })}
+      />
+      <IvraTextButton
+        label="Error with action"
+        testId="snackbar-error-action"
+        onPressed={() => IvraSnackbar.show(context, 'Failed again', { action, snackbarType: SnackbarType.error })}
+      />
+      <p data-testid="snackbar-actions">{actions}</p>
+    </div>
+  );
+}
+
+function GalleryPage(): ReactElement {
+  return (
+    <IvraPage
+      pageId="gallery-page"
+      header={{ title: 'A page with a title long enough to be cut to one line on a narrow window' }}
+      builder={(sizeClass) => (
+        <div>
+          <p data-testid="page-size-class">{sizeClass}</p>
+          {Array.from({ length: 60 }, (_, index) => (
+            <IvraListTile key={index} title={<IvraText text={`Row ${index + 1}`} />} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+function SettingsView(): ReactElement {
+  const scheme = useIvraTheme().colorScheme;
+  const [value, setValue] = useState('a');
+  return (
+    <IvraSettingsView
+      header={<IvraSettingsViewHeader icon={SettingsIcon} color={scheme.primary} title="Settings" />}
+      content={
+        <div>
+          {['a', 'b', 'c'].map((option) => (
+            <IvraRadioListTile
+              key={option}
+              value={option}
+              groupValue={value}
+              onChanged={setValue}
+              title={`Option ${option}`}
+              subtitle="With a subtitle"
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+function EnRouteRings({ count }: { readonly count: number }): ReactElement {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 24, padding: 24 }}>
+      {Array.from({ length: count }, (_, index) => (
+        <IvraMissionProcessIndicator key={index} variant="enRoute" testId={`en-route-${index}`} />
+      ))}
+    </div>
+  );
+}
+
+const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
+
+/** The UI kit's components in the gallery. */
+export const kitGalleryEntries: readonly GalleryEntry[] = [
+  entry('IvraTheme', 'every role of the colour scheme as a swatch', () => <ColorSwatches />),
+  entry('WindowSizeClassProvider', 'the window size class', () => <SizeClassText />),
+  entry('IvraFilledButton', 'the forms of the filled button', () => <FilledButtons />),
+  entry('IvraFilledButton/processing', 'buttons whose handler runs 3 s', () => <SlowButtons />),
+  entry('IvraTextButton', 'a text button', () => <IvraTextButton label="Text button" testId="text-button" />),
+  entry('IvraTooltip', 'a tooltip around a button', () => (
+    <IvraTooltip message="Explains the button">
+      <button type="button">Hover me</button>
+    </IvraTooltip>
+  )),
+  entry('IvraText', 'plain text and text with links', () => <LinkText />),
+  entry('IvraDivider', 'a divider', () => <IvraDivider />),
+  entry('IvraListTile', 'list tiles', () => (
+    <div>
+      <IvraListTile title={<IvraText text="Title" />} subtitle={<IvraText text="Subtitle" />} leading={<StarIcon />} />
+      <IvraListTile title={<IvraText text="Tappable" />} onTap={() => {}} />
+    </div>
+  )),
+  entry('IvraGroupedList', 'a grouped list', () => (
+    <IvraGroupedList title="Group">
+      <IvraListTile title={<IvraText text="First" />} />
+      <IvraListTile title={<IvraText text="Second" />} />
+    </IvraGroupedList>
+  )),
+  entry('IvraTextInCircle', 'status codes in circles', () => (
+    <div style={{ display: 'flex', gap: 8, padding: 16 }}>
+      {IvraTextInCircleSize.values.map((size) => (
+        <IvraTextInCircle key={size} text="2" size={size} testId={`text-in-circle-${size}`} />
+      ))}
+      <IvraTextInCircle text="123" size="large" color={0xff9e9e9e} testId="text-in-circle-grey" />
+    </div>
+  )),
+  entry('IvraIconInCircle', 'a check mark in a circle', () => <IvraIconInCircle color={0xff4caf50} testId="icon-in-circle" />),
+  entry('IvraLoadingIndicator', 'the loading indicator', () => <IvraLoadingIndicator />),
+  entry('IvraLoadPageIndicator', 'the page-loading indicator while loading', () => (
+    <IvraLoadPageIndicator isLoading={loading} indicator={<IvraLoadingIndicator />} />
+  )),
+  entry('IvraAddress', 'an address', () => (
+    <IvraAddress
+      street="Hauptstraße"
+      streetNumber="12"
+      streetNumberSuffix=""
+      additionalStreetNumberSuffix="2nd floor"
+      city="Wien"
+      postCode="1010"
+    />
+  )),
+  entry('IvraPersonalInformation', 'a person', () => (
+    <IvraPersonalInformation
+      firstName="Erika"
+      lastName="Muster"
+      gender="female"
+      telephone="+43 1 234"
+      birthDate={DateTime.local(1970, 5, 17)}
+      onCall={() => {}}
+    />
+  )),
+  entry('IvraPersonalInformation/no-date', 'a person whose birth date is unknown', () => (
+    <IvraPersonalInformation firstName="" lastName="" gender="" telephone="" birthDate={IvraDateTimeFormatter.noDate} />
+  )),
+  entry('IvraAlertDialog', 'an alert dialog', () => <Dialogs kind="alert" />),
+  entry('IvraErrorDialog', 'an error dialog with a second action', () => <Dialogs kind="error" />),
+  entry('IvraConfirmationDialog', 'a confirmation whose confirm fails after 0.5 s', () => <Dialogs kind="confirm-failing" />),
+  entry('IvraConfirmationDialog/not-dismissible', 'a confirmation that a tap outside does not close', () => (
+    <Dialogs kind="confirm-not-dismissible" />
+  )),
+  entry('IvraSnackbar', 'standard and error snackbars, with and without action', () => <Snackbars />),
+  entry('IvraPage', 'a page with 60 rows', () => <GalleryPage />),
+  entry('IvraSettingsView', 'a settings view', () => <SettingsView />),
+  entry('IvraMissionProcessIndicator', 'every variant of the mission process indicator', () => (
+    <div style={{ display: 'flex', gap: 24, padding: 24 }}>
+      {IvraMissionProcessIndicatorVariant.values.map((variant) => (
+        <IvraMissionProcessIndicator key={variant} variant={variant} testId={`indicator-${variant}`} />
+      ))}
+    </div>
+  )),
+  entry('IvraMissionProcessIndicatorEnRoute/20', '20 pulsing en-route rings', () => <EnRouteRings count={20} />),
+  entry('IvraInvolvedMissionCard', 'involved-mission cards, one highlighted', () => (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+      <IvraInvolvedMissionCard title="Fire (2025-001)" subtitle="Station 1" />
+      <IvraInvolvedMissionCard
+        title="Rescue (2025-002)"
+        subtitle="Hospital"
+        isHighlighted
+        trailing={<IvraTextButton label="Open" testId="open-mission" />}
+      />
+    </div>
+  )),
+  entry('IvraMissionDetails', 'a mission details header and section', () => (
+    <div>
+      <IvraMissionDetailsHeader
+        title="Fire in a kitchen"
+        subtitle="Hauptstraße 12, Wien"
+        trailingText="10:42"
+        chips={[<Chip key="a" label="Infectious" />]}
+      />
+      <IvraMissionDetailsSection title="Information">
+        <IvraMissionDetailsItem title="Tappable" onTap={() => {}} testId="details-item-tap" />
+        <IvraMissionDetailsItem title="Loading" onTap={() => {}} isLoading={itemLoading} testId="details-item-loading" />
+      </IvraMissionDetailsSection>
+    </div>
+  )),
+];

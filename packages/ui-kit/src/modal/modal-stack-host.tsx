@@ -1,0 +1,20 @@
+import { type ReactElement, useSyncExternalStore } from 'react';
+import type { ModalStack } from './modal-stack';
+
+/** Draws the open entries of the stack, lowest first, each under its name. */
+export function ModalStackHost({ stack }: { readonly stack: ModalStack }): ReactElement {
+  const entries = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.entries(),
+    () => stack.entries(),
+  );
+  return (
+    <>
+      {entries.map((entry) => (
+        <div key={entry.id} data-route-name={entry.name} className="ivra-modal-entry">
+          {entry.render(entry.handle)}
+        </div>
+      ))}
+    </>
+  );
+}
