@@ -232,11 +232,12 @@ function SettingsView(): ReactElement {
   );
 }
 
-function EnRouteRings({ count }: { readonly count: number }): ReactElement {
+/** 20 indicators of one variant: the pulsing rings, and still rings as the benchmark's control. */
+function TwentyIndicators({ variant }: { readonly variant: IvraMissionProcessIndicatorVariant }): ReactElement {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 24, padding: 24 }}>
-      {Array.from({ length: count }, (_, index) => (
-        <IvraMissionProcessIndicator key={index} variant="enRoute" testId={`en-route-${index}`} />
+      {Array.from({ length: 20 }, (_, index) => (
+        <IvraMissionProcessIndicator key={index} variant={variant} testId={`indicator-${index}`} />
       ))}
     </div>
   );
@@ -322,7 +323,8 @@ export const kitGalleryEntries: readonly GalleryEntry[] = [
       ))}
     </div>
   )),
-  entry('IvraMissionProcessIndicatorEnRoute/20', '20 pulsing en-route rings', () => <EnRouteRings count={20} />),
+  entry('IvraMissionProcessIndicatorEnRoute/20', '20 pulsing en-route rings', () => <TwentyIndicators variant="enRoute" />),
+  entry('IvraMissionProcessIndicator/pending-20', '20 still pending rings', () => <TwentyIndicators variant="pending" />),
   entry('IvraInvolvedMissionCard', 'involved-mission cards, one highlighted', () => (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
       <IvraInvolvedMissionCard title="Fire (2025-001)" subtitle="Station 1" />

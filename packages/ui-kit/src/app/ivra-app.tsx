@@ -86,7 +86,9 @@ export function IvraApp(props: IvraAppProps): ReactElement {
   const rootStyle = useMemo(
     (): CSSProperties => ({
       ...colorSchemeCssProperties(kitTheme.colorScheme),
-      minHeight: '100%',
+      // The root fills its container and scrolls itself, so that page frames below can fill the window.
+      height: '100%',
+      overflow: 'auto',
       backgroundColor: cssColor(kitTheme.colorScheme.surface),
       color: cssColor(kitTheme.colorScheme.onSurface),
       fontFamily: kitFontFamily,
