@@ -1,4 +1,4 @@
-import { FakeClock } from '@tarvensa/base';
+import { FakeClock } from '@tarvensa/base/testing';
 import { describe, expect, it } from 'vitest';
 import { snackbarWidth } from './ivra-snackbar';
 import { SnackbarQueue, type SnackbarRequest } from './snackbar-queue';
