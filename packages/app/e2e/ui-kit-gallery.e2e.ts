@@ -33,7 +33,11 @@ async function openEntry(
   if (options.clock) await page.clock.install({ time: start });
   await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent(component)}`);
   await page.getByTestId('gallery-entry').waitFor({ timeout: 30_000 });
-  if (options.clock) await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  if (options.clock) {
+    // The page clock runs while the page loads; pause it a moment after the page's own time.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(new Date(now + 1000));
+  }
   return page;
 }
 
