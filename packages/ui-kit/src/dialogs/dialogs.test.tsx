@@ -26,7 +26,7 @@ const logLines = () => records.map((record) => `${record.level.name} ${record.lo
 /** Renders the kit app root and hands out the build context of a view inside it. */
 async function openApp() {
   const app = kitTestApp();
-  let context!: BuildContext;
+  let context: BuildContext | undefined;
   function Holder(): ReactElement {
     const own = useBuildContext();
     useEffect(() => {
@@ -35,8 +35,9 @@ async function openApp() {
     return <span data-testid="holder" />;
   }
   render(app.wrap(<Holder />));
-  await screen.findByTestId('holder');
-  return { app, context: () => context };
+  // The catalogs load asynchronously; the view's effects run some time after it appears.
+  await waitFor(() => expect(context?.mounted).toBe(true));
+  return { app, context: () => context! };
 }
 
 describe('IvraConfirmationDialog', () => {
