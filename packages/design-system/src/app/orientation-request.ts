@@ -3,13 +3,7 @@ import { DeviceOrientation } from './window-size-inspector';
 
 /** The orientation types the browser's `screen.orientation.lock` takes. */
 export type OrientationLockType =
-  | 'any'
-  | 'landscape'
-  | 'portrait'
-  | 'landscape-primary'
-  | 'landscape-secondary'
-  | 'portrait-primary'
-  | 'portrait-secondary';
+  'any' | 'landscape' | 'portrait' | 'landscape-primary' | 'landscape-secondary' | 'portrait-primary' | 'portrait-secondary';
 
 const lockTypes: Record<DeviceOrientation, OrientationLockType> = {
   portraitUp: 'portrait-primary',

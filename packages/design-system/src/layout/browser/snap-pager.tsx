@@ -1,0 +1,109 @@
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+
+export interface SnapPagerProps {
+  readonly pages: readonly ReactNode[];
+  /** Called when another page has become the one mostly shown. */
+  readonly onPageChanged?: (page: number) => void;
+  /** Receives the pager's move, for a controller. */
+  readonly attach?: (animateToPage: (page: number, durationMs: number) => void) => (() => void) | undefined;
+  /** The page shown first. */
+  readonly initialPage?: number;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A horizontal pager of full-width pages: a CSS scroll-snap strip that the
+ * user swipes. Which page is shown is learnt from an intersection observer,
+ * and a programmatic move jumps to the page at once while a Web Animation
+ * slides the strip from where it was; so neither a swipe nor a move runs
+ * script on every frame.
+ */
+export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testId, style }: SnapPagerProps): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const shown = useRef(initialPage);
+  const onChanged = useRef(onPageChanged);
+  onChanged.current = onPageChanged;
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && initialPage > 0) element.scrollLeft = initialPage * element.clientWidth;
+  }, []);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const page = Number((entry.target as HTMLElement).dataset.page);
+          if (page === shown.current) continue;
+          shown.current = page;
+          onChanged.current?.(page);
+        }
+      },
+      { root: element, threshold: 0.6 },
+    );
+    for (const child of Array.from(track.current?.children ?? [])) observer.observe(child);
+    return () => observer.disconnect();
+  }, [pages.length]);
+
+  useEffect(() => {
+    if (!attach) return;
+    return attach((page, durationMs) => {
+      const element = scroller.current;
+      const strip = track.current;
+      if (!element || !strip) return;
+      const from = element.scrollLeft;
+      const to = page * element.clientWidth;
+      element.scrollTo({ left: to, behavior: 'instant' });
+      const moved = element.scrollLeft - from;
+      if (moved !== 0 && typeof strip.animate === 'function') {
+        strip.animate([{ transform: `translateX(${moved}px)` }, { transform: 'translateX(0)' }], {
+          duration: durationMs,
+          easing: 'linear',
+        });
+      }
+    });
+  }, [attach]);
+
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      className="vireo-snap-pager"
+      style={{
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        height: '100%',
+        width: '100%',
+        ...style,
+      }}
+    >
+      <div ref={track} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            data-page={index}
+            className="vireo-snap-pager-page"
+            style={{
+              flex: '0 0 100%',
+              width: '100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              overflow: 'hidden',
+            }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
