@@ -1,3 +1,22 @@
+// Atoms
+export type { EdgeInsets, ShimmerColors } from './atoms/atom-metrics';
+export { leadingGap, placeholderShimmerColors, scaledListEntryInsets, whiteTextShimmerColors } from './atoms/atom-metrics';
+export type { ProgressIndicatorIconButtonProps, StadiumBorderButtonProps } from './atoms/frames';
+export { FullScreenMessage, ProgressIndicatorIconButton, ScrollableView, StadiumBorderButton } from './atoms/frames';
+export type { ModalBottomSheetOptions } from './atoms/modal-bottom-sheet';
+export { ModalBottomSheet } from './atoms/modal-bottom-sheet';
+export type { ListViewPlaceholderProps, RectangularBoxProps, ScaledListEntryPlaceholderProps } from './atoms/placeholders';
+export {
+  ListTilePlaceholder,
+  ListViewPlaceholder,
+  RectangularBox,
+  ScaledListEntryPlaceholder,
+  ShimmeredWhiteTextWidget,
+} from './atoms/placeholders';
+export type { CardListEntryProps, ScaledListEntryProps } from './atoms/scaled-list-entry';
+export { CardListEntry, ScaledListEntry } from './atoms/scaled-list-entry';
+export type { ShimmerProps } from './atoms/shimmer';
+export { Shimmer } from './atoms/shimmer';
 // View helpers
 export type { PortableBlocProviderProps } from './common/portable-bloc-provider';
 export { PortableBlocProvider, usePortableBloc } from './common/portable-bloc-provider';
@@ -9,3 +28,12 @@ export type { Brightness } from './common/tasmor-theme';
 export { TasmorTheme } from './common/tasmor-theme';
 // Localization
 export { S } from './generated/localization/l10n';
+// Sheets and dialogs
+export type {
+  InformationSectionHeaderProps,
+  PortableBottomSheetOptions,
+  PortableBottomSheetProps,
+  PortableButtonBottomSheetProps,
+  PortableDialogOptions,
+} from './sheets/portable-sheets';
+export { InformationSectionHeader, PortableBottomSheet, PortableButtonBottomSheet, PortableDialog } from './sheets/portable-sheets';

@@ -1,8 +1,10 @@
+import { commonWidgetsGalleryEntries } from './common-widgets-gallery-entries';
+import { designSystemGalleryEntries } from './design-system-gallery-entries';
 import { galleryIndex } from './gallery-entry';
 import { kitGalleryEntries } from './kit-gallery-entries';
 
 /**
  * Every component the gallery shows, by name. A package adds its components
- * as one more list here (the design system's comes next to the kit's).
+ * as one more list here.
  */
-export const galleryEntries = galleryIndex([kitGalleryEntries]);
+export const galleryEntries = galleryIndex([kitGalleryEntries, designSystemGalleryEntries, commonWidgetsGalleryEntries]);

@@ -1,3 +1,4 @@
+import { spacingScale } from '@tarvensa/core';
 import { IvraApp, IvraThemeData, type PlatformValue } from '@tarvensa/ui-kit';
 import { createRoot } from 'react-dom/client';
 import { localizationDelegates, supportedLocales } from '../localization/localization-delegates';
@@ -6,6 +7,9 @@ import { GalleryPage } from './gallery-page';
 
 // gallery.html?component=<name>[&brightness=light|dark]: one component with fixed inputs, for
 // developers and the browser tests; without `brightness` the page follows the browser's preference.
+// The views' spacing as in the app.
+spacingScale.set(1.5);
+
 const query = new URLSearchParams(window.location.search);
 const forced = query.get('brightness');
 const brightness: PlatformValue<'light' | 'dark'> | undefined =

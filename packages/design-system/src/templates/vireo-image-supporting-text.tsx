@@ -49,7 +49,7 @@ export function VireoImageSupportingText({ image, title, supportingText }: Vireo
       {layout === 'compact' && size !== undefined && (
         <div
           data-testid="vireoImageSupportingTextCompactLayout"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxHeight: '100%' }}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
         >
           <div style={{ ...fit, flex: '3 1 0', width: size.width / 2, height: size.width / 2, minHeight: 0 }}>{image}</div>
           <div style={{ flex: '2 1 0', minHeight: 0, display: 'flex' }}>

@@ -23,6 +23,8 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
   const scroller = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const shown = useRef(initialPage);
+  // While a programmatic move slides the strip, the pages it passes are not reported.
+  const moving = useRef<Animation | undefined>(undefined);
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
 
@@ -36,6 +38,7 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
+        if (moving.current !== undefined) return;
         for (const entry of entries) {
           if (!entry.isIntersecting) continue;
           const page = Number((entry.target as HTMLElement).dataset.page);
@@ -58,13 +61,29 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
       if (!element || !strip) return;
       const from = element.scrollLeft;
       const to = page * element.clientWidth;
+      moving.current?.cancel();
+      moving.current = undefined;
       element.scrollTo({ left: to, behavior: 'instant' });
       const moved = element.scrollLeft - from;
       if (moved !== 0 && typeof strip.animate === 'function') {
-        strip.animate([{ transform: `translateX(${moved}px)` }, { transform: 'translateX(0)' }], {
+        const animation = strip.animate([{ transform: `translateX(${moved}px)` }, { transform: 'translateX(0)' }], {
           duration: durationMs,
           easing: 'linear',
         });
+        moving.current = animation;
+        // Snapping judges the pages where they are drawn: it is off until the strip is back in place.
+        element.style.scrollSnapType = 'none';
+        const settle = () => {
+          if (moving.current !== animation) return;
+          moving.current = undefined;
+          element.style.scrollSnapType = 'x mandatory';
+        };
+        animation.addEventListener('finish', settle);
+        animation.addEventListener('cancel', settle);
+      }
+      if (page !== shown.current) {
+        shown.current = page;
+        onChanged.current?.(page);
       }
     });
   }, [attach]);

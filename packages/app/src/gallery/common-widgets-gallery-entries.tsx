@@ -1,0 +1,196 @@
+import CloseIcon from '@mui/icons-material/Close';
+import PersonIcon from '@mui/icons-material/Person';
+import IconButton from '@mui/material/IconButton';
+import {
+  CardListEntry,
+  FullScreenMessage,
+  InformationSectionHeader,
+  ListTilePlaceholder,
+  ListViewPlaceholder,
+  ModalBottomSheet,
+  PortableBottomSheet,
+  PortableButtonBottomSheet,
+  PortableDialog,
+  ProgressIndicatorIconButton,
+  RectangularBox,
+  ScaledListEntry,
+  ScrollableView,
+  ShimmeredWhiteTextWidget,
+  StadiumBorderButton,
+} from '@tarvensa/common-widgets';
+import { IvraFilledButton, IvraTextButton, useBuildContext } from '@tarvensa/ui-kit';
+import { type ReactElement, useState } from 'react';
+import type { GalleryEntry } from './gallery-entry';
+
+/** A sheet that opens a dialog over itself, whose button closes the sheet below it. */
+function SheetUnderDialog(): ReactElement {
+  const context = useBuildContext();
+  const [closed, setClosed] = useState('');
+  const open = async () => {
+    const sheet: ModalBottomSheet<string> = new ModalBottomSheet<string>({
+      name: 'GallerySheet',
+      builder: () => (
+        <div style={{ padding: 16 }}>
+          <IvraFilledButton
+            label="Open dialog"
+            testId="open-dialog-over-sheet"
+            onPressed={() =>
+              void PortableDialog.show(
+                (dialog) => (
+                  <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 8 }}>
+                    <p>A dialog over the sheet</p>
+                    <IvraTextButton label="Close the sheet" testId="close-sheet-below" onPressed={() => sheet.close('closed below')} />
+                    <IvraTextButton label="Close" testId="close-dialog" onPressed={() => dialog.close()} />
+                  </div>
+                ),
+                context,
+                'GalleryDialog',
+              )
+            }
+          />
+        </div>
+      ),
+    });
+    setClosed((await sheet.show(context)) ?? 'dismissed');
+  };
+  return (
+    <div style={{ padding: 16 }}>
+      <IvraFilledButton label="Open sheet" onPressed={() => void open()} testId="open-modal-sheet" />
+      <p data-testid="sheet-closed">{closed}</p>
+    </div>
+  );
+}
+
+function DialogOpener(): ReactElement {
+  const context = useBuildContext();
+  const [closed, setClosed] = useState(0);
+  const open = async () => {
+    await PortableDialog.show(() => <p style={{ padding: 24 }}>Tap outside to close</p>, context, 'GalleryPortableDialog');
+    setClosed((count) => count + 1);
+  };
+  return (
+    <div style={{ padding: 16 }}>
+      <IvraFilledButton label="Open dialog" onPressed={() => void open()} testId="open-portable-dialog" />
+      <p data-testid="portable-dialog-closed">{closed}</p>
+    </div>
+  );
+}
+
+function SheetOpeners(): ReactElement {
+  const context = useBuildContext();
+  return (
+    <div style={{ padding: 16, display: 'flex', gap: 8 }}>
+      <IvraFilledButton
+        label="Sheet"
+        testId="open-portable-sheet"
+        onPressed={() =>
+          void PortableBottomSheet.show(
+            () => <PortableBottomSheet title="Title" text="A text below the title" content={<p>Content</p>} />,
+            context,
+            'GalleryPortableBottomSheet',
+          )
+        }
+      />
+      <IvraFilledButton
+        label="Button sheet"
+        testId="open-button-sheet"
+        onPressed={() =>
+          void PortableBottomSheet.show(
+            (sheet) => (
+              <PortableButtonBottomSheet
+                title="How do you want to proceed?"
+                text="Choose one"
+                buttons={[
+                  <IvraFilledButton key="1" label="First" onPressed={() => sheet.close()} />,
+                  <IvraFilledButton key="2" label="Second" isTonal onPressed={() => sheet.close()} />,
+                ]}
+              />
+            ),
+            context,
+            'GalleryButtonBottomSheet',
+          )
+        }
+      />
+    </div>
+  );
+}
+
+const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
+
+/** The shared views' atoms, sheets and dialogs in the gallery. */
+export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
+  entry('ScaledListEntry', 'list entries with leading, subtitle and trailing views', () => (
+    <div style={{ maxWidth: 600 }}>
+      <ScaledListEntry
+        title="Erika Muster"
+        subtitle="Reporter"
+        leading={<PersonIcon />}
+        trailing={<span>Call</span>}
+        onTap={() => {}}
+        testId="scaled-list-entry"
+      />
+      <ScaledListEntry title="Not highlighted" highlightTitle={false} testId="scaled-list-entry-plain" />
+    </div>
+  )),
+  entry('CardListEntry', 'a list entry on a card', () => (
+    <div style={{ maxWidth: 600, padding: 8 }}>
+      <CardListEntry title="Offline map" subtitle="Vienna, 120 MB" trailing={<CloseIcon />} onTap={() => {}} />
+    </div>
+  )),
+  entry('FullScreenMessage', 'a centred message', () => <FullScreenMessage message={<p>No missions at the moment.</p>} />),
+  entry('ScrollableView', 'a short message that can still be pulled', () => (
+    <div style={{ height: 600 }}>
+      <ScrollableView testId="scrollable-view">
+        <p>Nothing here.</p>
+      </ScrollableView>
+    </div>
+  )),
+  entry('RectangularBox', 'a bordered box', () => (
+    <div style={{ padding: 16 }}>
+      <RectangularBox width={200} height={24} testId="rectangular-box" />
+    </div>
+  )),
+  entry('ListTilePlaceholder', 'a list tile placeholder', () => (
+    <div style={{ width: 400 }}>
+      <ListTilePlaceholder />
+    </div>
+  )),
+  entry('ListViewPlaceholder', 'three shimmering entries in a 400 wide list', () => (
+    <div style={{ width: 400 }}>
+      <ListViewPlaceholder />
+    </div>
+  )),
+  entry('ListViewPlaceholder/still', 'three entry placeholders without shimmer (the benchmark control)', () => (
+    <div style={{ width: 400 }}>
+      {[0, 1, 2].map((index) => (
+        <ListTilePlaceholder key={index} />
+      ))}
+    </div>
+  )),
+  entry('ShimmeredWhiteTextWidget', 'a shimmering white text on a dark band', () => (
+    <div style={{ backgroundColor: '#b71c1c', padding: 16, fontSize: 24 }}>
+      <ShimmeredWhiteTextWidget text="Tap the screen to continue" />
+    </div>
+  )),
+  entry('StadiumBorderButton', 'a stadium-shaped button', () => (
+    <div style={{ padding: 16 }}>
+      <StadiumBorderButton label="Open navigation" onPressed={() => {}} testId="stadium-button" />
+    </div>
+  )),
+  entry('ProgressIndicatorIconButton', 'a download at 40 % with its cancel button', () => (
+    <div style={{ padding: 16 }}>
+      <ProgressIndicatorIconButton
+        progress={0.4}
+        iconButton={
+          <IconButton>
+            <CloseIcon />
+          </IconButton>
+        }
+      />
+    </div>
+  )),
+  entry('ModalBottomSheet', 'a sheet with a dialog above it that closes the sheet', () => <SheetUnderDialog />),
+  entry('PortableDialog', 'a dialog closing on a tap outside', () => <DialogOpener />),
+  entry('PortableBottomSheet', 'the plain and the button sheet', () => <SheetOpeners />),
+  entry('InformationSectionHeader', 'a section header', () => <InformationSectionHeader title="Active missions at this address" />),
+];

@@ -1,0 +1,41 @@
+import { SheetFrame } from '@tarvensa/design-system';
+import type { BuildContext, ModalHandle } from '@tarvensa/ui-kit';
+import type { ReactNode } from 'react';
+
+export interface ModalBottomSheetOptions<R> {
+  /** The sheet's name on the modal stack. */
+  readonly name: string;
+  readonly builder: (sheet: ModalHandle<R>) => ReactNode;
+  /** Whether a tap outside (or Escape) closes the sheet; true by default. */
+  readonly isDismissible?: boolean;
+  /** Whether the drag handle is shown; true by default. */
+  readonly showDragHandle?: boolean;
+}
+
+/**
+ * A modal bottom sheet opened on the app root's modal stack, above shells
+ * and their navigation. `close` removes exactly this sheet, wherever it lies
+ * in the stack, also below a dialog opened over it.
+ */
+export class ModalBottomSheet<R = unknown> {
+  private handle: ModalHandle<R> | undefined;
+
+  constructor(private readonly options: ModalBottomSheetOptions<R>) {}
+
+  /** Opens the sheet; completes with its result when it is removed. */
+  show(context: BuildContext): Promise<R | undefined> {
+    const { name, builder, isDismissible = true, showDragHandle = true } = this.options;
+    const opened = context.modalStack.open<R>(name, (handle) => (
+      <SheetFrame onDismiss={isDismissible ? () => handle.close() : undefined} dragHandle={showDragHandle} testId="modal-bottom-sheet">
+        {builder(handle)}
+      </SheetFrame>
+    ));
+    this.handle = opened.handle;
+    return opened.result;
+  }
+
+  /** Removes this sheet (and nothing else); does nothing when it is not open. */
+  close(result?: R): void {
+    this.handle?.close(result);
+  }
+}
