@@ -17,7 +17,10 @@ afterEach(() => {
 });
 
 function setWindow(width: number, height: number): void {
-  (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
+  (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM.setViewport({
+    width,
+    height,
+  });
 }
 
 function renderApp(isProduction: boolean) {
@@ -37,7 +40,8 @@ function renderApp(isProduction: boolean) {
   return requests;
 }
 
-const vireoLines = () => records.filter((record) => record.loggerName === 'VireoApp' && record.level === Level.INFO).map((record) => record.message);
+const vireoLines = () =>
+  records.filter((record) => record.loggerName === 'VireoApp' && record.level === Level.INFO).map((record) => record.message);
 
 describe('VireoApp.router', () => {
   it('restricts the orientations to those the window is large enough for', async () => {

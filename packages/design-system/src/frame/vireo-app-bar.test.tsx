@@ -4,7 +4,8 @@ import { VireoAppBar, VireoAppBarAction } from './vireo-app-bar';
 
 afterEach(cleanup);
 
-const actions = (count: number) => Array.from({ length: count }, (_, index) => <VireoAppBarAction key={index} icon={<span>{index}</span>} />);
+const actions = (count: number) =>
+  Array.from({ length: count }, (_, index) => <VireoAppBarAction key={index} icon={<span>{index}</span>} />);
 
 describe('VireoAppBar', () => {
   it('shows the shortcuts and the separator only beside a home action icon', () => {
