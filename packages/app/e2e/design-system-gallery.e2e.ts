@@ -166,6 +166,22 @@ describe('the home pager and the sheets', () => {
     await expect.poll(() => page.getByTestId('sheet-result').textContent()).toBe('chosen');
   });
 
+  it('closes a bottom sheet dragged down by its handle, and not one dragged a little', async () => {
+    const page = await openEntry('VireoBottomSheet', { width: 1280, height: 1000 });
+    await page.getByTestId('open-sheet').click();
+    const dragBy = async (distance: number) => {
+      const handle = await box(page, 'sheet-drag-handle');
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + distance, { steps: 5 });
+      await page.mouse.up();
+    };
+    await dragBy(100);
+    expect((await box(page, 'vireo-bottom-sheet')).y).toBe(200);
+    await dragBy(400);
+    await expect.poll(() => page.getByTestId('sheet-result').textContent()).toBe('dismissed');
+  });
+
   it('closes a sheet below an open dialog and leaves the dialog', async () => {
     const page = await openEntry('ModalBottomSheet');
     await page.getByTestId('open-modal-sheet').click();
@@ -204,6 +220,15 @@ describe('the atoms', () => {
       return [outer.paddingLeft, outer.paddingRight, inner.paddingTop, inner.paddingBottom];
     });
     expect(paddings).toEqual(['24px', '24px', '18px', '18px']);
+  });
+
+  it('keeps a short message in a scrollable view scrollable', async () => {
+    const page = await openEntry('ScrollableView');
+    const [scrollHeight, clientHeight] = await page
+      .getByTestId('scrollable-view')
+      .evaluate((view) => [view.scrollHeight, view.clientHeight]);
+    expect(clientHeight).toBe(600);
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
   });
 
   it('shows three shimmering entries with bars half of a 400 wide list', async () => {

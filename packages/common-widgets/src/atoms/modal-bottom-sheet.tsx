@@ -8,8 +8,8 @@ export interface ModalBottomSheetOptions<R> {
   readonly builder: (sheet: ModalHandle<R>) => ReactNode;
   /** Whether a tap outside (or Escape) closes the sheet; true by default. */
   readonly isDismissible?: boolean;
-  /** Whether the drag handle is shown; true by default. */
-  readonly showDragHandle?: boolean;
+  /** Whether the sheet can be dragged down by its handle to close it; true by default. */
+  readonly enableDrag?: boolean;
 }
 
 /**
@@ -24,9 +24,13 @@ export class ModalBottomSheet<R = unknown> {
 
   /** Opens the sheet; completes with its result when it is removed. */
   show(context: BuildContext): Promise<R | undefined> {
-    const { name, builder, isDismissible = true, showDragHandle = true } = this.options;
+    const { name, builder, isDismissible = true, enableDrag = true } = this.options;
     const opened = context.modalStack.open<R>(name, (handle) => (
-      <SheetFrame onDismiss={isDismissible ? () => handle.close() : undefined} dragHandle={showDragHandle} testId="modal-bottom-sheet">
+      <SheetFrame
+        onDismiss={isDismissible ? () => handle.close() : undefined}
+        onDragDismiss={enableDrag ? () => handle.close() : undefined}
+        testId="modal-bottom-sheet"
+      >
         {builder(handle)}
       </SheetFrame>
     ));

@@ -34,7 +34,7 @@ export function PortableBottomSheet({ title, text, content }: PortableBottomShee
 }
 
 export interface PortableBottomSheetOptions {
-  /** Whether the sheet can be dragged (its handle shown); true by default. */
+  /** Whether the sheet can be dragged down by its handle to close it; true by default. */
   readonly enableDrag?: boolean;
   /** The app root has one modal stack: the sheet opens on it either way. */
   readonly useRootNavigator?: boolean;
@@ -47,7 +47,11 @@ PortableBottomSheet.show = function show<R = unknown>(
   { enableDrag = true }: PortableBottomSheetOptions = {},
 ): Promise<R | undefined> {
   return context.modalStack.open<R>(routeName, (handle) => (
-    <SheetFrame onDismiss={() => handle.close()} dragHandle={enableDrag} testId="portable-bottom-sheet">
+    <SheetFrame
+      onDismiss={() => handle.close()}
+      onDragDismiss={enableDrag ? () => handle.close() : undefined}
+      testId="portable-bottom-sheet"
+    >
       {builder(handle)}
     </SheetFrame>
   )).result;

@@ -1,6 +1,9 @@
 import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useRef } from 'react';
+
+/** How far down, as a share of the sheet's height, a drag must move the sheet to close it. */
+const dragDismissShare = 0.3;
 
 export interface SheetFrameProps {
   readonly children: ReactNode;
@@ -10,8 +13,8 @@ export interface SheetFrameProps {
   readonly maxWidth?: number;
   /** The highest the sheet gets, as a share of the window height; 0.8 by default. */
   readonly maxHeightFraction?: number;
-  /** Whether the drag handle is drawn at the top. */
-  readonly dragHandle?: boolean;
+  /** Called when the sheet is dragged down by its handle far enough; without it there is no handle. */
+  readonly onDragDismiss?: () => void;
   readonly contentStyle?: CSSProperties;
   readonly testId?: string;
 }
@@ -26,10 +29,34 @@ export function SheetFrame({
   onDismiss,
   maxWidth = 640,
   maxHeightFraction = 0.8,
-  dragHandle = true,
+  onDragDismiss,
   contentStyle,
   testId,
 }: SheetFrameProps): ReactElement {
+  const surface = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ readonly pointer: number; readonly startY: number; offset: number } | undefined>(undefined);
+  // The sheet follows the pointer through its style alone; no view renders while it is dragged.
+  const follow = (offset: number) => {
+    if (surface.current) surface.current.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { pointer: event.pointerId, startY: event.clientY, offset: 0 };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current?.pointer !== event.pointerId) return;
+    current.offset = Math.max(0, event.clientY - current.startY);
+    follow(current.offset);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current?.pointer !== event.pointerId) return;
+    drag.current = undefined;
+    const height = surface.current?.getBoundingClientRect().height ?? 0;
+    if (event.type === 'pointerup' && current.offset > height * dragDismissShare) onDragDismiss?.();
+    else follow(0);
+  };
   return (
     <Modal
       open
@@ -40,6 +67,7 @@ export function SheetFrame({
       sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}
     >
       <Paper
+        ref={surface}
         data-testid={testId}
         elevation={1}
         className="vireo-sheet-surface"
@@ -56,8 +84,15 @@ export function SheetFrame({
           color: 'var(--md-sys-color-on-surface)',
         }}
       >
-        {dragHandle && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '22px 0' }}>
+        {onDragDismiss !== undefined && (
+          <div
+            data-testid="sheet-drag-handle"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+            style={{ display: 'flex', justifyContent: 'center', padding: '22px 0', touchAction: 'none', cursor: 'grab' }}
+          >
             <div
               style={{ width: 32, height: 4, borderRadius: 2, backgroundColor: 'var(--md-sys-color-on-surface-variant)', opacity: 0.4 }}
             />

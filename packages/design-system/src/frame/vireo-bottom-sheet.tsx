@@ -11,7 +11,12 @@ export const VireoBottomSheet = {
    */
   show<R>(context: BuildContext, builder: (sheet: ModalHandle<R>) => ReactNode): Promise<R | undefined> {
     return context.modalStack.open<R>('VireoBottomSheet', (handle) => (
-      <SheetFrame testId="vireo-bottom-sheet" onDismiss={() => handle.close()} contentStyle={{ margin: '0 32px 32px' }}>
+      <SheetFrame
+        testId="vireo-bottom-sheet"
+        onDismiss={() => handle.close()}
+        onDragDismiss={() => handle.close()}
+        contentStyle={{ margin: '0 32px 32px' }}
+      >
         {builder(handle)}
       </SheetFrame>
     )).result;
