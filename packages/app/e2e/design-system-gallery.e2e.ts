@@ -6,6 +6,8 @@ import { launchBrowser, type ServedApp, serveFlavor } from './harness';
 let app: ServedApp;
 let browser: Browser;
 const pages: Page[] = [];
+/** Uncaught errors and unhandled rejections of the pages. */
+const pageErrors: string[] = [];
 
 beforeAll(async () => {
   app = await serveFlavor('demo');
@@ -28,6 +30,7 @@ async function openEntry(
   });
   const page = await context.newPage();
   pages.push(page);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent(component)}`);
   await page.getByTestId('gallery-entry').waitFor({ timeout: 30_000 });
   return page;
@@ -47,8 +50,12 @@ describe('the app frame', () => {
     ['VireoApp/production', 1280, 800, false],
     ['VireoApp/production', 480, 854, false],
   ])('%s at %d × %d covers the app with the restriction screen: %s', async (component, width, height, restricted) => {
+    pageErrors.length = 0;
     const page = await openEntry(component, { width, height });
     await page.getByTestId('vireo-app-content').waitFor();
+    // Headless Chromium refuses the orientation lock outside full screen: no unhandled rejection.
+    await page.waitForTimeout(100);
+    expect(pageErrors).toEqual([]);
     expect(await page.getByTestId('restriction-screen').count()).toBe(restricted ? 1 : 0);
     if (restricted) {
       expect(await box(page, 'vireo-restriction-layer')).toEqual({ x: 0, y: 0, width, height });
@@ -220,6 +227,9 @@ describe('the atoms', () => {
       return [outer.paddingLeft, outer.paddingRight, inner.paddingTop, inner.paddingBottom];
     });
     expect(paddings).toEqual(['24px', '24px', '18px', '18px']);
+    const titleWeight = (testId: string) =>
+      page.getByTestId(`${testId}-content`).evaluate((content) => getComputedStyle(content.firstElementChild!).fontWeight);
+    expect([await titleWeight('scaled-list-entry'), await titleWeight('scaled-list-entry-plain')]).toEqual(['500', '400']);
   });
 
   it('keeps a short message in a scrollable view scrollable', async () => {
