@@ -1,4 +1,4 @@
-import { IvraFilledButton, IvraTextStyles, linkSegments, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { IvraFilledButton, linkSegments, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 
 export interface VireoMessageTemplateProps {
@@ -51,9 +51,7 @@ export function VireoMessageTemplate({ title, message, actions, onOpenLink }: Vi
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex' }}>
         <div style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span data-testid="vireo-message-title" style={textStyleCss(IvraTextStyles.bodyLarge)}>
-            {title}
-          </span>
+          <span data-testid="vireo-message-title">{title}</span>
           <div style={{ height: 12 }} />
           <MessageText message={message} onOpenLink={onOpenLink} />
         </div>
