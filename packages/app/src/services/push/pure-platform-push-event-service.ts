@@ -3,6 +3,7 @@ import {
   type ActiveMissionLookup,
   DuplicateIdCheck,
   MessagePriority,
+  type Mission,
   MissionMessage,
   MissionMessageType,
   NotificationMessage,
@@ -231,7 +232,7 @@ export class PurePlatformPushEventService extends PushEventService {
 
   private async announceMission(event: PushEvent, type: MissionMessageType): Promise<void> {
     if (type !== MissionMessageType.removed) {
-      let mission;
+      let mission: Mission | undefined;
       try {
         mission = await this.activeMissionLookup?.getActiveMission(event.referenceId);
       } catch (error) {
