@@ -330,7 +330,6 @@ export { TextMessage } from './modules/text-message/text-message';
 export { TextMessageConverter } from './modules/text-message/text-message-converter';
 export { TextMessageSentAtDescSortCriterion } from './modules/text-message/text-message-sent-at-desc-sort-criterion';
 export { TextMessageService } from './modules/text-message/text-message-service';
-export type { FeaturePermissionInfoSource } from './modules/text-message/text-message-service-impl';
 export { TextMessageServiceImpl } from './modules/text-message/text-message-service-impl';
 export { DummyRemoteUserRepository, demoUser } from './modules/user/dummy-remote-user-repository';
 export { TasmorUserRepository } from './modules/user/tasmor-user-repository';

@@ -47,8 +47,10 @@ import {
   NavigatorClientInfoLoader,
   NavigatorSystemFeatureSource,
   NoOpScreenshotBlocker,
+  type NotificationService,
   OidcClientTsComponent,
   OidcServiceImpl,
+  OpenTextMessageDetailsStrategy,
   openPlatformPreferencesStore,
   openPlatformSecureStore,
   PageLifecycleSource,
@@ -59,8 +61,10 @@ import {
   type PortableConfig,
   PortableConfigBoxKey,
   PortableConfigBoxRepository,
+  type PushEventService,
   QrImageServiceImpl,
   ScreenshotsPermissionServiceImpl,
+  type ScreenTransitionService,
   ScreenWakeLock,
   ScreenWakelockServiceImpl,
   type SecureStorageService,
@@ -68,9 +72,13 @@ import {
   type SessionRefreshLock,
   SpeechSynthesisEngine,
   StorageKeys,
+  type SystemMessageService,
   SystemSoundServiceImpl,
   setupBoxes,
+  syncedBoxRepositoryOptions,
   TasmorIdentityProviderConfigRepository,
+  type TextMessage,
+  TextMessageServiceImpl,
   type TextToSpeechService,
   type User,
   UserServiceImpl,
@@ -78,13 +86,20 @@ import {
   WebLocksSessionRefreshLock,
 } from '@tarvensa/core';
 import {
+  BoxPagingRepository,
   BoxSingleValueRepository,
   CachedSingleValueRepository,
   IndexedDbBoxBackend,
   LocalBoxStore,
+  type PagingRepository,
   type SingleValueRepository,
+  SyncedPagingRepository,
+  type SynchronizationService,
+  SyncMode,
 } from '@tarvensa/easy-repository';
 import { HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
+import { BrowserPushPlatform } from '../services/push/browser/browser-push-platform';
+import { PurePlatformPushEventService } from '../services/push/pure-platform-push-event-service';
 import { consoleMirror } from './console-mirror';
 
 // The objects both composition roots build alike, one factory each, so that
@@ -333,4 +348,34 @@ export function systemSoundService(
 export function licenseService(): LicenseServiceImpl {
   const base = (import.meta as { env?: Record<string, string | undefined> }).env?.BASE_URL ?? '/';
   return new LicenseServiceImpl(new FetchLicenseRegistry(`${base}${licenseRegistryFileName}`));
+}
+
+/** The platform push service; a browser has no platform push, so the event stream carries everything. */
+export function pushEventService(systemMessages: SystemMessageService, notifications: NotificationService): PurePlatformPushEventService {
+  return new PurePlatformPushEventService(systemMessages, notifications, new BrowserPushPlatform(), {
+    createBackgroundNotificationService: () => notificationService(),
+  });
+}
+
+/** The text messages of the box "text-messages" over a source, synced by hand only. */
+export function syncedTextMessageRepository(
+  boxStore: LocalBoxStore,
+  source: PagingRepository<TextMessage>,
+): SyncedPagingRepository<TextMessage> {
+  const cache = new BoxPagingRepository<TextMessage>(BoxNames.textMessages, boxStore, syncedBoxRepositoryOptions(BoxNames.textMessages));
+  return new SyncedPagingRepository(cache, source, SyncMode.manual, HttpExceptionUtils);
+}
+
+/** The text message service over its synced repository, opening a tapped message through the screen transitions. */
+export function textMessageService(
+  auth: AuthService,
+  featurePermissions: FeaturePermissionService,
+  connection: ConnectionService,
+  synchronization: SynchronizationService,
+  repository: SyncedPagingRepository<TextMessage>,
+  push: PushEventService,
+  screens: ScreenTransitionService,
+): TextMessageServiceImpl {
+  const strategy = new OpenTextMessageDetailsStrategy(screens);
+  return new TextMessageServiceImpl(auth, featurePermissions, connection, synchronization, repository, push, strategy);
 }

@@ -28,6 +28,7 @@ import {
   DummyRemoteConfigRepository,
   DummyRemoteUserRepository,
   DummySseEventService,
+  DummyTextMessageRepository,
   FeaturePermissionService,
   FileService,
   HereMapSettingsService,
@@ -35,6 +36,7 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalSystemMessageService,
+  LoggingScreenTransitionService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -45,18 +47,21 @@ import {
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
+  PushEventService,
   QrImageService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
+  ScreenTransitionService,
   ScreenWakelockService,
   SseEventService,
   SystemMessageService,
   SystemSoundService,
+  TextMessageService,
   TextToSpeechService,
   UserService,
   VolumeService,
 } from '@tarvensa/core';
-import type { LocalBoxStore } from '@tarvensa/easy-repository';
+import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
@@ -118,22 +123,36 @@ type UpTo4 = Preamble & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
 function buildSessionStatusAndMissions(g: UpTo4) {
   const authService = new DummyAuthService(); // 5. signed in from the start
   const notificationService = platform.notificationService(); // 6.
+  const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 6. the real one
   const sseEventService = new DummySseEventService(); // 7. no events
   const userService = platform.userService(g.boxStore, new DummyRemoteUserRepository(), authService); // 8. a sample user after 1 s
   const featurePermissionService = platform.featurePermissionService(g.boxStore, new DummyFeaturePermissionRepository(), authService); // 8. every feature
   const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
+  // 13. Over the demo's synced repositories that exist: none yet.
+  const synchronizationService = new SynchronizationServiceImpl([]);
   const privacyPolicyService = new DummyPrivacyPolicyService(); // 14.
-  return { authService, notificationService, sseEventService, userService, featurePermissionService, cacheService, privacyPolicyService };
+  return {
+    authService,
+    notificationService,
+    pushEventService,
+    sseEventService,
+    userService,
+    featurePermissionService,
+    cacheService,
+    synchronizationService,
+    privacyPolicyService,
+  };
 }
 type UpTo14 = UpTo4 & ReturnType<typeof buildSessionStatusAndMissions>;
 
 /** Steps 15–17: screen transitions and the router observer, the mission services, configuration. */
 function buildScreensAndMissions(g: UpTo14) {
+  const screenTransitionService = new LoggingScreenTransitionService(); // 15. until the app shell's router takes its place
   // 17. The built-in default configuration, after 1 s.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new DummyRemoteConfigRepository(defaultConfigRepository);
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 17.
-  return { configService };
+  return { screenTransitionService, configService };
 }
 type UpTo17 = UpTo14 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -147,6 +166,18 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   // 18. The gate over configuration, feature permissions and the session; the pairing service joins it second when it is built.
   const prepareAppService = new PrepareAppService([g.configService, g.featurePermissionService, g.authService]);
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
+  // 19. The four sample messages; made after the synchronisation service, which does not watch them.
+  const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, new DummyTextMessageRepository());
+  const textMessageService = platform.textMessageService(
+    g.authService,
+    g.featurePermissionService,
+    g.connectionService,
+    g.synchronizationService,
+    textMessageRepository,
+    g.pushEventService,
+    g.screenTransitionService,
+  ); // 19.
+  g.pushEventService.textMessageLookup = textMessageService; // 19.
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 20.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
@@ -162,6 +193,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     routingSettingsService,
     screenWakelockService,
     deviceCapabilityService,
+    textMessageService,
     audioPlayerService,
     volumeService,
     screenshotsPermissionService,
@@ -185,6 +217,7 @@ type Graph = UpTo21 & ReturnType<typeof buildLogging>;
 /** Step 23: the registrations, in their fixed order; the objects made in the middle of them are made in their row. */
 function registrationTable(g: Graph): Registration[] {
   return [
+    row(ScreenTransitionService, g.screenTransitionService),
     row(ClientService, g.clientService),
     row(SystemMessageService, g.systemMessageService),
     row(LifecycleObserverService, g.lifecycleObserverService),
@@ -192,6 +225,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ConfigService, g.configService),
     row(UserService, g.userService),
     row(NotificationService, g.notificationService),
+    row(PushEventService, g.pushEventService),
     row(ClientInfoService, g.clientInfoService),
     row(ConnectionService, g.connectionService),
     row(DownloadService, g.downloadService),
@@ -209,7 +243,9 @@ function registrationTable(g: Graph): Registration[] {
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),
+    row(SynchronizationService, g.synchronizationService),
     row(ScreenWakelockService, g.screenWakelockService),
+    row(TextMessageService, g.textMessageService),
     row(VolumeService, g.volumeService),
     row(AudioPlayerService, g.audioPlayerService),
     row(SystemSoundService, g.systemSoundService),

@@ -34,6 +34,7 @@ import {
   LifecycleObserverService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
+  LoggingScreenTransitionService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -44,23 +45,30 @@ import {
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
+  PushEventService,
+  PushRegistrationService,
   QrImageService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
+  ScreenTransitionService,
   ScreenWakelockService,
   SseEventService,
   SystemMessageService,
   SystemSoundService,
   TasmorConfigRepository,
   TasmorFeaturePermissionRepository,
+  TasmorPushRegistrationService,
   TasmorSseEventService,
+  TasmorTextMessageRepository,
   TasmorUserRepository,
+  TextMessageService,
   TextToSpeechService,
   UserService,
   VolumeService,
 } from '@tarvensa/core';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
-import { ClientService } from '@tarvensa/portable-api';
+import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
+import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -139,6 +147,7 @@ function buildSessionAndPlatform(g: UpTo8) {
   const hostSystemService = platform.hostSystemService(); // 16.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
   const notificationService = platform.notificationService(); // 20.
+  const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 21.
   const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService); // 22.
   const connectionService = new ConnectionServiceImpl(
     sseEventService,
@@ -147,6 +156,8 @@ function buildSessionAndPlatform(g: UpTo8) {
     platform.networkConnectivity(),
   ); // 23.
   const downloadService = platform.downloadService(connectionService, g.fileSystem); // 24.
+  // 27. Registers the installation while signed in; without platform push it names the event stream.
+  const pushRegistrationService = new TasmorPushRegistrationService(g.clientService, authService, g.clientInfoService, pushEventService);
   return {
     loginValidationService,
     authService,
@@ -157,9 +168,11 @@ function buildSessionAndPlatform(g: UpTo8) {
     hostSystemService,
     permissionService,
     notificationService,
+    pushEventService,
     sseEventService,
     connectionService,
     downloadService,
+    pushRegistrationService,
   };
 }
 type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
@@ -173,18 +186,23 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   ); // 30.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
+  const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
+  const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
+  // 43. The synced repositories that exist, in their order: text messages.
+  const synchronizationService = new SynchronizationServiceImpl([textMessageRepository]);
   const privacyPolicyService = new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService); // 46.
-  return { featurePermissionService, cacheService, fileService, privacyPolicyService };
+  return { featurePermissionService, cacheService, fileService, textMessageRepository, synchronizationService, privacyPolicyService };
 }
 type UpTo46 = UpTo27 & ReturnType<typeof buildStatusMissionsAndFiles>;
 
 /** Steps 47–58: screen transitions and the router observer, the mission services, configuration, location sharing. */
 function buildScreensAndMissions(g: UpTo46) {
+  const screenTransitionService = new LoggingScreenTransitionService(); // 47. until the app shell's router takes its place
   // 56. The configuration in its encrypted box, completed from the built-in default.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new TasmorConfigRepository(g.clientService);
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
-  return { configService };
+  return { screenTransitionService, configService };
 }
 type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -197,6 +215,18 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
   // 70. The start-up gate; the pairing service joins it second, between the configuration and the permissions, when it is built.
   const prepareAppService = new PrepareAppService([g.configService, g.featurePermissionService, g.authService]);
+  const textMessageService = platform.textMessageService(
+    g.authService,
+    g.featurePermissionService,
+    g.connectionService,
+    g.synchronizationService,
+    g.textMessageRepository,
+    g.pushEventService,
+    g.screenTransitionService,
+  ); // 72.
+  // 72. Both push roads announce text messages found through it.
+  g.sseEventService.textMessageLookup = textMessageService;
+  g.pushEventService.textMessageLookup = textMessageService;
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 73.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 74.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 75.
@@ -208,6 +238,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     hereMapSettingsService,
     routingSettingsService,
     prepareAppService,
+    textMessageService,
     audioPlayerService,
     volumeService,
     systemSoundService,
@@ -235,6 +266,7 @@ type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
  */
 function registrationTable(g: Graph): Registration[] {
   return [
+    row(ScreenTransitionService, g.screenTransitionService),
     row(ClientService, g.clientService),
     row(SystemMessageService, g.systemMessageService),
     row(AuthService, g.authService),
@@ -242,6 +274,7 @@ function registrationTable(g: Graph): Registration[] {
     row(UserService, g.userService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),
+    row(PushEventService, g.pushEventService),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(PermissionService, g.permissionService),
@@ -254,11 +287,14 @@ function registrationTable(g: Graph): Registration[] {
     row(PrepareAppService, g.prepareAppService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
+    row(PushRegistrationService, g.pushRegistrationService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),
+    row(SynchronizationService, g.synchronizationService),
     row(ScreenWakelockService, g.screenWakelockService),
+    row(TextMessageService, g.textMessageService),
     row(VolumeService, g.volumeService),
     row(SystemSoundService, g.systemSoundService),
     row(AudioPlayerService, g.audioPlayerService),

@@ -1,4 +1,4 @@
-import { ClientInfoService, CrashReportingService, type Flavor, locator } from '@tarvensa/core';
+import { ClientInfoService, CrashReportingService, type Flavor, locator, PushEventService } from '@tarvensa/core';
 import { crashReportDsn } from '../composition/crash-report-client';
 import type { ProcessObjects } from '../composition/process-objects';
 import { mainLogger, reportUncaughtError } from './error-guard';
@@ -17,8 +17,13 @@ export async function initializeRemoteLogging(flavor: Flavor, objects: ProcessOb
   service.startReporting(flavor).catch((error: unknown) => reportUncaughtError(error));
 }
 
-/** Connects to platform push in the background (not awaited). */
-export function listenForPush(): void {}
+/** Connects to platform push in the background (not awaited); a failure is logged as an uncaught error. */
+export function listenForPush(): void {
+  locator
+    .get(PushEventService)
+    .listen()
+    .catch((error: unknown) => reportUncaughtError(error));
+}
 
 /** Logs "Client info: " with the client info's text form, right after the services are registered. */
 export async function logClientInfo(): Promise<void> {

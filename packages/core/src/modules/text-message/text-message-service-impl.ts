@@ -1,6 +1,6 @@
 import { Logger } from '@tarvensa/base';
 import type { SyncedPagingRepository, SynchronizationService } from '@tarvensa/easy-repository';
-import { distinctUntilChanged, filter, type Observable, startWith } from 'rxjs';
+import { distinctUntilChanged, filter, type Observable } from 'rxjs';
 import { PermissionBasedPagedDataProvider } from '../../common/paging/permission-based-paged-data-provider';
 import type { PushEvent } from '../../services/push-event/push-event';
 import type { PushEventService } from '../../services/push-event/push-event-service';
@@ -8,16 +8,11 @@ import { PushEventType } from '../../services/push-event/push-event-type';
 import type { AuthService } from '../authentication/auth-service';
 import type { ConnectionService } from '../connection/connection-service';
 import { AppFeatureType } from '../feature-permission/app-feature-type';
-import { FeaturePermissionInfo } from '../feature-permission/feature-permission-info';
+import type { FeaturePermissionService } from '../feature-permission/feature-permission-service';
 import type { OpenTextMessageDetailsStrategy } from './open-text-message-details-strategy';
 import type { TextMessage } from './text-message';
 import { TextMessageSentAtDescSortCriterion } from './text-message-sent-at-desc-sort-criterion';
 import { TextMessageService } from './text-message-service';
-
-/** What the service reads of the feature permissions: their stream. */
-export interface FeaturePermissionInfoSource {
-  readonly featurePermissionInfoStream: Observable<FeaturePermissionInfo>;
-}
 
 /**
  * The text messages of the signed-in user holding the `textMessages` feature,
@@ -31,7 +26,7 @@ export class TextMessageServiceImpl extends TextMessageService {
 
   constructor(
     authService: Pick<AuthService, 'authenticationStateStream'>,
-    featurePermissionService: FeaturePermissionInfoSource,
+    featurePermissionService: Pick<FeaturePermissionService, 'featurePermissionInfoStream'>,
     connectionService: Pick<ConnectionService, 'connectionAvailabilityStream'>,
     synchronizationService: Pick<SynchronizationService, 'hasElementsToSyncStream'>,
     repository: SyncedPagingRepository<TextMessage>,
@@ -42,9 +37,8 @@ export class TextMessageServiceImpl extends TextMessageService {
     this.provider = new PermissionBasedPagedDataProvider<TextMessage>({
       feature: AppFeatureType.textMessages,
       authStateStream: authService.authenticationStateStream,
-      featurePermissionStream: featurePermissionService.featurePermissionInfoStream.pipe(
-        startWith(FeaturePermissionInfo.withoutPermissions),
-      ),
+      // Starts with the info of a session without permissions.
+      featurePermissionStream: featurePermissionService.featurePermissionInfoStream,
       connectionAvailabilityStream: connectionService.connectionAvailabilityStream,
       hasElementsToSyncStream: synchronizationService.hasElementsToSyncStream,
       repository,
