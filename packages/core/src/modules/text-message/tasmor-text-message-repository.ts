@@ -38,15 +38,15 @@ export class TasmorTextMessageRepository extends PagingRepository<TextMessage> {
     throw readOnly();
   }
 
-  async getById(): Promise<TextMessage | null> {
+  async getById(_id: string): Promise<TextMessage | null> {
     throw readOnly();
   }
 
-  async save(): Promise<TextMessage> {
+  async save(_message: TextMessage): Promise<TextMessage> {
     throw readOnly();
   }
 
-  async remove(): Promise<void> {
+  async remove(_message: TextMessage): Promise<void> {
     throw readOnly();
   }
 
