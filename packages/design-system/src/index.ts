@@ -23,7 +23,7 @@ export { VireoCallSignOverview, VireoGroupedList, VireoListTile } from './dashbo
 // Frame: scaffold, app bar, tab bar, sheets
 export { checkAppBar } from './frame/app-bar-rules';
 export type { SheetFrameProps } from './frame/sheet-frame';
-export { SheetFrame } from './frame/sheet-frame';
+export { notScrollControlledHeight, SheetFrame } from './frame/sheet-frame';
 export type { VireoAppBarActionProps, VireoAppBarProps } from './frame/vireo-app-bar';
 export { VireoAppBar, VireoAppBarAction, vireoAppBarHeight } from './frame/vireo-app-bar';
 export { VireoBottomSheet } from './frame/vireo-bottom-sheet';

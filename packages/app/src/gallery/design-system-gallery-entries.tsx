@@ -271,6 +271,9 @@ export const designSystemGalleryEntries: readonly GalleryEntry[] = [
   entry('VireoMapTemplate', 'the map template with its side view', () => (
     <VireoMapTemplate map={<Fill color="#ded" label="Map" />} side={<div style={{ padding: 16 }}>Side view</div>} fullScreen={false} />
   )),
+  entry('VireoMapTemplate/full-screen', 'the map alone in a single pane', () => (
+    <VireoMapTemplate map={<Fill color="#ded" label="Map" />} side={<div>Side view</div>} fullScreen />
+  )),
   entry('VireoPointOfInterestTemplate', 'a place with coordinates', () => (
     <VireoPointOfInterestTemplate
       title="Destination"

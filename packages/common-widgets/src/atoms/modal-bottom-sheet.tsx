@@ -1,4 +1,4 @@
-import { SheetFrame } from '@tarvensa/design-system';
+import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
 import type { BuildContext, ModalHandle } from '@tarvensa/ui-kit';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,8 @@ export interface ModalBottomSheetOptions<R> {
   readonly builder: (sheet: ModalHandle<R>) => ReactNode;
   /** Whether a tap outside (or Escape) closes the sheet; true by default. */
   readonly isDismissible?: boolean;
+  /** Whether the sheet may grow to the full window height; else it stops at 9/16 of it (the default). */
+  readonly isScrollControlled?: boolean;
   /** Whether the sheet can be dragged down by its handle to close it; true by default. */
   readonly enableDrag?: boolean;
 }
@@ -24,9 +26,10 @@ export class ModalBottomSheet<R = unknown> {
 
   /** Opens the sheet; completes with its result when it is removed. */
   show(context: BuildContext): Promise<R | undefined> {
-    const { name, builder, isDismissible = true, enableDrag = true } = this.options;
+    const { name, builder, isDismissible = true, isScrollControlled = false, enableDrag = true } = this.options;
     const opened = context.modalStack.open<R>(name, (handle) => (
       <SheetFrame
+        maxHeightFraction={isScrollControlled ? 1 : notScrollControlledHeight}
         onDismiss={isDismissible ? () => handle.close() : undefined}
         onDragDismiss={enableDrag ? () => handle.close() : undefined}
         testId="modal-bottom-sheet"

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { spacingScale } from '@tarvensa/core';
-import { SheetFrame } from '@tarvensa/design-system';
+import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
 import { type BuildContext, cssColor, type ModalHandle, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { buttonVerticalMargin } from '../atoms/atom-metrics';
@@ -40,6 +40,11 @@ export interface PortableBottomSheetOptions {
   readonly useRootNavigator?: boolean;
 }
 
+/**
+ * Opens the builder's view as a modal bottom sheet under the route name, at
+ * most 9/16 of the window high (it does not grow to the full height);
+ * completes with the value it is closed with when it closes.
+ */
 PortableBottomSheet.show = function show<R = unknown>(
   builder: (sheet: ModalHandle<R>) => ReactNode,
   context: BuildContext,
@@ -48,6 +53,7 @@ PortableBottomSheet.show = function show<R = unknown>(
 ): Promise<R | undefined> {
   return context.modalStack.open<R>(routeName, (handle) => (
     <SheetFrame
+      maxHeightFraction={notScrollControlledHeight}
       onDismiss={() => handle.close()}
       onDragDismiss={enableDrag ? () => handle.close() : undefined}
       testId="portable-bottom-sheet"

@@ -2,6 +2,9 @@ import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
 import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useRef } from 'react';
 
+/** The highest a sheet that may not grow gets, as a share of the window height. */
+export const notScrollControlledHeight = 9 / 16;
+
 /** How far down, as a share of the sheet's height, a drag must move the sheet to close it. */
 const dragDismissShare = 0.3;
 
