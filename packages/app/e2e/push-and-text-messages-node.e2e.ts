@@ -38,6 +38,8 @@ import { BehaviorSubject, filter, firstValueFrom, Subject, timeout } from 'rxjs'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BrowserPushPlatform } from '../src/services/push/browser/browser-push-platform';
 import { PurePlatformPushEventService } from '../src/services/push/pure-platform-push-event-service';
+import type { PushPlatform } from '../src/services/push/push-connector';
+import { FakePushPlatform } from '../src/services/push/testing/fake-push-platform';
 import { clientInfo, installation, type TrustedFetch, trustingFetch } from './node-installation';
 
 const anna = TEST_USERS[0]!;
@@ -62,13 +64,13 @@ afterEach(() => {
 const requests = (path: string, method = 'POST') => backend.requests({ path, method });
 
 /** A signed-out installation with the push service listening (a browser: no platform push) and the registration. */
-async function pushInstallation() {
+async function pushInstallation(platform: PushPlatform = new BrowserPushPlatform()) {
   const app = await installation(backend, trusted);
   const clock = new FakeClock();
   const push = new PurePlatformPushEventService(
     new LocalSystemMessageService(),
     new LocalNotificationService(new FakeNotificationPlatform()),
-    new BrowserPushPlatform(),
+    platform,
   );
   const registration = new TasmorPushRegistrationService(app.holder, app.auth, { createClientInfo: async () => clientInfo }, push, {
     clock,
@@ -94,6 +96,20 @@ describe('push registration against the test back end', () => {
       pushToken: null,
     });
     expect(Object.keys(backend.data.pushRegistrations)).toEqual([clientInfo.installationId]);
+  });
+
+  it('registers a known push token for platform push, and again when the token changes', async () => {
+    const platform = new FakePushPlatform();
+    platform.connector.token.next('token-1');
+    const { signIn } = await pushInstallation(platform);
+    await signIn();
+    // The request log hides the token; the back end's data holds what it received.
+    const registered = () => backend.data.pushRegistrations[clientInfo.installationId]?.body as Record<string, unknown> | undefined;
+    await expect.poll(() => registered()?.pushToken).toBe('token-1');
+    platform.connector.token.next('token-2');
+    await expect.poll(() => registered()?.pushToken).toBe('token-2');
+    expect([registered()?.pushService, registered()?.encryptionKey]).toEqual(['FCM', null]);
+    expect(requests('push/register')).toHaveLength(2);
   });
 
   it('retries a 503 after 60 s', async () => {
