@@ -216,12 +216,27 @@ export { LicenseService } from './modules/license/license-service';
 export { LicenseServiceImpl } from './modules/license/license-service-impl';
 export type { PackageLicensesProps } from './modules/license/package-licenses';
 export { PackageLicenses } from './modules/license/package-licenses';
+export type { ForegroundServiceNotice } from './modules/location/android-location-foreground-service';
+export {
+  AndroidLocationForegroundService,
+  defaultAndroidForegroundServiceFactory,
+} from './modules/location/android-location-foreground-service';
+export { GeolocationPositionPlatform } from './modules/location/browser/geolocation-position-platform';
 export type { GeoLocationProps } from './modules/location/geo-location';
 export { GeoLocation } from './modules/location/geo-location';
+export { GeoLocationConverter } from './modules/location/geo-location-converter';
 export type { LatLngProps } from './modules/location/lat-lng';
 export { LatLng } from './modules/location/lat-lng';
+export { LocalLocationService } from './modules/location/local-location-service';
+export { LocationService } from './modules/location/location-service';
+export { LocationTrackingMode } from './modules/location/location-tracking-mode';
+export { LocationTrackingSubject } from './modules/location/location-tracking-subject';
 export type { PointProps } from './modules/location/point';
 export { Point } from './modules/location/point';
+export type { PlatformPosition, PositionSettings } from './modules/location/position-platform';
+export { PositionPermissionDeniedError, PositionPlatform, PositionTimeoutError } from './modules/location/position-platform';
+export { WhenOnDutyGetLocationStrategy } from './modules/location/when-on-duty-get-location-strategy';
+export { WhenSharingEnabledGetLocationStrategy } from './modules/location/when-sharing-enabled-get-location-strategy';
 export type { AdditionalPersonProps } from './modules/mission/additional-person';
 export { AdditionalPerson } from './modules/mission/additional-person';
 export type { AddressProps } from './modules/mission/address';

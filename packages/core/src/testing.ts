@@ -19,3 +19,4 @@ export { FakeWakeLock } from './testing/fake-wake-lock';
 export { FixedFeaturePermissionService } from './testing/fixed-feature-permission-service';
 export { defaultDeviceSettings, InMemoryDeviceSettingsService } from './testing/in-memory-device-settings-service';
 export { InMemoryLogStorageService } from './testing/in-memory-log-storage-service';
+export { ScriptedPositionPlatform } from './testing/scripted-position-platform';
