@@ -98,6 +98,16 @@ import {
   SyncMode,
 } from '@tarvensa/easy-repository';
 import { HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
+import { BehaviorSubject } from 'rxjs';
+import { appRoutes } from '../screen-transition/browser/app-routes';
+import { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
+import type { RouteMatch } from '../screen-transition/route-table';
+import { RouterObserver } from '../screen-transition/router-observer';
+import {
+  type PrivacyPolicyUrlSource,
+  type ResetPasswordUrlSource,
+  RouterScreenTransitionService,
+} from '../screen-transition/router-screen-transition-service';
 import { BrowserPushPlatform } from '../services/push/browser/browser-push-platform';
 import { PurePlatformPushEventService } from '../services/push/pure-platform-push-event-service';
 import { consoleMirror } from './console-mirror';
@@ -378,4 +388,20 @@ export function textMessageService(
 ): TextMessageServiceImpl {
   const strategy = new OpenTextMessageDetailsStrategy(screens);
   return new TextMessageServiceImpl(auth, featurePermissions, connection, synchronization, repository, push, strategy);
+}
+
+/**
+ * The screen transitions over the browser's router, and the observer that
+ * publishes every change of its routes; the router is built here at once.
+ */
+export function screenTransitions(clientService: ResetPasswordUrlSource, privacyPolicyService: PrivacyPolicyUrlSource) {
+  const screenTransitionService = new RouterScreenTransitionService<BrowserAppRouter>(
+    Logger.get('RouterScreenTransitionService'),
+    clientService,
+    privacyPolicyService,
+    (service) => new BrowserAppRouter(service, appRoutes()),
+  );
+  const routerObserver = new RouterObserver(new BehaviorSubject<readonly RouteMatch[]>([]), screenTransitionService.routerConfig);
+  routerObserver.start();
+  return { screenTransitionService, routerObserver };
 }

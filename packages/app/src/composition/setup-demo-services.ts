@@ -36,7 +36,6 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalSystemMessageService,
-  LoggingScreenTransitionService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -63,6 +62,7 @@ import {
 } from '@tarvensa/core';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
+import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -147,7 +147,8 @@ type UpTo14 = UpTo4 & ReturnType<typeof buildSessionStatusAndMissions>;
 
 /** Steps 15–17: screen transitions and the router observer, the mission services, configuration. */
 function buildScreensAndMissions(g: UpTo14) {
-  const screenTransitionService = new LoggingScreenTransitionService(); // 15. until the app shell's router takes its place
+  // 15. The router is built here at once; the demo registers no router observer.
+  const { screenTransitionService } = platform.screenTransitions(g.clientService, g.privacyPolicyService);
   // 17. The built-in default configuration, after 1 s.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new DummyRemoteConfigRepository(defaultConfigRepository);
@@ -240,10 +241,12 @@ function registrationTable(g: Graph): Registration[] {
     row(PrepareAppService, g.prepareAppService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
+    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),
     row(SynchronizationService, g.synchronizationService),
+    row(TourService, new NoTourServiceStandIn()),
     row(ScreenWakelockService, g.screenWakelockService),
     row(TextMessageService, g.textMessageService),
     row(VolumeService, g.volumeService),

@@ -34,7 +34,6 @@ import {
   LifecycleObserverService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
-  LoggingScreenTransitionService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -69,6 +68,8 @@ import {
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
+import { RouterObserver } from '../screen-transition/router-observer';
+import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -197,12 +198,12 @@ type UpTo46 = UpTo27 & ReturnType<typeof buildStatusMissionsAndFiles>;
 
 /** Steps 47–58: screen transitions and the router observer, the mission services, configuration, location sharing. */
 function buildScreensAndMissions(g: UpTo46) {
-  const screenTransitionService = new LoggingScreenTransitionService(); // 47. until the app shell's router takes its place
+  const { screenTransitionService, routerObserver } = platform.screenTransitions(g.clientService, g.privacyPolicyService); // 47.
   // 56. The configuration in its encrypted box, completed from the built-in default.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new TasmorConfigRepository(g.clientService);
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
-  return { screenTransitionService, configService };
+  return { screenTransitionService, routerObserver, configService };
 }
 type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -268,6 +269,7 @@ function registrationTable(g: Graph): Registration[] {
   return [
     row(ScreenTransitionService, g.screenTransitionService),
     row(ClientService, g.clientService),
+    row(RouterObserver, g.routerObserver),
     row(SystemMessageService, g.systemMessageService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
@@ -288,11 +290,13 @@ function registrationTable(g: Graph): Registration[] {
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(PushRegistrationService, g.pushRegistrationService),
+    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),
     row(SynchronizationService, g.synchronizationService),
+    row(TourService, new NoTourServiceStandIn()),
     row(ScreenWakelockService, g.screenWakelockService),
     row(TextMessageService, g.textMessageService),
     row(VolumeService, g.volumeService),

@@ -1,9 +1,10 @@
 import { DeviceLocalizations, useLocalizations } from '@tarvensa/ui-kit';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { S } from '../generated/localization/l10n';
 import { localizationDelegates, supportedLocales } from '../localization/localization-delegates';
 
-function LocalizedTitle(): ReactElement {
+/** The app's name and its main entries, in the device's language. */
+export function AppTitle(): ReactElement {
   const s = S.of(useLocalizations());
   return (
     <header data-testid="app-title">
@@ -16,11 +17,11 @@ function LocalizedTitle(): ReactElement {
   );
 }
 
-/** The app's name and its main entries, in the device's language. */
-export function AppTitle(): ReactElement {
+/** The app's message catalogs in the device's language, for every view below. */
+export function AppLocalizations({ children }: { readonly children: ReactNode }): ReactElement {
   return (
     <DeviceLocalizations supportedLocales={supportedLocales} delegates={localizationDelegates}>
-      <LocalizedTitle />
+      {children}
     </DeviceLocalizations>
   );
 }

@@ -1,20 +1,65 @@
-import { UserService } from '@tarvensa/core';
-import { type ReactElement, useMemo } from 'react';
-import { AppTitle } from './app-title';
+import { AuthService, ScreenTransitionService, UserService } from '@tarvensa/core';
+import { type ReactElement, useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
+import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
+import { RouterScreenTransitionService } from '../screen-transition/router-screen-transition-service';
+import { PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { AppScope } from './app-scope';
+import { AppStateValueNotifier } from './app-state-value-notifier';
+import { AppLocalizations } from './app-title';
 import { TasmorProvider, type TasmorSources } from './tasmor-provider';
 import { useService } from './use-service';
 
-/** The app's root view. */
+function useAppRouterConfig(): BrowserAppRouter {
+  const screens = useService(ScreenTransitionService);
+  if (!(screens instanceof RouterScreenTransitionService)) throw new Error('The screen transitions run without the app router.');
+  return (screens as RouterScreenTransitionService<BrowserAppRouter>).routerConfig;
+}
+
+/**
+ * The app's root view: the app scope with the app state, the back end's
+ * shared values, and the router of the screen transition service, whose
+ * rules run again on every change of the app state.
+ */
 export function TarvensaOrvikApp(): ReactElement {
+  const router = useAppRouterConfig();
+  const tourService = useService(TourService);
+  const placeSearchService = useService(PlaceSearchService);
+  const authService = useService(AuthService);
   const userService = useService(UserService);
-  // The streams behind the five shared values. The status, resource status and
-  // pairing services are not part of the app yet: the views see their placeholders.
+  const notifier = useMemo(
+    () =>
+      new AppStateValueNotifier({
+        tour: tourService.currentTourStream,
+        selectedPlace: placeSearchService.selectedPlaceStream,
+        authState: authService.authenticationStateStream,
+        identityProviderConfig: authService.currentIdentityProviderConfigStream,
+      }),
+    [tourService, placeSearchService, authService],
+  );
+  useEffect(
+    () =>
+      router.followAppState(
+        () => notifier.value ?? null,
+        (listener) => notifier.subscribe(listener),
+      ),
+    [router, notifier],
+  );
+  // The status, resource status and pairing services are not part of the app
+  // yet: the views see their placeholders.
   const sources: TasmorSources = useMemo(() => ({ activeUser: userService.activeUserStream }), [userService]);
   return (
-    <TasmorProvider sources={sources}>
-      <main data-testid="root-view" className="root-view">
-        <AppTitle />
-      </main>
-    </TasmorProvider>
+    <AppScope notifier={notifier}>
+      <TasmorProvider sources={sources}>
+        <main data-testid="root-view" className="root-view" style={{ position: 'relative', height: '100vh' }}>
+          <AppLocalizations>
+            <AppRouterProvider value={router}>
+              <RouterProvider router={router.router} />
+            </AppRouterProvider>
+          </AppLocalizations>
+        </main>
+      </TasmorProvider>
+    </AppScope>
   );
 }

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppSession, openApp } from './harness';
+
+const pathOf = (session: AppSession) => new URL(session.page.url()).pathname + new URL(session.page.url()).search;
+const waitForPath = (session: AppSession, path: string) => expect.poll(() => pathOf(session), { timeout: 15_000 }).toBe(path);
+const entriesWith = (session: AppSession, text: string) => session.logEntries().filter((entry) => entry.includes(text));
+
+describe('the app frame in the demo flavour', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('holds on "/loading" until the session is known, then shows home over the mounted map', async () => {
+    session = await openApp('demo');
+    await waitForPath(session, '/home');
+    const { page } = session;
+    await page.locator('[data-layer="home"] [data-page="HomeScreenRoute"]').waitFor();
+    expect(await page.getByTestId('map-view').count()).toBe(1);
+    expect(entriesWith(session, 'RouterScreenTransitionService: Auth state unknown -> saving deep link to resolve later')).toHaveLength(1);
+    expect(entriesWith(session, 'RouterScreenTransitionService: Auth state known -> resolving pending deep link (/)')).toHaveLength(1);
+  });
+
+  it('stays on home on the system back action', async () => {
+    session = await openApp('demo');
+    await waitForPath(session, '/home');
+    await session.page.goBack();
+    await waitForPath(session, '/home');
+    await session.page.locator('[data-page="HomeScreenRoute"]').waitFor();
+  });
+
+  it('resolves an early deep link once and shows the mission in the side pane, also after a reload', async () => {
+    session = await openApp('demo', { path: '/map/mission/7?callback-location=%2Fhome%2Fmissions' });
+    await waitForPath(session, '/map/mission/7?callback-location=%2Fhome%2Fmissions');
+    const { page } = session;
+    await page.locator('[data-layer="pane"] [data-page="MissionDetailsScreenRoute"]').waitFor();
+    expect(entriesWith(session, 'Auth state known -> resolving pending deep link (/map/mission/7?callback-location=%2Fhome%2Fmissions)')).toHaveLength(1);
+    expect(await page.locator('[data-app-bar="missionDetails"]').count()).toBe(1);
+    await page.reload();
+    await waitForPath(session, '/map/mission/7?callback-location=%2Fhome%2Fmissions');
+    await page.locator('[data-layer="pane"] [data-page="MissionDetailsScreenRoute"]').waitFor();
+  });
+
+  it('sends an outside link to a page that needs its extra to the map and on home', async () => {
+    session = await openApp('demo', { path: '/map/location' });
+    await waitForPath(session, '/home');
+  });
+});

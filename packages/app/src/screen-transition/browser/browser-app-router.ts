@@ -1,0 +1,136 @@
+import { createBrowserRouter, type RouteObject } from 'react-router';
+import type { AppState } from '../../root/app-state';
+import type { AppRouter } from '../app-router';
+import { CustomJsonCodec } from '../custom-json-codec';
+import { PageStack } from '../page-stack';
+import type { NavigationRequest } from '../redirects';
+import { matchPath, type RouteMatch } from '../route-table';
+import type { RouterScreenTransitionService } from '../router-screen-transition-service';
+
+/** What the router keeps in a history entry besides the location. */
+interface EntryState {
+  readonly extra?: unknown;
+}
+
+/** Where the browser stands: the path and the query. */
+const browserLocation = (location: { pathname: string; search: string }): string => `${location.pathname}${location.search}`;
+
+/** The routes that the system back action cannot leave. */
+const backBlocked = new Set(['HomeScreenRoute']);
+
+/**
+ * The app's router in the browser: React Router's data router over the
+ * history, every navigation first decided by the screen transition service's
+ * rules, the page stack of pushed pages over the route tree.
+ */
+export class BrowserAppRouter implements AppRouter {
+  readonly router: ReturnType<typeof createBrowserRouter>;
+  readonly pageStack = new PageStack();
+  private readonly codec = new CustomJsonCodec();
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+  private appState: () => AppState | null = () => null;
+  private shown: string;
+
+  constructor(
+    private readonly service: RouterScreenTransitionService<BrowserAppRouter>,
+    routes: RouteObject[],
+  ) {
+    // The address the page was opened at came from outside the app: a link, a typed address or a reload.
+    const opened = browserLocation(window.location);
+    const extra = this.codec.decode((window.history.state?.usr as EntryState | undefined)?.extra);
+    const decision = service.decide({ location: opened, deep: true, extra }, null);
+    const start = decision.location ?? '/';
+    if (start !== opened) window.history.replaceState(null, '', start);
+    this.shown = start;
+    this.router = createBrowserRouter(routes);
+    this.router.subscribe((state) => {
+      if (state.navigation.state !== 'idle') return;
+      const left = this.shown;
+      this.shown = browserLocation(state.location);
+      if (state.historyAction === 'POP') this.afterSystemBack(left, state.location.state as EntryState | null);
+      this.changed();
+    });
+    this.pageStack.subscribe(() => this.changed());
+  }
+
+  /** Follows the app state: the rules run again, with replace, for what is shown after every change. */
+  followAppState(read: () => AppState | null, subscribe: (listener: () => void) => () => void): () => void {
+    this.appState = read;
+    const recheck = () => this.decideAndShow({ location: this.shown, deep: false, extra: this.currentExtra() }, true);
+    recheck();
+    return subscribe(recheck);
+  }
+
+  /** Set by the app shell while it is on screen. */
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  currentMatches(): readonly RouteMatch[] {
+    return this.pageStack.pages.at(-1)?.matches ?? matchPath(this.shown.split('?')[0] ?? '');
+  }
+
+  /** The extra of what is shown now. */
+  currentExtra(): unknown {
+    return this.codec.decode((this.router.state.location.state as EntryState | null)?.extra);
+  }
+
+  go(location: string, extra?: unknown): void {
+    this.decideAndShow({ location, deep: false, extra }, false);
+  }
+
+  push<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    const decision = this.service.decide({ location, deep: false, extra }, this.appState());
+    if (decision.location === null) return Promise.resolve(undefined);
+    if (decision.redirected) {
+      this.show(decision.location, undefined, true);
+      return Promise.resolve(undefined);
+    }
+    return this.pageStack.push<T>(decision.location, decision.extra, matchPath(decision.location.split('?')[0] ?? ''));
+  }
+
+  /** Closes the top pushed page, else goes to the parent of the matched tree. */
+  pop(result?: unknown): void {
+    if (this.pageStack.pop(result)) return;
+    const parent = this.currentMatches().at(-2);
+    if (parent !== undefined) this.go(parent.matchedLocation);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private decideAndShow(request: NavigationRequest, replace: boolean): void {
+    const decision = this.service.decide(request, this.appState());
+    if (decision.location === null) return;
+    if (replace && !decision.redirected) return;
+    this.show(decision.location, decision.extra, replace || decision.redirected);
+  }
+
+  private show(location: string, extra: unknown, replace: boolean): void {
+    this.pageStack.clear();
+    const state: EntryState = { extra: this.codec.encode(extra) };
+    void this.router.navigate(location, { replace, state });
+  }
+
+  /** Back or forward in the browser: the rules run for the entry reached; a screen that blocks back is shown again. */
+  private afterSystemBack(left: string, state: EntryState | null): void {
+    this.pageStack.clear();
+    const leftRoute = matchPath(left.split('?')[0] ?? '').at(-1)?.route.name;
+    if (leftRoute !== undefined && backBlocked.has(leftRoute) && left !== this.shown) {
+      void this.router.navigate(left, { replace: true });
+      return;
+    }
+    this.decideAndShow({ location: this.shown, deep: false, extra: this.codec.decode(state?.extra) }, true);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

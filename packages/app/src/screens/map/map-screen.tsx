@@ -1,0 +1,34 @@
+import { type ReactElement, useRef } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { matchPath } from '../../screen-transition/route-table';
+import { mapScreenFrameFor } from './map-screen-frame';
+
+/**
+ * Stand-in for the map screen until the map and the design system's map
+ * template are built: an empty map surface keyed "map-view" and the routed
+ * side pane, hidden while the map is full screen; home and the screens below
+ * it cover the map in the home layer while the map stays mounted.
+ */
+export function MapScreen(): ReactElement {
+  const location = useLocation();
+  const matches = matchPath(location.pathname);
+  const fullScreen = useRef(false);
+  const frame = mapScreenFrameFor(matches, `${location.pathname}${location.search}`, fullScreen.current);
+  fullScreen.current = frame.fullScreen;
+  const layer = matches.at(-1)?.route.layer;
+  return (
+    <div className="map-screen" data-app-bar={frame.appBar.kind} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div data-testid="map-view" className="map-view" style={{ flex: 1, background: 'var(--ivra-surface-variant, #dfe3e8)' }} />
+      {layer === 'pane' && !frame.fullScreen ? (
+        <aside className="map-side-pane" data-layer="pane" style={{ width: '40%', minWidth: 320, overflow: 'auto' }}>
+          <Outlet />
+        </aside>
+      ) : null}
+      {layer === 'home' ? (
+        <div className="home-layer" data-layer="home" style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+          <Outlet />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { Outlet } from 'react-router';
+import { useAppRouter } from '../screen-transition/browser/app-router-context';
+import { RoutePage } from './route-page';
+
+/**
+ * The shell around every route: the root navigator. While it is on screen the
+ * screen transitions run; the pages pushed on top lie over the route tree.
+ * The version-deprecation interceptor joins here when it is built.
+ */
+export function AppShell(): ReactElement {
+  const router = useAppRouter();
+  useEffect(() => {
+    router.setMounted(true);
+    return () => router.setMounted(false);
+  }, [router]);
+  const pages = useSyncExternalStore(
+    (listener) => router.pageStack.subscribe(listener),
+    () => router.pageStack.pages,
+  );
+  return (
+    <>
+      <Outlet />
+      {pages.map((page) => (
+        <div key={page.id} className="pushed-page" data-location={page.location} style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
+          <RoutePage routeName={page.matches.at(-1)?.route.name ?? ''} />
+        </div>
+      ))}
+    </>
+  );
+}
