@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type BrowserBackend, startBrowserBackend } from './backend-harness';
 import { type AppSession, openApp } from './harness';
 
 const pathOf = (session: AppSession) => new URL(session.page.url()).pathname + new URL(session.page.url()).search;
@@ -35,7 +36,9 @@ describe('the app frame in the demo flavour', () => {
     await waitForPath(session, '/map/mission/7?callback-location=%2Fhome%2Fmissions');
     const { page } = session;
     await page.locator('[data-layer="pane"] [data-page="MissionDetailsScreenRoute"]').waitFor();
-    expect(entriesWith(session, 'Auth state known -> resolving pending deep link (/map/mission/7?callback-location=%2Fhome%2Fmissions)')).toHaveLength(1);
+    expect(
+      entriesWith(session, 'Auth state known -> resolving pending deep link (/map/mission/7?callback-location=%2Fhome%2Fmissions)'),
+    ).toHaveLength(1);
     expect(await page.locator('[data-app-bar="missionDetails"]').count()).toBe(1);
     await page.reload();
     await waitForPath(session, '/map/mission/7?callback-location=%2Fhome%2Fmissions');
@@ -45,5 +48,35 @@ describe('the app frame in the demo flavour', () => {
   it('sends an outside link to a page that needs its extra to the map and on home', async () => {
     session = await openApp('demo', { path: '/map/location' });
     await waitForPath(session, '/home');
+  });
+});
+
+type Hooks = { service(name: string): unknown; isRegistered(name: string): boolean };
+
+describe('the app frame in the development flavour, with the test back end', () => {
+  let run: BrowserBackend | undefined;
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    await run?.close();
+    session = undefined;
+    run = undefined;
+  });
+
+  it('shows the system selection without a stored session, and the providers once a back end is stored', async () => {
+    run = await startBrowserBackend({ oidc: false });
+    session = await openApp('development', { launch: run.launch });
+    await waitForPath(session, '/login');
+    const { page } = session;
+    await page.waitForFunction(
+      () => (window as unknown as { tarvensaTestHooks?: Hooks }).tarvensaTestHooks?.isRegistered('ClientService') === true,
+    );
+    await page.evaluate(async (base) => {
+      const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+      await (hooks.service('ClientService') as { setBaseUrl(url: string): Promise<void> }).setBaseUrl(base);
+    }, run.baseUrl);
+    // A new start of the app, not a reload of the login screen (which is allowed while signed out).
+    await page.goto(`${session.app.url}/`);
+    await waitForPath(session, '/login/providers');
   });
 });
