@@ -53,6 +53,38 @@ describe('the app frame in the demo flavour', () => {
 
 type Hooks = { service(name: string): unknown; isRegistered(name: string): boolean };
 
+describe('the screen transitions in the demo flavour', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('open a text message, push the in-app browser over it and close it with the back arrow', async () => {
+    session = await openApp('demo');
+    await waitForPath(session, '/home');
+    const { page } = session;
+    const call = (operation: string, argument: string) =>
+      page.evaluate(
+        ([name, value]) => {
+          const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+          (hooks.service('ScreenTransitionService') as Record<string, (v: string) => void>)[name as string]?.(value as string);
+        },
+        [operation, argument],
+      );
+    await call('openTextMessageDetails', '42');
+    await waitForPath(session, '/home/notifications/notifications/42');
+    await call('openInAppBrowser', 'https://a.example.org/page');
+    const pushed = page.locator('.pushed-page [data-page="InAppBrowserScreenRoute"]');
+    await pushed.waitFor();
+    expect(pathOf(session)).toBe('/home/notifications/notifications/42');
+    await pushed.getByTestId('back-button').click();
+    await pushed.waitFor({ state: 'detached' });
+    await page.locator('[data-layer="home"] [data-page="NotificationDetailsScreenRoute"]').getByTestId('back-button').click();
+    await waitForPath(session, '/home/notifications');
+  });
+});
+
 describe('the app frame in the development flavour, with the test back end', () => {
   let run: BrowserBackend | undefined;
   let session: AppSession | undefined;

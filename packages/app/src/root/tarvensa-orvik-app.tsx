@@ -1,13 +1,17 @@
-import { AuthService, ScreenTransitionService, UserService } from '@tarvensa/core';
+import { AuthService, BuildConfig, ScreenTransitionService, UserService } from '@tarvensa/core';
+import { VireoApp } from '@tarvensa/design-system';
 import { type ReactElement, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
+import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { RouterScreenTransitionService } from '../screen-transition/router-screen-transition-service';
+import { StandInPage } from '../screens/stand-in-page';
 import { PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { AppScope } from './app-scope';
 import { AppStateValueNotifier } from './app-state-value-notifier';
 import { AppLocalizations } from './app-title';
+import { CustomTheme } from './custom-theme';
 import { TasmorProvider, type TasmorSources } from './tasmor-provider';
 import { useService } from './use-service';
 
@@ -52,13 +56,22 @@ export function TarvensaOrvikApp(): ReactElement {
   return (
     <AppScope notifier={notifier}>
       <TasmorProvider sources={sources}>
-        <main data-testid="root-view" className="root-view" style={{ position: 'relative', height: '100vh' }}>
-          <AppLocalizations>
-            <AppRouterProvider value={router}>
-              <RouterProvider router={router.router} />
-            </AppRouterProvider>
-          </AppLocalizations>
-        </main>
+        <AppRouterProvider value={router}>
+          <main data-testid="root-view" className="root-view" style={{ position: 'relative', height: '100vh' }}>
+            <VireoApp.router
+              lightTheme={CustomTheme.lightTheme}
+              darkTheme={CustomTheme.darkTheme}
+              isProduction={BuildConfig.isProduction}
+              localizationsDelegates={localizationDelegates}
+              restrictionBuilder={() => <StandInPage routeName="AppRestrictionScreen" />}
+              router={
+                <AppLocalizations>
+                  <RouterProvider router={router.router} />
+                </AppLocalizations>
+              }
+            />
+          </main>
+        </AppRouterProvider>
       </TasmorProvider>
     </AppScope>
   );

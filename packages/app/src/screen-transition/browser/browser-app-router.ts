@@ -6,6 +6,7 @@ import { PageStack } from '../page-stack';
 import type { NavigationRequest } from '../redirects';
 import { matchPath, type RouteMatch } from '../route-table';
 import type { RouterScreenTransitionService } from '../router-screen-transition-service';
+import { ScreenTransitionObserver } from '../screen-transition-logger';
 
 /** What the router keeps in a history entry besides the location. */
 interface EntryState {
@@ -26,6 +27,8 @@ const backBlocked = new Set(['HomeScreenRoute']);
 export class BrowserAppRouter implements AppRouter {
   readonly router: ReturnType<typeof createBrowserRouter>;
   readonly pageStack = new PageStack();
+  /** Logs the named views opened on the root of the app. */
+  readonly transitionObserver = new ScreenTransitionObserver();
   private readonly codec = new CustomJsonCodec();
   private readonly listeners = new Set<() => void>();
   private mounted = false;

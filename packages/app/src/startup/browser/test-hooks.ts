@@ -17,6 +17,7 @@ import {
   PrepareAppService,
   PrivacyPolicyService,
   QrImageService,
+  ScreenTransitionService,
   type ServiceKey,
   UserService,
 } from '@tarvensa/core';
@@ -41,6 +42,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   PrivacyPolicyService,
   LicenseService,
   UserService,
+  ScreenTransitionService,
 };
 
 export type HookedServiceName =
@@ -60,7 +62,8 @@ export type HookedServiceName =
   | 'FeaturePermissionService'
   | 'PrivacyPolicyService'
   | 'LicenseService'
-  | 'UserService';
+  | 'UserService'
+  | 'ScreenTransitionService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
