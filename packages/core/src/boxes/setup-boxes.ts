@@ -28,8 +28,10 @@ import {
 import { AddressAdapter, DepartmentAdapter, IntersectionAdapter, LocationAdapter, PlaceAdapter } from './adapters/location-adapters';
 import {
   AlertedResourceAdapter,
+  AlertedResourceStatusInfoAdapter,
   FileReferenceAdapter,
   MissionAdapter,
+  MissionInteractionAdapter,
   MissionStatusInfoAdapter,
   PlannedDateAdapter,
 } from './adapters/mission-adapters';
@@ -56,8 +58,7 @@ import { UserAdapter } from './adapters/user-adapter';
 
 /**
  * One instance of every box type adapter of the app, in registration order.
- * The adapters of the mission log, the queued mission status changes and the
- * status of other alerted resources take the places marked below.
+ * The adapter of the queued mission status changes takes the place marked below.
  */
 export function appBoxAdapters(): TypeAdapter<unknown>[] {
   // biome-ignore lint/suspicious/noExplicitAny: adapters of many value types in one list
@@ -90,7 +91,7 @@ export function appBoxAdapters(): TypeAdapter<unknown>[] {
     new MissionStatusTypeAdapter(),
     new FileReferenceAdapter(),
     new PlannedDateAdapter(),
-    // MissionInteraction.
+    new MissionInteractionAdapter(),
     new SyncStateAdapter(),
     new SyncOperationAdapter(),
     new UserAdapter(),
@@ -119,7 +120,7 @@ export function appBoxAdapters(): TypeAdapter<unknown>[] {
     new OidcIdentityProviderAdapter(),
     new AdditionalPersonAdapter(),
     new AlertedResourceAdapter(),
-    // AlertedResourceStatusInfo.
+    new AlertedResourceStatusInfoAdapter(),
     new TacticalUnitAdapter(),
     new MemberAdapter(),
     new EquipmentAdapter(),

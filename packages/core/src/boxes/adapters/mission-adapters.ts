@@ -1,12 +1,21 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields, type TypeAdapter } from '@tarvensa/easy-repository';
 import { AlertedResource } from '../../modules/mission/alerted-resource';
+import { AlertedResourceStatusInfo } from '../../modules/mission/alerted-resource-status-info';
 import { FileReference } from '../../modules/mission/file-reference';
 import { Mission } from '../../modules/mission/mission';
+import {
+  MissionInteraction,
+  MissionInteractionEntryType,
+  type MissionInteractionInput,
+  MissionInteractionType,
+} from '../../modules/mission/mission-interaction';
 import { MissionStatusInfo } from '../../modules/mission/mission-status-info';
+import { MissionStatusType } from '../../modules/mission/mission-status-type';
 import { PlannedDate } from '../../modules/mission/planned-date';
 import { MissionStatusTypeAdapter, ResourceTypeAdapter } from './enumeration-adapters';
 import { LocationAdapter } from './location-adapters';
 import { AdditionalPersonAdapter, PatientAdapter, ReporterAdapter } from './person-adapters';
+import { StatusTransitionAdapter } from './transition-adapters';
 
 export class MissionStatusInfoAdapter extends FieldIndexedAdapter<MissionStatusInfo> {
   readonly typeId = 48;
@@ -92,5 +101,47 @@ export class MissionAdapter extends FieldIndexedAdapter<Mission> {
     { index: 36, field: 'resourceId', kind: FieldKinds.text },
     { index: 37, field: 'additionalPersons', kind: listOf(new AdditionalPersonAdapter()), defaultValue: [] },
     { index: 38, field: 'responsibleCommandCenterName', kind: FieldKinds.text },
+  ]);
+}
+
+/** Indices 5 to 9 are not used; the entry and interaction types and the mission status are not stored. */
+export class MissionInteractionAdapter extends FieldIndexedAdapter<MissionInteraction> {
+  readonly typeId = 10;
+  readonly typeName = 'MissionInteraction';
+  protected readonly valueClass = MissionInteraction;
+  protected readonly fields = fieldTable<MissionInteraction>([
+    ...syncedEntityFields<MissionInteraction>(),
+    { index: 10, field: 'timestamp', kind: FieldKinds.dateTime, required: true },
+    { index: 11, field: 'userName', kind: FieldKinds.text, required: true },
+    { index: 12, field: 'resourceName', kind: FieldKinds.text, required: true },
+    { index: 13, field: 'message', kind: FieldKinds.text, defaultValue: '' },
+    { index: 14, field: 'fileReference', kind: FieldKinds.typed(new FileReferenceAdapter()) },
+    { index: 15, field: 'missionId', kind: FieldKinds.text, defaultValue: '' },
+    { index: 16, field: 'userId', kind: FieldKinds.text, required: true },
+  ]);
+
+  /** An entry read back is a normal feedback entry with status unknown. */
+  protected override create(props: Partial<MissionInteraction>): MissionInteraction {
+    return new MissionInteraction({
+      ...(props as MissionInteractionInput),
+      entryType: MissionInteractionEntryType.normal,
+      interactionType: MissionInteractionType.missionFeedback,
+      missionStatus: MissionStatusType.unknown,
+    });
+  }
+}
+
+/** Index 0 is not written: the id is formed again from the mission and resource ids. Indices 5 to 9 are not used. */
+export class AlertedResourceStatusInfoAdapter extends FieldIndexedAdapter<AlertedResourceStatusInfo> {
+  readonly typeId = 66;
+  readonly typeName = 'AlertedResourceStatusInfo';
+  protected readonly valueClass = AlertedResourceStatusInfo;
+  protected readonly fields = fieldTable<AlertedResourceStatusInfo>([
+    ...syncedEntityFields<AlertedResourceStatusInfo>().filter((row) => row.index !== 0),
+    { index: 10, field: 'missionId', kind: FieldKinds.text, required: true },
+    { index: 11, field: 'resourceId', kind: FieldKinds.text, required: true },
+    { index: 12, field: 'type', kind: FieldKinds.typed(new ResourceTypeAdapter()), required: true },
+    { index: 13, field: 'name', kind: FieldKinds.text, required: true },
+    { index: 14, field: 'currentStatus', kind: FieldKinds.typed(new StatusTransitionAdapter()) },
   ]);
 }
