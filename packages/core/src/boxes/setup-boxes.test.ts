@@ -150,8 +150,8 @@ describe('setupBoxes', () => {
   it('registers the adapters of the app under distinct ids', () => {
     const ids = appBoxAdapters().map((a) => a.typeId);
     expect(new Set(ids).size).toBe(ids.length);
-    // 61 with the records of the mission log, the queued mission status changes and the status of other alerted resources.
-    expect(ids).toHaveLength(58);
+    // 61 with the record of the queued mission status changes.
+    expect(ids).toHaveLength(60);
   });
 
   it('lets every record type be written to a box and read back after a restart', async () => {
