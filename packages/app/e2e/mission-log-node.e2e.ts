@@ -10,15 +10,15 @@ import {
   LocalCacheService,
   MemoryFileSystem,
   type Mission,
-  type MissionInteraction,
   MissionFeedback,
+  type MissionInteraction,
   MissionInteractionServiceImpl,
   MissionStatusInfo,
   MissionStatusType,
   PushEvent,
   PushEventType,
-  setupBoxes,
   SyncedMissionInteractionsRepository,
+  setupBoxes,
   TasmorMissionInteractionRepository,
   User,
 } from '@tarvensa/core';
@@ -57,7 +57,12 @@ async function logInstallation() {
   const files = new CachedTasmorFileService(app.holder, cache, new FakeFileOpener());
   const source = new TasmorMissionInteractionRepository(app.holder, cache, files, connection);
   const boxStore = setupBoxes(new LocalBoxStore(new MemoryBoxBackend()));
-  const repository = new SyncedMissionInteractionsRepository(new BoxMissionInteractionsRepository(boxStore, clock), source, HttpExceptionUtils, clock);
+  const repository = new SyncedMissionInteractionsRepository(
+    new BoxMissionInteractionsRepository(boxStore, clock),
+    source,
+    HttpExceptionUtils,
+    clock,
+  );
   let missionStatus: MissionStatusType = MissionStatusType.atIncident;
   const missions = {
     missionsRemoved: new Subject<readonly Mission[]>(),
@@ -99,7 +104,7 @@ async function run(clock: FakeClock, ms: number): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-function logOf(list: readonly MissionInteraction[]) {
+function _logOf(list: readonly MissionInteraction[]) {
   return list.map((entry) => entry.id);
 }
 
@@ -160,7 +165,12 @@ describe('the mission log against the test back end', () => {
   it('drops an entry the back end refuses with a 400', async () => {
     const { clock, repository, service } = await logInstallation();
     backend.failNext({ path: `missions/${missionId}/interactions`, method: 'POST', status: 400 });
-    const feedback = new MissionFeedback({ id: 'fb-400', missionId, text: 'x', timestamp: DateTime.fromMillisecondsSinceEpoch(clock.now()) });
+    const feedback = new MissionFeedback({
+      id: 'fb-400',
+      missionId,
+      text: 'x',
+      timestamp: DateTime.fromMillisecondsSinceEpoch(clock.now()),
+    });
     await expect(service.sendMissionFeedback(feedback)).rejects.toBeDefined();
     expect(await repository.getFromCache('fb-400')).toBeNull();
   });

@@ -8,8 +8,8 @@ import {
   type Mission,
   MissionResourcesServiceImpl,
   ResourceType,
-  setupBoxes,
   SyncedMissionResourcesRepository,
+  setupBoxes,
   TasmorMissionResourcesRepository,
 } from '@tarvensa/core';
 import { FakeSystemMessageService, sampleMission } from '@tarvensa/core/testing';

@@ -14,7 +14,9 @@ export interface AlertedResourceStatusInfoProps extends SyncedEntityProps {
 }
 
 /** What `copyWith` may replace: the bookkeeping fields only. */
-type StatusInfoPatch = Partial<Pick<AlertedResourceStatusInfoProps, 'persistedCreatedAt' | 'persistedModifiedAt' | 'syncOperation' | 'syncState'>>;
+type StatusInfoPatch = Partial<
+  Pick<AlertedResourceStatusInfoProps, 'persistedCreatedAt' | 'persistedModifiedAt' | 'syncOperation' | 'syncState'>
+>;
 
 /** The id of the status of a resource in a mission. */
 export function alertedResourceStatusInfoId(missionId: string, resourceId: string): string {

@@ -1,16 +1,6 @@
 import { type Clock, Logger, systemClock } from '@tarvensa/base';
 import { OperationOnError, SyncErrorCallback, SyncOperation, SyncState } from '@tarvensa/easy-repository';
-import {
-  concatMap,
-  distinctUntilChanged,
-  filter,
-  finalize,
-  firstValueFrom,
-  merge,
-  type Observable,
-  ReplaySubject,
-  share,
-} from 'rxjs';
+import { concatMap, distinctUntilChanged, finalize, firstValueFrom, merge, type Observable, ReplaySubject, share } from 'rxjs';
 import { AdvancedSequentialPagedDataLoader } from '../../common/paging/advanced-sequential-paged-data-loader';
 import type { PushEvent } from '../../services/push-event/push-event';
 import { PushEventType } from '../../services/push-event/push-event-type';

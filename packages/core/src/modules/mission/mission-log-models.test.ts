@@ -15,8 +15,8 @@ import {
   PortableUserReferenceDto,
 } from '@tarvensa/portable-api';
 import { describe, expect, it } from 'vitest';
-import { AlertedResourceStatusInfoAdapter, MissionInteractionAdapter } from '../../boxes/adapters/mission-adapters';
 import { ResourceTypeAdapter } from '../../boxes/adapters/enumeration-adapters';
+import { AlertedResourceStatusInfoAdapter, MissionInteractionAdapter } from '../../boxes/adapters/mission-adapters';
 import { body, readBody, readRecord, typed } from '../../boxes/testing/record-bytes';
 import { ResourceType } from '../resource-pairing/resource-type';
 import { AlertedResourceStatusInfo } from './alerted-resource-status-info';
@@ -42,16 +42,31 @@ function record(parts: Partial<Pick<PortableMissionInteractionDto, 'feedback' | 
   });
 }
 
-const feedback = (text?: string, withFile = false) => new PortableMissionInteractionFeedbackDto({ text, file: withFile ? file : undefined });
+const feedback = (text?: string, withFile = false) =>
+  new PortableMissionInteractionFeedbackDto({ text, file: withFile ? file : undefined });
 const incident = (text?: string, withFile = false) =>
   new PortableMissionInteractionIncidentLogDto({ text, file: withFile ? incidentFile : undefined });
 const statusChange = new PortableMissionInteractionStatusChangeDto({ status: 'atIncident' });
 
 describe('MissionInteractionConverter.fromDto', () => {
   it.each([
-    ['feedback only', { feedback: feedback('hello', true) }, MissionInteractionType.missionFeedback, 'hello', 'f1', MissionStatusType.unknown],
+    [
+      'feedback only',
+      { feedback: feedback('hello', true) },
+      MissionInteractionType.missionFeedback,
+      'hello',
+      'f1',
+      MissionStatusType.unknown,
+    ],
     ['status change only', { statusChange }, MissionInteractionType.setStatus, '', undefined, MissionStatusType.atIncident],
-    ['incident log only', { incidentLog: incident('called', true) }, MissionInteractionType.incidentLog, 'called', 'f2', MissionStatusType.unknown],
+    [
+      'incident log only',
+      { incidentLog: incident('called', true) },
+      MissionInteractionType.incidentLog,
+      'called',
+      'f2',
+      MissionStatusType.unknown,
+    ],
     [
       'status change and incident log',
       { statusChange, incidentLog: incident('set by dispatch') },
@@ -71,10 +86,19 @@ describe('MissionInteractionConverter.fromDto', () => {
     ['none of the parts', {}, MissionInteractionType.missionFeedback, '', undefined, MissionStatusType.unknown],
   ] as const)('%s', (_name, parts, type, message, fileId, status) => {
     const entry = MissionInteractionConverter.fromDto(record(parts), 'mis-1');
-    expect([entry.interactionType, entry.message, entry.fileReference?.fileId, entry.missionStatus]).toEqual([type, message, fileId, status]);
+    expect([entry.interactionType, entry.message, entry.fileReference?.fileId, entry.missionStatus]).toEqual([
+      type,
+      message,
+      fileId,
+      status,
+    ]);
     // The mission id asked for, not the record's own; the file is tagged with it too.
     expect([entry.missionId, entry.fileReference?.missionId ?? 'mis-1']).toEqual(['mis-1', 'mis-1']);
-    expect([entry.entryType, entry.syncState, entry.syncOperation]).toEqual([MissionInteractionEntryType.normal, SyncState.inSync, SyncOperation.unknown]);
+    expect([entry.entryType, entry.syncState, entry.syncOperation]).toEqual([
+      MissionInteractionEntryType.normal,
+      SyncState.inSync,
+      SyncOperation.unknown,
+    ]);
     expect([entry.userId, entry.userName, entry.resourceName, entry.timestamp]).toEqual(['u1', 'Anna Berger', 'RTW 83/1', created]);
   });
 
@@ -88,8 +112,13 @@ describe('MissionInteractionConverter.fromDto', () => {
 
   it('writes feedback with its file, or without one', () => {
     const reference = new FileReference({ fileId: 'f1', fileName: 'a.jpg', metaType: 'image/jpeg', fileSize: 12, missionId: 'm' });
-    const withFile = MissionInteractionConverter.toDto(new MissionFeedback({ id: 'fb', missionId: 'm', text: 'hi', fileReference: reference, timestamp: created }));
-    expect(withFile.toJson()).toMatchObject({ id: 'fb', feedback: { text: 'hi', file: { id: 'f1', fileName: 'a.jpg', metaType: 'image/jpeg', fileSize: 12 } } });
+    const withFile = MissionInteractionConverter.toDto(
+      new MissionFeedback({ id: 'fb', missionId: 'm', text: 'hi', fileReference: reference, timestamp: created }),
+    );
+    expect(withFile.toJson()).toMatchObject({
+      id: 'fb',
+      feedback: { text: 'hi', file: { id: 'f1', fileName: 'a.jpg', metaType: 'image/jpeg', fileSize: 12 } },
+    });
     const bare = MissionInteractionConverter.toDto(new MissionFeedback({ id: 'fb', missionId: 'm', text: '', timestamp: created }));
     expect(bare.feedback.file ?? undefined).toBeUndefined();
   });

@@ -79,7 +79,8 @@ function serviceOver(infos: AlertedResourceStatusInfo[], missions: Mission[]) {
   return { source, service: new MissionResourcesServiceImpl(repository, lookup, new FakeSystemMessageService(), new FakeClock()) };
 }
 
-const resource = (id: string, isTarvensaResource?: boolean) => new AlertedResource({ id, name: id, type: ResourceType.team, isTarvensaResource });
+const resource = (id: string, isTarvensaResource?: boolean) =>
+  new AlertedResource({ id, name: id, type: ResourceType.team, isTarvensaResource });
 
 describe('MissionResourcesServiceImpl', () => {
   it('shows resources with a status first: A (none), B (at incident), C (unknown), D (done) come as B, D, A, C', async () => {

@@ -26,7 +26,13 @@ export class SyncedMissionInteractionsRepository extends SyncedPagingRepository<
     errors: SyncErrorClassification,
     clock?: Clock,
   ) {
-    super(cache, source, SyncMode.periodic, errors, new BackoffSyncStrategy(missionInteractionsSyncIntervalMs, (e) => errors.isServerError(e), clock));
+    super(
+      cache,
+      source,
+      SyncMode.periodic,
+      errors,
+      new BackoffSyncStrategy(missionInteractionsSyncIntervalMs, (e) => errors.isServerError(e), clock),
+    );
   }
 
   /** Stores the entry in the box, marked to be saved, without sending it. */

@@ -2,8 +2,8 @@ import { SyncOperation, SyncState } from '@tarvensa/easy-repository';
 import {
   PortableCreateMissionInteractionRequest,
   PortableFileReferenceDto,
-  PortableMissionInteractionFeedbackDto,
   type PortableMissionInteractionDto,
+  PortableMissionInteractionFeedbackDto,
 } from '@tarvensa/portable-api';
 import type { MissionFeedback } from '../mission-feedback';
 import { MissionInteraction, MissionInteractionEntryType, MissionInteractionType } from '../mission-interaction';
