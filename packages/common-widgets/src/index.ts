@@ -28,6 +28,27 @@ export type { Brightness } from './common/tasmor-theme';
 export { TasmorTheme } from './common/tasmor-theme';
 // Localization
 export { S } from './generated/localization/l10n';
+// Login
+export type { AuthenticationFormProps } from './login/authentication-form';
+export { AuthenticationForm } from './login/authentication-form';
+export type { AuthenticationProviderSelectionProps } from './login/authentication-provider-selection';
+export { AuthenticationProviderSelection } from './login/authentication-provider-selection';
+export type { BaseUrlFormProps } from './login/base-url-form';
+export { BaseUrlForm, deepLinkDialogName } from './login/base-url-form';
+export type { DomainSelectionProps } from './login/domain-selection';
+export { DomainSelection } from './login/domain-selection';
+export type { LoginHeaderProps } from './login/login-header';
+export { LoginHeader } from './login/login-header';
+export { LoginExceptionFormatter, tasmorProviderId } from './login/login-rules';
+export type { LoginClient, PairingSource, PendingChanges } from './login/login-services';
+export type { DetailsClipboard } from './login/login-utilities';
+export { LoginUtilities } from './login/login-utilities';
+export type { PasswordInputFieldProps } from './login/password-input-field';
+export { PasswordInputField } from './login/password-input-field';
+export type { UsernamePasswordLoginViewProps } from './login/username-password-login-view';
+export { UsernamePasswordLoginView } from './login/username-password-login-view';
+export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';
+export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
 // Sheets and dialogs
 export type {
   InformationSectionHeaderProps,

@@ -1,2 +1,20 @@
+export type { AccountPasswordVerificationPromptProps } from './account-password-verification-prompt';
+export {
+  AccountPasswordVerificationPrompt,
+  isSocketOrTimeoutError,
+  maxWrongPasswords,
+  passwordPromptName,
+} from './account-password-verification-prompt';
 // Localization
 export { S } from './generated/localization/l10n';
+export type { PasswordInputFieldProps } from './password-input-field';
+export { PasswordInputField } from './password-input-field';
+export { StepUpAuthenticationType } from './step-up-authentication-type';
+export { StepUpAuthenticator } from './step-up-authenticator';
+export { StepUpAuthenticatorImpl } from './step-up-authenticator-impl';
+export type {
+  IsConnectionFailure,
+  RootNavigatorKey,
+  StepUpAuthenticatorInterface,
+  VerifyPassword,
+} from './step-up-authenticator-interface';

@@ -47,6 +47,8 @@ export type { IvraConfirmationDialogOptions } from './dialogs/ivra-confirmation-
 export { IvraConfirmationDialog } from './dialogs/ivra-confirmation-dialog';
 export type { IvraErrorDialogOptions } from './dialogs/ivra-error-dialog';
 export { IvraErrorDialog } from './dialogs/ivra-error-dialog';
+export type { KitDialogFrameProps } from './dialogs/kit-dialog-frame';
+export { KitDialogFrame } from './dialogs/kit-dialog-frame';
 export { GlobalIvraLocalizations } from './generated/localization/l10n';
 export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
 export type { DeviceLocalizationsProps } from './localization/browser/device-localizations';
