@@ -46,7 +46,11 @@ describe('DebouncedValidation', () => {
   it('runs nothing once cancelled', async () => {
     const clock = new FakeClock();
     let runs = 0;
-    const debounce = new DebouncedValidation(clock, async () => void runs++, () => {});
+    const debounce = new DebouncedValidation(
+      clock,
+      async () => void runs++,
+      () => {},
+    );
     debounce.schedule('x');
     debounce.cancel();
     await clock.advance(1000);
