@@ -1,6 +1,7 @@
-import { useKitScope } from '@tarvensa/ui-kit';
+import { useBuildContext, useKitScope } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { Outlet } from 'react-router';
+import { rootNavigatorKey } from '../root/root-navigator-key';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
 import { observeModalStack } from '../screen-transition/modal-logging';
 import { RoutePage } from './route-page';
@@ -9,11 +10,16 @@ import { RoutePage } from './route-page';
  * The shell around every route: the root navigator. While it is on screen the
  * screen transitions run; the pages pushed on top lie over the route tree.
  * Its observer logs the named dialogs, sheets and banners of the root's
- * modal stack. The version-deprecation interceptor joins here when it is built.
+ * modal stack; its build context is the root navigator key. The version-deprecation interceptor joins here when it is built.
  */
 export function AppShell(): ReactElement {
   const router = useAppRouter();
   const { modalStack } = useKitScope();
+  const context = useBuildContext();
+  useEffect(() => {
+    rootNavigatorKey.attach(context);
+    return () => rootNavigatorKey.detach(context);
+  }, [context]);
   useEffect(() => {
     router.setMounted(true);
     return () => router.setMounted(false);

@@ -1,6 +1,9 @@
-import { ClientInfoService, CrashReportingService, type Flavor, locator, PushEventService } from '@tarvensa/core';
+import { AuthService, ClientInfoService, CrashReportingService, type Flavor, locator, PushEventService } from '@tarvensa/core';
+import { HttpExceptionUtils } from '@tarvensa/portable-api';
+import { isSocketOrTimeoutError, StepUpAuthenticator } from '@tarvensa/step-up-authentication';
 import { crashReportDsn } from '../composition/crash-report-client';
 import type { ProcessObjects } from '../composition/process-objects';
+import { rootNavigatorKey } from '../root/root-navigator-key';
 import { mainLogger, reportUncaughtError } from './error-guard';
 
 // The start-up steps that hand over to services of their own. Each runs the
@@ -34,8 +37,21 @@ export async function logClientInfo(): Promise<void> {
 /** Starts the map SDK wrapper with the session, configuration and connection services. */
 export function startMap(): void {}
 
-/** Initialises the step-up password check with the root navigator. */
-export async function initStepUpAuthentication(): Promise<void> {}
+/**
+ * Initialises the step-up password check with the root navigator and the
+ * session's password test. The back-end client's connection failures and
+ * time-outs count as connection failures, so that the prompt says it cannot
+ * reach the server.
+ */
+export async function initStepUpAuthentication(): Promise<void> {
+  const authService = locator.get(AuthService);
+  StepUpAuthenticator.init(rootNavigatorKey, (password) => authService.verifyPassword(password), isPasswordTestConnectionFailure);
+}
+
+/** Whether the password test failed for want of a connection: the client's connection failures and time-outs, or a socket or time-out error. */
+export function isPasswordTestConnectionFailure(error: unknown): boolean {
+  return HttpExceptionUtils.isConnectionError(error) || isSocketOrTimeoutError(error);
+}
 
 /** Releases the map SDK context and the vehicle device toolkit when the root view is torn down. */
 export function releaseRootResources(): void {}
