@@ -305,15 +305,35 @@ export type { PrivacyPolicyProps } from './modules/privacy-policy/privacy-policy
 export { PrivacyPolicy } from './modules/privacy-policy/privacy-policy';
 export { PrivacyPolicyConverter } from './modules/privacy-policy/privacy-policy-converter';
 export { PrivacyPolicyService } from './modules/privacy-policy/privacy-policy-service';
+export { CachedResourcePairingRepository } from './modules/resource-pairing/cached-resource-pairing-repository';
+export { DummyResourcePairingRepository, demoResourcePairingHolder } from './modules/resource-pairing/dummy-resource-pairing-repository';
+export { DummyResourceRepository } from './modules/resource-pairing/dummy-resource-repository';
 export type { ResourceProps } from './modules/resource-pairing/resource';
 export { Resource } from './modules/resource-pairing/resource';
 export type { ResourceAssignmentProps, ResourceAssignmentsHolderProps } from './modules/resource-pairing/resource-assignment';
 export { ResourceAssignment, ResourceAssignmentsHolder } from './modules/resource-pairing/resource-assignment';
+export { ResourceConverter } from './modules/resource-pairing/resource-converter';
+export { ResourceNameAscSortCriterion } from './modules/resource-pairing/resource-name-asc-sort-criterion';
+export type { ResourcePageReader } from './modules/resource-pairing/resource-paged-data-loader';
+export { ResourcePagedDataLoader } from './modules/resource-pairing/resource-paged-data-loader';
 export type { ResourcePairingProps } from './modules/resource-pairing/resource-pairing';
 export { ResourcePairing } from './modules/resource-pairing/resource-pairing';
+export { ResourcePairingConverter } from './modules/resource-pairing/resource-pairing-converter';
 export type { ResourcePairingHolderProps } from './modules/resource-pairing/resource-pairing-holder';
 export { ResourcePairingHolder } from './modules/resource-pairing/resource-pairing-holder';
+export { ResourcePairingSource } from './modules/resource-pairing/resource-pairing-repository';
+export { holderOfPairings, primaryPairingOf } from './modules/resource-pairing/resource-pairing-rules';
+export { ResourcePairingService } from './modules/resource-pairing/resource-pairing-service';
+export {
+  PAIRING_RECONNECT_THROTTLE_MS,
+  PAIRING_REFRESH_PERIOD_MS,
+  ResourcePairingServiceImpl,
+} from './modules/resource-pairing/resource-pairing-service-impl';
+export { ResourceRepository } from './modules/resource-pairing/resource-repository';
 export { ResourceType } from './modules/resource-pairing/resource-type';
+export { resourceTypeFromDto } from './modules/resource-pairing/resource-type-converter';
+export { TasmorResourcePairingRepository } from './modules/resource-pairing/tasmor-resource-pairing-repository';
+export { TasmorResourceRepository } from './modules/resource-pairing/tasmor-resource-repository';
 export { DummyResourceStatusService } from './modules/resource-status/dummy-resource-status-service';
 export { NextResourceStatusConverter } from './modules/resource-status/next-resource-status-converter';
 export { NextResourceStatusService } from './modules/resource-status/next-resource-status-service';

@@ -1,15 +1,7 @@
 import { SyncOperation, SyncState } from '@tarvensa/easy-repository';
-import type { PortableAlertedResourceDto, PortableResourceType } from '@tarvensa/portable-api';
-import { ResourceType } from '../../resource-pairing/resource-type';
+import type { PortableAlertedResourceDto } from '@tarvensa/portable-api';
+import { resourceTypeFromDto } from '../../resource-pairing/resource-type-converter';
 import { AlertedResource } from '../alerted-resource';
-
-const resourceTypes: Readonly<Record<PortableResourceType, ResourceType>> = {
-  vehicle: ResourceType.vehicle,
-  person: ResourceType.person,
-  department: ResourceType.department,
-  team: ResourceType.team,
-  radioDevice: ResourceType.radioDevice,
-};
 
 /** Another resource alerted to the mission. */
 export const AlertedResourceConverter = {
@@ -17,7 +9,7 @@ export const AlertedResourceConverter = {
     return new AlertedResource({
       id: dto.resource.id,
       name: dto.resource.name,
-      type: resourceTypes[dto.resource.resourceType],
+      type: resourceTypeFromDto(dto.resource.resourceType),
       isTarvensaResource: dto.known,
       missionNumber: dto.missionNumber,
       alertTime: dto.alertTime,
