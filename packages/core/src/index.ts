@@ -189,6 +189,16 @@ export { ConnectionService } from './modules/connection/connection-service';
 export { ConnectionServiceImpl } from './modules/connection/connection-service-impl';
 export { DummyConnectionService } from './modules/connection/dummy-connection-service';
 export { isUsableNetwork, NetworkConnectivity, NetworkKind } from './modules/connection/network-connectivity';
+export type { ControlProps } from './modules/control/control';
+export { Control } from './modules/control/control';
+export type { ControlActionProps } from './modules/control/control-action';
+export { ControlAction } from './modules/control/control-action';
+export { ControlActionType } from './modules/control/control-action-type';
+export { ControlActionConverter, ControlConverter, ControlListConverter } from './modules/control/control-converters';
+export { ControlService } from './modules/control/control-service';
+export { ControlType } from './modules/control/control-type';
+export { DummyControlService, demoControls } from './modules/control/dummy-control-service';
+export { TasmorControlService } from './modules/control/tasmor-control-service';
 export { AppFeatureType } from './modules/feature-permission/app-feature-type';
 export { allFeaturesEnabled, DummyFeaturePermissionRepository } from './modules/feature-permission/dummy-feature-permission-repository';
 export type { FeaturePermissionInfoProps } from './modules/feature-permission/feature-permission-info';
@@ -299,6 +309,15 @@ export { TasmorMissionInteractionRepository } from './modules/mission/tasmor-mis
 export { TasmorMissionResourcesRepository } from './modules/mission/tasmor-mission-resources-repository';
 export type { TransportationProps } from './modules/mission/transportation';
 export { Transportation } from './modules/mission/transportation';
+export { DummyNearbyService } from './modules/nearby/dummy-nearby-service';
+export { NearbyResourcesInfoConverter, ResourceWithPositionConverter } from './modules/nearby/nearby-converters';
+export type { NearbyResourcesInfoProps } from './modules/nearby/nearby-resources-info';
+export { NearbyResourcesInfo } from './modules/nearby/nearby-resources-info';
+export { NearbyService } from './modules/nearby/nearby-service';
+export type { ResourceWithPositionProps } from './modules/nearby/resource-with-position';
+export { ResourceWithPosition } from './modules/nearby/resource-with-position';
+export { ResourceWithPositionMockData } from './modules/nearby/resource-with-position-mock-data';
+export { TasmorNearbyService } from './modules/nearby/tasmor-nearby-service';
 export { DummyPrivacyPolicyService, demoPrivacyPolicy } from './modules/privacy-policy/dummy-privacy-policy-service';
 export { LocalPrivacyPolicyService } from './modules/privacy-policy/local-privacy-policy-service';
 export type { PrivacyPolicyProps } from './modules/privacy-policy/privacy-policy';
@@ -399,8 +418,12 @@ export {
 } from './modules/system-message/system-event';
 export { SystemMessageService } from './modules/system-message/system-message-service';
 export { SystemMessageUtil } from './modules/system-message/system-message-util';
+export { CachedTacticalUnitRepository } from './modules/tactical-unit/cached-tactical-unit-repository';
 export type { CallSignProps } from './modules/tactical-unit/call-sign';
 export { CallSign } from './modules/tactical-unit/call-sign';
+export { CallSignDeepLinkService } from './modules/tactical-unit/call-sign-deep-link-service';
+export { CALL_SIGN_FORM_PATH, CallSignDeepLinkServiceImpl } from './modules/tactical-unit/call-sign-deep-link-service-impl';
+export { DummyTacticalUnitRepository } from './modules/tactical-unit/dummy-tactical-unit-repository';
 export type { EquipmentProps } from './modules/tactical-unit/equipment';
 export { Equipment } from './modules/tactical-unit/equipment';
 export { EquipmentType } from './modules/tactical-unit/equipment-type';
@@ -408,6 +431,21 @@ export type { MemberProps } from './modules/tactical-unit/member';
 export { Member } from './modules/tactical-unit/member';
 export type { TacticalUnitProps } from './modules/tactical-unit/tactical-unit';
 export { TacticalUnit } from './modules/tactical-unit/tactical-unit';
+export {
+  CallSignConverter,
+  EquipmentConverter,
+  MemberConverter,
+  TacticalUnitConverter,
+} from './modules/tactical-unit/tactical-unit-converters';
+export { MemberFormatter, TacticalUnitFormatter } from './modules/tactical-unit/tactical-unit-formatters';
+export { TacticalUnitSource } from './modules/tactical-unit/tactical-unit-repository';
+export { TacticalUnitService } from './modules/tactical-unit/tactical-unit-service';
+export {
+  TacticalUnitServiceImpl,
+  UNIT_RECONNECT_THROTTLE_MS,
+  UNIT_REFRESH_PERIOD_MS,
+} from './modules/tactical-unit/tactical-unit-service-impl';
+export { TasmorTacticalUnitRepository } from './modules/tactical-unit/tasmor-tactical-unit-repository';
 export { DummyTextMessageRepository } from './modules/text-message/dummy-text-message-repository';
 export { OpenTextMessageDetailsStrategy } from './modules/text-message/open-text-message-details-strategy';
 export { TasmorTextMessageRepository } from './modules/text-message/tasmor-text-message-repository';

@@ -23,6 +23,16 @@ describe('CoordinatesConverter', () => {
     expect(CoordinatesConverter.fromGeoBox(undefined)).toEqual([]);
   });
 
+  it('gives a box as nearby bounds: north-west, then south-east, which fromLatLngList reads back as the same box', () => {
+    const box = { southWestCorner: { latitude: 47, longitude: 13 }, northEastCorner: { latitude: 48, longitude: 14 } };
+    expect(CoordinatesConverter.boundsFromGeoBox(box)).toEqual([ll(48, 13), ll(47, 14)]);
+    expect(CoordinatesConverter.boundsFromGeoBox(null)).toEqual([]);
+    const bounds = CoordinatesConverter.fromLatLngList(CoordinatesConverter.boundsFromGeoBox(box));
+    expect([bounds.northWest.latitude, bounds.northWest.longitude, bounds.southEast.latitude, bounds.southEast.longitude]).toEqual([
+      48, 13, 47, 14,
+    ]);
+  });
+
   it('converts pairs, records and positions both ways, none giving none', () => {
     const dto = new PortableCoordinateDto({ latitude: 48.2, longitude: 16.37 });
     expect(CoordinatesConverter.toLatLng(dto)?.equals(ll(48.2, 16.37))).toBe(true);

@@ -26,7 +26,11 @@ export const CoordinatesConverter = {
     return new PortableCoordinateDto({ latitude: location.latitude, longitude: location.longitude });
   },
 
-  /** The box's north-east corner, then its south-west corner; empty for none. */
+  /**
+   * The box's north-east corner, then its south-west corner; empty for none.
+   * This is not the order the nearby request takes: use `boundsFromGeoBox`
+   * for that.
+   */
   fromGeoBox(box: MapGeoBoxLike | null | undefined): LatLng[] {
     if (!box) return [];
     return [
@@ -35,12 +39,30 @@ export const CoordinatesConverter = {
     ];
   },
 
+  /**
+   * The box as the bounds of a nearby request: the north-west corner (the
+   * box's northern latitude, western longitude), then the south-east corner
+   * (southern latitude, eastern longitude); empty for none. `fromLatLngList`
+   * takes this order.
+   */
+  boundsFromGeoBox(box: MapGeoBoxLike | null | undefined): LatLng[] {
+    if (!box) return [];
+    return [
+      new LatLng({ latitude: box.northEastCorner.latitude, longitude: box.southWestCorner.longitude }),
+      new LatLng({ latitude: box.southWestCorner.latitude, longitude: box.northEastCorner.longitude }),
+    ];
+  },
+
   /** The back end's coordinate record of a pair. */
   fromLatLng(latLng: LatLng): PortableCoordinateDto {
     return new PortableCoordinateDto({ latitude: latLng.latitude, longitude: latLng.longitude });
   },
 
-  /** Bounds whose north-west is the first pair and whose south-east is the second; further pairs are ignored. */
+  /**
+   * Bounds whose north-west is the first pair and whose south-east is the
+   * second (the order of `boundsFromGeoBox`, not of `fromGeoBox`); further
+   * pairs are ignored.
+   */
   fromLatLngList(latLngs: readonly LatLng[]): PortableCoordinateBoundsDto {
     const [northWest, southEast] = latLngs;
     if (!northWest || !southEast) throw new RangeError('At least two coordinates are needed for bounds');

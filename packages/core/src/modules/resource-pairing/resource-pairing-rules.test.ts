@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ResourcePairingConverter } from './resource-pairing-converter';
 import { holderOfPairings, primaryPairingOf } from './resource-pairing-rules';
 
-const pairing = (id: string, autoPaired: boolean | undefined, resourceType = PortableResourceType.vehicle) =>
+const pairing = (id: string, autoPaired: boolean | undefined, resourceType: PortableResourceType = PortableResourceType.vehicle) =>
   ResourcePairingConverter.fromDto(
     new PortablePairingInfoDto({ resource: new PortableResourceDto({ id, name: `Name ${id}`, resourceType }), autoPaired }),
   );

@@ -1,0 +1,230 @@
+import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
+import { CacheOptions } from '@tarvensa/easy-repository';
+import { ConnectionException, HttpExceptionUtils } from '@tarvensa/portable-api';
+import { BehaviorSubject, distinctUntilChanged, filter, type Observable, skip } from 'rxjs';
+import type { AppLifecycleState } from '../../platform-services/lifecycle/app-lifecycle-state';
+import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
+import type { PushEvent } from '../../services/push-event/push-event';
+import type { PushEventService } from '../../services/push-event/push-event-service';
+import { PushEventType } from '../../services/push-event/push-event-type';
+import { SseConnectionState } from '../../services/push-event/sse-connection-state';
+import type { SseEventService } from '../../services/push-event/sse-event-service';
+import type { AuthService } from '../authentication/auth-service';
+import { AuthState } from '../authentication/auth-state';
+import type { FeaturePermissionService } from '../feature-permission/feature-permission-service';
+import { InitializationStatusPublisher } from '../initialization/initialization-observer';
+import type { InitializationStatus } from '../initialization/initialization-status';
+import type { CachedTacticalUnitRepository } from './cached-tactical-unit-repository';
+import type { TacticalUnit } from './tactical-unit';
+import type { TacticalUnitService } from './tactical-unit-service';
+
+/** How often the unit is read while the app is in the foreground. */
+export const UNIT_REFRESH_PERIOD_MS = 60_000;
+/** Reconnects of the event stream closer together than this cause one read. */
+export const UNIT_RECONNECT_THROTTLE_MS = 5_000;
+
+const sameUnit = (a: TacticalUnit | null, b: TacticalUnit | null): boolean => (a === null ? b === null : a.equals(b));
+const isUnitChanged = (event: PushEvent): boolean => event.type === PushEventType.unitChanged;
+
+/**
+ * Keeps the unit of the signed-in user: loaded at sign-in when the
+ * `tacticalUnits` feature is on, refreshed on unit-changed events of both
+ * event roads, every 60 s and on each return to the foreground, and after
+ * reconnects of the event stream (those timed and reconnect refreshes only
+ * while signed in with the feature). At sign-out the box is emptied and no
+ * unit is published; a read that ends after its session has ended is dropped.
+ */
+export class TacticalUnitServiceImpl implements TacticalUnitService {
+  private readonly logger = Logger.get('TacticalUnitServiceImpl');
+  private readonly clock: Clock;
+  private readonly disposables = new DisposableStore();
+  private readonly unit = new BehaviorSubject<TacticalUnit | null>(null);
+  private lastAuthState: AuthState = AuthState.unAuthenticated;
+  private lastLifecycleState: AppLifecycleState = 'detached';
+  /** Counts the authentication states seen; a read is published only within the state it was started in. */
+  private session = 0;
+  private periodicRefresh: TimerHandle | undefined;
+  private lastReconnectRefresh: number | undefined;
+  private readonly initialization = new InitializationStatusPublisher(() => this.initializationHandler());
+
+  readonly initializationStatus: Observable<InitializationStatus> = this.initialization.status;
+  readonly tacticalUnitStream: Observable<TacticalUnit | null> = this.unit.pipe(distinctUntilChanged(sameUnit));
+
+  constructor(
+    private readonly repository: CachedTacticalUnitRepository,
+    authService: Pick<AuthService, 'authenticationStateStream'>,
+    pushEventService: Pick<PushEventService, 'receivedPushEventStream' | 'selectedPushEventStream'>,
+    sseEventService: SseEventService,
+    lifecycle: LifecycleObserverService,
+    private readonly featurePermissionService: Pick<FeaturePermissionService, 'isFeatureTypeEnabled'>,
+    options: { clock?: Clock } = {},
+  ) {
+    this.clock = options.clock ?? systemClock;
+    const subscriptions = [
+      authService.authenticationStateStream.subscribe((state) => void this.onAuthStateChanged(state)),
+      sseEventService.receivedPushEventStream.pipe(filter(isUnitChanged)).subscribe(() => this.refreshOnEvent()),
+      pushEventService.receivedPushEventStream
+        .pipe(
+          filter(isUnitChanged),
+          distinctUntilChanged((a, b) => a.equals(b)),
+        )
+        .subscribe(() => this.refreshOnEvent()),
+      pushEventService.selectedPushEventStream.pipe(filter(isUnitChanged)).subscribe(() => {
+        if (this.lastLifecycleState !== 'resumed') this.refreshOnEvent();
+      }),
+      lifecycle.appLifecycleStateStream.subscribe((state) => {
+        this.lastLifecycleState = state;
+        if (state === 'resumed') {
+          void this.refreshGuarded();
+          this.startPeriodicRefresh();
+        } else {
+          this.stopPeriodicRefresh();
+        }
+      }),
+      sseEventService.connectionState
+        .pipe(
+          filter((state) => state === SseConnectionState.connected),
+          skip(1),
+        )
+        .subscribe(() => this.onReconnected()),
+    ];
+    for (const subscription of subscriptions) this.disposables.addSubscription(subscription);
+    this.startPeriodicRefresh();
+  }
+
+  initialize(): Promise<void> {
+    return this.initialization.initialize();
+  }
+
+  /** Publishes the box copy (the back end when the box is empty), then a remote-first read without waiting for it. */
+  async initializationHandler(): Promise<void> {
+    const session = this.session;
+    this.publish(await this.repository.get(CacheOptions.cacheFirst), session);
+    this.repository.get(CacheOptions.remoteFirst).then(
+      (unit) => this.publish(unit, session),
+      (error: unknown) => {
+        if (isProgrammingError(error)) throw error;
+        if (HttpExceptionUtils.isConnectionOrServerError(error)) {
+          this.logger.info('Could not get current tactical unit from backend (connection or server error)', error);
+        } else {
+          this.logger.warning('Could not get current tactical unit from backend (other than connection or server error)', error);
+        }
+      },
+    );
+  }
+
+  async refresh(): Promise<TacticalUnit | null> {
+    const session = this.session;
+    let unit: TacticalUnit | null;
+    try {
+      unit = await this.repository.get(CacheOptions.remoteFirst);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      if (HttpExceptionUtils.isConnectionOrServerError(error)) {
+        this.logger.info('Connection or server error trying to get current tactical unit.', error);
+        throw new ConnectionException();
+      }
+      this.logger.info('Getting current tactical unit failed.', error);
+      throw error;
+    }
+    this.publish(unit, session);
+    return unit;
+  }
+
+  async removeMember(unitId: string, memberId: string): Promise<void> {
+    try {
+      await this.repository.removeMember(unitId, memberId);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      if (HttpExceptionUtils.isConnectionOrServerError(error)) {
+        this.logger.info(`Connection or server error trying to remove member with id "${memberId}" from unit with id "${unitId}"`, error);
+        throw new ConnectionException();
+      }
+      this.logger.info(`Removing member with id "${memberId}" from tactical unit with id "${unitId}" failed.`, error);
+      throw error;
+    }
+    await this.refresh();
+  }
+
+  /** Stops every subscription and timer and closes the stream. */
+  dispose(): void {
+    this.stopPeriodicRefresh();
+    this.disposables.dispose();
+    this.unit.complete();
+  }
+
+  private async onAuthStateChanged(state: AuthState): Promise<void> {
+    this.lastAuthState = state;
+    this.session++;
+    if (state === AuthState.authenticated) {
+      const session = this.session;
+      if ((await this.featurePermissionService.isFeatureTypeEnabled('tacticalUnits')) && session === this.session) {
+        await this.initialize();
+      }
+      return;
+    }
+    this.logger.info('Clearing tactical unit cache due to un-authenticated event.');
+    this.unit.next(null);
+    await this.clearBox();
+  }
+
+  /** A refresh that an event asked for: no feature or sign-in check; its failure was logged by `refresh`. */
+  private refreshOnEvent(): void {
+    this.refresh().catch((error: unknown) => {
+      if (isProgrammingError(error)) throw error;
+    });
+  }
+
+  /** A refresh of the timer, the lifecycle or a reconnect: only while signed in with the feature; failures are logged here. */
+  private async refreshGuarded(): Promise<void> {
+    if (this.lastAuthState !== AuthState.authenticated) return;
+    if (!(await this.featurePermissionService.isFeatureTypeEnabled('tacticalUnits'))) return;
+    if (this.lastAuthState !== AuthState.authenticated) return;
+    try {
+      await this.refresh();
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      if (error instanceof ConnectionException) {
+        this.logger.info('Connection or server error during guarded tactical unit refresh.');
+      } else {
+        this.logger.warning('Error during guarded tactical unit refresh (other than connection or server error).', error);
+      }
+    }
+  }
+
+  private onReconnected(): void {
+    const now = this.clock.now();
+    if (this.lastReconnectRefresh !== undefined && now - this.lastReconnectRefresh < UNIT_RECONNECT_THROTTLE_MS) return;
+    this.lastReconnectRefresh = now;
+    void this.refreshGuarded();
+  }
+
+  /** Publishes a read of the given session; one of an ended session is dropped, and its box copy too when signed out. */
+  private publish(unit: TacticalUnit | null, session: number): void {
+    if (session === this.session) {
+      if (!this.unit.isStopped) this.unit.next(unit);
+      return;
+    }
+    if (this.lastAuthState === AuthState.unAuthenticated) void this.clearBox();
+  }
+
+  private startPeriodicRefresh(): void {
+    this.stopPeriodicRefresh();
+    this.periodicRefresh = this.clock.setInterval(() => void this.refreshGuarded(), UNIT_REFRESH_PERIOD_MS);
+  }
+
+  private stopPeriodicRefresh(): void {
+    if (this.periodicRefresh === undefined) return;
+    this.clock.clearInterval(this.periodicRefresh);
+    this.periodicRefresh = undefined;
+  }
+
+  private async clearBox(): Promise<void> {
+    try {
+      await this.repository.clearCache();
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.logger.warning('Could not clear the tactical unit cache', error);
+    }
+  }
+}
