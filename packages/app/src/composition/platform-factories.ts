@@ -10,6 +10,8 @@ import {
   BrowserPermissionPlatform,
   browserNavigatorInfo,
   builtPackageInfo,
+  CachedResourcePairingRepository,
+  CallSignDeepLinkServiceImpl,
   type ClientInfoService,
   ConfigServiceImpl,
   type ConnectionService,
@@ -46,6 +48,7 @@ import {
   licenseRegistryFileName,
   NavigatorClientInfoLoader,
   NavigatorSystemFeatureSource,
+  type NearbyResourcesInfo,
   NoOpScreenshotBlocker,
   type NotificationService,
   OidcClientTsComponent,
@@ -63,6 +66,8 @@ import {
   PortableConfigBoxRepository,
   type PushEventService,
   QrImageServiceImpl,
+  type ResourcePairingHolder,
+  type ResourcePairingSource,
   ScreenshotsPermissionServiceImpl,
   type ScreenTransitionService,
   ScreenWakeLock,
@@ -90,6 +95,7 @@ import {
   BoxSingleValueRepository,
   CachedSingleValueRepository,
   IndexedDbBoxBackend,
+  InMemorySingleValueRepository,
   LocalBoxStore,
   type PagingRepository,
   type SingleValueRepository,
@@ -404,4 +410,24 @@ export function screenTransitions(clientService: ResetPasswordUrlSource, privacy
   const routerObserver = new RouterObserver(new BehaviorSubject<readonly RouteMatch[]>([]), screenTransitionService.routerConfig);
   routerObserver.start();
   return { screenTransitionService, routerObserver };
+}
+
+/** The pairings in the box "ResourcePairingHolder" over the given source. */
+export function resourcePairingRepository(boxStore: LocalBoxStore, source: ResourcePairingSource): CachedResourcePairingRepository {
+  return new CachedResourcePairingRepository(
+    new BoxSingleValueRepository<ResourcePairingHolder>(boxStore, BoxNames.resourcePairingHolder),
+    source,
+    HttpExceptionUtils,
+  );
+}
+
+/** The last nearby answer, in memory only. */
+export function nearbyResultMemory(): InMemorySingleValueRepository<NearbyResourcesInfo> {
+  return new InMemorySingleValueRepository<NearbyResourcesInfo>();
+}
+
+/** Links into the web portal whose base address is the build setting "VITE_WEB_PORTAL_BASE_URL". */
+export function callSignDeepLinkService(): CallSignDeepLinkServiceImpl {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+  return new CallSignDeepLinkServiceImpl(env.VITE_WEB_PORTAL_BASE_URL ?? '');
 }

@@ -13,20 +13,26 @@ import {
   AudioPlayerService,
   AuthService,
   CacheService,
+  CallSignDeepLinkService,
   ClientInfoService,
   ConfigService,
   ConnectionService,
+  ControlService,
   DefaultConfigRepository,
   DeviceCapabilityService,
   DeviceSettingsService,
   DownloadService,
   DummyAuthService,
   DummyConnectionService,
+  DummyControlService,
   DummyFeaturePermissionRepository,
   DummyFileService,
+  DummyNearbyService,
   DummyPrivacyPolicyService,
   DummyRemoteConfigRepository,
   DummyRemoteUserRepository,
+  DummyResourcePairingRepository,
+  DummyResourceRepository,
   DummySseEventService,
   DummyTextMessageRepository,
   FeaturePermissionService,
@@ -42,12 +48,15 @@ import {
   LoginValidationServiceImpl,
   LogStorageService,
   locator,
+  NearbyService,
   NotificationService,
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
   QrImageService,
+  ResourcePairingService,
+  ResourcePairingServiceImpl,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
@@ -124,22 +133,37 @@ function buildSessionStatusAndMissions(g: UpTo4) {
   const authService = new DummyAuthService(); // 5. signed in from the start
   const notificationService = platform.notificationService(); // 6.
   const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 6. the real one
-  const sseEventService = new DummySseEventService(); // 7. no events
+  // 7. The demo pairing behind the pairing box, the demo event stream (no events), the pairing service, nearby resources.
+  const resourcePairingRepository = platform.resourcePairingRepository(g.boxStore, new DummyResourcePairingRepository());
+  const sseEventService = new DummySseEventService();
+  const resourcePairingService = new ResourcePairingServiceImpl(
+    resourcePairingRepository,
+    new DummyResourceRepository(),
+    authService,
+    sseEventService,
+    g.lifecycleObserverService,
+  );
+  const nearbyService = new DummyNearbyService(); // 7. the six sample resources
   const userService = platform.userService(g.boxStore, new DummyRemoteUserRepository(), authService); // 8. a sample user after 1 s
   const featurePermissionService = platform.featurePermissionService(g.boxStore, new DummyFeaturePermissionRepository(), authService); // 8. every feature
   const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
   // 13. Over the demo's synced repositories that exist: none yet.
   const synchronizationService = new SynchronizationServiceImpl([]);
+  const controlService = new DummyControlService(); // 14. seven controls; every second execute fails
   const privacyPolicyService = new DummyPrivacyPolicyService(); // 14.
   return {
     authService,
     notificationService,
     pushEventService,
+    resourcePairingRepository,
     sseEventService,
+    resourcePairingService,
+    nearbyService,
     userService,
     featurePermissionService,
     cacheService,
     synchronizationService,
+    controlService,
     privacyPolicyService,
   };
 }
@@ -164,8 +188,8 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
-  // 18. The gate over configuration, feature permissions and the session; the pairing service joins it second when it is built.
-  const prepareAppService = new PrepareAppService([g.configService, g.featurePermissionService, g.authService]);
+  // 18. The gate over configuration, pairing, feature permissions and the session.
+  const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
   // 19. The four sample messages; made after the synchronisation service, which does not watch them.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, new DummyTextMessageRepository());
@@ -224,6 +248,9 @@ function registrationTable(g: Graph): Registration[] {
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(ControlService, g.controlService),
+    row(ResourcePairingService, g.resourcePairingService),
+    row(NearbyService, g.nearbyService),
     row(UserService, g.userService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
@@ -258,5 +285,6 @@ function registrationTable(g: Graph): Registration[] {
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
+    row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
   ];
 }

@@ -13,10 +13,12 @@ import {
   AuthServiceImpl,
   CachedTasmorFileService,
   CacheService,
+  CallSignDeepLinkService,
   ClientInfoService,
   ConfigService,
   ConnectionService,
   ConnectionServiceImpl,
+  ControlService,
   CrashReportEventEnrichmentService,
   DefaultConfigRepository,
   DeviceCapabilityService,
@@ -40,6 +42,7 @@ import {
   LoginValidationServiceImpl,
   LogStorageService,
   locator,
+  NearbyService,
   NotificationService,
   PermissionService,
   PrepareAppService,
@@ -47,6 +50,8 @@ import {
   PushEventService,
   PushRegistrationService,
   QrImageService,
+  ResourcePairingService,
+  ResourcePairingServiceImpl,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
@@ -55,8 +60,12 @@ import {
   SystemMessageService,
   SystemSoundService,
   TasmorConfigRepository,
+  TasmorControlService,
   TasmorFeaturePermissionRepository,
+  TasmorNearbyService,
   TasmorPushRegistrationService,
+  TasmorResourcePairingRepository,
+  TasmorResourceRepository,
   TasmorSseEventService,
   TasmorTextMessageRepository,
   TasmorUserRepository,
@@ -147,6 +156,7 @@ function buildSessionAndPlatform(g: UpTo8) {
   const lifecycleObserverService = platform.lifecycleObserverService(); // 15.
   const hostSystemService = platform.hostSystemService(); // 16.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
+  const controlService = new TasmorControlService(g.clientService); // 18.
   const notificationService = platform.notificationService(); // 20.
   const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 21.
   const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService); // 22.
@@ -168,6 +178,7 @@ function buildSessionAndPlatform(g: UpTo8) {
     lifecycleObserverService,
     hostSystemService,
     permissionService,
+    controlService,
     notificationService,
     pushEventService,
     sseEventService,
@@ -180,11 +191,21 @@ type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
 
 /** Steps 28–46: status, pairing, missions, the file cache and files, synchronisation, privacy policy. */
 function buildStatusMissionsAndFiles(g: UpTo27) {
+  // 29. The pairings in their box, the pairable resources, and the pairing service.
+  const resourcePairingRepository = platform.resourcePairingRepository(g.boxStore, new TasmorResourcePairingRepository(g.clientService));
+  const resourcePairingService = new ResourcePairingServiceImpl(
+    resourcePairingRepository,
+    new TasmorResourceRepository(g.clientService),
+    g.authService,
+    g.sseEventService,
+    g.lifecycleObserverService,
+  ); // 29.
   const featurePermissionService = platform.featurePermissionService(
     g.boxStore,
     new TasmorFeaturePermissionRepository(g.clientService),
     g.authService,
   ); // 30.
+  const nearbyService = new TasmorNearbyService(g.clientService, platform.nearbyResultMemory()); // 34.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
@@ -192,7 +213,17 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   // 43. The synced repositories that exist, in their order: text messages.
   const synchronizationService = new SynchronizationServiceImpl([textMessageRepository]);
   const privacyPolicyService = new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService); // 46.
-  return { featurePermissionService, cacheService, fileService, textMessageRepository, synchronizationService, privacyPolicyService };
+  return {
+    resourcePairingRepository,
+    resourcePairingService,
+    featurePermissionService,
+    nearbyService,
+    cacheService,
+    fileService,
+    textMessageRepository,
+    synchronizationService,
+    privacyPolicyService,
+  };
 }
 type UpTo46 = UpTo27 & ReturnType<typeof buildStatusMissionsAndFiles>;
 
@@ -214,8 +245,8 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
-  // 70. The start-up gate; the pairing service joins it second, between the configuration and the permissions, when it is built.
-  const prepareAppService = new PrepareAppService([g.configService, g.featurePermissionService, g.authService]);
+  // 70. The start-up gate over configuration, pairing, feature permissions and the session.
+  const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
   const textMessageService = platform.textMessageService(
     g.authService,
     g.featurePermissionService,
@@ -269,10 +300,13 @@ function registrationTable(g: Graph): Registration[] {
   return [
     row(ScreenTransitionService, g.screenTransitionService),
     row(ClientService, g.clientService),
+    row(ControlService, g.controlService),
     row(RouterObserver, g.routerObserver),
     row(SystemMessageService, g.systemMessageService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(ResourcePairingService, g.resourcePairingService),
+    row(NearbyService, g.nearbyService),
     row(UserService, g.userService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),
@@ -310,6 +344,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
+    row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
     row(LogStorageService, g.logStorageService),
   ];
 }

@@ -1,4 +1,4 @@
-import { AuthService, BuildConfig, ScreenTransitionService, UserService } from '@tarvensa/core';
+import { AuthService, BuildConfig, ResourcePairingService, ScreenTransitionService, UserService } from '@tarvensa/core';
 import { VireoApp } from '@tarvensa/design-system';
 import { type ReactElement, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
@@ -32,6 +32,7 @@ export function TarvensaOrvikApp(): ReactElement {
   const placeSearchService = useService(PlaceSearchService);
   const authService = useService(AuthService);
   const userService = useService(UserService);
+  const pairingService = useService(ResourcePairingService);
   const notifier = useMemo(
     () =>
       new AppStateValueNotifier({
@@ -50,9 +51,12 @@ export function TarvensaOrvikApp(): ReactElement {
       ),
     [router, notifier],
   );
-  // The status, resource status and pairing services are not part of the app
-  // yet: the views see their placeholders.
-  const sources: TasmorSources = useMemo(() => ({ activeUser: userService.activeUserStream }), [userService]);
+  // The status and resource status services are not part of the app yet:
+  // the views see their placeholders.
+  const sources: TasmorSources = useMemo(
+    () => ({ activeUser: userService.activeUserStream, primaryResourcePairing: pairingService.primaryResourcePairingStream }),
+    [userService, pairingService],
+  );
   return (
     <AppScope notifier={notifier}>
       <TasmorProvider sources={sources}>
