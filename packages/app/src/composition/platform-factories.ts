@@ -11,6 +11,7 @@ import {
   browserNavigatorInfo,
   builtPackageInfo,
   CachedResourcePairingRepository,
+  CachedTacticalUnitRepository,
   CallSignDeepLinkServiceImpl,
   type ClientInfoService,
   ConfigServiceImpl,
@@ -81,6 +82,8 @@ import {
   SystemSoundServiceImpl,
   setupBoxes,
   syncedBoxRepositoryOptions,
+  type TacticalUnit,
+  type TacticalUnitSource,
   TasmorIdentityProviderConfigRepository,
   type TextMessage,
   TextMessageServiceImpl,
@@ -416,6 +419,15 @@ export function screenTransitions(clientService: ResetPasswordUrlSource, privacy
 export function resourcePairingRepository(boxStore: LocalBoxStore, source: ResourcePairingSource): CachedResourcePairingRepository {
   return new CachedResourcePairingRepository(
     new BoxSingleValueRepository<ResourcePairingHolder>(boxStore, BoxNames.resourcePairingHolder),
+    source,
+    HttpExceptionUtils,
+  );
+}
+
+/** The tactical unit in the box "TacticalUnit" over the given source. */
+export function tacticalUnitRepository(boxStore: LocalBoxStore, source: TacticalUnitSource): CachedTacticalUnitRepository {
+  return new CachedTacticalUnitRepository(
+    new BoxSingleValueRepository<TacticalUnit>(boxStore, BoxNames.tacticalUnit),
     source,
     HttpExceptionUtils,
   );

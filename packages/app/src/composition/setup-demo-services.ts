@@ -34,6 +34,7 @@ import {
   DummyResourcePairingRepository,
   DummyResourceRepository,
   DummySseEventService,
+  DummyTacticalUnitRepository,
   DummyTextMessageRepository,
   FeaturePermissionService,
   FileService,
@@ -64,6 +65,8 @@ import {
   SseEventService,
   SystemMessageService,
   SystemSoundService,
+  TacticalUnitService,
+  TacticalUnitServiceImpl,
   TextMessageService,
   TextToSpeechService,
   UserService,
@@ -235,7 +238,16 @@ type UpTo21 = UpTo17 & ReturnType<typeof buildSpeechSoundAndDevice>;
 function buildLogging(g: UpTo21) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 22.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, Level.INFO); // 22.
-  return { logStorageService, loggingService };
+  // 22. The unit box over the demo source (no unit), and the tactical unit service.
+  const tacticalUnitService = new TacticalUnitServiceImpl(
+    platform.tacticalUnitRepository(g.boxStore, new DummyTacticalUnitRepository()),
+    g.authService,
+    g.pushEventService,
+    g.sseEventService,
+    g.lifecycleObserverService,
+    g.featurePermissionService,
+  );
+  return { logStorageService, loggingService, tacticalUnitService };
 }
 type Graph = UpTo21 & ReturnType<typeof buildLogging>;
 
@@ -286,5 +298,6 @@ function registrationTable(g: Graph): Registration[] {
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
+    row(TacticalUnitService, g.tacticalUnitService),
   ];
 }

@@ -59,6 +59,8 @@ import {
   SseEventService,
   SystemMessageService,
   SystemSoundService,
+  TacticalUnitService,
+  TacticalUnitServiceImpl,
   TasmorConfigRepository,
   TasmorControlService,
   TasmorFeaturePermissionRepository,
@@ -67,6 +69,7 @@ import {
   TasmorResourcePairingRepository,
   TasmorResourceRepository,
   TasmorSseEventService,
+  TasmorTacticalUnitRepository,
   TasmorTextMessageRepository,
   TasmorUserRepository,
   TextMessageService,
@@ -286,7 +289,16 @@ function buildLoggingAndMapTools(g: UpTo80) {
   const licenseService = platform.licenseService(); // 89.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
-  return { logStorageService, internalStorageMonitoringService, licenseService, loggingService };
+  // 94. The unit in its box, and the tactical unit service.
+  const tacticalUnitService = new TacticalUnitServiceImpl(
+    platform.tacticalUnitRepository(g.boxStore, new TasmorTacticalUnitRepository(g.clientService)),
+    g.authService,
+    g.pushEventService,
+    g.sseEventService,
+    g.lifecycleObserverService,
+    g.featurePermissionService,
+  );
+  return { logStorageService, internalStorageMonitoringService, licenseService, loggingService, tacticalUnitService };
 }
 type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
 
@@ -345,6 +357,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
+    row(TacticalUnitService, g.tacticalUnitService),
     row(LogStorageService, g.logStorageService),
   ];
 }
