@@ -177,6 +177,7 @@ describe('the pairings against the test back end', () => {
     expect(app.pairings.unitResourcePairingSnapshot?.id).toBe(SAMPLE.unitResourceId);
     const stored = await app.pairingBox.get();
     expect(stored?.id).toBe(`${SAMPLE.personalResourceId}, ${SAMPLE.unitResourceId}`);
+    await until(() => backend.requests({ path: 'pairings', method: 'GET' }).length === 2, 'the forced refresh');
     expect(backend.requests({ path: 'pairings', method: 'GET' }).map((r) => r.query.forceRefresh)).toEqual(['false', 'true']);
   });
 
@@ -215,6 +216,8 @@ describe('the pairings against the test back end', () => {
     const app = await installation();
     await app.signIn();
     await until(async () => (await app.pairingBox.get()) !== null, 'the stored pairing');
+    await until(() => backend.requests({ path: 'pairings', method: 'GET' }).length === 2, 'the forced refresh');
+    await settle();
     await app.auth.logout();
     await until(() => app.primaries.at(-1) === null, 'no pairing');
     await settle();
