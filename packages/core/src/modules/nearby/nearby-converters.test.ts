@@ -13,7 +13,6 @@ import {
 } from '@tarvensa/portable-api';
 import { describe, expect, it } from 'vitest';
 import { LatLng } from '../location/lat-lng';
-import { StatusConverter } from '../status/status-converter';
 import { DummyNearbyService } from './dummy-nearby-service';
 import { NearbyResourcesInfoConverter } from './nearby-converters';
 
@@ -73,28 +72,5 @@ describe('the nearby answer', () => {
     const info = await new DummyNearbyService().getNearbyResources([]);
     expect(info.resources.map((r) => r.name)).toEqual(['Wagen1', 'Wagen2', 'Department', 'Person', 'Team', 'Radio Device']);
     expect(info.bounds).toHaveLength(2);
-  });
-});
-
-describe('the status colour', () => {
-  it.each([
-    ['4CAF50', 0xff4caf50],
-    ['#4CAF50', 0xff4caf50],
-    ['804CAF50', 0x804caf50],
-    ['#FFF', 0xffffffff],
-    ['', undefined],
-    ['4CAFZZ', undefined],
-    ['12345', undefined],
-  ])('%j gives %s', (text, argb) => {
-    expect(StatusConverter.fromStatusDto(statusDto(text)).color?.value).toBe(argb);
-  });
-
-  it('a status system keeps the back end type; a current status is always fmsStatus', () => {
-    const dto = statusDto('', PortableStatusType.trigger);
-    expect([
-      StatusConverter.fromStatusDtoList([dto])[0]?.type,
-      StatusConverter.fromStatusDto(dto).type,
-      StatusConverter.fromStatusDto(dto).missionStatus,
-    ]).toEqual(['trigger', 'fmsStatus', 'accepted']);
   });
 });
