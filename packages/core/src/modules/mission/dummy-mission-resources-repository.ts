@@ -1,5 +1,5 @@
 import { type Clock, DateTime, systemClock } from '@tarvensa/base';
-import { SyncOperation, SyncState, UnsupportedOperationException } from '@tarvensa/easy-repository';
+import { SyncOperation, SyncState } from '@tarvensa/easy-repository';
 import { ResourceType } from '../resource-pairing/resource-type';
 import { ResourceStatusType } from '../status/resource-status-type';
 import { Status } from '../status/status';
@@ -66,17 +66,5 @@ export class DummyMissionResourcesRepository extends MissionResourcesRepository 
 
   async getById(_id: string): Promise<AlertedResourceStatusInfo | null> {
     return null;
-  }
-
-  async save(_info: AlertedResourceStatusInfo): Promise<AlertedResourceStatusInfo> {
-    throw new UnsupportedOperationException();
-  }
-
-  async remove(_info: AlertedResourceStatusInfo): Promise<void> {
-    throw new UnsupportedOperationException();
-  }
-
-  async removeAll(): Promise<void> {
-    throw new UnsupportedOperationException();
   }
 }

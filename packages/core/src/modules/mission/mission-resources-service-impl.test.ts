@@ -44,15 +44,6 @@ class FixedSource extends MissionResourcesRepository {
   async getById(): Promise<AlertedResourceStatusInfo | null> {
     throw new UnsupportedOperationException();
   }
-  async save(): Promise<AlertedResourceStatusInfo> {
-    throw new UnsupportedOperationException();
-  }
-  async remove(): Promise<void> {
-    throw new UnsupportedOperationException();
-  }
-  async removeAll(): Promise<void> {
-    throw new UnsupportedOperationException();
-  }
 }
 
 const info = (resourceId: string, status?: Status) =>

@@ -33,16 +33,4 @@ export class TasmorMissionResourcesRepository extends MissionResourcesRepository
   async getById(_id: string): Promise<AlertedResourceStatusInfo | null> {
     throw new UnsupportedOperationException();
   }
-
-  async save(_info: AlertedResourceStatusInfo): Promise<AlertedResourceStatusInfo> {
-    throw new UnsupportedOperationException();
-  }
-
-  async remove(_info: AlertedResourceStatusInfo): Promise<void> {
-    throw new UnsupportedOperationException();
-  }
-
-  async removeAll(): Promise<void> {
-    throw new UnsupportedOperationException();
-  }
 }
