@@ -359,11 +359,14 @@ export { NextResourceStatusService } from './modules/resource-status/next-resour
 export { NextResourceStatusServiceImpl } from './modules/resource-status/next-resource-status-service-impl';
 export type { NextResourceStatusesProps } from './modules/resource-status/next-resource-statuses';
 export { NextResourceStatuses } from './modules/resource-status/next-resource-statuses';
+export { ResourceAttributeTransitionConverter } from './modules/resource-status/resource-attribute-transition-converter';
 export type { ResourceAttributesTransitionProps } from './modules/resource-status/resource-attributes-transition';
 export { ResourceAttributesTransition } from './modules/resource-status/resource-attributes-transition';
 export { ResourceStatusFilter } from './modules/resource-status/resource-status-filter';
 export { ResourceStatusService } from './modules/resource-status/resource-status-service';
 export { ResourceStatusServiceImpl } from './modules/resource-status/resource-status-service-impl';
+export { syncedResourceAttributeTransitionRepository } from './modules/resource-status/synced-resource-attribute-transition-repository';
+export { TasmorResourceAttributeTransitionRepository } from './modules/resource-status/tasmor-resource-attribute-transition-repository';
 export { LocationDetailsArguments } from './modules/screen-transition/location-details-arguments';
 export { LoggingScreenTransitionService } from './modules/screen-transition/logging-screen-transition-service';
 export { ScreenTransitionService } from './modules/screen-transition/screen-transition-service';
@@ -520,6 +523,12 @@ export { ScreenWakeLock } from './platform-services/wakelock/browser/screen-wake
 export { ScreenWakelockService } from './platform-services/wakelock/screen-wakelock-service';
 export { ScreenWakelockServiceImpl } from './platform-services/wakelock/screen-wakelock-service-impl';
 export { WakeLock } from './platform-services/wakelock/wake-lock';
+export { CallbackRequestPriority, callbackRequestPriorityToDto } from './services/communication/callback-request-priority';
+export type { CallbackRequestOptions } from './services/communication/communication-service';
+export { CommunicationService } from './services/communication/communication-service';
+export { DummyCommunicationService } from './services/communication/dummy-communication-service';
+export type { RequestCallbackOutcome, SendCallbackRequest } from './services/communication/request-callback-presenter';
+export { RequestCallbackPresenter } from './services/communication/request-callback-presenter';
 export type { DepartmentProps } from './services/place/department';
 export { Department } from './services/place/department';
 export type { IntersectionProps } from './services/place/intersection';
