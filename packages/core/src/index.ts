@@ -359,7 +359,10 @@ export { NextResourceStatusService } from './modules/resource-status/next-resour
 export { NextResourceStatusServiceImpl } from './modules/resource-status/next-resource-status-service-impl';
 export type { NextResourceStatusesProps } from './modules/resource-status/next-resource-statuses';
 export { NextResourceStatuses } from './modules/resource-status/next-resource-statuses';
+export type { PeripheralHardwareStatusChange, PeripheralHardwareStatusSource } from './modules/resource-status/peripheral-hardware-status';
 export { ResourceAttributeTransitionConverter } from './modules/resource-status/resource-attribute-transition-converter';
+export { ResourceAttributesReportingService } from './modules/resource-status/resource-attributes-reporting-service';
+export { ResourceAttributesReportingServiceImpl } from './modules/resource-status/resource-attributes-reporting-service-impl';
 export type { ResourceAttributesTransitionProps } from './modules/resource-status/resource-attributes-transition';
 export { ResourceAttributesTransition } from './modules/resource-status/resource-attributes-transition';
 export { ResourceStatusFilter } from './modules/resource-status/resource-status-filter';
