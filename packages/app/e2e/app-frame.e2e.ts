@@ -21,6 +21,7 @@ describe('the app frame in the demo flavour', () => {
     expect(await page.getByTestId('map-view').count()).toBe(1);
     expect(entriesWith(session, 'RouterScreenTransitionService: Auth state unknown -> saving deep link to resolve later')).toHaveLength(1);
     expect(entriesWith(session, 'RouterScreenTransitionService: Auth state known -> resolving pending deep link (/)')).toHaveLength(1);
+    expect(entriesWith(session, 'TouchSlopOverride: touch slop override = null (defaultTouchSlop = 18)').length).toBeGreaterThan(0);
   });
 
   it('stays on home on the system back action', async () => {

@@ -50,6 +50,8 @@ export { IvraErrorDialog } from './dialogs/ivra-error-dialog';
 export type { KitDialogFrameProps } from './dialogs/kit-dialog-frame';
 export { KitDialogFrame } from './dialogs/kit-dialog-frame';
 export { GlobalIvraLocalizations } from './generated/localization/l10n';
+// Gestures
+export { DEFAULT_TOUCH_SLOP, TouchSlopContext, useTouchSlop } from './gesture/touch-slop';
 export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
 export type { DeviceLocalizationsProps } from './localization/browser/device-localizations';
 export { DeviceLocalizations } from './localization/browser/device-localizations';

@@ -11,8 +11,10 @@ import { PlaceSearchService, TourService } from '../stand-ins/tour-and-place-sta
 import { AppScope } from './app-scope';
 import { AppStateValueNotifier } from './app-state-value-notifier';
 import { AppLocalizations } from './app-title';
+import { enterImmersiveModeWhenInstalled } from './browser/immersive-mode';
 import { CustomTheme } from './custom-theme';
 import { TasmorProvider, type TasmorSources } from './tasmor-provider';
+import { TouchSlopOverride } from './touch-slop-override';
 import { useService } from './use-service';
 
 function useAppRouterConfig(): BrowserAppRouter {
@@ -51,6 +53,7 @@ export function TarvensaOrvikApp(): ReactElement {
       ),
     [router, notifier],
   );
+  useEffect(() => enterImmersiveModeWhenInstalled(), []);
   // The status and resource status services are not part of the app yet:
   // the views see their placeholders.
   const sources: TasmorSources = useMemo(
@@ -62,18 +65,20 @@ export function TarvensaOrvikApp(): ReactElement {
       <TasmorProvider sources={sources}>
         <AppRouterProvider value={router}>
           <main data-testid="root-view" className="root-view" style={{ position: 'relative', height: '100vh' }}>
-            <VireoApp.router
-              lightTheme={CustomTheme.lightTheme}
-              darkTheme={CustomTheme.darkTheme}
-              isProduction={BuildConfig.isProduction}
-              localizationsDelegates={localizationDelegates}
-              restrictionBuilder={() => <StandInPage routeName="AppRestrictionScreen" />}
-              router={
-                <AppLocalizations>
-                  <RouterProvider router={router.router} />
-                </AppLocalizations>
-              }
-            />
+            <TouchSlopOverride>
+              <VireoApp.router
+                lightTheme={CustomTheme.lightTheme}
+                darkTheme={CustomTheme.darkTheme}
+                isProduction={BuildConfig.isProduction}
+                localizationsDelegates={localizationDelegates}
+                restrictionBuilder={() => <StandInPage routeName="AppRestrictionScreen" />}
+                router={
+                  <AppLocalizations>
+                    <RouterProvider router={router.router} />
+                  </AppLocalizations>
+                }
+              />
+            </TouchSlopOverride>
           </main>
         </AppRouterProvider>
       </TasmorProvider>
