@@ -27,6 +27,7 @@ import {
   DummyControlService,
   DummyFeaturePermissionRepository,
   DummyFileService,
+  DummyMissionInteractionRepository,
   DummyNearbyService,
   DummyPrivacyPolicyService,
   DummyRemoteConfigRepository,
@@ -75,6 +76,7 @@ import {
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import * as missionLog from './mission-log-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -150,8 +152,10 @@ function buildSessionStatusAndMissions(g: UpTo4) {
   const userService = platform.userService(g.boxStore, new DummyRemoteUserRepository(), authService); // 8. a sample user after 1 s
   const featurePermissionService = platform.featurePermissionService(g.boxStore, new DummyFeaturePermissionRepository(), authService); // 8. every feature
   const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
-  // 13. Over the demo's synced repositories that exist: none yet.
-  const synchronizationService = new SynchronizationServiceImpl([]);
+  // 12. The demo log: 30 entries of mission "1"; every third save fails and is sent again by the sync.
+  const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, new DummyMissionInteractionRepository());
+  // 13. Over the demo's synced repositories that exist: mission interactions.
+  const synchronizationService = new SynchronizationServiceImpl([missionInteractionsRepository]);
   const controlService = new DummyControlService(); // 14. seven controls; every second execute fails
   const privacyPolicyService = new DummyPrivacyPolicyService(); // 14.
   return {
@@ -165,6 +169,7 @@ function buildSessionStatusAndMissions(g: UpTo4) {
     userService,
     featurePermissionService,
     cacheService,
+    missionInteractionsRepository,
     synchronizationService,
     controlService,
     privacyPolicyService,

@@ -64,6 +64,7 @@ import {
   TasmorConfigRepository,
   TasmorControlService,
   TasmorFeaturePermissionRepository,
+  TasmorMissionInteractionRepository,
   TasmorNearbyService,
   TasmorPushRegistrationService,
   TasmorResourcePairingRepository,
@@ -82,6 +83,7 @@ import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/ea
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import * as missionLog from './mission-log-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -211,10 +213,13 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   const nearbyService = new TasmorNearbyService(g.clientService, platform.nearbyResultMemory()); // 34.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
+  // 40. The mission log: uploads through the file service, then posts.
+  const missionInteractionSource = new TasmorMissionInteractionRepository(g.clientService, cacheService, fileService, g.connectionService);
+  const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
-  // 43. The synced repositories that exist, in their order: text messages.
-  const synchronizationService = new SynchronizationServiceImpl([textMessageRepository]);
+  // 43. The synced repositories that exist, in their order: mission interactions, text messages.
+  const synchronizationService = new SynchronizationServiceImpl([missionInteractionsRepository, textMessageRepository]);
   const privacyPolicyService = new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService); // 46.
   return {
     resourcePairingRepository,
@@ -223,6 +228,7 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
     nearbyService,
     cacheService,
     fileService,
+    missionInteractionsRepository,
     textMessageRepository,
     synchronizationService,
     privacyPolicyService,
