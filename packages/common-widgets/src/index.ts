@@ -26,6 +26,9 @@ export type { PortableStreamBuilderProps } from './common/portable-stream-builde
 export { PortableStreamBuilder } from './common/portable-stream-builder';
 export type { Brightness } from './common/tasmor-theme';
 export { TasmorTheme } from './common/tasmor-theme';
+// Start-up gates
+export type { KioskAnswer, PrepareAppChoice } from './gates/gate-rules';
+export { deprecationTitle, prepareAppChoice, systemLineOffersLogout, wholeDays } from './gates/gate-rules';
 // Localization
 export { S } from './generated/localization/l10n';
 // Login
@@ -49,6 +52,15 @@ export type { UsernamePasswordLoginViewProps } from './login/username-password-l
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
+// Message area
+export type { MountedContext } from './messenger/scaffold-messenger-helper';
+export { ScaffoldMessengerHelper, scaffoldRetryDelayMs } from './messenger/scaffold-messenger-helper';
+// Privacy policy
+export {
+  openPrivacyPolicy,
+  PrivacyPolicyInterceptorPresenter,
+  policiesAfterLogin,
+} from './privacy-policy/privacy-policy-interceptor-presenter';
 // Sheets and dialogs
 export type {
   InformationSectionHeaderProps,
