@@ -29,6 +29,24 @@ export { TasmorTheme } from './common/tasmor-theme';
 // Start-up gates
 export type { KioskAnswer, PrepareAppChoice } from './gates/gate-rules';
 export { deprecationTitle, prepareAppChoice, systemLineOffersLogout, wholeDays } from './gates/gate-rules';
+export type {
+  BaseUrlSource,
+  GateServices,
+  InitializationErrorInfoViewProps,
+  KioskModeSource,
+  PrepareAppWidgetProps,
+  VersionDeprecationInterceptorProps,
+  VersionDeprecationWarningWidgetProps,
+} from './gates/gate-views';
+export {
+  InitializationErrorInfoView,
+  LoadingScreen,
+  PrepareAppLoadingView,
+  PrepareAppWidget,
+  VersionDeprecationInterceptor,
+  VersionDeprecationWarningWidget,
+  versionDeprecationDialogName,
+} from './gates/gate-views';
 // Localization
 export { S } from './generated/localization/l10n';
 // Login
@@ -61,6 +79,13 @@ export {
   PrivacyPolicyInterceptorPresenter,
   policiesAfterLogin,
 } from './privacy-policy/privacy-policy-interceptor-presenter';
+export type { PrivacyPolicyInterceptorProps, PrivacyPolicyLinkProps, PrivacyPolicyServices } from './privacy-policy/privacy-policy-views';
+export {
+  PrivacyPolicyInterceptor,
+  PrivacyPolicyLink,
+  PrivacyPolicySnackbar,
+  PrivacyPolicyStateBuilder,
+} from './privacy-policy/privacy-policy-views';
 // Sheets and dialogs
 export type {
   InformationSectionHeaderProps,
@@ -70,3 +95,7 @@ export type {
   PortableDialogOptions,
 } from './sheets/portable-sheets';
 export { InformationSectionHeader, PortableBottomSheet, PortableButtonBottomSheet, PortableDialog } from './sheets/portable-sheets';
+// Web view
+export type { WebViewProps } from './web-view/web-view';
+export { WebView } from './web-view/web-view';
+export { webViewMayLoad } from './web-view/web-view-rules';

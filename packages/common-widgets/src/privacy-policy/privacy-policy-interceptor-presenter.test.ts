@@ -95,7 +95,12 @@ describe('openPrivacyPolicy', () => {
   ])('page opened $opened → acknowledged $acknowledged time(s)', async ({ opened, acknowledged }) => {
     const launched: string[] = [];
     let acks = 0;
-    const intents = { launchUrl: async (url: string) => (launched.push(url), opened) } as unknown as IntentService;
+    const intents = {
+      launchUrl: async (url: string) => {
+        launched.push(url);
+        return opened;
+      },
+    } as unknown as IntentService;
     const policies = {
       privacyPolicyUrl: 'https://host/privacy-policy',
       acknowledge: async () => void acks++,
