@@ -19,6 +19,7 @@ import {
   ServicePermissionStatus,
   type StatusInfo,
   type StatusSystem,
+  type StatusTransition,
   SyncedStatusTransitionRepository,
   setupBoxes,
   syncedBoxRepositoryOptions,
