@@ -21,12 +21,14 @@ import {
   DevicePermissionService,
   type DeviceSettingsService,
   DownloadServiceImpl,
+  defaultAndroidForegroundServiceFactory,
   type FeaturePermissionInfo,
   type FeaturePermissionService,
   FeaturePermissionServiceImpl,
   FetchFileDownloader,
   FetchLicenseRegistry,
   type FileSystem,
+  GeolocationPositionPlatform,
   HostSystemServiceImpl,
   HtmlAudioPlayer,
   type IdentityProviderConfig,
@@ -37,6 +39,7 @@ import {
   LocalDeviceSettingsService,
   LocalFileLogStorageService,
   LocalHereMapSettingsService,
+  LocalLocationService,
   LocalLoginSettingsService,
   LocalNotificationService,
   LocalRoutingSettingsService,
@@ -223,6 +226,23 @@ export function hostSystemService(): HostSystemServiceImpl {
 
 export function permissionService(lifecycle: LifecycleObserverService, hostSystem: HostSystemServiceImpl): DevicePermissionService {
   return new DevicePermissionService(lifecycle, hostSystem, new BrowserPermissionPlatform());
+}
+
+/**
+ * The device position over the Geolocation API; while positions are wanted in
+ * the background the foreground layer holds the screen wake lock.
+ */
+export function locationService(
+  permission: DevicePermissionService,
+  auth: AuthService,
+  lifecycle: LifecycleObserverService,
+): LocalLocationService {
+  return new LocalLocationService(
+    permission,
+    auth,
+    new GeolocationPositionPlatform(),
+    defaultAndroidForegroundServiceFactory(lifecycle, new ScreenWakeLock()),
+  );
 }
 
 /** Local notifications through the app's service worker. */

@@ -34,7 +34,9 @@ import {
   DummyRemoteUserRepository,
   DummyResourcePairingRepository,
   DummyResourceRepository,
+  DummyResourceStatusService,
   DummySseEventService,
+  DummyStatusService,
   DummyTacticalUnitRepository,
   DummyTextMessageRepository,
   FeaturePermissionService,
@@ -44,6 +46,7 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalSystemMessageService,
+  LocationService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -51,6 +54,8 @@ import {
   LogStorageService,
   locator,
   NearbyService,
+  NextResourceStatusService,
+  NextResourceStatusServiceImpl,
   NotificationService,
   PermissionService,
   PrepareAppService,
@@ -59,11 +64,13 @@ import {
   QrImageService,
   ResourcePairingService,
   ResourcePairingServiceImpl,
+  ResourceStatusService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
   ScreenWakelockService,
   SseEventService,
+  StatusService,
   SystemMessageService,
   SystemSoundService,
   TacticalUnitService,
@@ -72,6 +79,7 @@ import {
   TextToSpeechService,
   UserService,
   VolumeService,
+  WhenOnDutyGetLocationStrategy,
 } from '@tarvensa/core';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
@@ -136,9 +144,12 @@ type UpTo4 = Preamble & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
 /** Steps 5–14: demo session, location, notifications and push; status and pairing; user and feature permissions; missions, history, the file cache and log entries; synchronisation. */
 function buildSessionStatusAndMissions(g: UpTo4) {
   const authService = new DummyAuthService(); // 5. signed in from the start
+  const locationService = platform.locationService(g.permissionService, authService, g.lifecycleObserverService); // 6.
   const notificationService = platform.notificationService(); // 6.
   const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 6. the real one
-  // 7. The demo pairing behind the pairing box, the demo event stream (no events), the pairing service, nearby resources.
+  // 7. The demo status service, the demo pairing behind the pairing box, the demo event stream (no events), the pairing service,
+  // the demo resource status service, nearby resources.
+  const statusService = new DummyStatusService(); // 7. the 16 fixed statuses
   const resourcePairingRepository = platform.resourcePairingRepository(g.boxStore, new DummyResourcePairingRepository());
   const sseEventService = new DummySseEventService();
   const resourcePairingService = new ResourcePairingServiceImpl(
@@ -148,6 +159,7 @@ function buildSessionStatusAndMissions(g: UpTo4) {
     sseEventService,
     g.lifecycleObserverService,
   );
+  const resourceStatusService = new DummyResourceStatusService(statusService); // 7.
   const nearbyService = new DummyNearbyService(); // 7. the six sample resources
   const userService = platform.userService(g.boxStore, new DummyRemoteUserRepository(), authService); // 8. a sample user after 1 s
   const featurePermissionService = platform.featurePermissionService(g.boxStore, new DummyFeaturePermissionRepository(), authService); // 8. every feature
@@ -156,10 +168,15 @@ function buildSessionStatusAndMissions(g: UpTo4) {
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, new DummyMissionInteractionRepository());
   // 13. Over the demo's synced repositories that exist: mission interactions.
   const synchronizationService = new SynchronizationServiceImpl([missionInteractionsRepository]);
+  const onDutyLocationStrategy = new WhenOnDutyGetLocationStrategy(g.deviceSettingsService, locationService, resourceStatusService); // 14.
   const controlService = new DummyControlService(); // 14. seven controls; every second execute fails
   const privacyPolicyService = new DummyPrivacyPolicyService(); // 14.
   return {
     authService,
+    locationService,
+    statusService,
+    resourceStatusService,
+    onDutyLocationStrategy,
     notificationService,
     pushEventService,
     resourcePairingRepository,
@@ -215,12 +232,14 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
   const licenseService = platform.licenseService(); // 21.
+  const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 21.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
   return {
     hereMapSettingsService,
     prepareAppService,
     systemSoundService,
     licenseService,
+    nextResourceStatusService,
     appOutputGain,
     textToSpeechService,
     routingSettingsService,
@@ -267,9 +286,11 @@ function registrationTable(g: Graph): Registration[] {
     row(ConfigService, g.configService),
     row(ControlService, g.controlService),
     row(ResourcePairingService, g.resourcePairingService),
+    row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
     row(UserService, g.userService),
     row(NotificationService, g.notificationService),
+    row(LocationService, g.locationService),
     row(PushEventService, g.pushEventService),
     row(ClientInfoService, g.clientInfoService),
     row(ConnectionService, g.connectionService),
@@ -283,6 +304,7 @@ function registrationTable(g: Graph): Registration[] {
     row(HereMapSettingsService, g.hereMapSettingsService),
     row(PrivacyPolicyService, g.privacyPolicyService),
     row(PrepareAppService, g.prepareAppService),
+    row(StatusService, g.statusService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
@@ -298,6 +320,7 @@ function registrationTable(g: Graph): Registration[] {
     row(SystemSoundService, g.systemSoundService),
     row(HostSystemService, g.hostSystemService),
     row(LicenseService, g.licenseService),
+    row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),

@@ -36,6 +36,7 @@ import {
   LifecycleObserverService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
+  LocationService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -162,6 +163,7 @@ function buildSessionAndPlatform(g: UpTo8) {
   const hostSystemService = platform.hostSystemService(); // 16.
   const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
   const controlService = new TasmorControlService(g.clientService); // 18.
+  const locationService = platform.locationService(permissionService, authService, lifecycleObserverService); // 19.
   const notificationService = platform.notificationService(); // 20.
   const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 21.
   const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService); // 22.
@@ -184,6 +186,7 @@ function buildSessionAndPlatform(g: UpTo8) {
     hostSystemService,
     permissionService,
     controlService,
+    locationService,
     notificationService,
     pushEventService,
     sseEventService,
@@ -331,6 +334,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PushEventService, g.pushEventService),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
+    row(LocationService, g.locationService),
     row(PermissionService, g.permissionService),
     row(CacheService, g.cacheService),
     row(FileService, g.fileService),

@@ -10,6 +10,7 @@ import {
   type FileSystem,
   LicenseService,
   LifecycleObserverService,
+  LocationService,
   LoginSettingsService,
   LogStorageService,
   locator,
@@ -19,6 +20,7 @@ import {
   QrImageService,
   ScreenTransitionService,
   type ServiceKey,
+  StatusService,
   UserService,
 } from '@tarvensa/core';
 import { ClientService } from '@tarvensa/portable-api';
@@ -43,6 +45,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   LicenseService,
   UserService,
   ScreenTransitionService,
+  LocationService,
+  StatusService,
 };
 
 export type HookedServiceName =
@@ -63,7 +67,9 @@ export type HookedServiceName =
   | 'PrivacyPolicyService'
   | 'LicenseService'
   | 'UserService'
-  | 'ScreenTransitionService';
+  | 'ScreenTransitionService'
+  | 'LocationService'
+  | 'StatusService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
