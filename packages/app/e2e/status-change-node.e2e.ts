@@ -99,9 +99,10 @@ async function signedIn() {
   /** The status services of one run of the app over the stored boxes. */
   const start = async (clock: FakeClock) => {
     const boxes = setupBoxes(new LocalBoxStore(disk));
+    const strategy = new BackoffSyncStrategy(10_000, HttpExceptionUtils.isServerError, clock);
     const transitions = new SyncedStatusTransitionRepository(
       new BoxStatusTransitionRepository(BoxNames.statusTransition, boxes, syncedBoxRepositoryOptions(BoxNames.statusTransition, clock)),
-      new BackoffSyncStrategy(10_000, HttpExceptionUtils.isServerError, clock),
+      strategy,
       new TasmorStatusTransitionRepository(session.holder, connection, new EtagContextProvider<string>()),
       HttpExceptionUtils,
     );
@@ -138,7 +139,7 @@ async function signedIn() {
     status.currentStatusInfoStream.subscribe((info) => infos.push(info));
     const shown = () => infos.map((i) => (i.pending ? `${i.status.value}>${i.pending.value}` : i.status.value));
     await until(() => status.availableStatusSnapshot.length > 0, 'the status system');
-    return { status, resourceStatus: new ResourceStatusServiceImpl(status), transitions, shown, clock };
+    return { status, resourceStatus: new ResourceStatusServiceImpl(status), transitions, strategy, shown, clock };
   };
   /** The values of the changes not yet in sync, in the order made. */
   const stored = async () => {
@@ -203,7 +204,7 @@ describe('a status change against the test back end', () => {
     await run.resourceStatus.setResourceStatus(ResourceStatusType.outOfService);
     expect(statusPosts()).toBe(1);
     await clock.advance(10_000);
-    await until(() => statusPosts() === 2, 'the periodic send');
+    await until(() => statusPosts() === 2 && run.strategy.currentInterval === 60_000, 'the periodic send and the back-off');
     await clock.advance(59_000);
     expect(statusPosts()).toBe(2);
     await clock.advance(1000);
