@@ -6,6 +6,7 @@ import {
   type AuthService,
   appPackageName,
   BoxNames,
+  BoxStatusTransitionRepository,
   BrowserNetworkConnectivity,
   BrowserPermissionPlatform,
   browserNavigatorInfo,
@@ -80,7 +81,9 @@ import {
   ServiceWorkerNotificationPlatform,
   type SessionRefreshLock,
   SpeechSynthesisEngine,
+  type StatusSystem,
   StorageKeys,
+  SyncedStatusTransitionRepository,
   type SystemMessageService,
   SystemSoundServiceImpl,
   setupBoxes,
@@ -88,6 +91,8 @@ import {
   type TacticalUnit,
   type TacticalUnitSource,
   TasmorIdentityProviderConfigRepository,
+  TasmorStatusSystemRepository,
+  TasmorStatusTransitionRepository,
   type TextMessage,
   TextMessageServiceImpl,
   type TextToSpeechService,
@@ -97,8 +102,11 @@ import {
   WebLocksSessionRefreshLock,
 } from '@tarvensa/core';
 import {
+  BackoffSyncStrategy,
+  BoxKeyValueRepository,
   BoxPagingRepository,
   BoxSingleValueRepository,
+  CachedKeyValueRepository,
   CachedSingleValueRepository,
   IndexedDbBoxBackend,
   InMemorySingleValueRepository,
@@ -109,7 +117,7 @@ import {
   type SynchronizationService,
   SyncMode,
 } from '@tarvensa/easy-repository';
-import { HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
+import { EtagContextProvider, HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
 import { BehaviorSubject } from 'rxjs';
 import { appRoutes } from '../screen-transition/browser/app-routes';
 import { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
@@ -440,6 +448,32 @@ export function resourcePairingRepository(boxStore: LocalBoxStore, source: Resou
   return new CachedResourcePairingRepository(
     new BoxSingleValueRepository<ResourcePairingHolder>(boxStore, BoxNames.resourcePairingHolder),
     source,
+    HttpExceptionUtils,
+  );
+}
+
+/** The status changes in the box "status-transition", sent one after the other, every 10 s (60 s after a server error). */
+export function syncedStatusTransitionRepository(
+  boxStore: LocalBoxStore,
+  clientService: TasmorClientService,
+  connection: ConnectionService,
+): SyncedStatusTransitionRepository {
+  return new SyncedStatusTransitionRepository(
+    new BoxStatusTransitionRepository(BoxNames.statusTransition, boxStore, syncedBoxRepositoryOptions(BoxNames.statusTransition)),
+    new BackoffSyncStrategy(10_000, HttpExceptionUtils.isServerError),
+    new TasmorStatusTransitionRepository(clientService, connection, new EtagContextProvider<string>()),
+    HttpExceptionUtils,
+  );
+}
+
+/** The status systems by resource id in the box "StatusSystem". */
+export function statusSystemRepository(
+  boxStore: LocalBoxStore,
+  clientService: TasmorClientService,
+): CachedKeyValueRepository<string, StatusSystem> {
+  return new CachedKeyValueRepository(
+    new BoxKeyValueRepository<string, StatusSystem>(boxStore, BoxNames.statusSystem),
+    new TasmorStatusSystemRepository(clientService),
     HttpExceptionUtils,
   );
 }

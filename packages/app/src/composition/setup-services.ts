@@ -44,6 +44,8 @@ import {
   LogStorageService,
   locator,
   NearbyService,
+  NextResourceStatusService,
+  NextResourceStatusServiceImpl,
   NotificationService,
   PermissionService,
   PrepareAppService,
@@ -53,11 +55,14 @@ import {
   QrImageService,
   ResourcePairingService,
   ResourcePairingServiceImpl,
+  ResourceStatusService,
+  ResourceStatusServiceImpl,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
   ScreenWakelockService,
   SseEventService,
+  StatusService,
   SystemMessageService,
   SystemSoundService,
   TacticalUnitService,
@@ -71,6 +76,7 @@ import {
   TasmorResourcePairingRepository,
   TasmorResourceRepository,
   TasmorSseEventService,
+  TasmorStatusService,
   TasmorTacticalUnitRepository,
   TasmorTextMessageRepository,
   TasmorUserRepository,
@@ -78,6 +84,8 @@ import {
   TextToSpeechService,
   UserService,
   VolumeService,
+  WhenOnDutyGetLocationStrategy,
+  WhenSharingEnabledGetLocationStrategy,
 } from '@tarvensa/core';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
@@ -199,6 +207,7 @@ type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
 
 /** Steps 28–46: status, pairing, missions, the file cache and files, synchronisation, privacy policy. */
 function buildStatusMissionsAndFiles(g: UpTo27) {
+  const statusTransitionRepository = platform.syncedStatusTransitionRepository(g.boxStore, g.clientService, g.connectionService); // 28.
   // 29. The pairings in their box, the pairable resources, and the pairing service.
   const resourcePairingRepository = platform.resourcePairingRepository(g.boxStore, new TasmorResourcePairingRepository(g.clientService));
   const resourcePairingService = new ResourcePairingServiceImpl(
@@ -213,6 +222,19 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
     new TasmorFeaturePermissionRepository(g.clientService),
     g.authService,
   ); // 30.
+  const sharingLocationStrategy = new WhenSharingEnabledGetLocationStrategy(g.deviceSettingsService, g.locationService); // 31.
+  const statusService = new TasmorStatusService(
+    resourcePairingService,
+    g.systemMessageService,
+    platform.statusSystemRepository(g.boxStore, g.clientService),
+    statusTransitionRepository,
+    g.lifecycleObserverService,
+    featurePermissionService,
+    sharingLocationStrategy,
+    resourcePairingRepository,
+    g.authService,
+  ); // 32.
+  const resourceStatusService = new ResourceStatusServiceImpl(statusService); // 33.
   const nearbyService = new TasmorNearbyService(g.clientService, platform.nearbyResultMemory()); // 34.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
@@ -221,13 +243,22 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
-  // 43. The synced repositories that exist, in their order: mission interactions, text messages.
-  const synchronizationService = new SynchronizationServiceImpl([missionInteractionsRepository, textMessageRepository]);
+  // 43. The synced repositories that exist, in their order: mission interactions, status transitions, text messages.
+  const synchronizationService = new SynchronizationServiceImpl([
+    missionInteractionsRepository,
+    statusTransitionRepository,
+    textMessageRepository,
+  ]);
+  const onDutyLocationStrategy = new WhenOnDutyGetLocationStrategy(g.deviceSettingsService, g.locationService, resourceStatusService); // 45.
   const privacyPolicyService = new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService); // 46.
   return {
+    statusTransitionRepository,
     resourcePairingRepository,
     resourcePairingService,
     featurePermissionService,
+    statusService,
+    resourceStatusService,
+    onDutyLocationStrategy,
     nearbyService,
     cacheService,
     fileService,
@@ -296,6 +327,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
   const licenseService = platform.licenseService(); // 89.
+  const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 90.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
   // 94. The unit in its box, and the tactical unit service.
@@ -307,7 +339,14 @@ function buildLoggingAndMapTools(g: UpTo80) {
     g.lifecycleObserverService,
     g.featurePermissionService,
   );
-  return { logStorageService, internalStorageMonitoringService, licenseService, loggingService, tacticalUnitService };
+  return {
+    logStorageService,
+    internalStorageMonitoringService,
+    licenseService,
+    nextResourceStatusService,
+    loggingService,
+    tacticalUnitService,
+  };
 }
 type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
 
@@ -327,6 +366,7 @@ function registrationTable(g: Graph): Registration[] {
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
     row(ResourcePairingService, g.resourcePairingService),
+    row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
     row(UserService, g.userService),
     row(LifecycleObserverService, g.lifecycleObserverService),
@@ -343,6 +383,7 @@ function registrationTable(g: Graph): Registration[] {
     row(HereMapSettingsService, g.hereMapSettingsService),
     row(PrivacyPolicyService, g.privacyPolicyService),
     row(PrepareAppService, g.prepareAppService),
+    row(StatusService, g.statusService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(PushRegistrationService, g.pushRegistrationService),
@@ -362,6 +403,7 @@ function registrationTable(g: Graph): Registration[] {
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
     row(LicenseService, g.licenseService),
     row(HostSystemService, g.hostSystemService),
+    row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),

@@ -1,4 +1,12 @@
-import { AuthService, BuildConfig, ResourcePairingService, ScreenTransitionService, UserService } from '@tarvensa/core';
+import {
+  AuthService,
+  BuildConfig,
+  ResourcePairingService,
+  ResourceStatusService,
+  ScreenTransitionService,
+  StatusService,
+  UserService,
+} from '@tarvensa/core';
 import { VireoApp } from '@tarvensa/design-system';
 import { type ReactElement, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
@@ -35,6 +43,8 @@ export function TarvensaOrvikApp(): ReactElement {
   const authService = useService(AuthService);
   const userService = useService(UserService);
   const pairingService = useService(ResourcePairingService);
+  const statusService = useService(StatusService);
+  const resourceStatusService = useService(ResourceStatusService);
   const notifier = useMemo(
     () =>
       new AppStateValueNotifier({
@@ -54,11 +64,15 @@ export function TarvensaOrvikApp(): ReactElement {
     [router, notifier],
   );
   useEffect(() => enterImmersiveModeWhenInstalled(), []);
-  // The status and resource status services are not part of the app yet:
-  // the views see their placeholders.
   const sources: TasmorSources = useMemo(
-    () => ({ activeUser: userService.activeUserStream, primaryResourcePairing: pairingService.primaryResourcePairingStream }),
-    [userService, pairingService],
+    () => ({
+      statusInfo: statusService.currentStatusInfoStream,
+      availableStatuses: statusService.availableStatusStream,
+      availableResourceStatuses: resourceStatusService.availableResourceStatusStream,
+      activeUser: userService.activeUserStream,
+      primaryResourcePairing: pairingService.primaryResourcePairingStream,
+    }),
+    [statusService, resourceStatusService, userService, pairingService],
   );
   return (
     <AppScope notifier={notifier}>
