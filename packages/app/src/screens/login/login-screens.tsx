@@ -1,0 +1,100 @@
+import {
+  AuthenticationProviderSelection,
+  DomainSelection,
+  LoginUtilities,
+  S,
+  tasmorProviderId,
+  UsernamePasswordLoginView,
+} from '@tarvensa/common-widgets';
+import { AuthService, IntentService, LoginValidationService, spacingScale } from '@tarvensa/core';
+import { ClientService } from '@tarvensa/portable-api';
+import { useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
+import type { ReactElement, ReactNode } from 'react';
+import { useSearchParams } from 'react-router';
+import { EmptyAppBar } from '../../app-bar/empty-app-bar';
+import { useService } from '../../root/use-service';
+import { useAppRouter } from '../../screen-transition/browser/app-router-context';
+import { AuthenticationProviderSelectionRoute, UsernamePasswordAuthenticationRoute } from '../../screen-transition/routes';
+
+function LoginPage({ routeName, children }: { readonly routeName: string; readonly children: ReactNode }): ReactElement {
+  return (
+    <section
+      className="login-page"
+      data-page={routeName}
+      style={{ width: '100%', minHeight: '100%', background: 'var(--ivra-surface, #fff)' }}
+    >
+      <EmptyAppBar />
+      <div style={{ maxWidth: 560, margin: '0 auto', padding: 16 }}>{children}</div>
+    </section>
+  );
+}
+
+/** The first login screen: the back-end address, prefilled from a link's "base-url"; applying it opens the provider list. */
+export function SystemSelectionScreen(): ReactElement {
+  const router = useAppRouter();
+  const [query] = useSearchParams();
+  const authService = useService(AuthService);
+  const clientService = useService(ClientService);
+  const validationService = useService(LoginValidationService);
+  const baseUrl = query.get('base-url') ?? undefined;
+  return (
+    <LoginPage routeName="LoginScreenRoute">
+      <div data-testid="domain-selection">
+        <DomainSelection
+          deepLinkBaseUrl={baseUrl}
+          authService={authService}
+          clientService={clientService}
+          validationService={validationService}
+          onApplied={() => router.go(new AuthenticationProviderSelectionRoute().location)}
+        />
+      </div>
+    </LoginPage>
+  );
+}
+
+/** The identity providers: a basic one opens the user name and password screen, an OIDC one signs in at once. */
+export function AuthenticationProviderSelectionScreen(): ReactElement {
+  const router = useAppRouter();
+  const s = S.of(useLocalizations());
+  const context = useBuildContext();
+  const authService = useService(AuthService);
+  const clientService = useService(ClientService);
+  return (
+    <LoginPage routeName="AuthenticationProviderSelectionRoute">
+      <AuthenticationProviderSelection
+        authService={authService}
+        clientService={clientService}
+        buttonSpacing={4 * spacingScale.value}
+        onBasicProviderPressed={(provider) => {
+          const name = provider.id === tasmorProviderId ? s.loginUsername : provider.name;
+          router.go(new UsernamePasswordAuthenticationRoute(name, provider.id).location);
+        }}
+        // Called straight from the tap, before any await, so that the browser lets the sign-in popup open.
+        onOidcProviderPressed={(provider) =>
+          authService.loginWithOidcProvider(provider).catch((error: unknown) => {
+            LoginUtilities.showLoginFailure(context, error, s.loginFailedUnspecifiedError);
+          })
+        }
+      />
+    </LoginPage>
+  );
+}
+
+/** Signs in with the provider named by the route's "provider-name" and "provider-id". */
+export function UsernamePasswordLoginScreen(): ReactElement {
+  const [query] = useSearchParams();
+  const authService = useService(AuthService);
+  const clientService = useService(ClientService);
+  const intentService = useService(IntentService);
+  return (
+    <LoginPage routeName="UsernamePasswordAuthenticationRoute">
+      <UsernamePasswordLoginView
+        providerName={query.get('provider-name') ?? ''}
+        providerId={query.get('provider-id') ?? ''}
+        authService={authService}
+        clientService={clientService}
+        intentService={intentService}
+      />
+    </LoginPage>
+  );
+}
