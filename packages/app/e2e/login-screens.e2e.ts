@@ -27,7 +27,7 @@ describe('the login screens in the development flavour', () => {
     await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
     await page.getByTestId('login-base-url-apply').click();
     await waitForPath(session, '/login/providers');
-    await page.getByText('Continue with Username').click();
+    await page.getByText('Continue with TASMOR').click();
     await waitForPath(session, '/login/providers/basic-provider');
     return session;
   }
@@ -38,11 +38,13 @@ describe('the login screens in the development flavour', () => {
     await page.getByTestId('login-password').fill(user.password);
     await page.getByTestId('login-button').click();
     await waitForPath(session!, '/home');
-    const carrying = run!.backend.requests().filter((request) => JSON.stringify(request).includes(user.password));
-    expect(carrying).toHaveLength(1);
-    expect(carrying[0]?.method).toBe('POST');
-    expect(carrying[0]?.path.endsWith('/session/login')).toBe(true);
-    expect(JSON.stringify(carrying[0]?.query)).not.toContain(user.password);
+    // The request log hides body passwords: the password shows in no path, query or header, and only the login sends one.
+    const requests = run!.backend.requests();
+    expect(requests.filter((request) => JSON.stringify(request).includes(user.password))).toEqual([]);
+    const sendingPassword = requests.filter((request) => JSON.stringify(request.body ?? null).includes('"password"'));
+    expect(sendingPassword.map((request) => `${request.method} ${request.path.replace(/^.*\/session\//, 'session/')}`)).toEqual([
+      'POST session/login',
+    ]);
     expect(session!.logEntries().some((entry) => entry.includes(user.password))).toBe(false);
   });
 

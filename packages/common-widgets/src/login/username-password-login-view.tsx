@@ -13,7 +13,8 @@ export interface UsernamePasswordLoginViewProps {
   readonly providerId: string;
   readonly authService: AuthService;
   readonly clientService: LoginClient;
-  readonly intentService: IntentService;
+  /** Opens the reset-password page; without it no "Forgot password?" is offered. */
+  readonly intentService?: IntentService;
   /** The privacy policy link at the bottom. */
   readonly footer?: ReactNode;
 }
@@ -37,8 +38,8 @@ export function UsernamePasswordLoginView(props: UsernamePasswordLoginViewProps)
       <LoginHeader title={s.loginWith(providerName)} description={s.loginTo(clientService.getBaseUrl() ?? '')} />
       <AuthenticationForm
         onLogin={loginWithUsernameAndPassword}
-        showResetPassword={providerId === tasmorProviderId}
-        onResetPassword={() => void intentService.launchUrl(clientService.getResetPasswordUrl())}
+        showResetPassword={providerId === tasmorProviderId && intentService !== undefined}
+        onResetPassword={() => void intentService?.launchUrl(clientService.getResetPasswordUrl())}
       />
       {footer}
     </div>

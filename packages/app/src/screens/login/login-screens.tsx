@@ -12,7 +12,7 @@ import { useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { EmptyAppBar } from '../../app-bar/empty-app-bar';
-import { useService } from '../../root/use-service';
+import { useOptionalService, useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { AuthenticationProviderSelectionRoute, UsernamePasswordAuthenticationRoute } from '../../screen-transition/routes';
 
@@ -85,7 +85,8 @@ export function UsernamePasswordLoginScreen(): ReactElement {
   const [query] = useSearchParams();
   const authService = useService(AuthService);
   const clientService = useService(ClientService);
-  const intentService = useService(IntentService);
+  // The roots do not register the intent service yet; without it the view offers no reset-password link.
+  const intentService = useOptionalService(IntentService);
   return (
     <LoginPage routeName="UsernamePasswordAuthenticationRoute">
       <UsernamePasswordLoginView
@@ -93,7 +94,7 @@ export function UsernamePasswordLoginScreen(): ReactElement {
         providerId={query.get('provider-id') ?? ''}
         authService={authService}
         clientService={clientService}
-        intentService={intentService}
+        {...(intentService === undefined ? {} : { intentService })}
       />
     </LoginPage>
   );
