@@ -1,0 +1,71 @@
+import { Locale } from '@tarvensa/base';
+import { S as SharedS } from '@tarvensa/common-widgets';
+import { type IntentService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
+import {
+  type BuildContext,
+  FixedPlatformValue,
+  GlobalIvraLocalizations,
+  IvraApp,
+  IvraThemeData,
+  ModalStack,
+  SnackbarQueue,
+  useBuildContext,
+} from '@tarvensa/ui-kit';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NotYetUpdateInfoService } from './update-info-stand-in';
+import { VersionDeprecationScreen } from './version-deprecation-screen';
+
+afterEach(cleanup);
+
+function Screen({ intents }: { intents: IntentService }): ReactElement {
+  const context: BuildContext = useBuildContext();
+  return (
+    <VersionDeprecationScreen
+      warning={new VersionDeprecationWarning(0, true, 0)}
+      context={context}
+      close={() => {}}
+      intentService={intents}
+      updateInfoService={new NotYetUpdateInfoService()}
+      storeUrl="https://store.example/app"
+    />
+  );
+}
+
+describe('VersionDeprecationScreen', () => {
+  it.each([
+    { opens: true, snackbar: false },
+    { opens: false, snackbar: true },
+  ])('"Update now" opens the store page outside the app; it opens $opens → snackbar $snackbar', async ({ opens, snackbar }) => {
+    const launched: [string, unknown][] = [];
+    const intents = {
+      launchUrl: async (url: string, mode: unknown) => {
+        launched.push([url, mode]);
+        return opens;
+      },
+    } as unknown as IntentService;
+    const snackbars = new SnackbarQueue();
+    render(
+      <IvraApp
+        lightTheme={IvraThemeData.light()}
+        darkTheme={IvraThemeData.dark()}
+        localizationsDelegates={[GlobalIvraLocalizations.delegate, SharedS.delegate]}
+        supportedLocales={[new Locale('en', 'US')]}
+        home={<Screen intents={intents} />}
+        platform={{
+          brightness: new FixedPlatformValue('light'),
+          windowMetrics: new FixedPlatformValue({ width: 400, leftInset: 0, rightInset: 0 }),
+          keyboardInset: new FixedPlatformValue(0),
+        }}
+        modalStack={new ModalStack()}
+        snackbars={snackbars}
+      />,
+    );
+    fireEvent.click(await screen.findByTestId('update-now'));
+    await waitFor(() => expect(launched).toEqual([['https://store.example/app', UrlLaunchMode.externalApplication]]));
+    await waitFor(() => expect(snackbars.current() !== undefined).toBe(snackbar));
+    if (snackbar)
+      expect(snackbars.current()?.request.message).toBe('Could not open https://store.example/app. Please contact the administrator.');
+  });
+});

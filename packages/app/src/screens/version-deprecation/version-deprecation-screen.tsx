@@ -1,0 +1,46 @@
+import { Logger } from '@tarvensa/base';
+import { S as SharedS, VersionDeprecationWarningWidget } from '@tarvensa/common-widgets';
+import { type IntentService, UrlLaunchMode, type VersionDeprecationWarning } from '@tarvensa/core';
+import { type BuildContext, IvraSnackbar, SnackbarType } from '@tarvensa/ui-kit';
+import type { ReactElement } from 'react';
+import { gateAddresses } from '../gate-addresses';
+import type { UpdateModeSource } from './update-info-stand-in';
+
+const log = Logger.get('VersionDeprecationScreen');
+
+export interface VersionDeprecationScreenProps {
+  readonly warning: VersionDeprecationWarning;
+  readonly context: BuildContext;
+  readonly close: () => void;
+  readonly intentService: IntentService;
+  readonly updateInfoService: UpdateModeSource;
+  readonly storeUrl?: string;
+}
+
+/**
+ * Opens the store page; when it cannot be opened, says so in the log and, while
+ * the page is shown, in a snackbar. The page stays either way.
+ */
+export async function openStorePage(context: BuildContext, intentService: IntentService, storeUrl: string): Promise<void> {
+  const opened = await intentService.launchUrl(storeUrl, UrlLaunchMode.externalApplication);
+  if (opened) return;
+  log.warning(`Could not launch url ${storeUrl}`);
+  if (context.mounted)
+    IvraSnackbar.show(context, SharedS.of(context.localizations).launchUrlFailed(storeUrl), { snackbarType: SnackbarType.error });
+}
+
+/** The deprecation dialog's page: the warning with "Update now" opening the store page. */
+export function VersionDeprecationScreen({
+  warning,
+  context,
+  close,
+  intentService,
+  updateInfoService,
+  storeUrl = gateAddresses.storePage,
+}: VersionDeprecationScreenProps): ReactElement {
+  const onUpdate = async () => {
+    // The self-update screen joins with the app's own update check; until then the check is disabled.
+    if (updateInfoService.checkForUpdatesMode === 'disabled') await openStorePage(context, intentService, storeUrl);
+  };
+  return <VersionDeprecationWarningWidget warning={warning} onUpdate={onUpdate} onLater={close} />;
+}
