@@ -18,6 +18,7 @@ import { GivenPermission } from '../modules/feature-permission/given-permission'
 import { GeoLocation } from '../modules/location/geo-location';
 import { LatLng } from '../modules/location/lat-lng';
 import { Point } from '../modules/location/point';
+import { MissionStatusTransition } from '../modules/mission/mission-status-transition';
 import { MissionStatusType } from '../modules/mission/mission-status-type';
 import { sampleMission } from '../modules/mission/testing/mission-samples';
 import { Resource } from '../modules/resource-pairing/resource';
@@ -110,6 +111,21 @@ const samples: Record<string, { equals(other: unknown): boolean }> = {
   status,
   statusSystem: new StatusSystem({ id: 'ss1', statuses: [status, Status.placeholder] }),
   statusTransition: new StatusTransition({ id: 't1', status, location: position, time, resourceId: 'v1', ...bookkeeping }),
+  missionStatusTransition: new MissionStatusTransition({
+    id: 'ms1',
+    missionId: 'mission-1',
+    status: MissionStatusType.atIncident,
+    userCreatedAt: time,
+    location: position,
+    ...bookkeeping,
+  }),
+  missionStatusTransitionWithoutLocation: new MissionStatusTransition({
+    id: 'ms2',
+    missionId: 'mission-1',
+    status: MissionStatusType.done,
+    userCreatedAt: time,
+    ...bookkeeping,
+  }),
   attributes: new ResourceAttributesTransition({ id: 'a1', resourceId: 'v1', isBlueLightOn: true, ...bookkeeping }),
   textMessage: new TextMessage({ id: 'm1', body: 'Bitte melden', sentAt: time.toUtc(), sender: 'Leitstelle', ...bookkeeping }),
   pairingHolder: new ResourcePairingHolder({ id: 'h', unitResource: pairing, persistedCreatedAt: time }),
@@ -150,8 +166,7 @@ describe('setupBoxes', () => {
   it('registers the adapters of the app under distinct ids', () => {
     const ids = appBoxAdapters().map((a) => a.typeId);
     expect(new Set(ids).size).toBe(ids.length);
-    // 61 with the record of the queued mission status changes.
-    expect(ids).toHaveLength(60);
+    expect(ids).toHaveLength(61);
   });
 
   it('lets every record type be written to a box and read back after a restart', async () => {

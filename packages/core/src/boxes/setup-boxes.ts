@@ -53,7 +53,11 @@ import {
 import { ColorAdapter, ResourceAdapter, StatusAdapter, StatusSystemAdapter } from './adapters/status-adapters';
 import { CallSignAdapter, EquipmentAdapter, MemberAdapter, TacticalUnitAdapter } from './adapters/tactical-unit-adapters';
 import { TextMessageAdapter } from './adapters/text-message-adapter';
-import { ResourceAttributesTransitionAdapter, StatusTransitionAdapter } from './adapters/transition-adapters';
+import {
+  MissionStatusTransitionAdapter,
+  ResourceAttributesTransitionAdapter,
+  StatusTransitionAdapter,
+} from './adapters/transition-adapters';
 import { UserAdapter } from './adapters/user-adapter';
 
 /**
@@ -102,7 +106,7 @@ export function appBoxAdapters(): TypeAdapter<unknown>[] {
     new ColorAdapter(),
     new GivenPermissionAdapter(),
     new AppFeatureTypeAdapter(),
-    // MissionStatusTransition.
+    new MissionStatusTransitionAdapter(),
     new StatusTransitionAdapter(),
     new FeaturePermissionInfoAdapter(),
     new MissionStatusInfoAdapter(),
