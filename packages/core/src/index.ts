@@ -267,28 +267,61 @@ export { AlertedResourceStatusInfoConverter } from './modules/mission/converters
 export { MissionInteractionConverter } from './modules/mission/converters/mission-interaction-converter';
 export { MissionStatusConverter } from './modules/mission/converters/mission-status-converter';
 export { MissionStatusTypeConverter } from './modules/mission/converters/mission-status-process-converter';
+export {
+  completedDemoMissions,
+  demoMissionResourceId,
+  firstDemoMission,
+  secondDemoMission,
+} from './modules/mission/demo-missions';
+export { DummyActiveMissionRepository } from './modules/mission/dummy-active-mission-repository';
 export { DummyMissionInteractionRepository } from './modules/mission/dummy-mission-interaction-repository';
 export { DummyMissionResourcesRepository } from './modules/mission/dummy-mission-resources-repository';
+export { DummyMissionStatusTransitionRepository } from './modules/mission/dummy-mission-status-transition-repository';
 export type { FileReferenceProps } from './modules/mission/file-reference';
 export { FileReference } from './modules/mission/file-reference';
 export type { LocationProps } from './modules/mission/location';
 export { Location } from './modules/mission/location';
 export type { MissionCopy, MissionProps } from './modules/mission/mission';
 export { Mission } from './modules/mission/mission';
+export { MissionAlertTimeDescSortCriterion } from './modules/mission/mission-alert-time-desc-sort-criterion';
 export type { MissionAtLocationProps } from './modules/mission/mission-at-location';
 export { MissionAtLocation } from './modules/mission/mission-at-location';
+export {
+  BoxActiveMissionRepository,
+  BoxMissionHistoryRepository,
+  BoxMissionStatusTransitionRepository,
+} from './modules/mission/mission-boxes';
 export type { MissionFeedbackProps } from './modules/mission/mission-feedback';
 export { MissionFeedback } from './modules/mission/mission-feedback';
 export { isAtLocation, MissionFilter, MissionFilterImpl } from './modules/mission/mission-filter';
+export { MissionHistoryService } from './modules/mission/mission-history-service';
+export { MissionHistoryServiceImpl } from './modules/mission/mission-history-service-impl';
 export type { MissionInteractionInput, MissionInteractionProps } from './modules/mission/mission-interaction';
 export { MissionInteraction, MissionInteractionEntryType, MissionInteractionType } from './modules/mission/mission-interaction';
 export { MissionInteractionFilter } from './modules/mission/mission-interaction-filter';
 export { MissionInteractionService } from './modules/mission/mission-interaction-service';
 export type { MissionsListLookup, PushEventSource } from './modules/mission/mission-interaction-service-impl';
 export { MissionInteractionServiceImpl } from './modules/mission/mission-interaction-service-impl';
+export type { CurrentPairings } from './modules/mission/mission-reactivate';
+export {
+  DummyMissionReactivateRepository,
+  MissionReactivateRepository,
+  MissionReactivateService,
+  MissionReactivateServiceImpl,
+  TasmorMissionReactivateRepository,
+} from './modules/mission/mission-reactivate';
 export { MissionResourcesRepository } from './modules/mission/mission-resources-repository';
 export { MissionResourcesService } from './modules/mission/mission-resources-service';
 export { MissionResourcesServiceImpl } from './modules/mission/mission-resources-service-impl';
+export { MissionService } from './modules/mission/mission-service';
+export type {
+  MissionPairingSource,
+  MissionPushEventSource,
+  MissionServiceOptions,
+  MissionStatusSource,
+  StatusChangeLocationStrategy,
+} from './modules/mission/mission-service-impl';
+export { MissionServiceImpl } from './modules/mission/mission-service-impl';
 export type { MissionStatusProps } from './modules/mission/mission-status';
 export { MissionStatus } from './modules/mission/mission-status';
 export { MissionStatusFormatter } from './modules/mission/mission-status-formatter';
@@ -297,6 +330,7 @@ export { MissionStatusInfo } from './modules/mission/mission-status-info';
 export { MissionStatusProcess } from './modules/mission/mission-status-process';
 export type { MissionStatusTransitionProps } from './modules/mission/mission-status-transition';
 export { MissionStatusTransition, serverMissionStatusTransitionIdPrefix } from './modules/mission/mission-status-transition';
+export { MissionStatusTransitionRepository } from './modules/mission/mission-status-transition-repository';
 export { MissionStatusType } from './modules/mission/mission-status-type';
 export type { PatientProps } from './modules/mission/patient';
 export { Patient } from './modules/mission/patient';
@@ -312,8 +346,12 @@ export type { SocialInsuranceInfoProps } from './modules/mission/social-insuranc
 export { SocialInsuranceInfo } from './modules/mission/social-insurance-info';
 export { SyncedMissionInteractionsRepository } from './modules/mission/synced-mission-interactions-repository';
 export { SyncedMissionResourcesRepository } from './modules/mission/synced-mission-resources-repository';
+export { SyncedMissionStatusTransitionRepository } from './modules/mission/synced-mission-status-transition-repository';
+export { TasmorActiveMissionRepository } from './modules/mission/tasmor-active-mission-repository';
+export { TasmorMissionHistoryRepository } from './modules/mission/tasmor-mission-history-repository';
 export { TasmorMissionInteractionRepository } from './modules/mission/tasmor-mission-interaction-repository';
 export { TasmorMissionResourcesRepository } from './modules/mission/tasmor-mission-resources-repository';
+export { TasmorMissionStatusTransitionRepository } from './modules/mission/tasmor-mission-status-transition-repository';
 export type { TransportationProps } from './modules/mission/transportation';
 export { Transportation } from './modules/mission/transportation';
 export { DummyNearbyService } from './modules/nearby/dummy-nearby-service';

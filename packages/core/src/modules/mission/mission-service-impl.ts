@@ -1,0 +1,367 @@
+import { type Clock, DateTime, isProgrammingError, Logger, systemClock } from '@tarvensa/base';
+import { CacheOptions, type KeyValueRepository, type SyncedCrudRepository, SyncOperation, SyncState } from '@tarvensa/easy-repository';
+import { combineLatest, distinctUntilChanged, filter, map, type Observable, ReplaySubject, shareReplay } from 'rxjs';
+import { UuidProvider } from '../../build-config/uuid-provider';
+import { DataRefresher } from '../../common/data-refresher';
+import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
+import type { PushEvent } from '../../services/push-event/push-event';
+import { isMissionType, PushEventType } from '../../services/push-event/push-event-type';
+import type { GeoLocation } from '../location/geo-location';
+import type { ResourcePairing } from '../resource-pairing/resource-pairing';
+import { Color } from '../status/color';
+import type { Status } from '../status/status';
+import { ExceptionErrorMessage, StatusChangeErrorMessage } from '../system-message/error-message';
+import type { SystemMessageService } from '../system-message/system-message-service';
+import { MissionStatusConverter } from './converters/mission-status-converter';
+import type { Location } from './location';
+import type { Mission } from './mission';
+import type { MissionHistoryService } from './mission-history-service';
+import { MissionService } from './mission-service';
+import { MissionStatus } from './mission-status';
+import { MissionStatusInfo } from './mission-status-info';
+import { MissionStatusTransition } from './mission-status-transition';
+import { MissionStatusType } from './mission-status-type';
+import type { SyncedMissionStatusTransitionRepository } from './synced-mission-status-transition-repository';
+
+/** What the mission service reads of the pairing. */
+export interface MissionPairingSource {
+  readonly primaryResourcePairingStream: Observable<ResourcePairing | null>;
+}
+
+/** What the mission service reads of the status system. */
+export interface MissionStatusSource {
+  readonly availableStatusStream: Observable<readonly Status[]>;
+  readonly availableStatusSnapshot: readonly Status[];
+}
+
+/** Where the device is when a status is set; undefined when it may not or cannot be told. */
+export interface StatusChangeLocationStrategy {
+  getCurrentLocation(): Promise<GeoLocation | undefined>;
+}
+
+/** A source of push events: received ones and tapped notifications. */
+export interface MissionPushEventSource {
+  readonly receivedPushEventStream: Observable<PushEvent>;
+  readonly selectedPushEventStream: Observable<PushEvent>;
+}
+
+export interface MissionServiceOptions {
+  /** The event-stream service; the demo has none. */
+  readonly sseEventService?: MissionPushEventSource;
+  readonly clock?: Clock;
+  /** Makes the ids of the crew's status changes. */
+  readonly newId?: () => string;
+}
+
+const grey = Color.fromArgb(0xff9e9e9e);
+const doneEntry = new MissionStatus({ id: MissionStatusType.done, value: '', name: '', color: grey });
+
+const sameIds = (a: readonly Mission[], b: readonly Mission[]) => a.length === b.length && a.every((mission, i) => mission.id === b[i]?.id);
+
+/**
+ * The active missions of the paired resource: polled every 10 s while the app
+ * is in front and paired, fetched at once on mission events, pairing and
+ * status changes; the crew's unconfirmed status changes and the destinations
+ * chosen on the device are laid over the back end's copy, and completed
+ * missions drop out unless their transport group is still open.
+ */
+export class MissionServiceImpl extends MissionService {
+  private readonly logger = Logger.get('MissionServiceImpl');
+  private readonly clock: Clock;
+  private readonly newId: () => string;
+  private readonly refresher: DataRefresher<readonly Mission[]>;
+  private readonly pendingTransitions = new ReplaySubject<readonly MissionStatusTransition[]>(1);
+  private pendingList: readonly MissionStatusTransition[] | undefined;
+  private previousActiveMissions: readonly Mission[] = [];
+  readonly activeMissionsStream: Observable<readonly Mission[]>;
+  readonly availableMissionStatusStream: Observable<MissionStatus[]>;
+
+  constructor(
+    private readonly historyService: MissionHistoryService,
+    pairingService: MissionPairingSource,
+    private readonly statusService: MissionStatusSource,
+    private readonly systemMessageService: SystemMessageService,
+    lifecycleObserver: LifecycleObserverService,
+    pushEventService: MissionPushEventSource,
+    private readonly locationStrategy: StatusChangeLocationStrategy,
+    private readonly activeMissionRepository: SyncedCrudRepository<Mission>,
+    private readonly statusTransitionRepository: SyncedMissionStatusTransitionRepository,
+    private readonly destinations: KeyValueRepository<string, Location>,
+    private readonly openMission: (mission: Mission | null) => void,
+    options: MissionServiceOptions = {},
+  ) {
+    super();
+    this.clock = options.clock ?? systemClock;
+    this.newId = options.newId ?? (() => UuidProvider.instance.v4());
+    const pairing = pairingService.primaryResourcePairingStream;
+    this.refresher = new DataRefresher<readonly Mission[]>(() => this.getActiveMissions(), [], systemMessageService, {
+      controlStream: DataRefresher.createControlStream(pairing, lifecycleObserver),
+      asyncInitialValue: activeMissionRepository.getAll(CacheOptions.cacheOnly),
+      resetTimerOnRefresh: true,
+      additionalRefresher: [pairing.pipe(filter((value) => value !== null))],
+      typeName: 'List<Mission>',
+      clock: this.clock,
+    });
+    this.activeMissionsStream = this.refresher.valueStream.pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    this.activeMissionsStream.subscribe((missions) => {
+      this.onActiveMissionsChanged(missions).catch((error) => this.logger.warning('Could not follow the active missions', error));
+    });
+    this.availableMissionStatusStream = statusService.availableStatusStream.pipe(map((statuses) => this.toMissionStatus(statuses)));
+
+    pushEventService.receivedPushEventStream
+      .pipe(distinctUntilChanged((a: PushEvent, b: PushEvent) => a.equals(b)))
+      .subscribe((event) => this.onPushEventReceived(event));
+    pushEventService.selectedPushEventStream.subscribe((event) => this.onPushEventSelected(event));
+    options.sseEventService?.receivedPushEventStream.subscribe((event) => this.onPushEventReceived(event));
+    options.sseEventService?.selectedPushEventStream.subscribe((event) => this.onPushEventSelected(event));
+    pairing.subscribe((value) => {
+      this.onPairedResourceChanged(value).catch((error) => this.logger.warning('Could not clear the mission caches', error));
+    });
+  }
+
+  get activeMissionsSnapshot(): readonly Mission[] {
+    return this.refresher.lastValue ?? [];
+  }
+
+  refreshActiveMissions(): Promise<readonly Mission[]> {
+    return this.refresher.refreshLater();
+  }
+
+  async getActiveMission(id: string): Promise<Mission | undefined> {
+    return (await this.refreshActiveMissions()).find((mission) => mission.id === id);
+  }
+
+  watchMission(id: string): Observable<Mission | undefined> {
+    return combineLatest([this.activeMissionsStream, this.historyService.historyMissionsStream]).pipe(
+      map(([active, completed]) => active.find((mission) => mission.id === id) ?? completed.find((mission) => mission.id === id)),
+      distinctUntilChanged((a, b) => (a === undefined || b === undefined ? a === b : a.equals(b))),
+    );
+  }
+
+  async setDestination(mission: Mission, location: Location): Promise<Mission> {
+    await this.destinations.put(mission.id, location);
+    this.refresher.refresh();
+    return mission.copyWith({ destination: location });
+  }
+
+  // ---- fetch -----------------------------------------------------------------
+
+  private async getActiveMissions(): Promise<readonly Mission[]> {
+    try {
+      const fetched = await this.activeMissionRepository.getAll();
+      const withStatus = await this.applyCachedStatusToMissions(fetched);
+      return await this.applyCachedMissionDestination(withStatus);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.logger.warning('An error occurred while fetching active missions', error);
+      return this.refresher.lastValue ?? [];
+    }
+  }
+
+  private async applyCachedStatusToMissions(fetched: readonly Mission[]): Promise<Mission[]> {
+    const result: Mission[] = [];
+    for (const mission of fetched) {
+      const own = mission.missionStatusInfo;
+      let status: MissionStatusType;
+      let time: DateTime;
+      try {
+        const transition = await this.statusTransitionRepository.getLatestByMissionId(mission.id);
+        status = transition?.status ?? own.status;
+        time = transition?.userCreatedAt ?? own.statusTime;
+      } catch (error) {
+        if (isProgrammingError(error)) throw error;
+        status = MissionStatusType.unknown;
+        time = this.now();
+      }
+      if (status === own.status) time = own.statusTime;
+      const copy = mission.copyWith({
+        missionStatusInfo: new MissionStatusInfo({ status, fmsStatus: this.fmsOf(status), statusTime: time }),
+      });
+      if (!copy.isCompleted || this.hasUncompletedLinkedMissions(copy, fetched)) result.push(copy);
+    }
+    return result;
+  }
+
+  /** Another mission of the same transport group in the fetched list is still open. */
+  private hasUncompletedLinkedMissions(mission: Mission, fetched: readonly Mission[]): boolean {
+    if (mission.groupId === undefined) return false;
+    return fetched.some((other) => other.id !== mission.id && other.groupId === mission.groupId && !other.isCompleted);
+  }
+
+  private async applyCachedMissionDestination(missions: Mission[]): Promise<Mission[]> {
+    if (await this.destinations.isEmpty()) return missions;
+    const result: Mission[] = [];
+    for (const mission of missions) {
+      if (mission.destination) {
+        await this.destinations.remove(mission.id);
+        result.push(mission);
+      } else {
+        const cached = await this.destinations.get(mission.id);
+        result.push(cached ? mission.copyWith({ destination: cached }) : mission);
+      }
+    }
+    return result;
+  }
+
+  private fmsOf(status: MissionStatusType): string | undefined {
+    if (status === MissionStatusType.unknown) return undefined;
+    return this.statusService.availableStatusSnapshot.find((candidate) => candidate.missionStatus === status)?.value;
+  }
+
+  private toMissionStatus(statuses: readonly Status[]): MissionStatus[] {
+    const list = MissionStatusConverter.fromStatusList(statuses);
+    return list.some((status) => status.id === MissionStatusType.done) ? list : [...list, doneEntry];
+  }
+
+  // ---- reactions -------------------------------------------------------------
+
+  private async onActiveMissionsChanged(missions: readonly Mission[]): Promise<void> {
+    const changed = !sameIds(this.previousActiveMissions, missions);
+    this.previousActiveMissions = missions;
+    if (!changed) return;
+    const ids = new Set(missions.map((mission) => mission.id));
+    for (const id of (await this.destinations.getAll()).keys()) {
+      if (!ids.has(id)) await this.destinations.remove(id);
+    }
+    await this.historyService.refresh();
+  }
+
+  private onPushEventReceived(event: PushEvent): void {
+    const handle = async () => {
+      if (event.type === PushEventType.missionCompleted || event.type === PushEventType.missionCanceled)
+        await this.historyService.refresh();
+      if (isMissionType(event.type)) await this.refreshActiveMissions();
+    };
+    handle().catch((error) => this.logger.warning('Could not refresh the missions after an event', error));
+  }
+
+  private onPushEventSelected(event: PushEvent): void {
+    if (!isMissionType(event.type)) return;
+    const handle = async () => {
+      const completed = event.type === PushEventType.missionCompleted || event.type === PushEventType.missionCanceled;
+      const mission = completed ? await this.getCompletedMission(event.referenceId) : await this.getActiveMission(event.referenceId);
+      this.openMission(mission ?? null);
+    };
+    handle().catch((error) => {
+      if (error instanceof Error) this.systemMessageService.sendErrorMessage(new ExceptionErrorMessage(error.message));
+      else this.logger.warning('Error handling message', error);
+    });
+  }
+
+  private async getCompletedMission(id: string): Promise<Mission | null> {
+    await this.historyService.refresh();
+    return this.historyService.getMission(id);
+  }
+
+  /**
+   * Unpairing clears the active missions and the back end's statuses; the
+   * crew's changes not yet sent stay queued until sign-out.
+   */
+  private async onPairedResourceChanged(pairing: ResourcePairing | null): Promise<void> {
+    if (pairing !== null) return;
+    this.logger.info('Clearing active mission cache because user unpaired from resource');
+    await this.activeMissionRepository.clearCache();
+    this.logger.info('Clearing mission status transitions cache because user unpaired from resource');
+    await this.statusTransitionRepository.clearSentTransitions();
+  }
+
+  // ---- status changes -------------------------------------------------------------
+
+  async setStatus(mission: Mission, status: MissionStatusType): Promise<Mission> {
+    const transition = await this.addPendingMissionStatusTransition(mission, status);
+    let saved: MissionStatusTransition;
+    try {
+      saved = await this.statusTransitionRepository.save(transition);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.logger.warning(
+        `An error occurred while setting mission with id: ${mission.id}  to status ${MissionStatusType.text(status)} with id: ${transition.id}`,
+        error,
+      );
+      this.systemMessageService.sendErrorMessage(new StatusChangeErrorMessage());
+      this.removePendingMissionStatusTransition(transition);
+      return mission;
+    }
+    const changed = mission.copyWith({
+      missionStatusInfo: new MissionStatusInfo({ status, fmsStatus: this.fmsOf(status), statusTime: saved.userCreatedAt }),
+    });
+    if (status === MissionStatusType.done) {
+      await this.completeMission(changed);
+      await this.historyService.refresh();
+    }
+    await this.refreshActiveMissions();
+    this.removePendingMissionStatusTransition(transition);
+    this.logger.info(`Successfully set mission status ${MissionStatusType.text(status)} for mission with id ${mission.id}`);
+    return changed;
+  }
+
+  getLastPendingMissionStatusTransition(missionId: string): Observable<MissionStatusTransition | undefined> {
+    return this.pendingTransitions.pipe(
+      map((list) =>
+        list
+          .filter((transition) => transition.missionId === missionId)
+          .reduce<MissionStatusTransition | undefined>(
+            (newest, transition) =>
+              newest === undefined || transition.userCreatedAt.compareTo(newest.userCreatedAt) > 0 ? transition : newest,
+            undefined,
+          ),
+      ),
+      distinctUntilChanged((a, b) => (a === undefined || b === undefined ? a === b : a.equals(b))),
+    );
+  }
+
+  private async addPendingMissionStatusTransition(mission: Mission, status: MissionStatusType): Promise<MissionStatusTransition> {
+    const id = this.newId();
+    const userCreatedAt = this.now();
+    const location = await this.locationStrategy.getCurrentLocation();
+    const transition = new MissionStatusTransition({
+      id,
+      missionId: mission.id,
+      status,
+      userCreatedAt,
+      location,
+      syncState: SyncState.pending,
+      syncOperation: SyncOperation.unknown,
+    });
+    const list = this.pendingList ?? [];
+    const already = list.find((entry) => entry.missionId === mission.id && entry.status === status);
+    if (already) {
+      this.logger.info(`Mission status transition with id: ${already.id} is already pending`);
+    } else {
+      this.publishPending([...list, transition]);
+    }
+    return transition;
+  }
+
+  private removePendingMissionStatusTransition(transition: MissionStatusTransition): void {
+    const list = this.pendingList ?? [];
+    this.publishPending(list.filter((entry) => !(entry.missionId === transition.missionId && entry.status === transition.status)));
+  }
+
+  private publishPending(list: readonly MissionStatusTransition[]): void {
+    this.pendingList = list;
+    this.pendingTransitions.next(list);
+  }
+
+  private async completeMission(mission: Mission): Promise<void> {
+    const completed = mission.copyWith({ isReadOnly: true, completedTime: this.now() });
+    await this.historyService.addMission(completed);
+    if (completed.groupId === undefined) {
+      await this.activeMissionRepository.remove(mission);
+      return;
+    }
+    const linked =
+      completed.groupId === ''
+        ? []
+        : this.activeMissionsSnapshot.filter((other) => other.id !== mission.id && other.groupId === completed.groupId);
+    if (!completed.isCompleted || !linked.every((other) => other.isCompleted)) return;
+    for (const other of linked) {
+      this.activeMissionRepository.remove(other).catch((error) => this.logger.warning('Could not remove a linked mission', error));
+    }
+    await this.activeMissionRepository.remove(mission);
+  }
+
+  private now(): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(this.clock.now());
+  }
+}
