@@ -258,6 +258,7 @@ export type { AlertedResourceDetailsProps } from './modules/mission/alerted-reso
 export { AlertedResourceDetails } from './modules/mission/alerted-resource-details';
 export type { AlertedResourceStatusInfoProps } from './modules/mission/alerted-resource-status-info';
 export { AlertedResourceStatusInfo } from './modules/mission/alerted-resource-status-info';
+export { AllMissionsListService } from './modules/mission/all-missions-list-service';
 export { BoxMissionInteractionsRepository } from './modules/mission/box-mission-interactions-repository';
 export { BoxMissionResourcesRepository } from './modules/mission/box-mission-resources-repository';
 export { Contact } from './modules/mission/contact';
