@@ -53,6 +53,8 @@ import {
   LoginValidationServiceImpl,
   LogStorageService,
   locator,
+  MissionHistoryService,
+  MissionHistoryServiceImpl,
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
@@ -85,6 +87,7 @@ import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl 
 import { ClientService } from '@tarvensa/portable-api';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import * as missionLog from './mission-log-stacks';
+import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -96,7 +99,7 @@ export async function setupDemoServices(objects: ProcessObjects): Promise<void> 
   // 1. Demo boxes live in IndexedDB like the real ones, so what a demo run cached is still there at the next start.
   const preamble: Preamble = { ...objects, boxStore: platform.boxStore() };
   const upTo4 = { ...preamble, ...(await buildPlatformAndSettings(preamble)) };
-  const upTo14 = { ...upTo4, ...buildSessionStatusAndMissions(upTo4) };
+  const upTo14 = { ...upTo4, ...(await buildSessionStatusAndMissions(upTo4)) };
   const upTo17 = { ...upTo14, ...buildScreensAndMissions(upTo14) };
   const upTo21 = { ...upTo17, ...buildSpeechSoundAndDevice(upTo17) };
   const graph = { ...upTo21, ...buildLogging(upTo21) };
@@ -142,7 +145,7 @@ async function buildPlatformAndSettings(g: Preamble) {
 type UpTo4 = Preamble & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
 
 /** Steps 5–14: demo session, location, notifications and push; status and pairing; user and feature permissions; missions, history, the file cache and log entries; synchronisation. */
-function buildSessionStatusAndMissions(g: UpTo4) {
+async function buildSessionStatusAndMissions(g: UpTo4) {
   const authService = new DummyAuthService(); // 5. signed in from the start
   const locationService = platform.locationService(g.permissionService, authService, g.lifecycleObserverService); // 6.
   const notificationService = platform.notificationService(); // 6.
@@ -163,15 +166,37 @@ function buildSessionStatusAndMissions(g: UpTo4) {
   const nearbyService = new DummyNearbyService(); // 7. the six sample resources
   const userService = platform.userService(g.boxStore, new DummyRemoteUserRepository(), authService); // 8. a sample user after 1 s
   const featurePermissionService = platform.featurePermissionService(g.boxStore, new DummyFeaturePermissionRepository(), authService); // 8. every feature
+  // 9.–11. The mission boxes over sample data; the active missions and status changes start empty.
+  const { activeMissionRepository, missionStatusTransitionRepository, missionHistoryRepository } = await missions.demoMissionStacks(
+    g.boxStore,
+  );
   const cacheService = platform.cacheService(g.fileSystem); // 12. its purge started
   // 12. The demo log: 30 entries of mission "1"; every third save fails and is sent again by the sync.
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, new DummyMissionInteractionRepository());
-  // 13. Over the demo's synced repositories that exist: mission interactions.
-  const synchronizationService = new SynchronizationServiceImpl([missionInteractionsRepository]);
+  // 13. Over the demo's synced repositories that exist: active missions, mission status changes, mission interactions, mission history.
+  const synchronizationService = new SynchronizationServiceImpl([
+    activeMissionRepository,
+    missionStatusTransitionRepository,
+    missionInteractionsRepository,
+    missionHistoryRepository,
+  ]);
+  const missionHistoryService = new MissionHistoryServiceImpl(
+    authService,
+    featurePermissionService,
+    g.connectionService,
+    synchronizationService,
+    missionHistoryRepository,
+  ); // 14.
+  const missionDestinationCache = missions.demoMissionDestinationCache(); // 14. memory only
   const onDutyLocationStrategy = new WhenOnDutyGetLocationStrategy(g.deviceSettingsService, locationService, resourceStatusService); // 14.
   const controlService = new DummyControlService(); // 14. seven controls; every second execute fails
   const privacyPolicyService = new DummyPrivacyPolicyService(); // 14.
   return {
+    activeMissionRepository,
+    missionStatusTransitionRepository,
+    missionHistoryRepository,
+    missionHistoryService,
+    missionDestinationCache,
     authService,
     locationService,
     statusService,
@@ -192,7 +217,7 @@ function buildSessionStatusAndMissions(g: UpTo4) {
     privacyPolicyService,
   };
 }
-type UpTo14 = UpTo4 & ReturnType<typeof buildSessionStatusAndMissions>;
+type UpTo14 = UpTo4 & Awaited<ReturnType<typeof buildSessionStatusAndMissions>>;
 
 /** Steps 15–17: screen transitions and the router observer, the mission services, configuration. */
 function buildScreensAndMissions(g: UpTo14) {
@@ -288,6 +313,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
+    row(MissionHistoryService, g.missionHistoryService),
     row(UserService, g.userService),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),

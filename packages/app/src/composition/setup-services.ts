@@ -43,6 +43,8 @@ import {
   LoginValidationServiceImpl,
   LogStorageService,
   locator,
+  MissionHistoryService,
+  MissionHistoryServiceImpl,
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
@@ -67,10 +69,13 @@ import {
   SystemSoundService,
   TacticalUnitService,
   TacticalUnitServiceImpl,
+  TasmorActiveMissionRepository,
   TasmorConfigRepository,
   TasmorControlService,
   TasmorFeaturePermissionRepository,
+  TasmorMissionHistoryRepository,
   TasmorMissionInteractionRepository,
+  TasmorMissionStatusTransitionRepository,
   TasmorNearbyService,
   TasmorPushRegistrationService,
   TasmorResourcePairingRepository,
@@ -93,6 +98,7 @@ import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import * as missionLog from './mission-log-stacks';
+import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -236,6 +242,16 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   ); // 32.
   const resourceStatusService = new ResourceStatusServiceImpl(statusService); // 33.
   const nearbyService = new TasmorNearbyService(g.clientService, platform.nearbyResultMemory()); // 34.
+  const activeMissionSource = new TasmorActiveMissionRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 35.
+  const activeMissionRepository = missions.syncedActiveMissionRepository(g.boxStore, activeMissionSource); // 35.
+  const missionStatusTransitionRepository = missions.syncedMissionStatusTransitionRepository(
+    g.boxStore,
+    new TasmorMissionStatusTransitionRepository(g.clientService, g.connectionService, activeMissionRepository),
+  ); // 36.
+  // 36. The crew's changes not sent yet stay queued until sign-out, not only until unpairing.
+  g.authService.onLogout.push(() => missionStatusTransitionRepository.clearCache());
+  const missionHistorySource = new TasmorMissionHistoryRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 37.
+  const missionHistoryRepository = missions.syncedMissionHistoryRepository(g.boxStore, missionHistorySource); // 37.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
   // 40. The mission log: uploads through the file service, then posts.
@@ -243,12 +259,23 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
-  // 43. The synced repositories that exist, in their order: mission interactions, status transitions, text messages.
+  // 43. The synced repositories that exist, in their order: active missions, mission status changes, mission interactions,
+  // mission history, status transitions, text messages.
   const synchronizationService = new SynchronizationServiceImpl([
+    activeMissionRepository,
+    missionStatusTransitionRepository,
     missionInteractionsRepository,
+    missionHistoryRepository,
     statusTransitionRepository,
     textMessageRepository,
   ]);
+  const missionHistoryService = new MissionHistoryServiceImpl(
+    g.authService,
+    featurePermissionService,
+    g.connectionService,
+    synchronizationService,
+    missionHistoryRepository,
+  ); // 44.
   const onDutyLocationStrategy = new WhenOnDutyGetLocationStrategy(g.deviceSettingsService, g.locationService, resourceStatusService); // 45.
   const privacyPolicyService = new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService); // 46.
   return {
@@ -260,11 +287,15 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
     resourceStatusService,
     onDutyLocationStrategy,
     nearbyService,
+    activeMissionRepository,
+    missionStatusTransitionRepository,
+    missionHistoryRepository,
     cacheService,
     fileService,
     missionInteractionsRepository,
     textMessageRepository,
     synchronizationService,
+    missionHistoryService,
     privacyPolicyService,
   };
 }
@@ -276,8 +307,9 @@ function buildScreensAndMissions(g: UpTo46) {
   // 56. The configuration in its encrypted box, completed from the built-in default.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new TasmorConfigRepository(g.clientService);
+  const missionDestinationCache = missions.missionDestinationCache(g.boxStore); // 49.
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
-  return { screenTransitionService, routerObserver, configService };
+  return { screenTransitionService, routerObserver, missionDestinationCache, configService };
 }
 type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -368,6 +400,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
+    row(MissionHistoryService, g.missionHistoryService),
     row(UserService, g.userService),
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(NotificationService, g.notificationService),

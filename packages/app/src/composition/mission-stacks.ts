@@ -1,0 +1,87 @@
+// The mission repository stacks of both roots: each box repository under its
+// synced repository, with the source each flavour gives it.
+
+import { systemClock } from '@tarvensa/base';
+import {
+  BoxActiveMissionRepository,
+  BoxMissionHistoryRepository,
+  BoxMissionStatusTransitionRepository,
+  BoxNames,
+  completedDemoMissions,
+  DummyActiveMissionRepository,
+  DummyMissionStatusTransitionRepository,
+  type Location,
+  type Mission,
+  type MissionStatusTransitionRepository,
+  SyncedMissionStatusTransitionRepository,
+} from '@tarvensa/core';
+import {
+  BoxKeyValueRepository,
+  type BoxStore,
+  type CrudRepository,
+  DummyRemotePagingRepository,
+  InMemoryKeyValueRepository,
+  type KeyValueRepository,
+  type PagingRepository,
+  SyncedCrudRepository,
+  SyncedPagingRepository,
+  SyncMode,
+} from '@tarvensa/easy-repository';
+import { HttpExceptionUtils } from '@tarvensa/portable-api';
+
+/** The active missions: the box "active-mission" under a manual synced repository. */
+export function syncedActiveMissionRepository(
+  boxStore: BoxStore,
+  source: CrudRepository<Mission>,
+  box = new BoxActiveMissionRepository(boxStore),
+): SyncedCrudRepository<Mission> {
+  return new SyncedCrudRepository(box, source, SyncMode.manual, HttpExceptionUtils);
+}
+
+/** The crew's mission status changes: the box "mission-status-transition", posted periodically and in order. */
+export function syncedMissionStatusTransitionRepository(
+  boxStore: BoxStore,
+  source: MissionStatusTransitionRepository,
+  box = new BoxMissionStatusTransitionRepository(boxStore),
+): SyncedMissionStatusTransitionRepository {
+  return new SyncedMissionStatusTransitionRepository(box, source, HttpExceptionUtils);
+}
+
+/** The completed missions: the box "mission-history" under a manual synced paging repository. */
+export function syncedMissionHistoryRepository(boxStore: BoxStore, source: PagingRepository<Mission>): SyncedPagingRepository<Mission> {
+  return new SyncedPagingRepository(new BoxMissionHistoryRepository(boxStore), source, SyncMode.manual, HttpExceptionUtils);
+}
+
+/** The destinations chosen on the device, by mission id, in the box "Location". */
+export function missionDestinationCache(boxStore: BoxStore): KeyValueRepository<string, Location> {
+  return new BoxKeyValueRepository<string, Location>(boxStore, BoxNames.location);
+}
+
+/** The demo's destinations chosen on the device: memory only. */
+export function demoMissionDestinationCache(): KeyValueRepository<string, Location> {
+  return new InMemoryKeyValueRepository<string, Location>();
+}
+
+/**
+ * The demo's mission stacks over sample data in memory. The boxes of the
+ * active missions and of the status changes are emptied first, so that a
+ * demo start shows only its sample missions and no change of an earlier run.
+ */
+export async function demoMissionStacks(boxStore: BoxStore) {
+  const activeBox = new BoxActiveMissionRepository(boxStore);
+  await activeBox.removeAll(); // 9.
+  const activeMissionRepository = syncedActiveMissionRepository(boxStore, new DummyActiveMissionRepository(), activeBox); // 9.
+  const transitionBox = new BoxMissionStatusTransitionRepository(boxStore);
+  await transitionBox.removeAll(); // 10.
+  const missionStatusTransitionRepository = syncedMissionStatusTransitionRepository(
+    boxStore,
+    new DummyMissionStatusTransitionRepository(activeMissionRepository),
+    transitionBox,
+  ); // 10.
+  // 11. The 25 completed sample missions; the box keeps what an earlier run stored.
+  const missionHistoryRepository = syncedMissionHistoryRepository(
+    boxStore,
+    new DummyRemotePagingRepository(completedDemoMissions(systemClock), systemClock, 100),
+  );
+  return { activeMissionRepository, missionStatusTransitionRepository, missionHistoryRepository };
+}
