@@ -46,8 +46,9 @@ export interface MissionPushEventSource {
 }
 
 export interface MissionServiceOptions {
-  /** The event-stream service; the demo has none. */
-  readonly sseEventService?: MissionPushEventSource;
+  /** The event-stream service; the demo has none. Its tapped events, when it has any, are opened too. */
+  readonly sseEventService?: Pick<MissionPushEventSource, 'receivedPushEventStream'> &
+    Partial<Pick<MissionPushEventSource, 'selectedPushEventStream'>>;
   readonly clock?: Clock;
   /** Makes the ids of the crew's status changes. */
   readonly newId?: () => string;
@@ -73,6 +74,8 @@ export class MissionServiceImpl extends MissionService {
   private readonly pendingTransitions = new ReplaySubject<readonly MissionStatusTransition[]>(1);
   private pendingList: readonly MissionStatusTransition[] | undefined;
   private previousActiveMissions: readonly Mission[] = [];
+  /** The last list the stream published, or a fetch returned: a caller of a refresh reads the list it waited for. */
+  private snapshot: readonly Mission[] = [];
   readonly activeMissionsStream: Observable<readonly Mission[]>;
   readonly availableMissionStatusStream: Observable<MissionStatus[]>;
 
@@ -104,6 +107,7 @@ export class MissionServiceImpl extends MissionService {
     });
     this.activeMissionsStream = this.refresher.valueStream.pipe(shareReplay({ bufferSize: 1, refCount: false }));
     this.activeMissionsStream.subscribe((missions) => {
+      this.snapshot = missions;
       this.onActiveMissionsChanged(missions).catch((error) => this.logger.warning('Could not follow the active missions', error));
     });
     this.availableMissionStatusStream = statusService.availableStatusStream.pipe(map((statuses) => this.toMissionStatus(statuses)));
@@ -113,18 +117,20 @@ export class MissionServiceImpl extends MissionService {
       .subscribe((event) => this.onPushEventReceived(event));
     pushEventService.selectedPushEventStream.subscribe((event) => this.onPushEventSelected(event));
     options.sseEventService?.receivedPushEventStream.subscribe((event) => this.onPushEventReceived(event));
-    options.sseEventService?.selectedPushEventStream.subscribe((event) => this.onPushEventSelected(event));
+    options.sseEventService?.selectedPushEventStream?.subscribe((event) => this.onPushEventSelected(event));
     pairing.subscribe((value) => {
       this.onPairedResourceChanged(value).catch((error) => this.logger.warning('Could not clear the mission caches', error));
     });
   }
 
   get activeMissionsSnapshot(): readonly Mission[] {
-    return this.refresher.lastValue ?? [];
+    return this.snapshot;
   }
 
-  refreshActiveMissions(): Promise<readonly Mission[]> {
-    return this.refresher.refreshLater();
+  async refreshActiveMissions(): Promise<readonly Mission[]> {
+    const missions = await this.refresher.refreshLater();
+    this.snapshot = missions;
+    return missions;
   }
 
   async getActiveMission(id: string): Promise<Mission | undefined> {
