@@ -247,6 +247,7 @@ export type { PlatformPosition, PositionSettings } from './modules/location/posi
 export { PositionPermissionDeniedError, PositionPlatform, PositionTimeoutError } from './modules/location/position-platform';
 export { WhenOnDutyGetLocationStrategy } from './modules/location/when-on-duty-get-location-strategy';
 export { WhenSharingEnabledGetLocationStrategy } from './modules/location/when-sharing-enabled-get-location-strategy';
+export type { ActiveMissionsSource } from './modules/mission/active-missions-source';
 export type { AdditionalPersonProps } from './modules/mission/additional-person';
 export { AdditionalPerson } from './modules/mission/additional-person';
 export type { AddressProps } from './modules/mission/address';
@@ -580,6 +581,14 @@ export { CommunicationService } from './services/communication/communication-ser
 export { DummyCommunicationService } from './services/communication/dummy-communication-service';
 export type { RequestCallbackOutcome, SendCallbackRequest } from './services/communication/request-callback-presenter';
 export { RequestCallbackPresenter } from './services/communication/request-callback-presenter';
+export { NotPairedException, TasmorCommunicationService } from './services/communication/tasmor-communication-service';
+export { DummyLocationSharingService } from './services/location-sharing/dummy-location-sharing-service';
+export { LocalLocationSharingControlService } from './services/location-sharing/local-location-sharing-control-service';
+export { LocationSharingControlService } from './services/location-sharing/location-sharing-control-service';
+export type { LocationSharingInputs } from './services/location-sharing/location-sharing-decision';
+export { isLocationSharingOn } from './services/location-sharing/location-sharing-decision';
+export { LocationSharingService } from './services/location-sharing/location-sharing-service';
+export { TasmorLocationSharingService } from './services/location-sharing/tasmor-location-sharing-service';
 export type { DepartmentProps } from './services/place/department';
 export { Department } from './services/place/department';
 export type { IntersectionProps } from './services/place/intersection';
@@ -599,6 +608,11 @@ export { SseEventService } from './services/push-event/sse-event-service';
 export { PushRegistrationService } from './services/push-registration/push-registration-service';
 export type { TasmorPushRegistrationServiceOptions } from './services/push-registration/tasmor-push-registration-service';
 export { TasmorPushRegistrationService } from './services/push-registration/tasmor-push-registration-service';
+export { ResourceAvailabilityMessageService } from './services/resource-availability/resource-availability-message-service';
+export {
+  pairingBlockMilliseconds,
+  ResourceAvailabilityMessageServiceImpl,
+} from './services/resource-availability/resource-availability-message-service-impl';
 export { DummySseEventService } from './services/sse/dummy-sse-event-service';
 export type { ActiveMissionLookup, EventStreamClient, TextMessageLookup } from './services/sse/sse-lookups';
 export type { TasmorSseEventServiceOptions } from './services/sse/tasmor-sse-event-service';
