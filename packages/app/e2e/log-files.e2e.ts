@@ -68,9 +68,10 @@ describe('log files in the Origin Private File System', () => {
       .toBe(2);
     // Appends run in the worker that writes through synchronous access handles.
     expect(session.page.workers().some((worker) => worker.url().includes('opfs-append-worker'))).toBe(true);
+    // The running app keeps appending, so the file is listed after it was read.
+    const after = await readFromOpfs(session.page, first?.basename ?? '');
     const files = await logFiles(session.page);
     expect(files.map((f) => f.basename)).toEqual([first?.basename]);
-    const after = await readFromOpfs(session.page, first?.basename ?? '');
     expect(after.startsWith(before)).toBe(true);
     expect(files[0]?.sizeInBytes).toBeGreaterThanOrEqual(new TextEncoder().encode(after).length);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
 import { locator, type ServiceKey } from '@tarvensa/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createProcessObjects } from './process-objects';
 import { registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
@@ -199,6 +199,12 @@ async function registeredNames(setup: () => Promise<void>): Promise<string[]> {
 const inFixedOrder = (fixed: readonly string[], names: readonly string[]) => fixed.filter((name) => names.includes(name));
 
 describe('the registration tables', () => {
+  // The built services go on working (and logging to the console mirror) after a
+  // test has ended; keep that output out of the test runner.
+  beforeAll(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
   afterEach(() => locator.reset());
 
   it('hold the fixed counts of the full graphs', () => {

@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { Logger, type LogRecord } from '@tarvensa/base';
 import { BuildConfig, locator } from '@tarvensa/core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createProcessObjects } from '../composition/process-objects';
 import { ROOT_ZONE_MESSAGE } from './error-guard';
 import { main } from './main-entry';
@@ -10,6 +10,13 @@ import { main } from './main-entry';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('main', () => {
+  // The demo services go on working (and logging to the console mirror) after a
+  // test has ended; keep that output out of the test runner, which has closed
+  // its channel by then.
+  beforeAll(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
   afterEach(() => {
     locator.reset();
     BuildConfig.useFlavorName('development');
