@@ -13,6 +13,7 @@ import {
   type Location,
   type Mission,
   type MissionStatusTransitionRepository,
+  type ScreenTransitionService,
   SyncedMissionStatusTransitionRepository,
 } from '@tarvensa/core';
 import {
@@ -55,6 +56,13 @@ export function syncedMissionHistoryRepository(boxStore: BoxStore, source: Pagin
 /** The destinations chosen on the device, by mission id, in the box "Location". */
 export function missionDestinationCache(boxStore: BoxStore): KeyValueRepository<string, Location> {
   return new BoxKeyValueRepository<string, Location>(boxStore, BoxNames.location);
+}
+
+/** Opens a mission's details when a mission notification is tapped; nothing for none. */
+export function openMissionCallback(screens: Pick<ScreenTransitionService, 'goToMissionDetails'>): (mission: Mission | null) => void {
+  return (mission) => {
+    if (mission) screens.goToMissionDetails(mission.id);
+  };
 }
 
 /** The demo's destinations chosen on the device: memory only. */

@@ -10,6 +10,7 @@
 
 import { Level, Logger } from '@tarvensa/base';
 import {
+  AllMissionsListService,
   AudioPlayerService,
   AuthService,
   CacheService,
@@ -28,6 +29,7 @@ import {
   DummyFeaturePermissionRepository,
   DummyFileService,
   DummyMissionInteractionRepository,
+  DummyMissionReactivateRepository,
   DummyNearbyService,
   DummyPrivacyPolicyService,
   DummyRemoteConfigRepository,
@@ -55,6 +57,10 @@ import {
   locator,
   MissionHistoryService,
   MissionHistoryServiceImpl,
+  MissionReactivateService,
+  MissionReactivateServiceImpl,
+  MissionService,
+  MissionServiceImpl,
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
@@ -219,15 +225,39 @@ async function buildSessionStatusAndMissions(g: UpTo4) {
 }
 type UpTo14 = UpTo4 & Awaited<ReturnType<typeof buildSessionStatusAndMissions>>;
 
-/** Steps 15–17: screen transitions and the router observer, the mission services, configuration. */
+/** Steps 15–17: screen transitions, the open-mission callback, the mission services, configuration. */
 function buildScreensAndMissions(g: UpTo14) {
   // 15. The router is built here at once; the demo registers no router observer.
   const { screenTransitionService } = platform.screenTransitions(g.clientService, g.privacyPolicyService);
+  const openMission = missions.openMissionCallback(screenTransitionService); // 15.
+  // 16. The mission service without an event stream; reactivation moves a completed demo mission back to the active ones.
+  const missionService = new MissionServiceImpl(
+    g.missionHistoryService,
+    g.resourcePairingService,
+    g.statusService,
+    g.systemMessageService,
+    g.lifecycleObserverService,
+    g.pushEventService,
+    g.onDutyLocationStrategy,
+    g.activeMissionRepository,
+    g.missionStatusTransitionRepository,
+    g.missionDestinationCache,
+    openMission,
+  );
+  g.pushEventService.activeMissionLookup = missionService; // 16.
+  const missionReactivateService = new MissionReactivateServiceImpl(
+    g.featurePermissionService,
+    missionService,
+    g.missionHistoryService,
+    new DummyMissionReactivateRepository(g.activeMissionRepository, g.missionHistoryRepository),
+    g.resourcePairingService,
+  ); // 16.
+  const allMissionsListService = new AllMissionsListService(missionService, g.missionHistoryService); // 16.
   // 17. The built-in default configuration, after 1 s.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new DummyRemoteConfigRepository(defaultConfigRepository);
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 17.
-  return { screenTransitionService, configService };
+  return { screenTransitionService, missionService, missionReactivateService, allMissionsListService, configService };
 }
 type UpTo17 = UpTo14 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -313,6 +343,8 @@ function registrationTable(g: Graph): Registration[] {
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
+    row(MissionService, g.missionService),
+    row(MissionReactivateService, g.missionReactivateService),
     row(MissionHistoryService, g.missionHistoryService),
     row(UserService, g.userService),
     row(NotificationService, g.notificationService),

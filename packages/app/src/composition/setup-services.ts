@@ -8,6 +8,7 @@
 
 import { Logger } from '@tarvensa/base';
 import {
+  AllMissionsListService,
   AudioPlayerService,
   AuthService,
   AuthServiceImpl,
@@ -45,6 +46,10 @@ import {
   locator,
   MissionHistoryService,
   MissionHistoryServiceImpl,
+  MissionReactivateService,
+  MissionReactivateServiceImpl,
+  MissionService,
+  MissionServiceImpl,
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
@@ -75,6 +80,7 @@ import {
   TasmorFeaturePermissionRepository,
   TasmorMissionHistoryRepository,
   TasmorMissionInteractionRepository,
+  TasmorMissionReactivateRepository,
   TasmorMissionStatusTransitionRepository,
   TasmorNearbyService,
   TasmorPushRegistrationService,
@@ -308,8 +314,42 @@ function buildScreensAndMissions(g: UpTo46) {
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new TasmorConfigRepository(g.clientService);
   const missionDestinationCache = missions.missionDestinationCache(g.boxStore); // 49.
+  const openMission = missions.openMissionCallback(screenTransitionService); // 50.
+  const missionService = new MissionServiceImpl(
+    g.missionHistoryService,
+    g.resourcePairingService,
+    g.statusService,
+    g.systemMessageService,
+    g.lifecycleObserverService,
+    g.pushEventService,
+    g.onDutyLocationStrategy,
+    g.activeMissionRepository,
+    g.missionStatusTransitionRepository,
+    missionDestinationCache,
+    openMission,
+    { sseEventService: g.sseEventService },
+  ); // 51.
+  // 51. Both push roads announce missions found through it.
+  g.sseEventService.activeMissionLookup = missionService;
+  g.pushEventService.activeMissionLookup = missionService;
+  const missionReactivateService = new MissionReactivateServiceImpl(
+    g.featurePermissionService,
+    missionService,
+    g.missionHistoryService,
+    new TasmorMissionReactivateRepository(g.clientService),
+    g.resourcePairingService,
+  ); // 52.
+  const allMissionsListService = new AllMissionsListService(missionService, g.missionHistoryService); // 53.
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
-  return { screenTransitionService, routerObserver, missionDestinationCache, configService };
+  return {
+    screenTransitionService,
+    routerObserver,
+    missionDestinationCache,
+    missionService,
+    missionReactivateService,
+    allMissionsListService,
+    configService,
+  };
 }
 type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -400,6 +440,8 @@ function registrationTable(g: Graph): Registration[] {
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
+    row(MissionService, g.missionService),
+    row(MissionReactivateService, g.missionReactivateService),
     row(MissionHistoryService, g.missionHistoryService),
     row(UserService, g.userService),
     row(LifecycleObserverService, g.lifecycleObserverService),
