@@ -73,6 +73,26 @@ export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
 // Message area
 export type { MountedContext } from './messenger/scaffold-messenger-helper';
 export { ScaffoldMessengerHelper, scaffoldRetryDelayMs } from './messenger/scaffold-messenger-helper';
+// Mission views
+export type { LetteredDirectionStepsProps } from './mission/lettered-direction-steps';
+export { LetteredDirectionSteps, stepLetter } from './mission/lettered-direction-steps';
+export type { MissionBuilderProps } from './mission/mission-builder';
+export { MissionBuilder } from './mission/mission-builder';
+export { MissionHistoryScreenPresenter } from './mission/mission-history-screen-presenter';
+export type { MissionInfoDirectionsRouteToIncidentWidgetProps } from './mission/mission-info-directions-route-to-incident-widget';
+export { MissionInfoDirectionsRouteToIncidentWidget } from './mission/mission-info-directions-route-to-incident-widget';
+export { MissionInfoDirectionsRouteToIncidentWidgetPresenter } from './mission/mission-info-directions-route-to-incident-widget-presenter';
+export type { MissionStatusSelectorProps } from './mission/mission-status-selector';
+export { MissionStatusSelector, missionStatusFallbackColor } from './mission/mission-status-selector';
+export type {
+  ResourceAvailabilityButtonsProps,
+  ResourceAvailabilityServices,
+} from './mission/resource-availability-buttons';
+export { ResourceAvailabilityButtons, resourceAvailabilitySheetName } from './mission/resource-availability-buttons';
+export type { ResourceAvailabilityButtonsHolderProps } from './mission/resource-availability-buttons-holder';
+export { ResourceAvailabilityButtonsHolder } from './mission/resource-availability-buttons-holder';
+export { ResourceAvailabilityButtonsPresenter } from './mission/resource-availability-buttons-presenter';
+export { ResourceAvailabilityStatusFormatter } from './mission/resource-availability-status-formatter';
 // Privacy policy
 export {
   openPrivacyPolicy,

@@ -582,6 +582,11 @@ export { DummyCommunicationService } from './services/communication/dummy-commun
 export type { RequestCallbackOutcome, SendCallbackRequest } from './services/communication/request-callback-presenter';
 export { RequestCallbackPresenter } from './services/communication/request-callback-presenter';
 export { NotPairedException, TasmorCommunicationService } from './services/communication/tasmor-communication-service';
+export type { DirectionsRouteProps } from './services/directions-route/directions-route';
+export { DirectionsRoute } from './services/directions-route/directions-route';
+export { DirectionsRouteService, NotYetDirectionsRouteService } from './services/directions-route/directions-route-service';
+export type { DirectionsStepProps } from './services/directions-route/directions-step';
+export { DirectionsStep } from './services/directions-route/directions-step';
 export { DummyLocationSharingService } from './services/location-sharing/dummy-location-sharing-service';
 export { LocalLocationSharingControlService } from './services/location-sharing/local-location-sharing-control-service';
 export { LocationSharingControlService } from './services/location-sharing/location-sharing-control-service';
