@@ -257,6 +257,7 @@ export type { AlertedResourceProps } from './modules/mission/alerted-resource';
 export { AlertedResource } from './modules/mission/alerted-resource';
 export type { AlertedResourceDetailsProps } from './modules/mission/alerted-resource-details';
 export { AlertedResourceDetails } from './modules/mission/alerted-resource-details';
+export { AlertedResourceStatusFormatter } from './modules/mission/alerted-resource-status-formatter';
 export type { AlertedResourceStatusInfoProps } from './modules/mission/alerted-resource-status-info';
 export { AlertedResourceStatusInfo } from './modules/mission/alerted-resource-status-info';
 export { AllMissionsListService } from './modules/mission/all-missions-list-service';

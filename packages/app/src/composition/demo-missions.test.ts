@@ -1,6 +1,17 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
-import { locator, type Mission, MissionHistoryService, MissionReactivateService, MissionService, MissionStatusType } from '@tarvensa/core';
+import {
+  type AlertedResourceDetails,
+  locator,
+  type Mission,
+  MissionHistoryService,
+  type MissionInteraction,
+  MissionInteractionService,
+  MissionReactivateService,
+  MissionResourcesService,
+  MissionService,
+  MissionStatusType,
+} from '@tarvensa/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProcessObjects } from './process-objects';
 import { setupDemoServices } from './setup-demo-services';
@@ -55,5 +66,34 @@ describe('the demo missions', () => {
     expect(reopened?.missionStatusInfo.status).toBe(MissionStatusType.atIncident);
     expect(active).toHaveLength(3);
     await expect.poll(() => idsOf(completed), { timeout: 10_000 }).not.toContain(finished.id);
+  });
+
+  it('shows the log and the resource statuses of mission "1"', async () => {
+    const missions = locator.get(MissionService);
+    let active: readonly Mission[] = [];
+    missions.activeMissionsStream.subscribe((list) => {
+      active = list;
+    });
+    await expect.poll(() => idsOf(active), { timeout: 10_000 }).toContain('1');
+    const mission = active.find((candidate) => candidate.id === '1') as Mission;
+
+    const log = locator.get(MissionInteractionService);
+    let entries: readonly MissionInteraction[] = [];
+    log.getInteractions('1').subscribe((list) => {
+      entries = list;
+    });
+    // The first page of the 30 entries (each demo page takes 1.5 s; the whole log is read in core's demo test).
+    await log.refresh('1');
+    await expect.poll(() => entries.length, { timeout: 10_000 }).toBe(10);
+    expect(log.hasMore('1')).toBe(true);
+
+    let resources: readonly AlertedResourceDetails[] = [];
+    locator
+      .get(MissionResourcesService)
+      .getMissionResourcesDetails(mission)
+      .subscribe((list) => {
+        resources = list;
+      });
+    await expect.poll(() => resources.filter((details) => details.hasStatus).length, { timeout: 10_000 }).toBe(4);
   });
 });

@@ -31,6 +31,7 @@ import {
   DummyFileService,
   DummyMissionInteractionRepository,
   DummyMissionReactivateRepository,
+  DummyMissionResourcesRepository,
   DummyNearbyService,
   DummyPrivacyPolicyService,
   DummyRemoteConfigRepository,
@@ -58,8 +59,12 @@ import {
   locator,
   MissionHistoryService,
   MissionHistoryServiceImpl,
+  MissionInteractionService,
+  MissionInteractionServiceImpl,
   MissionReactivateService,
   MissionReactivateServiceImpl,
+  MissionResourcesService,
+  MissionResourcesServiceImpl,
   MissionService,
   MissionServiceImpl,
   NearbyService,
@@ -255,11 +260,34 @@ function buildScreensAndMissions(g: UpTo14) {
     g.resourcePairingService,
   ); // 16.
   const allMissionsListService = new AllMissionsListService(missionService, g.missionHistoryService); // 16.
+  const missionInteractionService = new MissionInteractionServiceImpl(
+    g.missionInteractionsRepository,
+    allMissionsListService,
+    g.resourcePairingService,
+    g.userService,
+    g.pushEventService,
+    g.sseEventService,
+  ); // 16. with the demo event stream
+  // 16. The five sample statuses of demo mission "1" in the box "mission-resources".
+  const missionResourcesRepository = missionLog.syncedMissionResourcesRepository(g.boxStore, new DummyMissionResourcesRepository());
+  const missionResourcesService = new MissionResourcesServiceImpl(
+    missionResourcesRepository,
+    allMissionsListService,
+    g.systemMessageService,
+  ); // 16.
   // 17. The built-in default configuration, after 1 s.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new DummyRemoteConfigRepository(defaultConfigRepository);
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 17.
-  return { screenTransitionService, missionService, missionReactivateService, allMissionsListService, configService };
+  return {
+    screenTransitionService,
+    missionService,
+    missionReactivateService,
+    allMissionsListService,
+    missionInteractionService,
+    missionResourcesService,
+    configService,
+  };
 }
 type UpTo17 = UpTo14 & ReturnType<typeof buildScreensAndMissions>;
 
@@ -348,6 +376,8 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionService, g.missionService),
     row(MissionReactivateService, g.missionReactivateService),
     row(MissionHistoryService, g.missionHistoryService),
+    row(MissionInteractionService, g.missionInteractionService),
+    row(MissionResourcesService, g.missionResourcesService),
     row(UserService, g.userService),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),

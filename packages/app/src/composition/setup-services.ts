@@ -47,8 +47,12 @@ import {
   locator,
   MissionHistoryService,
   MissionHistoryServiceImpl,
+  MissionInteractionService,
+  MissionInteractionServiceImpl,
   MissionReactivateService,
   MissionReactivateServiceImpl,
+  MissionResourcesService,
+  MissionResourcesServiceImpl,
   MissionService,
   MissionServiceImpl,
   NearbyService,
@@ -83,6 +87,7 @@ import {
   TasmorMissionHistoryRepository,
   TasmorMissionInteractionRepository,
   TasmorMissionReactivateRepository,
+  TasmorMissionResourcesRepository,
   TasmorMissionStatusTransitionRepository,
   TasmorNearbyService,
   TasmorPushRegistrationService,
@@ -342,6 +347,24 @@ function buildScreensAndMissions(g: UpTo46) {
     g.resourcePairingService,
   ); // 52.
   const allMissionsListService = new AllMissionsListService(missionService, g.missionHistoryService); // 53.
+  const missionInteractionService = new MissionInteractionServiceImpl(
+    g.missionInteractionsRepository,
+    allMissionsListService,
+    g.resourcePairingService,
+    g.userService,
+    g.pushEventService,
+    g.sseEventService,
+  ); // 54.
+  // 55. The other alerted resources' statuses in their box, read on demand, one refresher per open mission.
+  const missionResourcesRepository = missionLog.syncedMissionResourcesRepository(
+    g.boxStore,
+    new TasmorMissionResourcesRepository(g.clientService, g.connectionService),
+  );
+  const missionResourcesService = new MissionResourcesServiceImpl(
+    missionResourcesRepository,
+    allMissionsListService,
+    g.systemMessageService,
+  ); // 55.
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
   return {
     screenTransitionService,
@@ -350,6 +373,8 @@ function buildScreensAndMissions(g: UpTo46) {
     missionService,
     missionReactivateService,
     allMissionsListService,
+    missionInteractionService,
+    missionResourcesService,
     configService,
   };
 }
@@ -442,6 +467,8 @@ function registrationTable(g: Graph): Registration[] {
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
+    row(MissionInteractionService, g.missionInteractionService),
+    row(MissionResourcesService, g.missionResourcesService),
     row(MissionService, g.missionService),
     row(MissionReactivateService, g.missionReactivateService),
     row(MissionHistoryService, g.missionHistoryService),
