@@ -17,6 +17,30 @@ export type { CardListEntryProps, ScaledListEntryProps } from './atoms/scaled-li
 export { CardListEntry, ScaledListEntry } from './atoms/scaled-list-entry';
 export type { ShimmerProps } from './atoms/shimmer';
 export { Shimmer } from './atoms/shimmer';
+// Mission log as a chat
+export type { ChatEntryBubbleProps, EntrySyncState } from './chat/chat-entry-bubble';
+export { ChatEntryBubble, chatFailureColor } from './chat/chat-entry-bubble';
+export type { ChatEntryImageViewProps } from './chat/chat-entry-image-view';
+export { ChatEntryImageView } from './chat/chat-entry-image-view';
+export type { ChatEntryKind } from './chat/chat-entry-rules';
+export { chatEntryHeader, chatEntryKind, imageEntrySizeLimit, isOwnEntry } from './chat/chat-entry-rules';
+export type { DateEntryWidgetProps } from './chat/date-entry-widget';
+export { DateEntryWidget } from './chat/date-entry-widget';
+export type { FileChatEntryProps } from './chat/file-chat-entry';
+export { FileChatEntry } from './chat/file-chat-entry';
+export type { FileReferenceDownloadViewProps, FileServices } from './chat/file-reference-download-view';
+export { FileReferenceDownloadView } from './chat/file-reference-download-view';
+export type { ChatEntryActions, ImageChatEntryProps } from './chat/image-chat-entry';
+export { ImageChatEntry } from './chat/image-chat-entry';
+export type { MissionInteractionsListViewProps, MissionInteractionsListViewServices } from './chat/mission-interactions-list-view';
+export { MissionInteractionsListView, openFileNotAvailableDialogName } from './chat/mission-interactions-list-view';
+export type { MissionInteractionsServices } from './chat/mission-interactions-list-view-presenter';
+export { MissionInteractionsListViewPresenter } from './chat/mission-interactions-list-view-presenter';
+export type { SimpleTextChatEntryProps } from './chat/simple-text-chat-entry';
+export { SimpleTextChatEntry } from './chat/simple-text-chat-entry';
+export { insertStartOfDayEntries, isSameLocalDay } from './chat/start-of-day-insertion';
+export type { StatusUpdateChatEntryProps } from './chat/status-update-chat-entry';
+export { StatusUpdateChatEntry } from './chat/status-update-chat-entry';
 // View helpers
 export type { PortableBlocProviderProps } from './common/portable-bloc-provider';
 export { PortableBlocProvider, usePortableBloc } from './common/portable-bloc-provider';

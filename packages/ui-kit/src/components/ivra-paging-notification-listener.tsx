@@ -7,6 +7,12 @@ export interface IvraPagingNotificationListenerProps {
   readonly canLoadMore: boolean;
   /** The scrollable view; its scroll events reach the listener and go on. */
   readonly children: ReactNode;
+  /**
+   * The list is drawn bottom-up (`column-reverse`): its start is at the
+   * bottom, where the browser counts its scroll position from 0 downwards
+   * into negative values, and its end, towards which it pages, is at the top.
+   */
+  readonly reverse?: boolean;
 }
 
 /**
@@ -14,7 +20,12 @@ export interface IvraPagingNotificationListenerProps {
  * load at a time. A failing load makes the listener ready again; the failure
  * goes on to the caller's error handling.
  */
-export function IvraPagingNotificationListener({ onNextPage, canLoadMore, children }: IvraPagingNotificationListenerProps): ReactElement {
+export function IvraPagingNotificationListener({
+  onNextPage,
+  canLoadMore,
+  children,
+  reverse = false,
+}: IvraPagingNotificationListenerProps): ReactElement {
   const loading = useRef(false);
   const lastPositions = useRef(new WeakMap<EventTarget, number>());
   const props = useRef({ onNextPage, canLoadMore });
@@ -27,7 +38,10 @@ export function IvraPagingNotificationListener({ onNextPage, canLoadMore, childr
       loading.current = false;
     });
   };
-  const extentOf = (element: Element) => ({ position: element.scrollTop, maxScrollExtent: element.scrollHeight - element.clientHeight });
+  const extentOf = (element: Element) => ({
+    position: reverse ? -element.scrollTop : element.scrollTop,
+    maxScrollExtent: element.scrollHeight - element.clientHeight,
+  });
 
   return (
     <div
@@ -42,7 +56,7 @@ export function IvraPagingNotificationListener({ onNextPage, canLoadMore, childr
       onWheelCapture={(event) => {
         const element = (event.target as Element).closest('[data-scrollable]') ?? (event.currentTarget.firstElementChild as Element | null);
         if (!element || event.deltaY === 0) return;
-        handle({ kind: 'userScroll', towardsEnd: event.deltaY > 0, ...extentOf(element) });
+        handle({ kind: 'userScroll', towardsEnd: reverse ? event.deltaY < 0 : event.deltaY > 0, ...extentOf(element) });
       }}
     >
       {children}
