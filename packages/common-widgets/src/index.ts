@@ -50,6 +50,25 @@ export type { PortableStreamBuilderProps } from './common/portable-stream-builde
 export { PortableStreamBuilder } from './common/portable-stream-builder';
 export type { Brightness } from './common/tasmor-theme';
 export { TasmorTheme } from './common/tasmor-theme';
+// Formatters
+export type { AddressFormatOptions } from './formatters/address-formatter';
+export { AddressFormatter } from './formatters/address-formatter';
+export { AgeFormatter } from './formatters/age-formatter';
+export { Constants } from './formatters/constants';
+export { ControlActionTypeFormatter } from './formatters/control-action-type-formatter';
+export { ControlTypeFormatter } from './formatters/control-type-formatter';
+export { DateTimeFormatter } from './formatters/date-time-formatter';
+export { DeviceSettingsFormatter } from './formatters/device-settings-formatter';
+export { DurationFormatter } from './formatters/duration-formatter';
+export { GenderFormatter } from './formatters/gender-formatter';
+export { LocationFormatter } from './formatters/location-formatter';
+export { LocationSharingModeFormatter } from './formatters/location-sharing-mode-formatter';
+export { OptimizationModeFormatter } from './formatters/optimization-mode-formatter';
+export type { PatientNameAndAge } from './formatters/patient-formatter';
+export { PatientFormatter } from './formatters/patient-formatter';
+export { PlaceSuggestionFormatter } from './formatters/place-suggestion-formatter';
+export { ResourceTypeFormatter } from './formatters/resource-type-formatter';
+export { TourStopTypeFormatter } from './formatters/tour-stop-type-formatter';
 // Start-up gates
 export type { KioskAnswer, PrepareAppChoice } from './gates/gate-rules';
 export { deprecationTitle, prepareAppChoice, systemLineOffersLogout, wholeDays } from './gates/gate-rules';

@@ -509,6 +509,7 @@ export { TextMessageConverter } from './modules/text-message/text-message-conver
 export { TextMessageSentAtDescSortCriterion } from './modules/text-message/text-message-sent-at-desc-sort-criterion';
 export { TextMessageService } from './modules/text-message/text-message-service';
 export { TextMessageServiceImpl } from './modules/text-message/text-message-service-impl';
+export { TourStopType } from './modules/tour/tour-stop-type';
 export { NotYetVersionDeprecationService, VersionDeprecationService } from './modules/update/version-deprecation-service';
 export { VersionDeprecationWarning } from './modules/update/version-deprecation-warning';
 export { DummyRemoteUserRepository, demoUser } from './modules/user/dummy-remote-user-repository';
