@@ -249,3 +249,17 @@ describe('the atoms', () => {
     expect(await bars.first().evaluate((element) => getComputedStyle(element).animationName)).toBe('cw-shimmer');
   });
 });
+
+describe('the shared dialogs', () => {
+  it('shows the app name in the location permission dialog, its icon 96 large, and opens the app settings', async () => {
+    const page = await openEntry('SettingsRequiredDialog');
+    await page.getByTestId('open-location-permission-dialog').click();
+    const dialog = page.locator('[data-route-name="PermissionRequiredDialog"]');
+    await dialog.getByText('Go to your device settings and grant the location permission for Tarvensa.').waitFor();
+    const icon = (await dialog.locator('svg').first().boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([96, 96]);
+    await dialog.getByText('Open settings').click();
+    await expect.poll(() => page.getByTestId('opened-settings').textContent()).toBe('application settings');
+    expect(await dialog.count()).toBe(0);
+  });
+});

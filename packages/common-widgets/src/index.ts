@@ -150,6 +150,8 @@ export {
   PrivacyPolicyStateBuilder,
 } from './privacy-policy/privacy-policy-views';
 // Sheets and dialogs
+export type { CallActionSheetProps } from './sheets/call-action-sheet';
+export { CallActionSheet } from './sheets/call-action-sheet';
 export type {
   InformationSectionHeaderProps,
   PortableBottomSheetOptions,
@@ -158,6 +160,17 @@ export type {
   PortableDialogOptions,
 } from './sheets/portable-sheets';
 export { InformationSectionHeader, PortableBottomSheet, PortableButtonBottomSheet, PortableDialog } from './sheets/portable-sheets';
+export type {
+  PermissionRequiredDialogOptions,
+  SettingsDialogIcon,
+  SettingsRequiredDialogOptions,
+} from './sheets/settings-required-dialogs';
+export {
+  LocationPermissionRequiredDialog,
+  LocationServiceDisabledDialog,
+  PermissionRequiredDialog,
+  SettingsRequiredDialog,
+} from './sheets/settings-required-dialogs';
 // Web view
 export type { WebViewProps } from './web-view/web-view';
 export { WebView } from './web-view/web-view';

@@ -2,11 +2,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import IconButton from '@mui/material/IconButton';
 import {
+  CallActionSheet,
   CardListEntry,
   FullScreenMessage,
   InformationSectionHeader,
   ListTilePlaceholder,
   ListViewPlaceholder,
+  LocationPermissionRequiredDialog,
+  LocationServiceDisabledDialog,
   ModalBottomSheet,
   PortableBottomSheet,
   PortableButtonBottomSheet,
@@ -18,8 +21,10 @@ import {
   ShimmeredWhiteTextWidget,
   StadiumBorderButton,
 } from '@tarvensa/common-widgets';
+import { Contact, IntentService, PermissionService } from '@tarvensa/core';
 import { IvraFilledButton, IvraTextButton, useBuildContext } from '@tarvensa/ui-kit';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
+import { NEVER } from 'rxjs';
 import type { GalleryEntry } from './gallery-entry';
 
 /** A sheet that opens a dialog over itself, whose button closes the sheet below it. */
@@ -115,6 +120,82 @@ function SheetOpeners(): ReactElement {
   );
 }
 
+/** Writes onto the page what would be dialled. */
+class GalleryIntentService extends IntentService {
+  constructor(private readonly dialled: (text: string) => void) {
+    super();
+  }
+  async launchUrl(): Promise<boolean> {
+    return false;
+  }
+  async launchCall(number: string, hideCallerId: boolean): Promise<boolean> {
+    this.dialled(`${hideCallerId ? 'anonymously ' : ''}${number}`);
+    return true;
+  }
+}
+
+function CallSheetOpener(): ReactElement {
+  const context = useBuildContext();
+  const [dialled, setDialled] = useState('');
+  const intents = useMemo(() => new GalleryIntentService(setDialled), []);
+  return (
+    <div style={{ padding: 16 }}>
+      <IvraFilledButton
+        label="Call sheet"
+        testId="open-call-action-sheet"
+        onPressed={() => void CallActionSheet.show(context, new Contact('Erika Muster', '+43 1 234 56'), intents)}
+      />
+      <p data-testid="dialled">{dialled}</p>
+    </div>
+  );
+}
+
+/** Writes onto the page which settings would be opened. */
+class GalleryPermissionService extends PermissionService {
+  readonly notificationPermissionStream = NEVER;
+  constructor(private readonly opened: (text: string) => void) {
+    super();
+  }
+  async isLocationPermissionGranted(): Promise<boolean> {
+    return false;
+  }
+  async requestLocationPermission(): Promise<never> {
+    throw new Error('The gallery asks for no permission.');
+  }
+  async openLocationSettings(): Promise<boolean> {
+    this.opened('location settings');
+    return true;
+  }
+  async openApplicationSettings(): Promise<boolean> {
+    this.opened('application settings');
+    return true;
+  }
+  async isIOSCriticalAlertPermissionGranted(): Promise<boolean> {
+    return false;
+  }
+}
+
+function SettingsDialogOpeners(): ReactElement {
+  const context = useBuildContext();
+  const [opened, setOpened] = useState('');
+  const permissions = useMemo(() => new GalleryPermissionService(setOpened), []);
+  return (
+    <div style={{ padding: 16, display: 'flex', gap: 8 }}>
+      <IvraFilledButton
+        label="Location permission"
+        testId="open-location-permission-dialog"
+        onPressed={() => void LocationPermissionRequiredDialog.show(context, permissions)}
+      />
+      <IvraFilledButton
+        label="Location service"
+        testId="open-location-service-dialog"
+        onPressed={() => void LocationServiceDisabledDialog.show(context, permissions)}
+      />
+      <p data-testid="opened-settings">{opened}</p>
+    </div>
+  );
+}
+
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
 
 /** The shared views' atoms, sheets and dialogs in the gallery. */
@@ -193,4 +274,6 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
   entry('PortableDialog', 'a dialog closing on a tap outside', () => <DialogOpener />),
   entry('PortableBottomSheet', 'the plain and the button sheet', () => <SheetOpeners />),
   entry('InformationSectionHeader', 'a section header', () => <InformationSectionHeader title="Active missions at this address" />),
+  entry('CallActionSheet', 'the call sheet of a contact, writing what it dials', () => <CallSheetOpener />),
+  entry('SettingsRequiredDialog', 'the location permission and location service dialogs', () => <SettingsDialogOpeners />),
 ];
