@@ -117,14 +117,27 @@ export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
 export type { MountedContext } from './messenger/scaffold-messenger-helper';
 export { ScaffoldMessengerHelper, scaffoldRetryDelayMs } from './messenger/scaffold-messenger-helper';
 // Mission views
+export type { InvolvedMissionsWidgetProps } from './mission/involved-missions-widget';
+export { InvolvedMissionsWidget, involvedMissionSubtitle } from './mission/involved-missions-widget';
 export type { LetteredDirectionStepsProps } from './mission/lettered-direction-steps';
 export { LetteredDirectionSteps, stepLetter } from './mission/lettered-direction-steps';
 export type { MissionBuilderProps } from './mission/mission-builder';
 export { MissionBuilder } from './mission/mission-builder';
 export { MissionHistoryScreenPresenter } from './mission/mission-history-screen-presenter';
+export type {
+  MissionInfoAdditionalInfoWidgetProps,
+  MissionInfoPlannedDateListWidgetProps,
+  MissionInfoPlannedDateWidgetProps,
+} from './mission/mission-info-additional-info-widget';
+export {
+  MissionInfoAdditionalInfoWidget,
+  MissionInfoPlannedDateListWidget,
+  MissionInfoPlannedDateWidget,
+} from './mission/mission-info-additional-info-widget';
 export type { MissionInfoDirectionsRouteToIncidentWidgetProps } from './mission/mission-info-directions-route-to-incident-widget';
 export { MissionInfoDirectionsRouteToIncidentWidget } from './mission/mission-info-directions-route-to-incident-widget';
 export { MissionInfoDirectionsRouteToIncidentWidgetPresenter } from './mission/mission-info-directions-route-to-incident-widget-presenter';
+export { MissionInfoPatientsWidget } from './mission/mission-info-patients-widget';
 export type { MissionStatusSelectorProps } from './mission/mission-status-selector';
 export { MissionStatusSelector, missionStatusFallbackColor } from './mission/mission-status-selector';
 export type {
