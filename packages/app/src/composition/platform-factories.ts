@@ -51,6 +51,7 @@ import {
   type LoginSettingsService,
   type LogStorageService,
   licenseRegistryFileName,
+  type MissionService,
   NavigatorClientInfoLoader,
   NavigatorSystemFeatureSource,
   type NearbyResourcesInfo,
@@ -71,8 +72,11 @@ import {
   PortableConfigBoxRepository,
   type PushEventService,
   QrImageServiceImpl,
+  ResourceAvailabilityMessageServiceImpl,
   type ResourcePairingHolder,
+  type ResourcePairingService,
   type ResourcePairingSource,
+  type ResourceStatusService,
   ScreenshotsPermissionServiceImpl,
   type ScreenTransitionService,
   ScreenWakeLock,
@@ -312,6 +316,25 @@ export function volumeService(audioPlayer: AudioPlayerServiceImpl, gain: AppOutp
  */
 export function deviceCapabilityService(): PlatformDeviceCapabilityService {
   return new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
+}
+
+/** The availability prompt after the last mission: sets the one fitting availability status or asks the crew, then goes home. */
+export function resourceAvailabilityMessageService(
+  missionService: MissionService,
+  resourceStatusService: ResourceStatusService,
+  systemMessageService: SystemMessageService,
+  screenTransitionService: ScreenTransitionService,
+  pairingService: ResourcePairingService,
+  featurePermissionService: FeaturePermissionService,
+): ResourceAvailabilityMessageServiceImpl {
+  return new ResourceAvailabilityMessageServiceImpl(
+    missionService,
+    resourceStatusService,
+    systemMessageService,
+    screenTransitionService,
+    pairingService,
+    featurePermissionService,
+  );
 }
 
 /** The daily log files (mirrored to the console outside production). */

@@ -1,11 +1,19 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
-import { locator, type ServiceKey } from '@tarvensa/core';
+import { locator, type PeripheralHardwareStatusSource, type ServiceKey } from '@tarvensa/core';
+import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createProcessObjects } from './process-objects';
 import { registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
 import { setupServices } from './setup-services';
+
+// The vehicle device is never present until the device toolkit exists; a test may make it present.
+const vehicle = vi.hoisted(() => ({ hardware: null as PeripheralHardwareStatusSource | null }));
+vi.mock('./vehicle-device-stacks', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./vehicle-device-stacks')>()),
+  vehicleHardwareStatus: () => vehicle.hardware,
+}));
 
 /** The real root's registration order with the vehicle device present (85 interfaces). */
 const realOrder = [
@@ -220,6 +228,19 @@ describe('the registration tables', () => {
     const names = await registeredNames(setup);
     expect(names.length).toBeGreaterThan(0);
     expect(names).toEqual(inFixedOrder(fixed, names));
+  });
+
+  it('register the blue-light reports first on the vehicle device, and ask the device for its state', async () => {
+    const refresh = vi.fn(async () => {});
+    vehicle.hardware = { peripheralHardwareStatusChangeStream: new Subject(), refresh };
+    try {
+      const names = await registeredNames(() => setupServices('development', createProcessObjects()));
+      expect(names.slice(0, 2)).toEqual(['ResourceAttributesReportingService', 'ScreenTransitionService']);
+      expect(names).toEqual(inFixedOrder(realOrder, names));
+      await expect.poll(() => refresh.mock.calls.length).toBeGreaterThan(0);
+    } finally {
+      vehicle.hardware = null;
+    }
   });
 
   it('have the demo root register every interface of the real root except the omissions', async () => {

@@ -16,6 +16,7 @@ import {
   CacheService,
   CallSignDeepLinkService,
   ClientInfoService,
+  CommunicationService,
   ConfigService,
   ConnectionService,
   ControlService,
@@ -25,10 +26,12 @@ import {
   DirectionsRouteService,
   DownloadService,
   DummyAuthService,
+  DummyCommunicationService,
   DummyConnectionService,
   DummyControlService,
   DummyFeaturePermissionRepository,
   DummyFileService,
+  DummyLocationSharingService,
   DummyMissionInteractionRepository,
   DummyMissionReactivateRepository,
   DummyMissionResourcesRepository,
@@ -49,8 +52,11 @@ import {
   HostSystemService,
   LicenseService,
   LifecycleObserverService,
+  LocalLocationSharingControlService,
   LocalSystemMessageService,
   LocationService,
+  LocationSharingControlService,
+  LocationSharingService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -77,6 +83,7 @@ import {
   PrivacyPolicyService,
   PushEventService,
   QrImageService,
+  ResourceAvailabilityMessageService,
   ResourcePairingService,
   ResourcePairingServiceImpl,
   ResourceStatusService,
@@ -161,6 +168,7 @@ type UpTo4 = Preamble & Awaited<ReturnType<typeof buildPlatformAndSettings>>;
 async function buildSessionStatusAndMissions(g: UpTo4) {
   const authService = new DummyAuthService(); // 5. signed in from the start
   const locationService = platform.locationService(g.permissionService, authService, g.lifecycleObserverService); // 6.
+  const locationSharingService = new DummyLocationSharingService(locationService, g.fileSystem); // 6. appends to "locations.txt"
   const notificationService = platform.notificationService(); // 6.
   const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 6. the real one
   // 7. The demo status service, the demo pairing behind the pairing box, the demo event stream (no events), the pairing service,
@@ -212,6 +220,7 @@ async function buildSessionStatusAndMissions(g: UpTo4) {
     missionDestinationCache,
     authService,
     locationService,
+    locationSharingService,
     statusService,
     resourceStatusService,
     onDutyLocationStrategy,
@@ -295,6 +304,16 @@ type UpTo17 = UpTo14 & ReturnType<typeof buildScreensAndMissions>;
 function buildSpeechSoundAndDevice(g: UpTo17) {
   const appOutputGain = platform.appOutputGain(); // 18.
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 18.
+  // 18. The sharing control over the demo sharing and resource statuses; callback requests are only logged.
+  const locationSharingControlService = new LocalLocationSharingControlService(
+    g.resourcePairingService,
+    g.missionService,
+    g.deviceSettingsService,
+    g.locationSharingService,
+    g.featurePermissionService,
+    g.resourceStatusService,
+  );
+  const communicationService = new DummyCommunicationService(); // 18.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
@@ -313,6 +332,14 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     g.screenTransitionService,
   ); // 19.
   g.pushEventService.textMessageLookup = textMessageService; // 19.
+  const resourceAvailabilityMessageService = platform.resourceAvailabilityMessageService(
+    g.missionService,
+    g.resourceStatusService,
+    g.systemMessageService,
+    g.screenTransitionService,
+    g.resourcePairingService,
+    g.featurePermissionService,
+  ); // 20.
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 20.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
@@ -327,6 +354,9 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     nextResourceStatusService,
     appOutputGain,
     textToSpeechService,
+    locationSharingControlService,
+    communicationService,
+    resourceAvailabilityMessageService,
     routingSettingsService,
     screenWakelockService,
     deviceCapabilityService,
@@ -381,6 +411,7 @@ function registrationTable(g: Graph): Registration[] {
     row(UserService, g.userService),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),
+    row(LocationSharingService, g.locationSharingService),
     row(PushEventService, g.pushEventService),
     row(ClientInfoService, g.clientInfoService),
     row(ConnectionService, g.connectionService),
@@ -394,9 +425,11 @@ function registrationTable(g: Graph): Registration[] {
     row(HereMapSettingsService, g.hereMapSettingsService),
     row(PrivacyPolicyService, g.privacyPolicyService),
     row(PrepareAppService, g.prepareAppService),
+    row(LocationSharingControlService, g.locationSharingControlService),
     row(StatusService, g.statusService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
+    row(CommunicationService, g.communicationService),
     row(DirectionsRouteService, new NotYetDirectionsRouteService()),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
     row(RoutingSettingsService, g.routingSettingsService),
@@ -405,6 +438,7 @@ function registrationTable(g: Graph): Registration[] {
     row(SynchronizationService, g.synchronizationService),
     row(TourService, new NoTourServiceStandIn()),
     row(ScreenWakelockService, g.screenWakelockService),
+    row(ResourceAvailabilityMessageService, g.resourceAvailabilityMessageService),
     row(TextMessageService, g.textMessageService),
     row(VolumeService, g.volumeService),
     row(AudioPlayerService, g.audioPlayerService),

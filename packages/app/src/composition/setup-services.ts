@@ -16,6 +16,7 @@ import {
   CacheService,
   CallSignDeepLinkService,
   ClientInfoService,
+  CommunicationService,
   ConfigService,
   ConnectionService,
   ConnectionServiceImpl,
@@ -36,9 +37,12 @@ import {
   InternalStorageMonitoringServiceImpl,
   LicenseService,
   LifecycleObserverService,
+  LocalLocationSharingControlService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
   LocationService,
+  LocationSharingControlService,
+  LocationSharingService,
   LoggingService,
   LoginSettingsService,
   LoginValidationService,
@@ -60,12 +64,15 @@ import {
   NextResourceStatusServiceImpl,
   NotificationService,
   NotYetDirectionsRouteService,
+  type PeripheralHardwareStatusSource,
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
   PushRegistrationService,
   QrImageService,
+  ResourceAttributesReportingService,
+  ResourceAvailabilityMessageService,
   ResourcePairingService,
   ResourcePairingServiceImpl,
   ResourceStatusService,
@@ -81,9 +88,11 @@ import {
   TacticalUnitService,
   TacticalUnitServiceImpl,
   TasmorActiveMissionRepository,
+  TasmorCommunicationService,
   TasmorConfigRepository,
   TasmorControlService,
   TasmorFeaturePermissionRepository,
+  TasmorLocationSharingService,
   TasmorMissionHistoryRepository,
   TasmorMissionInteractionRepository,
   TasmorMissionReactivateRepository,
@@ -116,6 +125,7 @@ import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
+import * as vehicle from './vehicle-device-stacks';
 
 /**
  * Builds every service of the real flavours in its fixed order, phase by
@@ -130,7 +140,7 @@ export async function setupServices(flavor: Flavor, objects: ProcessObjects): Pr
   }
   // Preamble: ask whether the vehicle device is present (no device toolkit yet: never present),
   // then register every box type adapter.
-  const preamble: Preamble = { ...objects, flavor, boxStore: platform.boxStore() };
+  const preamble: Preamble = { ...objects, flavor, vehicleHardware: vehicle.vehicleHardwareStatus(), boxStore: platform.boxStore() };
   const upTo8 = { ...preamble, ...(await buildSettingsAndClient()) };
   const upTo27 = { ...upTo8, ...buildSessionAndPlatform(upTo8) };
   const upTo46 = { ...upTo27, ...buildStatusMissionsAndFiles(upTo27) };
@@ -142,7 +152,12 @@ export async function setupServices(flavor: Flavor, objects: ProcessObjects): Pr
 }
 
 /** What every builder may use besides the objects of earlier steps. */
-type Preamble = ProcessObjects & { readonly flavor: Flavor; readonly boxStore: LocalBoxStore };
+type Preamble = ProcessObjects & {
+  readonly flavor: Flavor;
+  /** The vehicle device's hardware status; null on every other device. */
+  readonly vehicleHardware: PeripheralHardwareStatusSource | null;
+  readonly boxStore: LocalBoxStore;
+};
 
 /** Steps 1–8: system messages, client info, the settings stores and the back-end client. */
 async function buildSettingsAndClient() {
@@ -272,8 +287,19 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
-  // 43. The synced repositories that exist, in their order: active missions, mission status changes, mission interactions,
-  // mission history, status transitions, text messages.
+  // 42. Only on the vehicle device: the blue-light reports over their queue.
+  const vehicleDevice = g.vehicleHardware
+    ? vehicle.resourceAttributesReporting(
+        g.boxStore,
+        g.clientService,
+        g.connectionService,
+        resourcePairingService,
+        g.lifecycleObserverService,
+        g.vehicleHardware,
+      )
+    : undefined;
+  // 43. The synced repositories in their order: active missions, mission status changes, mission interactions,
+  // mission history, status transitions, text messages, and on the vehicle device the blue-light reports last.
   const synchronizationService = new SynchronizationServiceImpl([
     activeMissionRepository,
     missionStatusTransitionRepository,
@@ -281,6 +307,7 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
     missionHistoryRepository,
     statusTransitionRepository,
     textMessageRepository,
+    ...(vehicleDevice ? [vehicleDevice.attributeRepository] : []),
   ]);
   const missionHistoryService = new MissionHistoryServiceImpl(
     g.authService,
@@ -307,6 +334,7 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
     fileService,
     missionInteractionsRepository,
     textMessageRepository,
+    vehicleDevice,
     synchronizationService,
     missionHistoryService,
     privacyPolicyService,
@@ -366,6 +394,23 @@ function buildScreensAndMissions(g: UpTo46) {
     g.systemMessageService,
   ); // 55.
   const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
+  const locationSharingService = new TasmorLocationSharingService(
+    g.clientService,
+    g.locationService,
+    g.permissionService,
+    g.resourcePairingService,
+    configService,
+    g.connectionService,
+  ); // 57.
+  // 58. Starts and stops the sharing from pairing, ongoing missions, permission, sharing mode and resource status.
+  const locationSharingControlService = new LocalLocationSharingControlService(
+    g.resourcePairingService,
+    missionService,
+    g.deviceSettingsService,
+    locationSharingService,
+    g.featurePermissionService,
+    g.resourceStatusService,
+  );
   return {
     screenTransitionService,
     routerObserver,
@@ -376,6 +421,8 @@ function buildScreensAndMissions(g: UpTo46) {
     missionInteractionService,
     missionResourcesService,
     configService,
+    locationSharingService,
+    locationSharingControlService,
   };
 }
 type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
@@ -384,6 +431,13 @@ type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 function buildSpeechNavigationAndSound(g: UpTo58) {
   const appOutputGain = platform.appOutputGain(); // 59.
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 59.
+  // 61. Callback requests for the paired resource with the on-duty position and the mission.
+  const communicationService = new TasmorCommunicationService(
+    g.clientService,
+    g.onDutyLocationStrategy,
+    g.missionService,
+    g.resourcePairingService,
+  );
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
@@ -404,8 +458,18 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 73.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 74.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 75.
+  const resourceAvailabilityMessageService = platform.resourceAvailabilityMessageService(
+    g.missionService,
+    g.resourceStatusService,
+    g.systemMessageService,
+    g.screenTransitionService,
+    g.resourcePairingService,
+    g.featurePermissionService,
+  ); // 76.
   const deviceCapabilityService = platform.deviceCapabilityService(); // 77.
   return {
+    communicationService,
+    resourceAvailabilityMessageService,
     appOutputGain,
     textToSpeechService,
     screenWakelockService,
@@ -457,6 +521,7 @@ type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
  */
 function registrationTable(g: Graph): Registration[] {
   return [
+    ...(g.vehicleDevice ? [row(ResourceAttributesReportingService, g.vehicleDevice.reportingService)] : []),
     row(ScreenTransitionService, g.screenTransitionService),
     row(ClientService, g.clientService),
     row(ControlService, g.controlService),
@@ -479,6 +544,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(LocationService, g.locationService),
+    row(LocationSharingService, g.locationSharingService),
     row(PermissionService, g.permissionService),
     row(CacheService, g.cacheService),
     row(FileService, g.fileService),
@@ -486,10 +552,12 @@ function registrationTable(g: Graph): Registration[] {
     row(LoginSettingsService, g.loginSettingsService),
     row(HereMapSettingsService, g.hereMapSettingsService),
     row(PrivacyPolicyService, g.privacyPolicyService),
+    row(LocationSharingControlService, g.locationSharingControlService),
     row(PrepareAppService, g.prepareAppService),
     row(StatusService, g.statusService),
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
+    row(CommunicationService, g.communicationService),
     row(DirectionsRouteService, new NotYetDirectionsRouteService()),
     row(PushRegistrationService, g.pushRegistrationService),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
@@ -500,6 +568,7 @@ function registrationTable(g: Graph): Registration[] {
     row(SynchronizationService, g.synchronizationService),
     row(TourService, new NoTourServiceStandIn()),
     row(ScreenWakelockService, g.screenWakelockService),
+    row(ResourceAvailabilityMessageService, g.resourceAvailabilityMessageService),
     row(TextMessageService, g.textMessageService),
     row(VolumeService, g.volumeService),
     row(SystemSoundService, g.systemSoundService),
