@@ -3,6 +3,7 @@ import {
   AuthService,
   BuildConfig,
   CacheService,
+  CommunicationService,
   ConfigService,
   DeviceSettingsService,
   FeaturePermissionService,
@@ -47,6 +48,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   ScreenTransitionService,
   LocationService,
   StatusService,
+  CommunicationService,
 };
 
 export type HookedServiceName =
@@ -69,7 +71,8 @@ export type HookedServiceName =
   | 'UserService'
   | 'ScreenTransitionService'
   | 'LocationService'
-  | 'StatusService';
+  | 'StatusService'
+  | 'CommunicationService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
