@@ -36,9 +36,16 @@ describe('the demo missions', () => {
     });
     const expected = (count: number) => Array.from({ length: count }, (_, i) => `History - ${i}`);
     await expect.poll(() => ids, { timeout: 10_000 }).toEqual(expected(10));
-    await history.loadMore();
-    await history.loadMore();
-    await expect.poll(() => ids, { timeout: 10_000 }).toEqual(expected(25));
+    // A refresh when the permissions or the pairing arrive starts again at the first page; load on until the end.
+    await expect
+      .poll(
+        async () => {
+          if (history.hasMore) await history.loadMore();
+          return ids;
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual(expected(25));
     expect(history.hasMore).toBe(false);
   });
 
