@@ -1,4 +1,4 @@
-import { ErrorResponse, InMemoryWebStorage, OidcClient, UserManager, type UserManagerSettings, WebStorageStateStore } from 'oidc-client-ts';
+import type { UserManagerSettings } from 'oidc-client-ts';
 import {
   type OidcAuthorizeRequest,
   OidcClientComponent,
@@ -8,6 +8,14 @@ import {
   type OidcTokenResponse,
   OidcUserCancelledException,
 } from '../oidc-client-component';
+
+type OidcLibrary = typeof import('oidc-client-ts');
+let library: Promise<OidcLibrary> | undefined;
+/** The library is loaded at its first use (a sign-in, a refresh, the callback page), not with the app's first screen. */
+function oidcLibrary(): Promise<OidcLibrary> {
+  library ??= import('oidc-client-ts');
+  return library;
+}
 
 /** The paths on the app's origin that the provider's popup returns to. */
 export const oidcCallbackPaths = { login: '/oidc/login', logout: '/oidc/logout' } as const;
@@ -21,7 +29,7 @@ function randomNonce(): string {
 }
 
 /** The library's failures as the component reports them: a closed popup, or the provider's error code. */
-function componentFailure(error: unknown): unknown {
+function componentFailure({ ErrorResponse }: OidcLibrary, error: unknown): unknown {
   if (error instanceof ErrorResponse) return new OidcPlatformException(error.message, error.error ?? undefined, { cause: error });
   if (error instanceof Error && /^Popup closed( by user)?$/.test(error.message)) return new OidcUserCancelledException(error.message);
   if (error instanceof Error) return new OidcPlatformException(error.message, undefined, { cause: error });
@@ -36,15 +44,18 @@ function componentFailure(error: unknown): unknown {
  * its silent renew and session monitor are off, and no discovery is asked.
  */
 export class OidcClientTsComponent extends OidcClientComponent {
-  private settings(request: {
-    clientId: string;
-    issuer: string;
-    redirectUrl: string;
-    postLogoutRedirectUrl?: string;
-    scopes?: readonly string[];
-    promptValues?: readonly string[];
-    endpoints: OidcAuthorizeRequest['endpoints'];
-  }): UserManagerSettings {
+  private settings(
+    { InMemoryWebStorage, WebStorageStateStore }: OidcLibrary,
+    request: {
+      clientId: string;
+      issuer: string;
+      redirectUrl: string;
+      postLogoutRedirectUrl?: string;
+      scopes?: readonly string[];
+      promptValues?: readonly string[];
+      endpoints: OidcAuthorizeRequest['endpoints'];
+    },
+  ): UserManagerSettings {
     return {
       authority: request.issuer,
       metadata: {
@@ -69,7 +80,8 @@ export class OidcClientTsComponent extends OidcClientComponent {
   }
 
   async authorizeAndExchangeCode(request: OidcAuthorizeRequest): Promise<OidcTokenResponse> {
-    const manager = new UserManager(this.settings(request));
+    const oidc = await oidcLibrary();
+    const manager = new oidc.UserManager(this.settings(oidc, request));
     try {
       const user = await manager.signinPopup({ nonce: randomNonce(), popupAbortOnClose: true });
       return {
@@ -78,12 +90,13 @@ export class OidcClientTsComponent extends OidcClientComponent {
         accessTokenExpiration: user.expires_at === undefined ? undefined : new Date(user.expires_at * 1000).toISOString(),
       };
     } catch (error) {
-      throw componentFailure(error);
+      throw componentFailure(oidc, error);
     }
   }
 
   async token(request: OidcTokenRequest): Promise<OidcTokenResponse> {
-    const client = new OidcClient(this.settings(request));
+    const oidc = await oidcLibrary();
+    const client = new oidc.OidcClient(this.settings(oidc, request));
     try {
       // No scopes are asked for: the provider grants those of the sign-in again.
       const response = await client.useRefreshToken({
@@ -91,13 +104,14 @@ export class OidcClientTsComponent extends OidcClientComponent {
       });
       return { idToken: response.id_token, refreshToken: response.refresh_token };
     } catch (error) {
-      throw componentFailure(error);
+      throw componentFailure(oidc, error);
     }
   }
 
   async endSession(request: OidcEndSessionRequest): Promise<void> {
-    const manager = new UserManager(
-      this.settings({
+    const oidc = await oidcLibrary();
+    const manager = new oidc.UserManager(
+      this.settings(oidc, {
         clientId: request.clientId,
         redirectUrl: request.postLogoutRedirectUrl,
         postLogoutRedirectUrl: request.postLogoutRedirectUrl,
@@ -108,13 +122,14 @@ export class OidcClientTsComponent extends OidcClientComponent {
     try {
       await manager.signoutPopup({ id_token_hint: request.idTokenHint, popupAbortOnClose: true });
     } catch (error) {
-      throw componentFailure(error);
+      throw componentFailure(oidc, error);
     }
   }
 }
 
 /** Hands the provider's answer in the popup back to the window that opened it; the popup then closes. */
 export async function completeOidcPopupCallback(location: Location): Promise<void> {
+  const { UserManager } = await oidcLibrary();
   const manager = new UserManager({ authority: location.origin, client_id: 'callback', redirect_uri: location.href });
   if (location.pathname === oidcCallbackPaths.login) await manager.signinPopupCallback(location.href);
   else await manager.signoutPopupCallback(location.href);
