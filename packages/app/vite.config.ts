@@ -26,13 +26,19 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
       // Interfaces are the service locator's keys, and its errors name them by
-      // their class name: minifying must not rename classes.
+      // their class name: minifying must not rename classes. Functions are
+      // renamed (nothing reads their names; the source maps restore them).
       rolldownOptions: {
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
           ...(galleryFlavors.includes(flavor) ? { gallery: resolve(import.meta.dirname, 'gallery.html') } : {}),
         },
-        output: { keepNames: true },
+        output: {
+          minify: {
+            mangle: { keepNames: { function: false, class: true } },
+            compress: { keepNames: { function: false, class: true } },
+          },
+        },
       },
     },
     server: { port: 5173, strictPort: false },

@@ -1,5 +1,6 @@
-import { completeOidcPopupCallback, isOidcCallbackPage } from '@tarvensa/core';
+import { completeOidcPopupCallback, isOidcCallbackPage, preloadOidcLibrary } from '@tarvensa/core';
 import { createProcessObjects } from './composition/process-objects';
+import { loadAfterFirstScreen, startLoadingAfterFirstScreen } from './root/after-first-screen';
 import { renderRoot } from './root/render-root';
 import { TarvensaOrvikApp } from './root/tarvensa-orvik-app';
 import { installBrowserGuard } from './startup/browser/browser-guard';
@@ -16,6 +17,7 @@ if (isOidcCallbackPage(window.location.pathname)) {
 }
 
 function startApp(): void {
+  loadAfterFirstScreen(preloadOidcLibrary);
   const objects = createProcessObjects();
   installTestHooks(objects.fileSystem);
   void main({
@@ -25,6 +27,8 @@ function startApp(): void {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no root element.');
       renderRoot(container, <TarvensaOrvikApp />, onUiError, releaseRootResources);
+      // Once the first screen has been painted, the rest of the app's code is fetched.
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startLoadingAfterFirstScreen, 0)));
     },
   });
 }

@@ -116,6 +116,7 @@ export {
   isOidcCallbackPage,
   OidcClientTsComponent,
   oidcCallbackPaths,
+  preloadOidcLibrary,
 } from './modules/authentication/browser/oidc-client-ts-component';
 export { WebLocksSessionRefreshLock } from './modules/authentication/browser/web-locks-session-refresh-lock';
 export { DummyAuthService, demoIdentityProviderConfig } from './modules/authentication/dummy-auth-service';

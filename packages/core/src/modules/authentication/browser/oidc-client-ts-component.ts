@@ -11,10 +11,26 @@ import {
 
 type OidcLibrary = typeof import('oidc-client-ts');
 let library: Promise<OidcLibrary> | undefined;
-/** The library is loaded at its first use (a sign-in, a refresh, the callback page), not with the app's first screen. */
+/**
+ * The library is a chunk of its own, not part of the app's first screen: the
+ * app fetches it once the first screen is up (`preloadOidcLibrary`), so a
+ * sign-in tap finds it loaded and its popup opens without a fetch in between.
+ */
 function oidcLibrary(): Promise<OidcLibrary> {
-  library ??= import('oidc-client-ts');
+  if (library === undefined) {
+    const loading = import('oidc-client-ts');
+    library = loading;
+    loading.catch(() => {
+      // A failed fetch (no connection) is tried again at the next use.
+      if (library === loading) library = undefined;
+    });
+  }
   return library;
+}
+
+/** Fetches the OpenID Connect library ahead of its first use. */
+export function preloadOidcLibrary(): Promise<unknown> {
+  return oidcLibrary();
 }
 
 /** The paths on the app's origin that the provider's popup returns to. */
