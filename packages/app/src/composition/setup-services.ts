@@ -127,17 +127,31 @@ import { type Registration, registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
 import * as vehicle from './vehicle-device-stacks';
 
+// The flavour is fixed when the app is built; a built bundle carries only the
+// composition root of its own flavour, so the demo's stand-ins never ship with
+// the real app and the back-end services never with the demo. Node (tests and
+// the Node entry) carries both.
+declare const __BUILD_FLAVOR__: string | undefined;
+
+/** Builds and registers every service of the flavour, through the demo's root or the real one. */
+export function setupServices(flavor: Flavor, objects: ProcessObjects): Promise<void> {
+  if (flavor === 'demo') {
+    return typeof __BUILD_FLAVOR__ !== 'string' || __BUILD_FLAVOR__ === 'demo' ? setupDemoServices(objects) : notInThisBundle(flavor);
+  }
+  return typeof __BUILD_FLAVOR__ !== 'string' || __BUILD_FLAVOR__ !== 'demo' ? setupRealServices(flavor, objects) : notInThisBundle(flavor);
+}
+
+function notInThisBundle(flavor: Flavor): Promise<never> {
+  return Promise.reject(new Error(`This build does not carry the services of flavor "${flavor}".`));
+}
+
 /**
  * Builds every service of the real flavours in its fixed order, phase by
  * phase, then registers each under its interface. Only the device presence,
  * the secure store and the device and login settings are awaited.
  */
-export async function setupServices(flavor: Flavor, objects: ProcessObjects): Promise<void> {
+async function setupRealServices(flavor: Flavor, objects: ProcessObjects): Promise<void> {
   const logger = Logger.get('Setup services');
-  if (flavor === 'demo') {
-    await setupDemoServices(objects);
-    return;
-  }
   // Preamble: ask whether the vehicle device is present (no device toolkit yet: never present),
   // then register every box type adapter.
   const preamble: Preamble = { ...objects, flavor, vehicleHardware: vehicle.vehicleHardwareStatus(), boxStore: platform.boxStore() };

@@ -22,9 +22,10 @@ const appRoot = resolve(import.meta.dirname, '../..');
 const RUNS = 7;
 const BUDGET_KIB = 300;
 
-async function buildBoth(outDir: string): Promise<{ app: string; bare: string }> {
+async function buildBoth(outDir: string): Promise<{ app: string; bare: string; production: string }> {
   const app = join(outDir, 'app');
   const bare = join(outDir, 'bare');
+  const production = join(outDir, 'production');
   // Vitest runs with NODE_ENV "test", which would build React's development form.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -36,6 +37,14 @@ async function buildBoth(outDir: string): Promise<{ app: string; bare: string }>
       logLevel: 'warn',
       build: { outDir: app, emptyOutDir: true, sourcemap: false },
     });
+    // The real app's bundle, for comparison: it carries the back-end services instead of the demo's.
+    await build({
+      root: appRoot,
+      mode: 'productionCustom',
+      configFile: join(appRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: production, emptyOutDir: true, sourcemap: false },
+    });
     await build({
       root: join(appRoot, 'bench/bare-page'),
       configFile: false,
@@ -46,7 +55,7 @@ async function buildBoth(outDir: string): Promise<{ app: string; bare: string }>
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  return { app, bare };
+  return { app, bare, production };
 }
 
 /** The scripts the page's HTML loads before anything runs: the entry and its preloaded imports, gzipped. */
@@ -144,11 +153,12 @@ async function measureFirstScreen(app: string, bare: string): Promise<string> {
 const outDir = await mkdtemp(join(tmpdir(), 'first-screen-'));
 const lines: string[] = [];
 try {
-  const { app, bare } = await buildBoth(outDir);
+  const { app, bare, production } = await buildBoth(outDir);
   const kib = firstScreenScriptBytes(app) / 1024;
   lines.push(
     `JavaScript before the first screen: ${kib.toFixed(1)} KiB gzipped (bare page ${(firstScreenScriptBytes(bare) / 1024).toFixed(1)} KiB); ` +
-      `budget ${BUDGET_KIB} KiB: ${kib <= BUDGET_KIB ? 'within' : 'OVER'}`,
+      `budget ${BUDGET_KIB} KiB: ${kib <= BUDGET_KIB ? 'within' : 'OVER'}; ` +
+      `the production flavour's ${(firstScreenScriptBytes(production) / 1024).toFixed(1)} KiB`,
   );
   if (process.env.BENCH_CHROMIUM === '1') lines.push(await measureFirstScreen(app, bare));
   else lines.push('largest contentful paint: set BENCH_CHROMIUM=1 to measure it in Chromium');
