@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IvraMissionDetailsHeader, IvraMissionDetailsItem } from '../mission/ivra-mission-details';
@@ -96,10 +96,11 @@ describe('the mission components', () => {
     render(kitTestApp().wrap(<IvraMissionDetailsItem title="Patients" onTap={() => {}} isLoading={loading} />));
     await screen.findByTestId('mission-details-item-chevron');
     act(() => loading.next(true));
-    expect([screen.queryByTestId('mission-details-item-chevron'), screen.queryByTestId('mission-details-item-loading') !== null]).toEqual([
-      null,
-      true,
-    ]);
+    await waitFor(() =>
+      expect([screen.queryByTestId('mission-details-item-chevron'), screen.queryByTestId('mission-details-item-loading') !== null]).toEqual(
+        [null, true],
+      ),
+    );
   });
 
   it('has no chip row without chips', async () => {
