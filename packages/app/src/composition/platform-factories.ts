@@ -19,6 +19,7 @@ import {
   type ConnectionService,
   type DefaultConfigRepository,
   type DefaultMapTileSettings,
+  type DeviceCapabilityService,
   DevicePermissionService,
   type DeviceSettingsService,
   DownloadServiceImpl,
@@ -33,6 +34,7 @@ import {
   HostSystemServiceImpl,
   HtmlAudioPlayer,
   type IdentityProviderConfig,
+  InAppBrowserMode,
   InProcessSessionRefreshLock,
   LicenseServiceImpl,
   type LifecycleObserverService,
@@ -66,6 +68,7 @@ import {
   PlatformClientInfoService,
   PlatformDeviceCapabilityService,
   PlatformFileOpener,
+  PlatformIntentService,
   PlatformLifecycleObserverService,
   type PortableConfig,
   PortableConfigBoxKey,
@@ -104,6 +107,7 @@ import {
   UserServiceImpl,
   VolumeServiceImpl,
   WebLocksSessionRefreshLock,
+  WindowUrlLauncher,
 } from '@tarvensa/core';
 import {
   BackoffSyncStrategy,
@@ -335,6 +339,14 @@ export function resourceAvailabilityMessageService(
     pairingService,
     featurePermissionService,
   );
+}
+
+/**
+ * Opens web pages, calls and mail through the browser. Without the vehicle
+ * device pages open in the platform's own view (a new tab).
+ */
+export function intentService(capabilities: DeviceCapabilityService, screens: ScreenTransitionService): PlatformIntentService {
+  return new PlatformIntentService(capabilities, screens, new WindowUrlLauncher(), InAppBrowserMode.native);
 }
 
 /** The daily log files (mirrored to the console outside production). */

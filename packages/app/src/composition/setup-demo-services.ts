@@ -50,6 +50,7 @@ import {
   FileService,
   HereMapSettingsService,
   HostSystemService,
+  IntentService,
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
@@ -320,6 +321,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   // 18. The gate over configuration, pairing, feature permissions and the session.
   const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
+  const intentService = platform.intentService(deviceCapabilityService, g.screenTransitionService); // 18.
   // 19. The four sample messages; made after the synchronisation service, which does not watch them.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, new DummyTextMessageRepository());
   const textMessageService = platform.textMessageService(
@@ -360,6 +362,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     routingSettingsService,
     screenWakelockService,
     deviceCapabilityService,
+    intentService,
     textMessageService,
     audioPlayerService,
     volumeService,
@@ -409,6 +412,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionInteractionService, g.missionInteractionService),
     row(MissionResourcesService, g.missionResourcesService),
     row(UserService, g.userService),
+    row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),
     row(LocationSharingService, g.locationSharingService),

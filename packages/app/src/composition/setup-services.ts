@@ -33,6 +33,7 @@ import {
   flavorFields,
   HereMapSettingsService,
   HostSystemService,
+  IntentService,
   InternalStorageMonitoringService,
   InternalStorageMonitoringServiceImpl,
   LicenseService,
@@ -481,6 +482,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     g.featurePermissionService,
   ); // 76.
   const deviceCapabilityService = platform.deviceCapabilityService(); // 77.
+  const intentService = platform.intentService(deviceCapabilityService, g.screenTransitionService); // 78.
   return {
     communicationService,
     resourceAvailabilityMessageService,
@@ -495,6 +497,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     volumeService,
     systemSoundService,
     deviceCapabilityService,
+    intentService,
   };
 }
 type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
@@ -553,6 +556,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionHistoryService, g.missionHistoryService),
     row(UserService, g.userService),
     row(LifecycleObserverService, g.lifecycleObserverService),
+    row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
     row(ClientInfoService, g.clientInfoService),

@@ -2,17 +2,18 @@ import {
   AuthenticationProviderSelection,
   DomainSelection,
   LoginUtilities,
+  PrivacyPolicyLink,
   S,
   tasmorProviderId,
   UsernamePasswordLoginView,
 } from '@tarvensa/common-widgets';
-import { AuthService, IntentService, LoginValidationService, spacingScale } from '@tarvensa/core';
+import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, spacingScale } from '@tarvensa/core';
 import { ClientService } from '@tarvensa/portable-api';
 import { useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { EmptyAppBar } from '../../app-bar/empty-app-bar';
-import { useOptionalService, useService } from '../../root/use-service';
+import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { AuthenticationProviderSelectionRoute, UsernamePasswordAuthenticationRoute } from '../../screen-transition/routes';
 
@@ -26,6 +27,21 @@ function LoginPage({ routeName, children }: { readonly routeName: string; readon
       <EmptyAppBar />
       <div style={{ maxWidth: 560, margin: '0 auto', padding: 16 }}>{children}</div>
     </section>
+  );
+}
+
+/** The sentence at the bottom of the sign-in views that opens the privacy policy page of the chosen back end. */
+function LoginPrivacyPolicyLink(): ReactElement {
+  const s = S.of(useLocalizations());
+  const privacyPolicyService = useService(PrivacyPolicyService);
+  const intentService = useService(IntentService);
+  return (
+    <PrivacyPolicyLink
+      prefix={s.privacyPolicyLoginPrefix}
+      label={s.privacyPolicy}
+      privacyPolicyService={privacyPolicyService}
+      intentService={intentService}
+    />
   );
 }
 
@@ -65,6 +81,7 @@ export function AuthenticationProviderSelectionScreen(): ReactElement {
         authService={authService}
         clientService={clientService}
         buttonSpacing={4 * spacingScale.value}
+        footer={<LoginPrivacyPolicyLink />}
         onBasicProviderPressed={(provider) => {
           const name = provider.id === tasmorProviderId ? s.loginUsername : provider.name;
           router.go(new UsernamePasswordAuthenticationRoute(name, provider.id).location);
@@ -85,8 +102,7 @@ export function UsernamePasswordLoginScreen(): ReactElement {
   const [query] = useSearchParams();
   const authService = useService(AuthService);
   const clientService = useService(ClientService);
-  // The roots do not register the intent service yet; without it the view offers no reset-password link.
-  const intentService = useOptionalService(IntentService);
+  const intentService = useService(IntentService);
   return (
     <LoginPage routeName="UsernamePasswordAuthenticationRoute">
       <UsernamePasswordLoginView
@@ -94,7 +110,8 @@ export function UsernamePasswordLoginScreen(): ReactElement {
         providerId={query.get('provider-id') ?? ''}
         authService={authService}
         clientService={clientService}
-        {...(intentService === undefined ? {} : { intentService })}
+        intentService={intentService}
+        footer={<LoginPrivacyPolicyLink />}
       />
     </LoginPage>
   );
