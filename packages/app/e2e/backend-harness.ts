@@ -23,14 +23,20 @@ export interface BrowserBackend {
  * back end's self-signed certificate is accepted for this browser only, by
  * its public-key hash, so certificate errors of any other host still fail.
  */
-export async function startBrowserBackend(options: TestBackendOptions = {}, host = TEST_BACKEND_HOST): Promise<BrowserBackend> {
+export async function startBrowserBackend(
+  options: TestBackendOptions = {},
+  host = TEST_BACKEND_HOST,
+  /** Further host names that reach the same back end (a second address of one system). */
+  aliases: readonly string[] = [],
+): Promise<BrowserBackend> {
   const baseUrl = `https://${host}`;
   const backend = await startTestBackend({ ...options, publicBaseUrl: baseUrl });
+  const rules = [host, ...aliases].map((name) => `MAP ${name} 127.0.0.1:${backend.port}`).join(',');
   return {
     backend,
     baseUrl,
     launch: {
-      args: [`--host-resolver-rules=MAP ${host} 127.0.0.1:${backend.port}`, `--ignore-certificate-errors-spki-list=${backend.spkiHash}`],
+      args: [`--host-resolver-rules=${rules}`, `--ignore-certificate-errors-spki-list=${backend.spkiHash}`],
     },
     close: () => backend.close(),
   };
