@@ -511,6 +511,10 @@ export { TextMessageSentAtDescSortCriterion } from './modules/text-message/text-
 export { TextMessageService } from './modules/text-message/text-message-service';
 export { TextMessageServiceImpl } from './modules/text-message/text-message-service-impl';
 export { TourStopType } from './modules/tour/tour-stop-type';
+export type { UpdateInfoProps } from './modules/update/update-info';
+export { UpdateInfo } from './modules/update/update-info';
+export type { CheckForUpdatesMode } from './modules/update/update-info-service';
+export { NotYetUpdateInfoService, UpdateInfoService } from './modules/update/update-info-service';
 export { NotYetVersionDeprecationService, VersionDeprecationService } from './modules/update/version-deprecation-service';
 export { VersionDeprecationWarning } from './modules/update/version-deprecation-warning';
 export { DummyRemoteUserRepository, demoUser } from './modules/user/dummy-remote-user-repository';

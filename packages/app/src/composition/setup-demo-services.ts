@@ -79,6 +79,7 @@ import {
   NextResourceStatusServiceImpl,
   NotificationService,
   NotYetDirectionsRouteService,
+  NotYetUpdateInfoService,
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
@@ -100,6 +101,7 @@ import {
   TacticalUnitServiceImpl,
   TextMessageService,
   TextToSpeechService,
+  UpdateInfoService,
   UserService,
   VolumeService,
   WhenOnDutyGetLocationStrategy,
@@ -137,6 +139,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   const clientInfoService = platform.clientInfoService(); // 2.
   const connectionService = new DummyConnectionService(); // 2. always connected
   const downloadService = platform.downloadService(connectionService, g.fileSystem); // 2.
+  const updateInfoService = new NotYetUpdateInfoService(); // 2. the update check is not built yet
   // 3. Login settings come before device settings here, in the reverse order of the real root.
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 3.
@@ -152,6 +155,7 @@ async function buildPlatformAndSettings(g: Preamble) {
     clientInfoService,
     connectionService,
     downloadService,
+    updateInfoService,
     sharedStorage,
     secureStorage,
     loginSettingsService,
@@ -420,6 +424,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ClientInfoService, g.clientInfoService),
     row(ConnectionService, g.connectionService),
     row(DownloadService, g.downloadService),
+    row(UpdateInfoService, g.updateInfoService),
     row(LogStorageService, g.logStorageService),
     row(CacheService, g.cacheService),
     row(FileService, new DummyFileService(g.cacheService, platform.fileOpener(g.fileSystem))),

@@ -65,6 +65,7 @@ import {
   NextResourceStatusServiceImpl,
   NotificationService,
   NotYetDirectionsRouteService,
+  NotYetUpdateInfoService,
   type PeripheralHardwareStatusSource,
   PermissionService,
   PrepareAppService,
@@ -110,6 +111,7 @@ import {
   TasmorUserRepository,
   TextMessageService,
   TextToSpeechService,
+  UpdateInfoService,
   UserService,
   VolumeService,
   WhenOnDutyGetLocationStrategy,
@@ -231,6 +233,7 @@ function buildSessionAndPlatform(g: UpTo8) {
     platform.networkConnectivity(),
   ); // 23.
   const downloadService = platform.downloadService(connectionService, g.fileSystem); // 24.
+  const updateInfoService = new NotYetUpdateInfoService(); // 25. the update check is not built yet
   // 27. Registers the installation while signed in; without platform push it names the event stream.
   const pushRegistrationService = new TasmorPushRegistrationService(g.clientService, authService, g.clientInfoService, pushEventService);
   return {
@@ -249,6 +252,7 @@ function buildSessionAndPlatform(g: UpTo8) {
     sseEventService,
     connectionService,
     downloadService,
+    updateInfoService,
     pushRegistrationService,
   };
 }
@@ -561,6 +565,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PushEventService, g.pushEventService),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
+    row(UpdateInfoService, g.updateInfoService),
     row(LocationService, g.locationService),
     row(LocationSharingService, g.locationSharingService),
     row(PermissionService, g.permissionService),

@@ -7,7 +7,7 @@ import {
   tasmorProviderId,
   UsernamePasswordLoginView,
 } from '@tarvensa/common-widgets';
-import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, spacingScale } from '@tarvensa/core';
+import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, spacingScale, UpdateInfoService } from '@tarvensa/core';
 import { ClientService } from '@tarvensa/portable-api';
 import { useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
@@ -16,6 +16,7 @@ import { EmptyAppBar } from '../../app-bar/empty-app-bar';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { AuthenticationProviderSelectionRoute, UsernamePasswordAuthenticationRoute } from '../../screen-transition/routes';
+import { UpdateInformation } from './new-update-information';
 
 function LoginPage({ routeName, children }: { readonly routeName: string; readonly children: ReactNode }): ReactElement {
   return (
@@ -45,18 +46,20 @@ function LoginPrivacyPolicyLink(): ReactElement {
   );
 }
 
-/** The first login screen: the back-end address, prefilled from a link's "base-url"; applying it opens the provider list. */
+/** The first login screen: the update card while a newer version is known, the back-end address, prefilled from a link's "base-url"; applying it opens the provider list. */
 export function SystemSelectionScreen(): ReactElement {
   const router = useAppRouter();
   const [query] = useSearchParams();
   const authService = useService(AuthService);
   const clientService = useService(ClientService);
   const validationService = useService(LoginValidationService);
+  const updateInfoService = useService(UpdateInfoService);
   const baseUrl = query.get('base-url') ?? undefined;
   return (
     <LoginPage routeName="LoginScreenRoute">
       <div data-testid="domain-selection">
         <DomainSelection
+          leading={<UpdateInformation updateInfoService={updateInfoService} />}
           deepLinkBaseUrl={baseUrl}
           authService={authService}
           clientService={clientService}

@@ -1,6 +1,6 @@
 import { Locale } from '@tarvensa/base';
 import { S as SharedS } from '@tarvensa/common-widgets';
-import { type IntentService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
+import { type IntentService, NotYetUpdateInfoService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
 import {
   type BuildContext,
   FixedPlatformValue,
@@ -14,7 +14,6 @@ import {
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NotYetUpdateInfoService } from './update-info-stand-in';
 import { VersionDeprecationScreen } from './version-deprecation-screen';
 
 afterEach(cleanup);

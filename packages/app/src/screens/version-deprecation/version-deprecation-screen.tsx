@@ -1,10 +1,9 @@
 import { Logger } from '@tarvensa/base';
 import { S as SharedS, VersionDeprecationWarningWidget } from '@tarvensa/common-widgets';
-import { type IntentService, UrlLaunchMode, type VersionDeprecationWarning } from '@tarvensa/core';
+import { type IntentService, type UpdateInfoService, UrlLaunchMode, type VersionDeprecationWarning } from '@tarvensa/core';
 import { type BuildContext, IvraSnackbar, SnackbarType } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { gateAddresses } from '../gate-addresses';
-import type { UpdateModeSource } from './update-info-stand-in';
 
 const log = Logger.get('VersionDeprecationScreen');
 
@@ -13,7 +12,7 @@ export interface VersionDeprecationScreenProps {
   readonly context: BuildContext;
   readonly close: () => void;
   readonly intentService: IntentService;
-  readonly updateInfoService: UpdateModeSource;
+  readonly updateInfoService: Pick<UpdateInfoService, 'checkForUpdatesMode'>;
   readonly storeUrl?: string;
 }
 

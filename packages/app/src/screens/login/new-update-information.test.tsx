@@ -1,0 +1,45 @@
+import { Locale } from '@tarvensa/base';
+import { NotYetUpdateInfoService, UpdateInfo } from '@tarvensa/core';
+import { FixedPlatformValue, IvraApp, IvraThemeData, ModalStack, SnackbarQueue } from '@tarvensa/ui-kit';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { localizationDelegates } from '../../localization/localization-delegates';
+import { UpdateInformation } from './new-update-information';
+
+afterEach(cleanup);
+
+const update = new UpdateInfo({
+  versionName: '2.4.0',
+  versionCode: '240',
+  applicationId: 'app.tarvensa.orvik',
+  downloadUrl: 'https://updates.example/app.apk',
+  fileSizeInBytes: 52_428_800,
+});
+
+describe('the update card of the system selection', () => {
+  it('is shown only while the service holds an update and goes when it is cleared', async () => {
+    const service = new NotYetUpdateInfoService();
+    render(
+      <IvraApp
+        lightTheme={IvraThemeData.light()}
+        darkTheme={IvraThemeData.dark()}
+        localizationsDelegates={localizationDelegates}
+        supportedLocales={[new Locale('en', 'US')]}
+        home={<UpdateInformation updateInfoService={service} />}
+        platform={{
+          brightness: new FixedPlatformValue('light'),
+          windowMetrics: new FixedPlatformValue({ width: 400, leftInset: 0, rightInset: 0 }),
+          keyboardInset: new FixedPlatformValue(0),
+        }}
+        modalStack={new ModalStack()}
+        snackbars={new SnackbarQueue()}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('new-update-information')).toBeNull();
+    act(() => service.publish(update));
+    expect((await screen.findByTestId('new-update-information')).textContent).toBe('A new version is available');
+    act(() => service.publish(null));
+    expect(screen.queryByTestId('new-update-information')).toBeNull();
+  });
+});
