@@ -3,6 +3,7 @@ import { designSystemGalleryEntries } from './design-system-gallery-entries';
 import { galleryIndex } from './gallery-entry';
 import { gateGalleryEntries } from './gate-gallery-entries';
 import { kitGalleryEntries } from './kit-gallery-entries';
+import { missionWidgetsGalleryEntries } from './mission-widgets-gallery-entries';
 
 /**
  * Every component the gallery shows, by name. A package adds its components
@@ -13,4 +14,5 @@ export const galleryEntries = galleryIndex([
   designSystemGalleryEntries,
   commonWidgetsGalleryEntries,
   gateGalleryEntries,
+  missionWidgetsGalleryEntries,
 ]);

@@ -190,7 +190,11 @@ describe('the mission log as a chat', () => {
     }
     await waitFor(() => expect(screen.getAllByTestId('list-view-placeholder')).toHaveLength(1));
     expect(s.log.calls.filter((c) => c.startsWith('loadMore'))).toEqual(['loadMore mis-1']);
-    await act(async () => s.log.finishPage());
+    await act(async () => {
+      s.log.log.next([chatEntry({ id: 'x' }), chatEntry({ id: 'older', timestamp: DateTime.local(2026, 3, 4, 9, 0) })]);
+      s.log.finishPage();
+    });
     expect(screen.queryByTestId('list-view-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('mission-interaction-item')).toHaveLength(4);
   });
 });
