@@ -135,16 +135,19 @@ export function tableSource(config: CatalogConfig, tables: CatalogTables, langua
   ].join('\n');
 }
 
-/** The registration of the catalog's two tables. */
+/**
+ * The registration of the catalog's two tables: the English one (also the
+ * built-in texts) comes with the lookup class, the German one in a chunk of
+ * its own, fetched only where the app runs in German.
+ */
 export function messagesAllSource(): string {
   return [
     header,
-    "import { defineCatalogMessages } from '@tarvensa/base';",
-    "import { MessageLookup as GermanMessages } from './messages-de';",
+    "import { defineCatalogMessages, deferredMessageTable } from '@tarvensa/base';",
     "import { MessageLookup as EnglishMessages } from './messages-en';",
     '',
     'const catalog = defineCatalogMessages({',
-    '  de: () => new GermanMessages(),',
+    "  de: deferredMessageTable(() => import('./messages-de').then((table) => new table.MessageLookup())),",
     '  en: () => new EnglishMessages(),',
     '});',
     '',
@@ -153,6 +156,9 @@ export function messagesAllSource(): string {
     '',
     "/** The catalog's table for a locale name. */",
     'export const findTable = catalog.findTable;',
+    '',
+    "/** Fetches the catalog's table for a locale name when it comes in a chunk of its own. */",
+    'export const prepareMessages = catalog.prepareMessages;',
     '',
   ].join('\n');
 }
@@ -206,7 +212,8 @@ export function lookupClassSource(config: CatalogConfig, tables: CatalogTables):
         ' * in the order of their first registration, this one first.',
         ' */',
         'export class AppMultipleLocalizationDelegate extends AppLocalizationDelegate {',
-        `  override load(locale: Locale): Promise<${cls}> {`,
+        `  override async load(locale: Locale): Promise<${cls}> {`,
+        '    await this.prepare(locale);',
         `    return loadMergedLookup(${cls}, locale, initializeMessages);`,
         '  }',
         '}',
@@ -216,12 +223,12 @@ export function lookupClassSource(config: CatalogConfig, tables: CatalogTables):
   return [
     header,
     `import { ${baseImports.join(', ')} } from '@tarvensa/base';`,
-    "import { initializeMessages } from './intl/messages-all';",
+    "import { initializeMessages, prepareMessages } from './intl/messages-all';",
     '',
     `/** Loads the ${config.title} catalog for a locale. */`,
     `export class AppLocalizationDelegate extends CatalogLookupDelegate<${cls}> {`,
     '  constructor() {',
-    `    super(() => ${cls});`,
+    `    super(() => ${cls}, prepareMessages);`,
     '  }',
     '}',
     ...multiple,

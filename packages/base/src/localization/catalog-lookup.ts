@@ -1,5 +1,6 @@
 import { loadCatalog, loadMergedCatalog } from './load-catalog';
 import type { Locale } from './locale';
+import { catalogLocaleName } from './locale-names';
 import { type LocalizationContext, type LocalizationsType, requireLocalizations } from './localization-context';
 import { CatalogDelegate } from './localizations-delegate';
 
@@ -13,6 +14,9 @@ export interface CatalogLookupClass<T> {
 
 /** The registration of a catalog for a locale name; false when no language matched. */
 export type InitializeMessages = (localeName: string) => boolean;
+
+/** Fetches a catalog's table for a locale name when it comes in a chunk of its own. */
+export type PrepareMessages = (localeName: string) => Promise<void>;
 
 /** The instance of the latest load of each lookup class. */
 const latestLoads = new WeakMap<object, unknown>();
@@ -80,7 +84,10 @@ export async function loadMergedLookup<T>(
  * delegate is made while the class itself is still being defined.
  */
 export abstract class CatalogLookupDelegate<T> extends CatalogDelegate<T> {
-  constructor(private readonly lookupClass: () => CatalogLookupClass<T>) {
+  constructor(
+    private readonly lookupClass: () => CatalogLookupClass<T>,
+    private readonly prepareMessages: PrepareMessages = () => Promise.resolve(),
+  ) {
     super();
   }
 
@@ -88,7 +95,12 @@ export abstract class CatalogLookupDelegate<T> extends CatalogDelegate<T> {
     return this.lookupClass();
   }
 
-  load(locale: Locale): Promise<T> {
-    return Promise.resolve(this.lookupClass().load(locale));
+  override prepare(locale: Locale): Promise<void> {
+    return this.prepareMessages(catalogLocaleName(locale));
+  }
+
+  async load(locale: Locale): Promise<T> {
+    await this.prepare(locale);
+    return this.lookupClass().load(locale);
   }
 }

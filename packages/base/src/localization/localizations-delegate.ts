@@ -9,6 +9,10 @@ export abstract class LocalizationsDelegate<T> {
   abstract isSupported(locale: Locale): boolean;
   /** Loads the instance for the locale. */
   abstract load(locale: Locale): Promise<T>;
+  /** Fetches what `load` needs for the locale ahead of it (a table in a chunk of its own); nothing by default. */
+  prepare(_locale: Locale): Promise<void> {
+    return Promise.resolve();
+  }
   /** Whether a new delegate list must load again where this delegate was replaced by `old`. */
   abstract shouldReload(old: LocalizationsDelegate<T>): boolean;
 }

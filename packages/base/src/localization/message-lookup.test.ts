@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineCatalogMessages } from './catalog-messages';
+import { deferredMessageTable, defineCatalogMessages } from './catalog-messages';
 import { MergedMessageLookup } from './global-message-lookup';
 import { loadCatalog, loadMergedCatalog } from './load-catalog';
 import { Locale } from './locale';
@@ -94,6 +94,30 @@ describe('message lookup', () => {
     expect(messages.initializeMessages('fr_FR')).toBe(false);
     registry.message('', 'a');
     expect(messages.builds).toEqual(['de']);
+  });
+
+  it('reads a table of its own chunk only once fetched, and fetches it again after a failed fetch', async () => {
+    const registry = new MessageRegistry();
+    registry.installIfAbsent(() => new MergedMessageLookup());
+    let fetches = 0;
+    const messages = defineCatalogMessages(
+      {
+        en: () => new Table('en', { a: 'a' }),
+        de: deferredMessageTable(async () => {
+          fetches++;
+          if (fetches === 1) throw new Error('offline');
+          return new Table('de', { a: 'ä' });
+        }),
+      },
+      registry,
+    );
+    expect(messages.findTable('de')).toBeUndefined();
+    await expect(messages.prepareMessages('de_AT')).rejects.toThrow('offline');
+    await Promise.all([messages.prepareMessages('de_AT'), messages.prepareMessages('de_CH')]);
+    await messages.prepareMessages('en_US');
+    expect(fetches).toBe(2);
+    messages.initializeMessages('de_AT');
+    expect(registry.lookup!.lookupMessage('de_AT', 'a', [])).toBe('ä');
   });
 
   it('finds a language registered after a lookup in that language missed', () => {

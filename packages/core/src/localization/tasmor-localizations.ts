@@ -24,6 +24,8 @@ export const TasmorLocalizations = {
   async ensureInitialized(delegates: readonly LocalizationsDelegate<unknown>[], localeName: string = platformLocaleName()): Promise<void> {
     const locale = new Locale(TasmorLocalizations.getCurrentLocaleShort(localeName));
     logger.info(`Current set os locale is ${localeName}`);
+    // The tables that come in chunks of their own are fetched side by side first.
+    await Promise.all(delegates.filter((delegate) => delegate.isSupported(locale)).map((delegate) => delegate.prepare(locale)));
     for (const delegate of delegates) {
       await delegate.load(locale);
     }
