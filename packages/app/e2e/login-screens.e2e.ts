@@ -17,8 +17,8 @@ describe('the login screens in the development flavour', () => {
     run = undefined;
   });
 
-  async function start(aliases: readonly string[] = []): Promise<AppSession> {
-    run = await startBrowserBackend({ oidc: false }, TEST_BACKEND_HOST, aliases);
+  async function start(aliases: readonly string[] = [], oidc = false): Promise<AppSession> {
+    run = await startBrowserBackend({ oidc }, TEST_BACKEND_HOST, aliases);
     session = await openApp('development', { launch: run.launch });
     await waitForPath(session, '/login');
     await session.page.getByTestId('domain-selection').waitFor();
@@ -87,6 +87,7 @@ describe('the login screens in the development flavour', () => {
     expect(await dialog.count()).toBe(1);
     await dialog.getByText(TEST_BACKEND_HOST, { exact: true }).waitFor();
     expect(pathOf(session)).toBe('/login');
+    expect(await page.getByTestId('login-base-url').inputValue()).toBe(`https://${TEST_BACKEND_HOST}`);
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await waitForPath(session, '/login/providers');
     await page.getByText(`Login to https://${TEST_BACKEND_HOST}.`).waitFor();
@@ -126,5 +127,25 @@ describe('the login screens in the development flavour', () => {
     await page.getByText('Forgot password?').click();
     const reset = await resetPage;
     await expect.poll(() => reset.url(), { timeout: 15_000 }).toBe(`https://${TEST_BACKEND_HOST}/reset-password`);
+  });
+
+  it('opens the OpenID provider\'s popup from its button: closed, it reads "Login cancelled."; signed in, it lands on home', async () => {
+    const { page } = await start([], true);
+    await applyAddress(TEST_BACKEND_HOST);
+    const provider = page.getByRole('button', { name: 'Continue with Tarvensa ID' });
+    const closedPopup = page.waitForEvent('popup');
+    await provider.click();
+    const first = await closedPopup;
+    await first.getByTestId('oidc-login').waitFor({ timeout: 15_000 });
+    await first.close();
+    await page.getByText('Login cancelled.').waitFor({ timeout: 15_000 });
+    expect(pathOf(session!)).toBe('/login/providers');
+    const signInPopup = page.waitForEvent('popup');
+    await provider.click();
+    const popup = await signInPopup;
+    await popup.getByTestId('oidc-login').fill('jonas.weber');
+    await popup.getByTestId('oidc-password').fill('Rettung-83-2');
+    await popup.getByTestId('oidc-submit').click();
+    await waitForPath(session!, '/home');
   });
 });

@@ -52,10 +52,19 @@ describe('privacy policy views', () => {
     expect(screen.queryByTestId('policy-warning') === null).toBe(acknowledged);
   });
 
-  it('the link sentence opens the policy page', async () => {
+  it('the link sentence takes the focus from the typed-in field (closing the keyboard) and opens the policy page', async () => {
     const s = services(true);
-    await renderLoginView(<PrivacyPolicyLink prefix="By signing in you accept the" label="privacy policy" {...s} />);
+    await renderLoginView(
+      <div>
+        <input data-testid="login-password" />
+        <PrivacyPolicyLink prefix="By signing in you accept the" label="privacy policy" {...s} />
+      </div>,
+    );
+    const field = screen.getByTestId('login-password');
+    field.focus();
+    expect(document.activeElement).toBe(field);
     fireEvent.click(screen.getByText('privacy policy'));
+    expect(document.activeElement).not.toBe(field);
     await waitFor(() => expect(s.launched).toEqual(['https://tenant.example/privacy-policy']));
   });
 });
