@@ -103,7 +103,7 @@ export type { DomainSelectionProps } from './login/domain-selection';
 export { DomainSelection } from './login/domain-selection';
 export type { LoginHeaderProps } from './login/login-header';
 export { LoginHeader } from './login/login-header';
-export { LoginExceptionFormatter, tasmorProviderId } from './login/login-rules';
+export { basicProviderName, LoginExceptionFormatter, tasmorProviderId } from './login/login-rules';
 export type { LoginClient, PairingSource, PendingChanges } from './login/login-services';
 export type { DetailsClipboard } from './login/login-utilities';
 export { LoginUtilities } from './login/login-utilities';

@@ -288,4 +288,21 @@ describe('ConfirmLogoutDialog', () => {
     await waitFor(() => expect(modalStack.names()).toEqual([]));
     expect(loggedOut).toBe(1);
   });
+
+  it('stays open with the failure text when the logout fails; Cancel still closes it', async () => {
+    const { context, modalStack } = await renderLoginView(<span />);
+    act(
+      () =>
+        void ConfirmLogoutDialog.show(context(), 'ConfirmLogoutDialog', {
+          authService: fakeAuth({ logout: () => Promise.reject(new Error('back end unreachable')) }),
+          synchronizationService: { hasElementsToSyncSnapshot: false },
+          resourcePairingService: { primaryResourcePairingStream: new BehaviorSubject<unknown>(undefined) },
+        }),
+    );
+    fireEvent.click(await screen.findByText('Confirm'));
+    expect(await screen.findByText('Operation failed')).toBeTruthy();
+    expect(modalStack.names()).toEqual(['ConfirmLogoutDialog']);
+    fireEvent.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(modalStack.names()).toEqual([]));
+  });
 });

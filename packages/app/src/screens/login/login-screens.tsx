@@ -1,10 +1,10 @@
 import {
   AuthenticationProviderSelection,
+  basicProviderName,
   DomainSelection,
   LoginUtilities,
   PrivacyPolicyLink,
   S,
-  tasmorProviderId,
   UsernamePasswordLoginView,
 } from '@tarvensa/common-widgets';
 import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, spacingScale, UpdateInfoService } from '@tarvensa/core';
@@ -86,8 +86,7 @@ export function AuthenticationProviderSelectionScreen(): ReactElement {
         buttonSpacing={4 * spacingScale.value}
         footer={<LoginPrivacyPolicyLink />}
         onBasicProviderPressed={(provider) => {
-          const name = provider.id === tasmorProviderId ? s.loginUsername : provider.name;
-          router.go(new UsernamePasswordAuthenticationRoute(name, provider.id).location);
+          router.go(new UsernamePasswordAuthenticationRoute(basicProviderName(s, provider), provider.id).location);
         }}
         // Called straight from the tap, before any await, so that the browser lets the sign-in popup open.
         onOidcProviderPressed={(provider) =>
