@@ -17,6 +17,9 @@ export type { CardListEntryProps, ScaledListEntryProps } from './atoms/scaled-li
 export { CardListEntry, ScaledListEntry } from './atoms/scaled-list-entry';
 export type { ShimmerProps } from './atoms/shimmer';
 export { Shimmer } from './atoms/shimmer';
+// Callback requests
+export type { RequestCallbackSheetProps, SendCallbackRequest } from './callback/request-callback-sheet';
+export { RequestCallbackSheet } from './callback/request-callback-sheet';
 // Mission log as a chat
 export type { ChatEntryBubbleProps, EntrySyncState } from './chat/chat-entry-bubble';
 export { ChatEntryBubble, chatFailureColor } from './chat/chat-entry-bubble';
@@ -184,6 +187,21 @@ export {
   PermissionRequiredDialog,
   SettingsRequiredDialog,
 } from './sheets/settings-required-dialogs';
+// Status views and shortcuts
+export type { AnimatedCurrentStatusLabelProps } from './status/animated-current-status-label';
+export { AnimatedCurrentStatusLabel, statusLabelColors } from './status/animated-current-status-label';
+export type { FmsStatusBottomSheetProps, FmsStatusSheetServices } from './status/fms-status-bottom-sheet';
+export { FmsStatusBottomSheet, startStatusChange } from './status/fms-status-bottom-sheet';
+export type {
+  ResourceStatusButtonBuilder,
+  ResourceStatusShortcutServices,
+  ResourceStatusShortcutsProps,
+} from './status/resource-status-shortcuts';
+export { ResourceStatusShortcuts, shortcutButtons } from './status/resource-status-shortcuts';
+export type { StatusListTileProps } from './status/status-list-tile';
+export { StatusListTile } from './status/status-list-tile';
+export { useLatest } from './status/use-latest';
+export { useStatusFormatContext } from './status/use-status-format-context';
 // Web view
 export type { WebViewProps } from './web-view/web-view';
 export { WebView } from './web-view/web-view';

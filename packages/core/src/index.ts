@@ -430,7 +430,7 @@ export type { ResourceStatusProps } from './modules/status/resource-status';
 export { ResourceStatus } from './modules/status/resource-status';
 export { ResourceStatusConverter } from './modules/status/resource-status-converter';
 export type { StatusFormatContext } from './modules/status/resource-status-formatter';
-export { ResourceStatusFormatter } from './modules/status/resource-status-formatter';
+export { ResourceStatusFormatter, statusColors } from './modules/status/resource-status-formatter';
 export { ResourceStatusType } from './modules/status/resource-status-type';
 export type { StatusProps } from './modules/status/status';
 export { Status } from './modules/status/status';

@@ -109,6 +109,7 @@ import {
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
@@ -440,6 +441,7 @@ function registrationTable(g: Graph): Registration[] {
     row(TextToSpeechService, g.textToSpeechService),
     row(CommunicationService, g.communicationService),
     row(DirectionsRouteService, new NotYetDirectionsRouteService()),
+    row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),

@@ -122,6 +122,7 @@ import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/ea
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
@@ -583,6 +584,7 @@ function registrationTable(g: Graph): Registration[] {
     row(CommunicationService, g.communicationService),
     row(DirectionsRouteService, new NotYetDirectionsRouteService()),
     row(PushRegistrationService, g.pushRegistrationService),
+    row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),

@@ -1,10 +1,14 @@
 import { type ReactElement, Suspense } from 'react';
+import { useLocation } from 'react-router';
+import { PageNameContext, pageNameOf } from '../app-bar/page-name';
 import { deferredScreen } from '../root/after-first-screen';
-import { AppTitle } from '../root/app-title';
+import { homeViewTypeFromQuery } from '../screen-transition/routes';
+import { HomeScreen } from '../screens/home/home-screen';
 import { StandInPage } from '../screens/stand-in-page';
 
 // Screens in chunks of their own, fetched once the first screen is up (see
 // after-first-screen.tsx): a screen that is not every crew's first one goes here.
+// Home is the first screen after login and stays in the first chunk.
 const SystemSelectionScreen = deferredScreen(() => import('../screens/login/login-screens').then((m) => m.SystemSelectionScreen));
 const AuthenticationProviderSelectionScreen = deferredScreen(() =>
   import('../screens/login/login-screens').then((m) => m.AuthenticationProviderSelectionScreen),
@@ -13,10 +17,22 @@ const UsernamePasswordLoginScreen = deferredScreen(() =>
   import('../screens/login/login-screens').then((m) => m.UsernamePasswordLoginScreen),
 );
 
-/** The page of a route; every screen is a stand-in until its issue builds it, the bare map an empty view. */
-export function RoutePage({ routeName }: { readonly routeName: string }): ReactElement | null {
+function HomeRoutePage(): ReactElement {
+  const query = new URLSearchParams(useLocation().search);
+  return <HomeScreen initialViewType={homeViewTypeFromQuery(query.get('initial-view-type')) ?? 'dashboard'} />;
+}
+
+/**
+ * The page of a route, named by the route's declared path; every screen is a
+ * stand-in until its issue builds it, the bare map an empty view.
+ */
+export function RoutePage({ routeName }: { readonly routeName: string }): ReactElement {
   // While a deferred screen's chunk is still on its way the page stays empty.
-  return <Suspense fallback={null}>{pageOf(routeName)}</Suspense>;
+  return (
+    <PageNameContext.Provider value={pageNameOf(routeName)}>
+      <Suspense fallback={null}>{pageOf(routeName)}</Suspense>
+    </PageNameContext.Provider>
+  );
 }
 
 function pageOf(routeName: string): ReactElement | null {
@@ -24,12 +40,6 @@ function pageOf(routeName: string): ReactElement | null {
   if (routeName === 'LoginScreenRoute') return <SystemSelectionScreen />;
   if (routeName === 'AuthenticationProviderSelectionRoute') return <AuthenticationProviderSelectionScreen />;
   if (routeName === 'UsernamePasswordAuthenticationRoute') return <UsernamePasswordLoginScreen />;
-  // Until the home screen is built, its stand-in shows the app's name and main entries.
-  if (routeName === 'HomeScreenRoute')
-    return (
-      <StandInPage routeName={routeName}>
-        <AppTitle />
-      </StandInPage>
-    );
+  if (routeName === 'HomeScreenRoute') return <HomeRoutePage />;
   return <StandInPage routeName={routeName} />;
 }

@@ -1,12 +1,14 @@
 import { type ReactElement, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router';
+import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { matchPath } from '../../screen-transition/route-table';
 import { mapScreenFrameFor } from './map-screen-frame';
 
 /**
  * Stand-in for the map screen until the map and the design system's map
- * template are built: an empty map surface keyed "map-view" and the routed
- * side pane, hidden while the map is full screen; home and the screens below
+ * template are built: an empty map surface keyed "map-view", the routed
+ * side pane, hidden while the map is full screen, and the default app bar off
+ * the mission and tour routes; home and the screens below
  * it cover the map in the home layer while the map stays mounted.
  */
 export function MapScreen(): ReactElement {
@@ -17,13 +19,21 @@ export function MapScreen(): ReactElement {
   fullScreen.current = frame.fullScreen;
   const layer = matches.at(-1)?.route.layer;
   return (
-    <div className="map-screen" data-app-bar={frame.appBar.kind} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div data-testid="map-view" className="map-view" style={{ flex: 1, background: 'var(--ivra-surface-variant, #dfe3e8)' }} />
-      {layer === 'pane' && !frame.fullScreen ? (
-        <aside className="map-side-pane" data-layer="pane" style={{ width: '40%', minWidth: 320, overflow: 'auto' }}>
-          <Outlet />
-        </aside>
-      ) : null}
+    <div
+      className="map-screen"
+      data-app-bar={frame.appBar.kind}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <div data-testid="map-view" className="map-view" style={{ flex: 1, background: 'var(--ivra-surface-variant, #dfe3e8)' }} />
+        {layer === 'pane' && !frame.fullScreen ? (
+          <aside className="map-side-pane" data-layer="pane" style={{ width: '40%', minWidth: 320, overflow: 'auto' }}>
+            <Outlet />
+          </aside>
+        ) : null}
+      </div>
+      {/* Home and the screens below it cover the whole map screen, its bar too. */}
+      {frame.appBar.kind === 'default' && layer !== 'home' ? <DefaultAppBar /> : null}
       {layer === 'home' ? (
         <div className="home-layer" data-layer="home" style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
           <Outlet />

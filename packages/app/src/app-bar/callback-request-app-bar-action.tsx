@@ -1,0 +1,24 @@
+import RecordVoiceOverRounded from '@mui/icons-material/RecordVoiceOverRounded';
+import { RequestCallbackSheet, type SendCallbackRequest } from '@tarvensa/common-widgets';
+import type { CommunicationService } from '@tarvensa/core';
+import { VireoAppBarAction } from '@tarvensa/design-system';
+import type { BuildContext } from '@tarvensa/ui-kit';
+import type { ReactElement } from 'react';
+
+/** The app bar's action that opens the callback request sheet. */
+export const CallbackRequestAppBarAction = {
+  create(
+    context: BuildContext,
+    communicationService: Pick<CommunicationService, 'sendCallbackRequest'>,
+    onSendCallbackRequest?: SendCallbackRequest,
+  ): ReactElement {
+    return (
+      <VireoAppBarAction
+        key="callback-request"
+        testId="callback-request-action-key"
+        icon={<RecordVoiceOverRounded />}
+        onPressed={() => void RequestCallbackSheet.show(context, communicationService, onSendCallbackRequest)}
+      />
+    );
+  },
+} as const;

@@ -1,0 +1,133 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Dashboard from '@mui/icons-material/Dashboard';
+import Notifications from '@mui/icons-material/Notifications';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Badge from '@mui/material/Badge';
+import { type SendCallbackRequest, useLatest } from '@tarvensa/common-widgets';
+import { AppFeatureType, CommunicationService, FeaturePermissionService, ResourcePairingService, UpdateInfoService } from '@tarvensa/core';
+import { VireoAppBar, VireoAppBarAction } from '@tarvensa/design-system';
+import { useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { useService } from '../root/use-service';
+import { useAppRouter } from '../screen-transition/browser/app-router-context';
+import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
+import { HomeScreenRoute, NotificationsScreenRoute } from '../screen-transition/routes';
+import { TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
+import { CallbackRequestAppBarAction } from './callback-request-app-bar-action';
+import { OngoingNavigationWidget } from './ongoing-navigation-widget';
+import { usePageName } from './page-name';
+import { ResourceStatusSelector, useResourceStatusSelectorPresenter } from './resource-status-selector';
+
+/** The app bar's theme: nothing of its own yet; reading it follows the app theme. */
+export class DefaultAppBarTheme {
+  /** Registers the caller's dependency on the app theme (a hook) and gives a new, empty theme. */
+  static of(): DefaultAppBarTheme {
+    useIvraTheme();
+    return new DefaultAppBarTheme();
+  }
+}
+
+export interface DefaultAppBarProps {
+  /** The screen's own title; without one, the resource status selector. */
+  readonly title?: ReactNode;
+  /** While a navigation route is set, the ongoing navigation card takes the title's place; true by default. */
+  readonly showOngoingNavigationIfAvailable?: boolean;
+  readonly homeActionIcon?: ReactNode;
+  /** What the home action does; going to home with the dashboard by default. */
+  readonly onHomePressed?: () => void;
+  /** Added after the back button; pass at most one. */
+  readonly navigationShortcuts?: readonly ReactNode[];
+  /** Handed to the callback request sheet; without it the sheet sends the request itself. */
+  readonly onSendCallbackRequest?: SendCallbackRequest;
+}
+
+/** Whether the back button shows: the page can be left backwards and is not the home page or a page without a name. */
+export function showsBackButton(pageName: string, canGoBack: boolean): boolean {
+  return canGoBack && pageName !== '' && pageName !== 'home';
+}
+
+function canGoBack(router: BrowserAppRouter): boolean {
+  return router.pageStack.pages.length > 0 || router.currentMatches().length > 1;
+}
+
+function NotificationCentreButton({ pageName }: { readonly pageName: string }): ReactElement {
+  const router = useAppRouter();
+  const updates = useService(UpdateInfoService);
+  const update = useLatest(updates.updateInfoStream);
+  const onCentre = pageName.includes('notifications');
+  const bell = onCentre ? <Notifications /> : <NotificationsOutlined />;
+  return (
+    <VireoAppBarAction
+      key="notifications"
+      testId={onCentre ? 'notification-centre-button-open' : 'notification-centre-button'}
+      icon={
+        update?.value ? (
+          <Badge variant="dot" color="error" data-testid="update-badge">
+            {bell}
+          </Badge>
+        ) : (
+          bell
+        )
+      }
+      onPressed={() => (onCentre ? router.pop() : void new NotificationsScreenRoute().push(router))}
+    />
+  );
+}
+
+/**
+ * The bar of nearly every screen: the home action, the back button where the
+ * page can be left, the title or the crew's status line (or the ongoing
+ * navigation), the notification centre and, where allowed, the callback request.
+ */
+export function DefaultAppBar({
+  title,
+  showOngoingNavigationIfAvailable = true,
+  homeActionIcon = <Dashboard />,
+  onHomePressed,
+  navigationShortcuts = [],
+  onSendCallbackRequest,
+}: DefaultAppBarProps): ReactElement {
+  DefaultAppBarTheme.of();
+  const router = useAppRouter();
+  const context = useBuildContext();
+  const pageName = usePageName();
+  const features = useService(FeaturePermissionService);
+  const navigation = useService(TurnByTurnNavigationService);
+  const pairings = useService(ResourcePairingService);
+  const communication = useService(CommunicationService);
+  const presenter = useResourceStatusSelectorPresenter();
+  // The value is ignored: each change redraws, and the route set at that moment decides.
+  useLatest(showOngoingNavigationIfAvailable ? navigation.isRunning : undefined);
+  const pairingStream = useMemo(() => pairings.primaryResourcePairingStream, [pairings]);
+  const pairing = useLatest(pairingStream);
+  const withNavigation = showOngoingNavigationIfAvailable && navigation.currentNavigationRoute !== null;
+  const titleArea = withNavigation ? (
+    <OngoingNavigationWidget />
+  ) : (
+    (title ?? <ResourceStatusSelector activeMissionsShortcutTappable={pageName !== 'missions'} presenter={presenter} />)
+  );
+  const shortcuts = [
+    ...(showsBackButton(pageName, canGoBack(router))
+      ? [<VireoAppBarAction key="back" testId="back-button" icon={<ArrowBack />} onPressed={() => router.pop()} />]
+      : []),
+    ...navigationShortcuts,
+  ];
+  const actions = [
+    <NotificationCentreButton key="notifications" pageName={pageName} />,
+    ...(features.isFeatureEnabled(AppFeatureType.callbackRequest) && pairing?.value
+      ? [CallbackRequestAppBarAction.create(context, communication, onSendCallbackRequest)]
+      : []),
+  ];
+  return (
+    <div className="default-app-bar" data-testid="default-app-bar" data-page-name={pageName}>
+      <VireoAppBar
+        title={titleArea}
+        homeActionIcon={homeActionIcon}
+        onHomeAction={onHomePressed ?? (() => new HomeScreenRoute().go(router))}
+        navigationShortcuts={shortcuts}
+        actions={actions}
+        elevation={1}
+      />
+    </div>
+  );
+}

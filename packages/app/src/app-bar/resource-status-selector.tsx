@@ -1,0 +1,114 @@
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Warning from '@mui/icons-material/Warning';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AnimatedCurrentStatusLabel, useLatest, useStatusFormatContext } from '@tarvensa/common-widgets';
+import { MissionService, ResourcePairingService, StatusFormatter, StatusService } from '@tarvensa/core';
+import { cssColor, IvraTextInCircle, IvraTextInCircleSize, useBuildContext, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { S } from '../generated/localization/l10n';
+import { useService } from '../root/use-service';
+import { useAppRouter } from '../screen-transition/browser/app-router-context';
+import { MissionRoutesHelper } from '../screen-transition/mission-routes-helper';
+import { NotAlertableInfoDialog } from '../status/not-alertable-info-dialog';
+import { SelectResourceStatusSheet } from '../status/select-resource-status-sheet';
+import { ResourceStatusSelectorPresenter, type StatusSelectorHolder, statusSelectorContent } from './resource-status-selector-presenter';
+
+const red = 0xfff44336;
+const redAccent = 0xffff5252;
+const centred = { display: 'flex', justifyContent: 'center', minWidth: 0 } as const;
+const row = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '12px',
+  minWidth: 0,
+  maxWidth: '100%',
+  font: 'inherit',
+} as const;
+
+/** Builds the selector's presenter over the registered services (a hook). */
+export function useResourceStatusSelectorPresenter(): ResourceStatusSelectorPresenter {
+  const missions = useService(MissionService);
+  const pairings = useService(ResourcePairingService);
+  const statuses = useService(StatusService);
+  return useMemo(() => new ResourceStatusSelectorPresenter(missions, pairings, statuses), [missions, pairings, statuses]);
+}
+
+function NotAlertableIndicator(): ReactElement {
+  const context = useBuildContext();
+  const s = S.of(useLocalizations());
+  const error = cssColor(useIvraTheme().colorScheme.error);
+  return (
+    <ButtonBase data-testid="not-alertable-indicator" sx={row} onClick={() => void NotAlertableInfoDialog.show(context)}>
+      <Warning sx={{ color: error, fontSize: 36 }} />
+      <span>{s.notAlertable}</span>
+    </ButtonBase>
+  );
+}
+
+function ActiveMissionsShortcut({ count, tappable }: { readonly count: number; readonly tappable: boolean }): ReactElement {
+  const s = S.of(useLocalizations());
+  const router = useAppRouter();
+  const missions = useService(MissionService);
+  const text = (
+    <span data-testid="active-missions-text" style={{ color: cssColor(red), textAlign: 'center' }}>
+      {`${count} ${s.activeMissions(count)}`}
+    </span>
+  );
+  if (!tappable) return text;
+  return (
+    <ButtonBase
+      data-testid="active-missions-shortcut-widget"
+      sx={row}
+      onClick={() => MissionRoutesHelper.displayActiveMissions(router, missions)}
+    >
+      {text}
+      <OpenInNew sx={{ color: cssColor(redAccent), fontSize: 36 }} />
+    </ButtonBase>
+  );
+}
+
+function CurrentStatus({ presenter }: { readonly presenter: ResourceStatusSelectorPresenter }): ReactElement {
+  const context = useBuildContext();
+  const statusService = useService(StatusService);
+  const stream = useMemo(() => presenter.currentStatusInfoStream, [presenter]);
+  const info = useLatest(stream);
+  const format = useStatusFormatContext();
+  return (
+    <ButtonBase data-testid="current-status-label" sx={row} onClick={() => SelectResourceStatusSheet.show(context)}>
+      {info !== undefined && (
+        <IvraTextInCircle
+          testId="current-status-circle"
+          text={info.value.status.value}
+          color={StatusFormatter.formatColor(format, info.value.status).value}
+          size={IvraTextInCircleSize.large}
+        />
+      )}
+      <AnimatedCurrentStatusLabel statusService={statusService} />
+    </ButtonBase>
+  );
+}
+
+export interface ResourceStatusSelectorProps {
+  /** Whether the active-missions shortcut opens the missions (false on the missions overview). */
+  readonly activeMissionsShortcutTappable: boolean;
+  readonly presenter: ResourceStatusSelectorPresenter;
+}
+
+/** The crew's status line: that it cannot be alerted, its active missions, or its current status; nothing before both streams have a value. */
+export function ResourceStatusSelector({ activeMissionsShortcutTappable, presenter }: ResourceStatusSelectorProps): ReactNode {
+  const stream = useMemo(() => presenter.statusSelectorHolderStream, [presenter]);
+  const latest = useLatest<StatusSelectorHolder>(stream);
+  const holder = latest?.value;
+  const content = statusSelectorContent(holder);
+  if (content === 'nothing') return null;
+  return (
+    <div className="resource-status-selector" data-content={content} style={centred}>
+      {content === 'notAlertable' && <NotAlertableIndicator />}
+      {content === 'activeMissions' && (
+        <ActiveMissionsShortcut count={holder?.activeMissions.length ?? 0} tappable={activeMissionsShortcutTappable} />
+      )}
+      {content === 'currentStatus' && <CurrentStatus presenter={presenter} />}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { ListViewPlaceholder, PortableBottomSheet, ScaledListEntry, useLatest } from '@tarvensa/common-widgets';
+import {
+  type ResourceStatus,
+  ResourceStatusFormatter,
+  ResourceStatusService,
+  StatusChangeErrorMessage,
+  SystemMessageService,
+} from '@tarvensa/core';
+import { type BuildContext, IvraText, IvraTextInCircle, IvraTextInCircleSize, type ModalHandle, useIvraTheme } from '@tarvensa/ui-kit';
+import { type ReactElement, useMemo } from 'react';
+import { useService } from '../root/use-service';
+
+/** The sheet's route name. */
+export const selectResourceStatusSheetName = 'SelectResourceStatusSheet';
+
+/** The available resource statuses, each in a circle of its colour; a tap sets it without waiting and closes the sheet at once. */
+export function SelectResourceStatusSheet({ sheet }: { readonly sheet: ModalHandle<unknown> }): ReactElement {
+  const resourceStatusService = useService(ResourceStatusService);
+  const systemMessageService = useService(SystemMessageService);
+  const stream = useMemo(() => resourceStatusService.availableResourceStatusStream, [resourceStatusService]);
+  const statuses = useLatest(stream);
+  const isDarkTheme = useIvraTheme().brightness !== 'light';
+  if (statuses === undefined) return <ListViewPlaceholder />;
+  const choose = (status: ResourceStatus) => {
+    resourceStatusService.setResourceStatus(status.id).catch(() => systemMessageService.sendErrorMessage(new StatusChangeErrorMessage()));
+    sheet.close();
+  };
+  return (
+    <div className="select-resource-status-sheet" style={{ overflowY: 'auto' }}>
+      {statuses.value.map((status) => (
+        <ScaledListEntry
+          key={`${status.id}-${status.value}`}
+          testId={`resource-status-${status.value}`}
+          leading={
+            <IvraTextInCircle
+              text={status.value}
+              color={ResourceStatusFormatter.formatColor({ isDarkTheme }, status.id).value}
+              size={IvraTextInCircleSize.large}
+            />
+          }
+          title={<IvraText text={status.name} />}
+          onTap={() => choose(status)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Opens the status selection sheet; returns at once. */
+SelectResourceStatusSheet.show = function show(context: BuildContext): void {
+  void PortableBottomSheet.show((sheet) => <SelectResourceStatusSheet sheet={sheet} />, context, selectResourceStatusSheetName);
+};
