@@ -15,10 +15,12 @@ import {
   LoginSettingsService,
   LogStorageService,
   locator,
+  MissionService,
   NotificationService,
   PrepareAppService,
   PrivacyPolicyService,
   QrImageService,
+  ResourcePairingService,
   ScreenTransitionService,
   type ServiceKey,
   StatusService,
@@ -49,6 +51,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   LocationService,
   StatusService,
   CommunicationService,
+  MissionService,
+  ResourcePairingService,
 };
 
 export type HookedServiceName =
@@ -72,7 +76,9 @@ export type HookedServiceName =
   | 'ScreenTransitionService'
   | 'LocationService'
   | 'StatusService'
-  | 'CommunicationService';
+  | 'CommunicationService'
+  | 'MissionService'
+  | 'ResourcePairingService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */

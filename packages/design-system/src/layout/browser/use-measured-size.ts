@@ -17,9 +17,10 @@ export function useMeasuredSize<E extends HTMLElement>(): [RefObject<E | null>, 
     const rect = element.getBoundingClientRect();
     update(rect.width, rect.height);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[0]?.contentRect;
-      if (box) update(box.width, box.height);
+    // The whole box, as at the first measure: the content rectangle would leave out the element's own padding.
+    const observer = new ResizeObserver(() => {
+      const box = element.getBoundingClientRect();
+      update(box.width, box.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
