@@ -32,7 +32,10 @@ function dropPairing(page: Page): Promise<void> {
 }
 
 const backgroundOf = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 describe('the home screen and the status line in the demo', () => {
   let session: AppSession | undefined;
@@ -47,7 +50,9 @@ describe('the home screen and the status line in the demo', () => {
     await page.clock.install();
     await page.reload();
     await home(page).getByTestId('dashboard-view').waitFor({ timeout: 30_000 });
-    await expect.poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles')).toBe('callSign currentTour | activeMissionsSmall map');
+    await expect
+      .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
+      .toBe('callSign currentTour | activeMissionsSmall map');
     expect(await home(page).getByTestId('current-tour-dashboard-widget').textContent()).toBe('There is no active route at the moment.');
     await expect.poll(() => bar(page).getByTestId('active-missions-shortcut-widget').textContent()).toBe('2 active Missions');
     await bar(page).getByTestId('active-missions-shortcut-widget').click();
@@ -58,8 +63,11 @@ describe('the home screen and the status line in the demo', () => {
     await finishMissions(page, 1);
     await expect.poll(() => bar(page).getByTestId('active-missions-shortcut-widget').textContent()).toBe('1 active Mission');
     const [only] = await page.evaluate(() =>
-      ((window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks.service('MissionService') as { activeMissionsSnapshot: { id: string }[] })
-        .activeMissionsSnapshot.map((mission) => mission.id),
+      (
+        (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks.service('MissionService') as {
+          activeMissionsSnapshot: { id: string }[];
+        }
+      ).activeMissionsSnapshot.map((mission) => mission.id),
     );
     await bar(page).getByTestId('active-missions-shortcut-widget').click();
     await expect.poll(() => pathOf(page)).toBe(`/map/mission/${only}?callback-location=%2Fhome`);
@@ -67,7 +75,9 @@ describe('the home screen and the status line in the demo', () => {
     await expect.poll(() => pathOf(page)).toBe('/home');
 
     await finishMissions(page, 0);
-    await expect.poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles')).toBe('callSign activeMissionsLarge | resourceStatus map');
+    await expect
+      .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
+      .toBe('callSign activeMissionsLarge | resourceStatus map');
     const label = bar(page).getByTestId('current-status-label');
     await label.waitFor();
     expect(await bar(page).getByTestId('animated-current-status-label').getAttribute('data-pending')).toBe('false');
@@ -99,7 +109,8 @@ describe('the home screen and the status line in the demo', () => {
     await bar(page).getByTestId('active-missions-shortcut-widget').waitFor({ timeout: 30_000 });
     await finishMissions(page, 0);
     await bar(page).getByTestId('current-status-label').click();
-    const circle = (value: string) => `[data-route-name="SelectResourceStatusSheet"] [data-testid="resource-status-${value}"] .ivra-text-in-circle`;
+    const circle = (value: string) =>
+      `[data-route-name="SelectResourceStatusSheet"] [data-testid="resource-status-${value}"] .ivra-text-in-circle`;
     await page.locator(circle('8')).waitFor();
     const colours = [];
     for (const value of ['8', '13', '11', '9', '10']) colours.push(await backgroundOf(page, circle(value)));
@@ -111,7 +122,9 @@ describe('the home screen and the status line in the demo', () => {
     const { page } = session;
     await home(page).getByTestId('dashboard-view').waitFor({ timeout: 30_000 });
     await dropPairing(page);
-    await expect.poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles')).toBe('callSign notAlertable | activeMissionsSmall map');
+    await expect
+      .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
+      .toBe('callSign notAlertable | activeMissionsSmall map');
     expect(await home(page).getByTestId('call-sign-dashboard-widget').count()).toBe(0);
     const dialog = page.locator('[data-route-name="NotAlertableInfoDialog"]');
     for (const opener of [bar(page).getByTestId('not-alertable-indicator'), home(page).getByTestId('not-alertable-dashboard-widget')]) {
