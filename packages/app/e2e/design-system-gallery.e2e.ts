@@ -262,4 +262,19 @@ describe('the shared dialogs', () => {
     await expect.poll(() => page.getByTestId('opened-settings').textContent()).toBe('application settings');
     expect(await dialog.count()).toBe(0);
   });
+
+  it('rounds the resource details dialog by 12 and bands its name in the status colour, else in the primary colour', async () => {
+    const page = await openEntry('ResourceDetailsDialog');
+    for (const [button, colour] of [
+      ['open-resource-details', 'rgb(76, 175, 80)'],
+      ['open-resource-details-without-status', 'rgb(0, 103, 125)'],
+    ] as const) {
+      await page.getByTestId(button).click();
+      const dialog = page.locator('[data-route-name="ResourceDetailsDialog"]');
+      expect(await style(page, 'resource-details-title', 'background-color')).toBe(colour);
+      expect(await dialog.locator('.MuiPaper-root').evaluate((paper) => getComputedStyle(paper).borderTopLeftRadius)).toBe('12px');
+      await page.mouse.click(5, 5);
+      await expect.poll(() => dialog.count()).toBe(0);
+    }
+  });
 });

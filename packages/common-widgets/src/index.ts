@@ -176,6 +176,8 @@ export type {
   PortableDialogOptions,
 } from './sheets/portable-sheets';
 export { InformationSectionHeader, PortableBottomSheet, PortableButtonBottomSheet, PortableDialog } from './sheets/portable-sheets';
+export type { ResourceDetailsDialogProps } from './sheets/resource-details-dialog';
+export { ResourceDetailsDialog } from './sheets/resource-details-dialog';
 export type {
   PermissionRequiredDialogOptions,
   SettingsDialogIcon,

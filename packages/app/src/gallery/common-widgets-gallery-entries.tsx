@@ -16,12 +16,13 @@ import {
   PortableDialog,
   ProgressIndicatorIconButton,
   RectangularBox,
+  ResourceDetailsDialog,
   ScaledListEntry,
   ScrollableView,
   ShimmeredWhiteTextWidget,
   StadiumBorderButton,
 } from '@tarvensa/common-widgets';
-import { Contact, IntentService, PermissionService } from '@tarvensa/core';
+import { Contact, IntentService, PermissionService, ResourceWithPositionMockData } from '@tarvensa/core';
 import { IvraFilledButton, IvraTextButton, useBuildContext } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo, useState } from 'react';
 import { NEVER } from 'rxjs';
@@ -196,6 +197,25 @@ function SettingsDialogOpeners(): ReactElement {
   );
 }
 
+function ResourceDetailsOpeners(): ReactElement {
+  const context = useBuildContext();
+  const [first] = ResourceWithPositionMockData.resources;
+  return (
+    <div style={{ padding: 16, display: 'flex', gap: 8 }}>
+      <IvraFilledButton
+        label="With status"
+        testId="open-resource-details"
+        onPressed={() => void ResourceDetailsDialog.show(context, first!)}
+      />
+      <IvraFilledButton
+        label="Without status"
+        testId="open-resource-details-without-status"
+        onPressed={() => void ResourceDetailsDialog.show(context, first!.copyWith({ status: undefined }))}
+      />
+    </div>
+  );
+}
+
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
 
 /** The shared views' atoms, sheets and dialogs in the gallery. */
@@ -275,5 +295,6 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
   entry('PortableBottomSheet', 'the plain and the button sheet', () => <SheetOpeners />),
   entry('InformationSectionHeader', 'a section header', () => <InformationSectionHeader title="Active missions at this address" />),
   entry('CallActionSheet', 'the call sheet of a contact, writing what it dials', () => <CallSheetOpener />),
+  entry('ResourceDetailsDialog', 'the details of a nearby resource with and without status', () => <ResourceDetailsOpeners />),
   entry('SettingsRequiredDialog', 'the location permission and location service dialogs', () => <SettingsDialogOpeners />),
 ];

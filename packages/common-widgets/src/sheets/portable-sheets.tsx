@@ -96,16 +96,20 @@ export interface PortableDialogOptions {
   readonly useRootNavigator?: boolean;
   /** Whether the dialog keeps clear of the system insets; true by default. */
   readonly useSafeArea?: boolean;
+  /** The radius of the dialog's corners; 28 by default. */
+  readonly borderRadius?: number;
 }
 
 function DialogFrame({
   children,
   onDismiss,
   useSafeArea,
+  borderRadius,
 }: {
   children: ReactNode;
   onDismiss?: () => void;
   useSafeArea: boolean;
+  borderRadius: number;
 }): ReactElement {
   const scheme = useIvraTheme().colorScheme;
   return (
@@ -115,7 +119,13 @@ function DialogFrame({
       maxWidth={false}
       onClose={() => onDismiss?.()}
       slotProps={{
-        paper: { sx: { backgroundColor: cssColor(scheme.surfaceContainerHigh), color: cssColor(scheme.onSurface), borderRadius: '28px' } },
+        paper: {
+          sx: {
+            backgroundColor: cssColor(scheme.surfaceContainerHigh),
+            color: cssColor(scheme.onSurface),
+            borderRadius: `${borderRadius}px`,
+          },
+        },
         backdrop: { 'data-testid': 'dialog-backdrop' } as object,
       }}
       sx={
@@ -139,10 +149,10 @@ export const PortableDialog = {
     builder: (dialog: ModalHandle<R>) => ReactNode,
     context: BuildContext,
     routeName: string,
-    { barrierDismissible = true, useSafeArea = true }: PortableDialogOptions = {},
+    { barrierDismissible = true, useSafeArea = true, borderRadius = 28 }: PortableDialogOptions = {},
   ): Promise<R | undefined> {
     return context.modalStack.open<R>(routeName, (handle) => (
-      <DialogFrame onDismiss={barrierDismissible ? () => handle.close() : undefined} useSafeArea={useSafeArea}>
+      <DialogFrame onDismiss={barrierDismissible ? () => handle.close() : undefined} useSafeArea={useSafeArea} borderRadius={borderRadius}>
         {builder(handle)}
       </DialogFrame>
     )).result;
