@@ -8,6 +8,7 @@ import {
   UsernamePasswordLoginView,
 } from '@tarvensa/common-widgets';
 import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, spacingScale, UpdateInfoService } from '@tarvensa/core';
+import { VireoAppBar, VireoScaffold } from '@tarvensa/design-system';
 import { ClientService } from '@tarvensa/portable-api';
 import { useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
@@ -18,15 +19,23 @@ import { useAppRouter } from '../../screen-transition/browser/app-router-context
 import { AuthenticationProviderSelectionRoute, UsernamePasswordAuthenticationRoute } from '../../screen-transition/routes';
 import { UpdateInformation } from './new-update-information';
 
-function LoginPage({ routeName, children }: { readonly routeName: string; readonly children: ReactNode }): ReactElement {
+/** A login screen: the design system's page frame with the view on the surface colour and the given app bar. */
+function LoginPage({
+  routeName,
+  appBar,
+  children,
+}: {
+  readonly routeName: string;
+  readonly appBar: ReactNode;
+  readonly children: ReactNode;
+}): ReactElement {
   return (
     <section
       className="login-page"
       data-page={routeName}
-      style={{ width: '100%', minHeight: '100%', background: 'var(--ivra-surface, #fff)' }}
+      style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}
     >
-      <EmptyAppBar />
-      <div style={{ maxWidth: 560, margin: '0 auto', padding: 16 }}>{children}</div>
+      <VireoScaffold appBar={appBar} body={<div style={{ maxWidth: 560, margin: '0 auto', padding: 16 }}>{children}</div>} />
     </section>
   );
 }
@@ -46,7 +55,11 @@ function LoginPrivacyPolicyLink(): ReactElement {
   );
 }
 
-/** The first login screen: the update card while a newer version is known, the back-end address, prefilled from a link's "base-url"; applying it opens the provider list. */
+/**
+ * The first login screen, under an app bar with no title, home action, actions or shortcuts: the update
+ * card while a newer version is known, then the back-end address, prefilled from a link's "base-url";
+ * applying it opens the provider list.
+ */
 export function SystemSelectionScreen(): ReactElement {
   const router = useAppRouter();
   const [query] = useSearchParams();
@@ -56,7 +69,7 @@ export function SystemSelectionScreen(): ReactElement {
   const updateInfoService = useService(UpdateInfoService);
   const baseUrl = query.get('base-url') ?? undefined;
   return (
-    <LoginPage routeName="LoginScreenRoute">
+    <LoginPage routeName="LoginScreenRoute" appBar={<VireoAppBar />}>
       <div data-testid="domain-selection">
         <DomainSelection
           leading={<UpdateInformation updateInfoService={updateInfoService} />}
@@ -79,7 +92,7 @@ export function AuthenticationProviderSelectionScreen(): ReactElement {
   const authService = useService(AuthService);
   const clientService = useService(ClientService);
   return (
-    <LoginPage routeName="AuthenticationProviderSelectionRoute">
+    <LoginPage routeName="AuthenticationProviderSelectionRoute" appBar={<EmptyAppBar />}>
       <AuthenticationProviderSelection
         authService={authService}
         clientService={clientService}
@@ -106,7 +119,7 @@ export function UsernamePasswordLoginScreen(): ReactElement {
   const clientService = useService(ClientService);
   const intentService = useService(IntentService);
   return (
-    <LoginPage routeName="UsernamePasswordAuthenticationRoute">
+    <LoginPage routeName="UsernamePasswordAuthenticationRoute" appBar={<EmptyAppBar />}>
       <UsernamePasswordLoginView
         providerName={query.get('provider-name') ?? ''}
         providerId={query.get('provider-id') ?? ''}
