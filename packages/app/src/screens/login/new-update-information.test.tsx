@@ -25,7 +25,11 @@ describe('the update card of the system selection', () => {
         darkTheme={IvraThemeData.dark()}
         localizationsDelegates={localizationDelegates}
         supportedLocales={[new Locale('en', 'US')]}
-        home={<UpdateInformation updateInfoService={service} />}
+        home={
+          <div data-testid="home">
+            <UpdateInformation updateInfoService={service} />
+          </div>
+        }
         platform={{
           brightness: new FixedPlatformValue('light'),
           windowMetrics: new FixedPlatformValue({ width: 400, leftInset: 0, rightInset: 0 }),
@@ -35,7 +39,8 @@ describe('the update card of the system selection', () => {
         snackbars={new SnackbarQueue()}
       />,
     );
-    await act(async () => {});
+    // The app shows its home once the catalogs have loaded.
+    await screen.findByTestId('home', {}, { timeout: 10_000 });
     expect(screen.queryByTestId('new-update-information')).toBeNull();
     act(() => service.publish(update));
     expect((await screen.findByTestId('new-update-information')).textContent).toBe('A new version is available');
