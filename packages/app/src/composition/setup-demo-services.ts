@@ -108,6 +108,7 @@ import {
 } from '@tarvensa/core';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService } from '@tarvensa/portable-api';
+import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 import * as missionLog from './mission-log-stacks';
@@ -418,6 +419,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionResourcesService, g.missionResourcesService),
     row(UserService, g.userService),
     row(IntentService, g.intentService),
+    row(NavigationService, new RecordingNavigationServiceStandIn()),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),
     row(LocationSharingService, g.locationSharingService),

@@ -121,6 +121,7 @@ import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
+import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 import * as missionLog from './mission-log-stacks';
@@ -564,6 +565,7 @@ function registrationTable(g: Graph): Registration[] {
     row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
+    row(NavigationService, new RecordingNavigationServiceStandIn()),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),
