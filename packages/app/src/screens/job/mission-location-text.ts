@@ -8,7 +8,8 @@ export interface LocationTextFormatters {
   readonly unknownAddress: string;
 }
 
-const shownWithCoordinates = (location: Location, showCoordinates: boolean): boolean => showCoordinates && location.coordinates !== undefined;
+const shownWithCoordinates = (location: Location, showCoordinates: boolean): boolean =>
+  showCoordinates && location.coordinates !== undefined;
 
 /**
  * The first line of a mission location: its coordinates when the device shows
@@ -33,6 +34,7 @@ export function locationSupportingText(location: Location, showCoordinates: bool
   if (withCoordinates && location.name !== '') lines.push(location.name);
   const department = location.department?.name ?? '';
   if (department !== '') lines.push(department);
-  if ((withCoordinates && location.address.isNotEmpty) || location.name !== '') lines.push(formatters.formatAddress(location.address, '\n'));
+  if ((withCoordinates && location.address.isNotEmpty) || location.name !== '')
+    lines.push(formatters.formatAddress(location.address, '\n'));
   return lines.length === 0 ? null : lines.join('\n');
 }

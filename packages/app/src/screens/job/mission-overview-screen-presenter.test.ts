@@ -11,7 +11,9 @@ describe('the mission overview', () => {
   it('lists the active missions oldest alert first, and a new one at its place', () => {
     const active = new BehaviorSubject<readonly Mission[]>([at('late', 30), at('early', 5), at('middle', 15)]);
     const seen: string[][] = [];
-    new MissionOverviewScreenPresenter({ activeMissionsStream: active }).missionsStream.subscribe((list) => seen.push(list.map((m) => m.id)));
+    new MissionOverviewScreenPresenter({ activeMissionsStream: active }).missionsStream.subscribe((list) =>
+      seen.push(list.map((m) => m.id)),
+    );
     active.next([...active.value, at('between', 10)]);
     active.next([]);
     expect(seen).toEqual([['early', 'middle', 'late'], ['early', 'between', 'middle', 'late'], []]);
