@@ -17,8 +17,21 @@ export class DummyMissionStatusTransitionRepository
     super([], clock);
   }
 
+  /**
+   * The mission's status as the back end would tell it: the newest change
+   * saved here when it is newer than the mission's own status, else that one.
+   */
   async getLatestByMissionId(missionId: string): Promise<MissionStatusTransition | null> {
     const mission = await this.activeMissionRepository.getById(missionId);
-    return mission ? serverMissionStatusTransition(mission) : null;
+    if (!mission) return null;
+    const saved = (await super.getAll())
+      .filter((transition) => transition.missionId === missionId)
+      .sort((a, b) => a.userCreatedAt.compareTo(b.userCreatedAt))
+      .at(-1);
+    const own = mission.missionStatusInfo;
+    if (saved === undefined || !own.statusTime.isBefore(saved.userCreatedAt)) return serverMissionStatusTransition(mission);
+    return serverMissionStatusTransition(
+      mission.copyWith({ missionStatusInfo: own.copyWith({ status: saved.status, statusTime: saved.userCreatedAt }) }),
+    );
   }
 }
