@@ -4,6 +4,7 @@ import { PageNameContext, pageNameOf } from '../app-bar/page-name';
 import { deferredScreen } from '../root/after-first-screen';
 import { homeViewTypeFromQuery } from '../screen-transition/routes';
 import { HomeScreen } from '../screens/home/home-screen';
+import { isMissionRoute } from '../screens/job/mission-route-names';
 import { StandInPage } from '../screens/stand-in-page';
 
 // Screens in chunks of their own, fetched once the first screen is up (see
@@ -16,6 +17,7 @@ const AuthenticationProviderSelectionScreen = deferredScreen(() =>
 const UsernamePasswordLoginScreen = deferredScreen(() =>
   import('../screens/login/login-screens').then((m) => m.UsernamePasswordLoginScreen),
 );
+const MissionRoutePage = deferredScreen(() => import('../screens/job/mission-route-pages').then((m) => m.MissionRoutePage));
 
 function HomeRoutePage(): ReactElement {
   const query = new URLSearchParams(useLocation().search);
@@ -40,6 +42,7 @@ function pageOf(routeName: string): ReactElement | null {
   if (routeName === 'LoginScreenRoute') return <SystemSelectionScreen />;
   if (routeName === 'AuthenticationProviderSelectionRoute') return <AuthenticationProviderSelectionScreen />;
   if (routeName === 'UsernamePasswordAuthenticationRoute') return <UsernamePasswordLoginScreen />;
+  if (isMissionRoute(routeName)) return <MissionRoutePage routeName={routeName} />;
   if (routeName === 'HomeScreenRoute') return <HomeRoutePage />;
   return <StandInPage routeName={routeName} />;
 }

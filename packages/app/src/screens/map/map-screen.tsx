@@ -1,14 +1,18 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, Suspense, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
+import { deferredScreen } from '../../root/after-first-screen';
 import { matchPath } from '../../screen-transition/route-table';
 import { mapScreenFrameFor } from './map-screen-frame';
+
+// The mission screens come in a chunk of their own.
+const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 
 /**
  * Stand-in for the map screen until the map and the design system's map
  * template are built: an empty map surface keyed "map-view", the routed
- * side pane, hidden while the map is full screen, and the default app bar off
- * the mission and tour routes; home and the screens below
+ * side pane, hidden while the map is full screen, the mission details app bar
+ * on the mission routes and the default app bar off the mission and tour routes; home and the screens below
  * it cover the map in the home layer while the map stays mounted.
  */
 export function MapScreen(): ReactElement {
@@ -34,6 +38,15 @@ export function MapScreen(): ReactElement {
       </div>
       {/* Home and the screens below it cover the whole map screen, its bar too. */}
       {frame.appBar.kind === 'default' && layer !== 'home' ? <DefaultAppBar /> : null}
+      {frame.appBar.kind === 'missionDetails' && layer !== 'home' ? (
+        <Suspense fallback={null}>
+          <MissionDetailsAppBar
+            key={frame.appBar.missionId}
+            missionId={frame.appBar.missionId}
+            callbackLocation={frame.appBar.callbackLocation}
+          />
+        </Suspense>
+      ) : null}
       {layer === 'home' ? (
         <div className="home-layer" data-layer="home" style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
           <Outlet />

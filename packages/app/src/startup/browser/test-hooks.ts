@@ -15,6 +15,7 @@ import {
   LoginSettingsService,
   LogStorageService,
   locator,
+  MissionInteractionService,
   MissionService,
   NotificationService,
   PrepareAppService,
@@ -53,6 +54,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   CommunicationService,
   MissionService,
   ResourcePairingService,
+  MissionInteractionService,
 };
 
 export type HookedServiceName =
@@ -78,7 +80,8 @@ export type HookedServiceName =
   | 'StatusService'
   | 'CommunicationService'
   | 'MissionService'
-  | 'ResourcePairingService';
+  | 'ResourcePairingService'
+  | 'MissionInteractionService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */

@@ -1,0 +1,78 @@
+// The mission history and the mission log in the development flavour against the test back end.
+import { TEST_USERS } from '@tarvensa/test-backend';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
+import { type AppSession, openApp } from './harness';
+
+const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
+const waitForPath = (session: AppSession, path: string) => expect.poll(() => pathOf(session), { timeout: 20_000 }).toBe(path);
+const anna = TEST_USERS.find((user) => user.userName === 'anna.berger') as (typeof TEST_USERS)[number];
+
+describe('the mission history against the test back end', () => {
+  let run: BrowserBackend | undefined;
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    await run?.close();
+    session = undefined;
+    run = undefined;
+  });
+
+  async function signedIn(): Promise<AppSession> {
+    run = await startBrowserBackend({ oidc: false });
+    session = await openApp('development', { launch: run.launch, context: { viewport: { width: 1280, height: 800 } } });
+    const { page } = session;
+    await waitForPath(session, '/login');
+    await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
+    await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-base-url-apply').click();
+    await waitForPath(session, '/login/providers');
+    await page.getByText('Continue with TASMOR').click();
+    await page.getByTestId('login-username').fill(anna.userName);
+    await page.getByTestId('login-password').fill(anna.password);
+    await page.getByTestId('login-button').click();
+    await waitForPath(session, '/home');
+    return session;
+  }
+
+  it('loads the next page of "mission-list" once scrolled past 80 %, and a mission opens with the way back', async () => {
+    const { page } = await signedIn();
+    await page.goto(`${session!.app.url}/home/mission-history`);
+    const cards = page.getByTestId('card-key');
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBe(10);
+    const nextPages = () =>
+      run!.backend.requests({ method: 'GET' }).filter((request) => request.query.completed === 'true' && request.query.offset === '10')
+        .length;
+    const tenth = await cards.last().innerText();
+    const list = page.getByTestId('mission-list');
+    // The reader scrolls down with the wheel, past 80 % of the list.
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 60);
+          return nextPages();
+        },
+        { timeout: 20_000, interval: 100 },
+      )
+      .toBe(1);
+    // The list only builds the entries near the visible part: the last card is now the twelfth mission.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return cards.last().innerText();
+        },
+        { timeout: 20_000 },
+      )
+      .not.toBe(tenth);
+    expect(nextPages()).toBe(1);
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await cards.first().click();
+    await expect.poll(() => new URL(page.url()).search, { timeout: 15_000 }).toBe('?callback-location=%2Fhome%2Fmission-history');
+    await page.getByTestId('mission-information-view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('mission-details-back').click();
+    await waitForPath(session!, '/home/mission-history');
+  });
+});

@@ -1,0 +1,87 @@
+// The mission screens in the demo flavour: the overview, the details in the map's side pane and the accept chain.
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppSession, openApp } from './harness';
+
+const pathOf = (session: AppSession) => new URL(session.page.url()).pathname + new URL(session.page.url()).search;
+const waitForPath = (session: AppSession, path: string) => expect.poll(() => pathOf(session), { timeout: 15_000 }).toBe(path);
+const entriesWith = (session: AppSession, text: string) => session.logEntries().filter((entry) => entry.includes(text));
+const pane = '[data-layer="pane"]';
+
+describe('the mission screens in the demo flavour', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('lists the active missions oldest alert first and opens one in the side pane with the way back', async () => {
+    session = await openApp('demo', { path: '/home/missions' });
+    const { page } = session;
+    await waitForPath(session, '/home/missions');
+    const cards = page.getByTestId('mission-overview-card');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
+    expect(await cards.allInnerTexts()).toEqual([expect.stringContaining('(R-2024-004710)'), expect.stringContaining('(R-2024-004711)')]);
+    await page.getByTestId('mission-1').click();
+    await waitForPath(session, '/map/mission/1?callback-location=%2Fhome%2Fmissions');
+    await page.locator(`${pane} [data-testid="mission-information-view"]`).waitFor();
+    expect(await page.locator(`${pane} [data-testid="mission-incident-number"]`).innerText()).toBe('R-2024-004710');
+
+    await page.getByTestId('mission-details-tab-1').click();
+    expect(entriesWith(session, 'Opening view with name "Documentation" and tab index 1 in MissionInformation view')).toHaveLength(1);
+    await page.getByTestId('mission-details-tab-0').click();
+    expect(entriesWith(session, '"Information" and tab index 0 in MissionInformation view')).toHaveLength(1);
+
+    await page.getByTestId('mission-details-back').click();
+    await waitForPath(session, '/home/missions');
+  });
+
+  it('accepts the demo missions one after the other: "Accept 1/2", then the other one with "Accept 2/2"', async () => {
+    session = await openApp('demo', { path: '/home/missions' });
+    const { page } = session;
+    await page.getByTestId('mission-1').click();
+    const accept = page.getByTestId('accept-mission-button');
+    await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
+    await accept.click();
+    await waitForPath(session, '/map/mission/2?callback-location=%2Fhome%2Fmissions');
+    await expect.poll(() => page.getByTestId('mission-incident-number').innerText(), { timeout: 15_000 }).toBe('R-2024-004711');
+    await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
+    await accept.click();
+    await page.getByTestId('add-to-route-button').waitFor({ timeout: 15_000 });
+    expect(pathOf(session)).toBe('/map/mission/2?callback-location=%2Fhome%2Fmissions');
+    expect(entriesWith(session, 'Added mission 1 to the navigation (open the map: false)')).toHaveLength(1);
+    expect(entriesWith(session, 'Added mission 2 to the navigation (open the map: true)')).toHaveLength(1);
+  });
+
+  it('changes the status from the selector sheet; the item stays busy until the change is in', async () => {
+    session = await openApp('demo', { path: '/map/mission/2' });
+    const { page } = session;
+    await page.getByTestId('edit-mission-status').click();
+    const sheet = page.locator('[data-route-name="MissionStatusSelector"]');
+    await sheet.getByTestId('mission-status-selector').waitFor();
+    await sheet.getByText('At incident').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    const status = page.getByTestId('mission-status-item');
+    await expect.poll(() => status.innerText(), { timeout: 15_000 }).toContain('At incident');
+    expect(await status.getByTestId('mission-details-item-loading').count()).toBe(0);
+    await status.getByTestId('edit-mission-status').waitFor();
+  });
+
+  it('says "Mission is no longer available" when the shown mission goes away, and OK goes to the dashboard', async () => {
+    session = await openApp('demo', { path: '/map/mission/2' });
+    const { page } = session;
+    await page.getByTestId('mission-information-view').waitFor({ timeout: 15_000 });
+    await page.evaluate(async () => {
+      type Hooks = { service(name: string): unknown };
+      const missions = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks.service('MissionService') as {
+        activeMissionsSnapshot: readonly { id: string }[];
+        setStatus(mission: unknown, status: string): Promise<unknown>;
+      };
+      const mission = missions.activeMissionsSnapshot.find((m) => m.id === '2');
+      await missions.setStatus(mission, 'canceled');
+    });
+    await page.getByTestId('mission-not-available').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('mission-not-available').innerText()).toContain('Mission is no longer available');
+    await page.getByTestId('mission-not-available-ok').click();
+    await waitForPath(session, '/home');
+  });
+});

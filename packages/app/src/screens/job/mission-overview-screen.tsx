@@ -1,0 +1,62 @@
+import { LocationFormatter, PortableStreamBuilder, ScaledListEntry } from '@tarvensa/common-widgets';
+import { MissionService, spacingScale } from '@tarvensa/core';
+import { VireoScaffold } from '@tarvensa/design-system';
+import { useLocalizations } from '@tarvensa/ui-kit';
+import { type ReactElement, useMemo } from 'react';
+import { S } from '../../generated/localization/l10n';
+import { useService } from '../../root/use-service';
+import { useAppRouter } from '../../screen-transition/browser/app-router-context';
+import { MissionDetailsScreenRoute, MissionsScreenRoute } from '../../screen-transition/routes';
+import { DefaultAppBarStandIn as DefaultAppBar } from './default-app-bar-stand-in';
+import { LazyList } from './lazy-list';
+import { MissionCard } from './mission-card';
+import { MissionOverviewScreenPresenter } from './mission-overview-screen-presenter';
+
+/** The active missions of the paired resource, oldest alert first; a tap opens a mission's details with the way back here. */
+export function MissionOverviewScreen(): ReactElement {
+  const missionService = useService(MissionService);
+  const presenter = useMemo(() => new MissionOverviewScreenPresenter(missionService), [missionService]);
+  const stream = useMemo(() => presenter.missionsStream, [presenter]);
+  const localizations = useLocalizations();
+  const s = S.of(localizations);
+  const router = useAppRouter();
+  const padding = 16 * spacingScale.value;
+  return (
+    <VireoScaffold
+      appBar={<DefaultAppBar />}
+      body={
+        <PortableStreamBuilder
+          stream={stream}
+          builder={(missions) =>
+            missions.length === 0 ? (
+              <div
+                data-testid="no-active-missions"
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}
+              >
+                {s.infoBoxUserHasNoActiveMissions}
+              </div>
+            ) : (
+              <LazyList
+                testId="mission-overview-list"
+                items={missions}
+                keyOf={(mission) => mission.id}
+                estimatedExtent={88}
+                padding={padding}
+                renderItem={(mission) => (
+                  <MissionCard testId="mission-overview-card">
+                    <ScaledListEntry
+                      testId={`mission-${mission.id}`}
+                      title={`${mission.title} (${mission.incidentNumber})`}
+                      subtitle={LocationFormatter.formatLong(localizations, mission.incidentLocation)}
+                      onTap={() => new MissionDetailsScreenRoute(mission.id, new MissionsScreenRoute().location).go(router)}
+                    />
+                  </MissionCard>
+                )}
+              />
+            )
+          }
+        />
+      }
+    />
+  );
+}
