@@ -142,7 +142,10 @@ function OtherForcesSection({
           subtitle={AlertedResourceStatusFormatter.formatMissionStatus(localizations, resource) ?? undefined}
           leading={
             withIndicators ? (
-              <IvraMissionProcessIndicator variant={processVariant[processOf(resource.currentStatus?.status.missionStatus)]} />
+              <IvraMissionProcessIndicator
+                testId="mission-process-indicator"
+                variant={processVariant[processOf(resource.currentStatus?.status.missionStatus)]}
+              />
             ) : undefined
           }
           trailing={<span />}
