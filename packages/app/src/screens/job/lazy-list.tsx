@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 export interface LazyListProps<T> {
   readonly items: readonly T[];
@@ -47,14 +47,25 @@ export function visibleRange(
   return { first, last, before, after: Math.max(0, total - through) };
 }
 
-function Measured({ onHeight, children }: { readonly onHeight: (height: number) => void; readonly children: ReactNode }): ReactElement {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const height = ref.current?.offsetHeight ?? 0;
-    if (height > 0) onHeight(height);
-  });
-  return <div ref={ref}>{children}</div>;
+interface MeasuredProps {
+  readonly entry: unknown;
+  readonly index: number;
+  readonly render: (entry: never, index: number) => ReactNode;
+  readonly onHeight: (height: number) => void;
 }
+
+/** One entry and its measured height; built again only when its entry or place changes. */
+const Measured = memo(
+  function Measured({ entry, index, render, onHeight }: MeasuredProps): ReactElement {
+    const ref = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      const height = ref.current?.offsetHeight ?? 0;
+      if (height > 0) onHeight(height);
+    });
+    return <div ref={ref}>{render(entry as never, index)}</div>;
+  },
+  (before, after) => before.entry === after.entry && before.index === after.index,
+);
 
 /**
  * A vertical list that builds only the entries in and near the visible part,
@@ -99,14 +110,15 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
           return (
             <Measured
               key={key}
+              entry={item}
+              index={first + offset}
+              render={renderItem as (entry: never, index: number) => ReactNode}
               onHeight={(height) => {
                 if (measured.current.get(key) === height) return;
                 measured.current.set(key, height);
                 remeasured();
               }}
-            >
-              {renderItem(item, first + offset)}
-            </Measured>
+            />
           );
         })}
         <div style={{ height: after }} />
