@@ -66,6 +66,30 @@ describe('the mission screens in the demo flavour', () => {
     await status.getByTestId('edit-mission-status').waitFor();
   });
 
+  it('offers the call sheet for a patient with a phone number only', async () => {
+    session = await openApp('demo', { path: '/home' });
+    const { page, context } = session;
+    // A phone's browser hands phone numbers to its dialer.
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'userAgentData', { get: () => ({ mobile: true }) });
+    });
+    await page.goto(`${session.app.url}/map/mission/1`);
+    const patients = page.getByTestId('patient-item');
+    await expect.poll(() => patients.count(), { timeout: 15_000 }).toBe(2);
+    await patients.nth(0).click();
+    await page.locator(`${pane} [data-testid="patient-details"]`).waitFor();
+    await page.getByTestId('personal-information').getByTestId('CallIcon').click();
+    const sheet = page.locator('[data-route-name="CallActionSheet"]');
+    await sheet.waitFor({ state: 'attached' });
+    // A tap beside the sheet closes it.
+    await page.mouse.click(5, 5);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('patient-item').nth(1).click();
+    await page.locator(`${pane} [data-testid="patient-details"]`).waitFor();
+    expect(await page.getByTestId('personal-information').getByTestId('CallIcon').count()).toBe(0);
+  });
+
   it('says "Mission is no longer available" when the shown mission goes away, and OK goes to the dashboard', async () => {
     session = await openApp('demo', { path: '/map/mission/2' });
     const { page } = session;
