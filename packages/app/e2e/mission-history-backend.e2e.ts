@@ -1,5 +1,5 @@
 // The mission history and the mission log in the development flavour against the test back end.
-import { TEST_USERS } from '@tarvensa/test-backend';
+import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
 import { type AppSession, openApp } from './harness';
@@ -74,5 +74,28 @@ describe('the mission history against the test back end', () => {
     await page.getByTestId('mission-information-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('mission-details-back').click();
     await waitForPath(session!, '/home/mission-history');
+  });
+
+  it('shows an entry added to the mission log in the chat of the documentation tab, held once by the back end', async () => {
+    const { page } = await signedIn();
+    await page.goto(`${session!.app.url}/map/mission/${SAMPLE.activeMissionId}`);
+    await page.getByTestId('mission-information-view').waitFor({ timeout: 20_000 });
+    await page.getByTestId('mission-details-tab-1').click();
+    await page.evaluate(async (missionId) => {
+      type Hooks = { service(name: string): unknown };
+      const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+      const missions = hooks.service('MissionService') as { activeMissionsSnapshot: readonly { id: string; alertTime: object }[] };
+      const log = hooks.service('MissionInteractionService') as { sendMissionFeedback(feedback: object): Promise<void> };
+      // The app's own time type, taken from a mission, for the entry's time.
+      const time = missions.activeMissionsSnapshot[0]?.alertTime.constructor as unknown as { now(): object };
+      await log.sendMissionFeedback({ id: 'feedback-e2e-1', missionId, text: 'Patient übergeben.', timestamp: time.now() });
+    }, SAMPLE.activeMissionId);
+    await page.getByText('Patient übergeben.').waitFor({ timeout: 20_000 });
+    const posted = () =>
+      run!.backend
+        .requests({ method: 'POST' })
+        .filter((request) => request.path.endsWith(`/missions/${SAMPLE.activeMissionId}/interactions`))
+        .map((request) => (request.body as { id?: string } | null)?.id);
+    await expect.poll(posted, { timeout: 20_000 }).toEqual(['feedback-e2e-1']);
   });
 });
