@@ -12,13 +12,13 @@ import {
 import { VireoAppBarAction } from '@tarvensa/design-system';
 import { IvraConfirmationDialog, IvraFilledButton, useBuildContext, useLocalizations, useObservable } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { MapScreenRoute, MissionDetailsScreenRoute } from '../../screen-transition/routes';
 import { NavigationService } from '../../stand-ins/navigation-service-stand-in';
 import { TourService } from '../../stand-ins/tour-and-place-stand-ins';
-import { DefaultAppBarStandIn as DefaultAppBar } from './default-app-bar-stand-in';
 import { MissionControlType } from './mission-control-type';
 import { MissionDetailsAppBarPresenter } from './mission-details-app-bar-presenter';
 import type { MissionProgress } from './mission-progress';

@@ -16,11 +16,11 @@ import {
   useObservable,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useMemo } from 'react';
+import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { MissionDetailsScreenRoute, MissionHistoryScreenRoute } from '../../screen-transition/routes';
-import { DefaultAppBarStandIn as DefaultAppBar } from '../job/default-app-bar-stand-in';
 import { LazyList } from '../job/lazy-list';
 import { MissionCard } from '../job/mission-card';
 import { PullToRefresh } from '../job/pull-to-refresh';
