@@ -1,20 +1,18 @@
 /**
  * The page side of the mission overview benchmark (bundled by
- * mission-overview.bench.ts into one script): the overview mounted over a
- * mission service that holds a given number of active missions. Not part of
- * the app.
+ * mission-overview.bench.ts into one script): the overview's list mounted
+ * with a given number of active missions. Not part of the app.
  */
 import { DateTime, Locale } from '@tarvensa/base';
-import { locator, type Mission, MissionService, ScreenTransitionService } from '@tarvensa/core';
+import type { Mission } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { FixedPlatformValue, IvraApp, IvraThemeData, ModalStack, SnackbarQueue } from '@tarvensa/ui-kit';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { BehaviorSubject } from 'rxjs';
 import { localizationDelegates } from '../src/localization/localization-delegates';
 import { AppRouterProvider } from '../src/screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../src/screen-transition/browser/browser-app-router';
-import { MissionOverviewScreen } from '../src/screens/job/mission-overview-screen';
+import { MissionOverviewList } from '../src/screens/job/mission-overview-screen';
 
 const missions = (count: number): Mission[] =>
   Array.from({ length: count }, (_, i) =>
@@ -29,12 +27,10 @@ let host: HTMLElement | undefined;
 /** Mounts the overview with `count` missions; answers the ms until the list stands and the page's element count. */
 async function mount(count: number): Promise<{ ms: number; nodes: number }> {
   unmount();
-  locator.reset();
-  locator.registerSingleton(MissionService, { activeMissionsStream: new BehaviorSubject(missions(count)) } as unknown as MissionService);
-  locator.registerSingleton(ScreenTransitionService, {} as ScreenTransitionService);
   host = document.createElement('div');
   host.style.cssText = 'position:fixed;inset:0;width:1280px;height:800px';
   document.body.append(host);
+  const shownMissions = missions(count);
   const start = performance.now();
   root = createRoot(host);
   flushSync(() =>
@@ -53,7 +49,9 @@ async function mount(count: number): Promise<{ ms: number; nodes: number }> {
         snackbars={new SnackbarQueue()}
         home={
           <AppRouterProvider value={router}>
-            <MissionOverviewScreen />
+            <div style={{ height: '100%' }}>
+              <MissionOverviewList missions={shownMissions} />
+            </div>
           </AppRouterProvider>
         }
       />,

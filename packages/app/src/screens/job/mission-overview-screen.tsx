@@ -1,5 +1,5 @@
 import { LocationFormatter, PortableStreamBuilder, ScaledListEntry } from '@tarvensa/common-widgets';
-import { MissionService, spacingScale } from '@tarvensa/core';
+import { type Mission, MissionService, spacingScale } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
 import { useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
@@ -17,46 +17,46 @@ export function MissionOverviewScreen(): ReactElement {
   const missionService = useService(MissionService);
   const presenter = useMemo(() => new MissionOverviewScreenPresenter(missionService), [missionService]);
   const stream = useMemo(() => presenter.missionsStream, [presenter]);
-  const localizations = useLocalizations();
-  const s = S.of(localizations);
-  const router = useAppRouter();
-  const padding = 16 * spacingScale.value;
   return (
     <VireoScaffold
       appBar={<DefaultAppBar />}
-      body={
-        <PortableStreamBuilder
-          stream={stream}
-          builder={(missions) =>
-            missions.length === 0 ? (
-              <div
-                data-testid="no-active-missions"
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}
-              >
-                {s.infoBoxUserHasNoActiveMissions}
-              </div>
-            ) : (
-              <LazyList
-                testId="mission-overview-list"
-                items={missions}
-                keyOf={(mission) => mission.id}
-                estimatedExtent={88}
-                padding={padding}
-                renderItem={(mission) => (
-                  <MissionCard testId="mission-overview-card">
-                    <ScaledListEntry
-                      testId={`mission-${mission.id}`}
-                      title={`${mission.title} (${mission.incidentNumber})`}
-                      subtitle={LocationFormatter.formatLong(localizations, mission.incidentLocation)}
-                      onTap={() => new MissionDetailsScreenRoute(mission.id, new MissionsScreenRoute().location).go(router)}
-                    />
-                  </MissionCard>
-                )}
-              />
-            )
-          }
-        />
-      }
+      body={<PortableStreamBuilder stream={stream} builder={(missions) => <MissionOverviewList missions={missions} />} />}
+    />
+  );
+}
+
+/** The overview's body: "You have no ongoing missions." or the missions as cards, built lazily. */
+export function MissionOverviewList({ missions }: { readonly missions: readonly Mission[] }): ReactElement {
+  const localizations = useLocalizations();
+  const s = S.of(localizations);
+  const router = useAppRouter();
+  if (missions.length === 0) {
+    return (
+      <div
+        data-testid="no-active-missions"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}
+      >
+        {s.infoBoxUserHasNoActiveMissions}
+      </div>
+    );
+  }
+  return (
+    <LazyList
+      testId="mission-overview-list"
+      items={missions}
+      keyOf={(mission) => mission.id}
+      estimatedExtent={88}
+      padding={16 * spacingScale.value}
+      renderItem={(mission) => (
+        <MissionCard testId="mission-overview-card">
+          <ScaledListEntry
+            testId={`mission-${mission.id}`}
+            title={`${mission.title} (${mission.incidentNumber})`}
+            subtitle={LocationFormatter.formatLong(localizations, mission.incidentLocation)}
+            onTap={() => new MissionDetailsScreenRoute(mission.id, new MissionsScreenRoute().location).go(router)}
+          />
+        </MissionCard>
+      )}
     />
   );
 }
