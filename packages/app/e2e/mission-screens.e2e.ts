@@ -108,4 +108,31 @@ describe('the mission screens in the demo flavour', () => {
     await page.getByTestId('mission-not-available-ok').click();
     await waitForPath(session, '/home');
   });
+
+  it('reopens a finished mission from the history after the confirmation', async () => {
+    session = await openApp('demo', { path: '/home/mission-history' });
+    const { page } = session;
+    const cards = page.getByTestId('card-key');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await cards.first().click();
+    await expect.poll(() => new URL(page.url()).search, { timeout: 15_000 }).toBe('?callback-location=%2Fhome%2Fmission-history');
+    const reopen = page.getByTestId('reactivate-mission-button');
+    await reopen.waitFor({ timeout: 15_000 });
+    await reopen.click();
+    const dialog = page.locator('[data-route-name="IvraConfirmationDialog"]');
+    await dialog.getByText('Reopen mission?').waitFor();
+    await dialog.getByTestId('confirmation-dialog-confirm').click();
+    await expect.poll(() => dialog.count(), { timeout: 15_000 }).toBe(0);
+    // Open again and on no tour, the mission can be added to the route.
+    await page.getByTestId('add-to-route-button').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('reactivate-mission-button').count()).toBe(0);
+  });
+
+  it('explains the emergency signals chip in the mission property sheet', async () => {
+    session = await openApp('demo', { path: '/map/mission/2' });
+    const { page } = session;
+    await page.getByTestId('mission-property-blue-light').click();
+    const sheet = page.locator('[data-route-name="MissionPropertyInfoSheet"]');
+    await sheet.getByText('Usage of emergency signals permitted').waitFor({ timeout: 15_000 });
+  });
 });
