@@ -14,9 +14,12 @@ describe('the mission screens in the demo flavour', () => {
     session = undefined;
   });
 
-  it('lists the active missions oldest alert first and opens one in the side pane with the way back', async () => {
-    session = await openApp('demo', { path: '/home/missions' });
+  it('lists the active missions from the home tile oldest alert first and opens one in the side pane with the way back', async () => {
+    session = await openApp('demo');
     const { page } = session;
+    await waitForPath(session, '/home');
+    // Two active missions: the tile opens the overview.
+    await page.locator('[data-testid^="active-missions-dashboard-widget-"]').first().click({ timeout: 15_000 });
     await waitForPath(session, '/home/missions');
     const cards = page.getByTestId('mission-overview-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
