@@ -53,6 +53,9 @@ describe('the mission screens in the demo flavour', () => {
     expect(pathOf(session)).toBe('/map/mission/2?callback-location=%2Fhome%2Fmissions');
     expect(entriesWith(session, 'Added mission 1 to the navigation (open the map: false)')).toHaveLength(1);
     expect(entriesWith(session, 'Added mission 2 to the navigation (open the map: true)')).toHaveLength(1);
+    // The system back action takes the way back, not the previous mission.
+    await page.goBack();
+    await waitForPath(session, '/home/missions');
   });
 
   it('changes the status from the selector sheet; the item stays busy until the change is in', async () => {

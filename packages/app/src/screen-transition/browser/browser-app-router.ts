@@ -3,7 +3,7 @@ import type { AppState } from '../../root/app-state';
 import type { AppRouter } from '../app-router';
 import { CustomJsonCodec } from '../custom-json-codec';
 import { PageStack } from '../page-stack';
-import type { NavigationRequest } from '../redirects';
+import { callbackLocationOf, type NavigationRequest } from '../redirects';
 import { matchPath, type RouteMatch } from '../route-table';
 import type { RouterScreenTransitionService } from '../router-screen-transition-service';
 import { ScreenTransitionObserver } from '../screen-transition-logger';
@@ -129,6 +129,15 @@ export class BrowserAppRouter implements AppRouter {
     if (leftRoute !== undefined && backBlocked.has(leftRoute) && left !== this.shown) {
       void this.router.navigate(left, { replace: true });
       return;
+    }
+    // A mission's details opened with a way back: the system back action takes that way.
+    const callback = leftRoute === 'MissionDetailsScreenRoute' ? callbackLocationOf(left) : null;
+    if (callback !== null && left !== this.shown) {
+      const decision = this.service.decide({ location: callback, deep: false, extra: undefined }, this.appState());
+      if (decision.location !== null) {
+        this.show(decision.location, decision.extra, true);
+        return;
+      }
     }
     this.decideAndShow({ location: this.shown, deep: false, extra: this.codec.decode(state?.extra) }, true);
   }

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
+import { callbackLocationOf } from '../../screen-transition/redirects';
 import { MissionDetailsScreenRoute } from '../../screen-transition/routes';
 import { MissionHistoryScreen } from '../mission-history/mission-history-screen';
 import { MissionDetailsScreen } from './mission-details-screen';
@@ -27,8 +28,8 @@ function useExtra<T>(type: abstract new (...args: never[]) => T): T | undefined 
 
 function MissionDetailsPage(): ReactElement {
   const { missionId = '' } = useParams();
-  const [query] = useSearchParams();
-  return <MissionDetailsScreen key={missionId} missionId={missionId} callbackLocation={query.get('callback-location')} />;
+  const { pathname, search } = useLocation();
+  return <MissionDetailsScreen key={missionId} missionId={missionId} callbackLocation={callbackLocationOf(`${pathname}${search}`)} />;
 }
 
 function PersonPage({ kind }: { readonly kind: 'reporter' | 'patient' | 'additional-person' }): ReactElement | null {
