@@ -1,5 +1,6 @@
 import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
+import { useTouchSlop } from '@tarvensa/ui-kit';
 import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useRef } from 'react';
 
 /** The highest a sheet that may not grow gets, as a share of the window height. */
@@ -37,6 +38,8 @@ export function SheetFrame({
   testId,
 }: SheetFrameProps): ReactElement {
   const surface = useRef<HTMLDivElement>(null);
+  // The touch slop of the touch-tolerance setting: the pointer must move farther than it before the sheet follows.
+  const touchSlop = useTouchSlop();
   const drag = useRef<{ readonly pointer: number; readonly startY: number; offset: number } | undefined>(undefined);
   // The sheet follows the pointer through its style alone; no view renders while it is dragged.
   const follow = (offset: number) => {
@@ -49,7 +52,8 @@ export function SheetFrame({
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current?.pointer !== event.pointerId) return;
-    current.offset = Math.max(0, event.clientY - current.startY);
+    // Nothing moves until the pointer has gone farther than the slop; then the sheet follows the way down beyond it.
+    current.offset = Math.max(0, event.clientY - current.startY - touchSlop);
     follow(current.offset);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
