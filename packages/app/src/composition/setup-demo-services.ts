@@ -80,6 +80,7 @@ import {
   NotificationService,
   NotYetDirectionsRouteService,
   NotYetUpdateInfoService,
+  NotYetVersionDeprecationService,
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
@@ -103,6 +104,7 @@ import {
   TextToSpeechService,
   UpdateInfoService,
   UserService,
+  VersionDeprecationService,
   VolumeService,
   WhenOnDutyGetLocationStrategy,
 } from '@tarvensa/core';
@@ -456,6 +458,8 @@ function registrationTable(g: Graph): Registration[] {
     row(VolumeService, g.volumeService),
     row(AudioPlayerService, g.audioPlayerService),
     row(SystemSoundService, g.systemSoundService),
+    // Never warns on its own until the version check against the back end is built.
+    row(VersionDeprecationService, new NotYetVersionDeprecationService()),
     row(HostSystemService, g.hostSystemService),
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),

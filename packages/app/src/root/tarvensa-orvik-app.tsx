@@ -1,6 +1,7 @@
 import {
   AuthService,
   BuildConfig,
+  IntentService,
   ResourcePairingService,
   ResourceStatusService,
   ScreenTransitionService,
@@ -8,14 +9,14 @@ import {
   UserService,
 } from '@tarvensa/core';
 import { VireoApp } from '@tarvensa/design-system';
-import { type ReactElement, useEffect, useMemo } from 'react';
+import { type ReactElement, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { RouterScreenTransitionService } from '../screen-transition/router-screen-transition-service';
-import { StandInPage } from '../screens/stand-in-page';
 import { PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { deferredScreen } from './after-first-screen';
 import { AppScope } from './app-scope';
 import { AppStateValueNotifier } from './app-state-value-notifier';
 import { AppLocalizations } from './app-title';
@@ -24,6 +25,11 @@ import { CustomTheme } from './custom-theme';
 import { TasmorProvider, type TasmorSources } from './tasmor-provider';
 import { TouchSlopOverride } from './touch-slop-override';
 import { useService } from './use-service';
+
+// Shown only on a window too small for the app: a chunk of its own, fetched once the first screen is up.
+const AppRestrictionScreen = deferredScreen(() =>
+  import('../screens/app-restriction/app-restriction-screen').then((m) => m.AppRestrictionScreen),
+);
 
 function useAppRouterConfig(): BrowserAppRouter {
   const screens = useService(ScreenTransitionService);
@@ -45,6 +51,7 @@ export function TarvensaOrvikApp(): ReactElement {
   const pairingService = useService(ResourcePairingService);
   const statusService = useService(StatusService);
   const resourceStatusService = useService(ResourceStatusService);
+  const intentService = useService(IntentService);
   const notifier = useMemo(
     () =>
       new AppStateValueNotifier({
@@ -85,7 +92,11 @@ export function TarvensaOrvikApp(): ReactElement {
                 darkTheme={CustomTheme.darkTheme}
                 isProduction={BuildConfig.isProduction}
                 localizationsDelegates={localizationDelegates}
-                restrictionBuilder={() => <StandInPage routeName="AppRestrictionScreen" />}
+                restrictionBuilder={() => (
+                  <Suspense fallback={null}>
+                    <AppRestrictionScreen intentService={intentService} />
+                  </Suspense>
+                )}
                 router={
                   <AppLocalizations>
                     <RouterProvider router={router.router} />

@@ -1,3 +1,4 @@
+import { LoadingScreen } from '@tarvensa/common-widgets';
 import { type ReactElement, Suspense } from 'react';
 import { useLocation } from 'react-router';
 import { PageNameContext, pageNameOf } from '../app-bar/page-name';
@@ -18,6 +19,7 @@ const UsernamePasswordLoginScreen = deferredScreen(() =>
   import('../screens/login/login-screens').then((m) => m.UsernamePasswordLoginScreen),
 );
 const MissionRoutePage = deferredScreen(() => import('../screens/job/mission-route-pages').then((m) => m.MissionRoutePage));
+const InAppBrowserPage = deferredScreen(() => import('../screens/in-app-browser/in-app-browser-page').then((m) => m.InAppBrowserPage));
 
 function HomeRoutePage(): ReactElement {
   const query = new URLSearchParams(useLocation().search);
@@ -26,19 +28,22 @@ function HomeRoutePage(): ReactElement {
 
 /**
  * The page of a route, named by the route's declared path; every screen is a
- * stand-in until its issue builds it, the bare map an empty view.
+ * stand-in until its issue builds it, the bare map an empty view. A pushed
+ * page passes its own location.
  */
-export function RoutePage({ routeName }: { readonly routeName: string }): ReactElement {
+export function RoutePage({ routeName, location }: { readonly routeName: string; readonly location?: string }): ReactElement {
   // While a deferred screen's chunk is still on its way the page stays empty.
   return (
     <PageNameContext.Provider value={pageNameOf(routeName)}>
-      <Suspense fallback={null}>{pageOf(routeName)}</Suspense>
+      <Suspense fallback={null}>{pageOf(routeName, location)}</Suspense>
     </PageNameContext.Provider>
   );
 }
 
-function pageOf(routeName: string): ReactElement | null {
+function pageOf(routeName: string, location: string | undefined): ReactElement | null {
   if (routeName === 'MapScreenRoute') return null;
+  if (routeName === 'LoadingScreenRoute') return <LoadingScreen />;
+  if (routeName === 'InAppBrowserScreenRoute') return <InAppBrowserPage location={location} />;
   if (routeName === 'LoginScreenRoute') return <SystemSelectionScreen />;
   if (routeName === 'AuthenticationProviderSelectionRoute') return <AuthenticationProviderSelectionScreen />;
   if (routeName === 'UsernamePasswordAuthenticationRoute') return <UsernamePasswordLoginScreen />;

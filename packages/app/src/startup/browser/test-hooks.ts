@@ -18,6 +18,7 @@ import {
   MissionInteractionService,
   MissionService,
   NotificationService,
+  NotYetVersionDeprecationService,
   PrepareAppService,
   PrivacyPolicyService,
   QrImageService,
@@ -26,6 +27,8 @@ import {
   type ServiceKey,
   StatusService,
   UserService,
+  VersionDeprecationService,
+  VersionDeprecationWarning,
 } from '@tarvensa/core';
 import { ClientService } from '@tarvensa/portable-api';
 
@@ -55,6 +58,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   MissionService,
   ResourcePairingService,
   MissionInteractionService,
+  VersionDeprecationService,
 };
 
 export type HookedServiceName =
@@ -81,7 +85,8 @@ export type HookedServiceName =
   | 'CommunicationService'
   | 'MissionService'
   | 'ResourcePairingService'
-  | 'MissionInteractionService';
+  | 'MissionInteractionService'
+  | 'VersionDeprecationService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
@@ -90,6 +95,11 @@ export interface TarvensaTestHooks {
   service(name: HookedServiceName): unknown;
   /** The app's own file system layer over the platform's file system (the Origin Private File System). */
   fileSystem(): FileSystem;
+  /**
+   * Hands a version deprecation warning (or null) to the stand-in version
+   * deprecation service, which never warns on its own.
+   */
+  publishVersionDeprecationWarning(warning: { createdAt: number; isRequired: boolean; daysLeftMs: number } | null): void;
 }
 
 /**
@@ -107,6 +117,12 @@ export function installTestHooks(fileSystem: FileSystem): void {
     isRegistered: (name) => name in hookedServices && locator.isRegistered(hookedServices[name] as ServiceKey<unknown>),
     service: (name) => locator.get(hookedServices[name] as ServiceKey<unknown>),
     fileSystem: () => fileSystem,
+    publishVersionDeprecationWarning(warning) {
+      const service = locator.get(VersionDeprecationService);
+      if (!(service instanceof NotYetVersionDeprecationService))
+        throw new Error('The version deprecation service takes no warnings from tests.');
+      service.publish(warning && new VersionDeprecationWarning(warning.createdAt, warning.isRequired, warning.daysLeftMs));
+    },
   };
   (window as unknown as { tarvensaTestHooks: TarvensaTestHooks }).tarvensaTestHooks = hooks;
 }
