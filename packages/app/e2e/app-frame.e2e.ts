@@ -79,7 +79,8 @@ describe('the screen transitions in the demo flavour', () => {
     const pushed = page.locator('.pushed-page [data-page="InAppBrowserScreenRoute"]');
     await pushed.waitFor();
     expect(pathOf(session)).toBe('/home/notifications/notifications/42');
-    await pushed.getByTestId('back-button').click();
+    expect(await pushed.getByTestId('web-view').getAttribute('src')).toBe('https://a.example.org/page');
+    await pushed.getByTestId('in-app-browser-back').click();
     await pushed.waitFor({ state: 'detached' });
     await page.locator('[data-layer="home"] [data-page="NotificationDetailsScreenRoute"]').getByTestId('back-button').click();
     await waitForPath(session, '/home/notifications');
