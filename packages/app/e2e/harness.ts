@@ -95,7 +95,14 @@ export interface AppSession {
  */
 export async function openApp(
   flavor: string,
-  options: { path?: string; context?: BrowserContextOptions; launch?: LaunchOptions; waitForRoot?: boolean } = {},
+  options: {
+    path?: string;
+    context?: BrowserContextOptions;
+    launch?: LaunchOptions;
+    waitForRoot?: boolean;
+    /** In the demo: leave the privacy policy announcement to the test instead of dismissing it when it is in the way. */
+    keepPrivacyPolicyAnnouncement?: boolean;
+  } = {},
 ): Promise<AppSession> {
   const app = await serveFlavor(flavor);
   let launched: Browser | undefined;
@@ -106,6 +113,7 @@ export async function openApp(
     const page = await context.newPage();
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
+    if (flavor === 'demo' && !options.keepPrivacyPolicyAnnouncement) await dismissDemoPrivacyPolicyAnnouncements(page);
     await page.goto(`${app.url}${options.path ?? '/'}`);
     if (options.waitForRoot !== false) await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
     return {
@@ -126,4 +134,16 @@ export async function openApp(
     await app.close();
     throw error;
   }
+}
+
+/**
+ * The demo's privacy policy starts unacknowledged, so every start of the demo
+ * announces it in a snackbar that stays until it is used. Whenever it stands
+ * in the way of a test's action it is dismissed with Escape, as a crew may.
+ */
+async function dismissDemoPrivacyPolicyAnnouncements(page: Page): Promise<void> {
+  const announcement = page.getByTestId('IvraSnackbar').filter({ hasText: 'Privacy policy was updated' });
+  await page.addLocatorHandler(announcement, async () => {
+    await page.keyboard.press('Escape');
+  });
 }

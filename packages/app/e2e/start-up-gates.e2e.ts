@@ -34,9 +34,14 @@ describe('the version deprecation page in the demo flavour', () => {
   });
 
   async function warn(isRequired: boolean, daysLeftMs: number) {
-    session = await openApp('demo');
+    session = await openApp('demo', { keepPrivacyPolicyAnnouncement: true });
     await waitForPath(session, '/home');
     await waitForHooks(session.page);
+    // The demo announces its privacy policy at every start; Escape dismisses it before the dialog opens.
+    const announcement = session.page.getByText('Privacy policy was updated');
+    await announcement.waitFor();
+    await session.page.keyboard.press('Escape');
+    await announcement.waitFor({ state: 'detached' });
     await session.page.evaluate(
       (warning) => (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks.publishVersionDeprecationWarning(warning),
       { createdAt: 0, isRequired, daysLeftMs },
