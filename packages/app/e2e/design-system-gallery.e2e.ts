@@ -278,3 +278,48 @@ describe('the shared dialogs', () => {
     }
   });
 });
+
+describe('the status and control views on the gallery page', () => {
+  it('sweeps a pending status from the green of "at station" to the red of "busy" every 1.5 s', async () => {
+    const page = await openEntry('AnimatedCurrentStatusLabel');
+    const shimmer = page.getByTestId('animated-current-status-label-shimmer');
+    const seen = await shimmer.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [
+        style.animationDuration,
+        style.getPropertyValue('--cw-shimmer-base'),
+        style.getPropertyValue('--cw-shimmer-highlight'),
+        element.textContent,
+      ];
+    });
+    expect(seen).toEqual(['1.5s', '#4caf50', '#f44336', 'Auf Dienststelle']);
+  });
+
+  it('shows a door as open, stop, close, and a pressed action busy until it ends', async () => {
+    const page = await openEntry('ControlActionsBar');
+    const order = await page
+      .locator('[data-testid="button-bar"] .progressing-control-action-button')
+      .evaluateAll((buttons) => buttons.map((button) => button.textContent));
+    expect(order).toEqual(['OPEN', 'STOP', 'CLOSE']);
+    await page.getByTestId('control-action-open-card').click();
+    await page.getByTestId('control-action-progress').waitFor();
+    await expect.poll(() => page.getByTestId('control-action-progress').count(), { timeout: 10_000 }).toBe(0);
+  });
+
+  it('fills the selected control type in the primary colour and disables one without a press', async () => {
+    const page = await openEntry('ControlTypeWidget');
+    const buttons = page.getByTestId('button-key');
+    const looks = await buttons.evaluateAll((all) =>
+      all.map((button) => [
+        getComputedStyle(button).backgroundColor === getComputedStyle(button).borderTopColor,
+        (button as HTMLButtonElement).disabled,
+      ]),
+    );
+    expect(looks).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+      [false, false],
+    ]);
+  });
+});

@@ -53,6 +53,12 @@ export type { PortableStreamBuilderProps } from './common/portable-stream-builde
 export { PortableStreamBuilder } from './common/portable-stream-builder';
 export type { Brightness } from './common/tasmor-theme';
 export { TasmorTheme } from './common/tasmor-theme';
+// Remote controls
+export { actionsToDisplay, actionTypesToDisplayInOrder } from './control/control-action-order';
+export type { ControlActionsBarProps } from './control/control-actions-bar';
+export { ControlActionsBar } from './control/control-actions-bar';
+export type { ControlTypeWidgetProps } from './control/control-type-widget';
+export { ControlTypeWidget } from './control/control-type-widget';
 // Formatters
 export type { AddressFormatOptions } from './formatters/address-formatter';
 export { AddressFormatter } from './formatters/address-formatter';

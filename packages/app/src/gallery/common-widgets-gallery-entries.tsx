@@ -2,8 +2,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import IconButton from '@mui/material/IconButton';
 import {
+  AnimatedCurrentStatusLabel,
   CallActionSheet,
   CardListEntry,
+  ControlActionsBar,
+  ControlTypeWidget,
   FullScreenMessage,
   InformationSectionHeader,
   ListTilePlaceholder,
@@ -21,11 +24,24 @@ import {
   ScrollableView,
   ShimmeredWhiteTextWidget,
   StadiumBorderButton,
+  StatusListTile,
 } from '@tarvensa/common-widgets';
-import { Contact, IntentService, PermissionService, ResourceWithPositionMockData } from '@tarvensa/core';
+import {
+  Contact,
+  Control,
+  ControlAction,
+  ControlActionType,
+  ControlType,
+  dummyStatuses,
+  IntentService,
+  PermissionService,
+  ResourceWithPositionMockData,
+  type Status,
+  StatusInfo,
+} from '@tarvensa/core';
 import { IvraFilledButton, IvraTextButton, useBuildContext } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo, useState } from 'react';
-import { NEVER } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import type { GalleryEntry } from './gallery-entry';
 
 /** A sheet that opens a dialog over itself, whose button closes the sheet below it. */
@@ -216,6 +232,18 @@ function ResourceDetailsOpeners(): ReactElement {
   );
 }
 
+const galleryStatus = (value: string) => dummyStatuses.find((status) => status.value === value) as Status;
+const pendingStatus = { currentStatusInfoStream: of(new StatusInfo({ status: galleryStatus('8'), pending: galleryStatus('13') })) };
+const garageDoor = new Control({
+  id: 'gallery-door',
+  name: 'Garage door',
+  type: ControlType.door,
+  actions: [ControlActionType.open, ControlActionType.close, ControlActionType.stop].map(
+    (type) => new ControlAction({ id: type, name: type, type }),
+  ),
+});
+const aWhile = () => new Promise<void>((done) => setTimeout(done, 2000));
+
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
 
 /** The shared views' atoms, sheets and dialogs in the gallery. */
@@ -297,4 +325,28 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
   entry('CallActionSheet', 'the call sheet of a contact, writing what it dials', () => <CallSheetOpener />),
   entry('ResourceDetailsDialog', 'the details of a nearby resource with and without status', () => <ResourceDetailsOpeners />),
   entry('SettingsRequiredDialog', 'the location permission and location service dialogs', () => <SettingsDialogOpeners />),
+  entry('AnimatedCurrentStatusLabel', 'a status change pending from "at station" to "busy"', () => (
+    <div style={{ padding: 16, fontSize: 28 }}>
+      <AnimatedCurrentStatusLabel statusService={pendingStatus} textScaleFactor={1.5} />
+    </div>
+  )),
+  entry('StatusListTile', 'a known and an unknown status', () => (
+    <div style={{ width: 400 }}>
+      <StatusListTile status={galleryStatus('9')} />
+      <StatusListTile />
+    </div>
+  )),
+  entry('ControlActionsBar', "a garage door's actions, each busy for 2 s when pressed", () => (
+    <div style={{ padding: 16 }}>
+      <ControlActionsBar control={garageDoor} onAction={aWhile} />
+    </div>
+  )),
+  entry('ControlTypeWidget', 'the control types, the door selected, the light disabled', () => (
+    <div style={{ padding: 16, display: 'flex', gap: 16 }}>
+      <ControlTypeWidget type={ControlType.door} selected onPressed={() => {}} />
+      <ControlTypeWidget type={ControlType.light} selected={false} />
+      <ControlTypeWidget type={ControlType.other} selected={false} onPressed={() => {}} />
+      <ControlTypeWidget type={ControlType.unknown} selected={false} onPressed={() => {}} />
+    </div>
+  )),
 ];

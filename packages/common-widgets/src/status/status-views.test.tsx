@@ -13,11 +13,11 @@ import { FakeSystemMessageService } from '@tarvensa/core/testing';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderSharedView as renderInApp } from '../testing/render-shared-view';
 import { AnimatedCurrentStatusLabel, statusLabelColors } from './animated-current-status-label';
 import { FmsStatusBottomSheet } from './fms-status-bottom-sheet';
 import { ResourceStatusShortcuts, shortcutButtons } from './resource-status-shortcuts';
 import { StatusListTile } from './status-list-tile';
-import { renderInApp } from './testing/render-in-app';
 
 afterEach(cleanup);
 

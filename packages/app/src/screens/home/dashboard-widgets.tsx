@@ -39,6 +39,14 @@ import { DashboardWidgetSize } from './dashboard-state';
 import { VireoProgressIndicatorDashboardTile } from './vireo-progress-indicator-dashboard-tile';
 
 const redAccent = 0xffff5252;
+const centredColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+} as const;
 
 /** Fails for a size a tile does not support; the dashboard never asks for one. */
 function requireSize(size: DashboardWidgetSize, supported: readonly DashboardWidgetSize[]): void {
@@ -81,16 +89,7 @@ export function CurrentTourDashboardWidget({ size = DashboardWidgetSize.large }:
     <VireoDashboardWidget
       testId="current-tour-dashboard-widget"
       content={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '100%',
-            height: '100%',
-          }}
-        >
+        <div style={centredColumn}>
           <IconSlot size={78}>
             <Route />
           </IconSlot>
@@ -130,16 +129,7 @@ export function ActiveMissionsDashboardWidget({ size }: { readonly size: Dashboa
       padding={s32}
       onTap={onTap}
       content={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '100%',
-            height: '100%',
-          }}
-        >
+        <div style={centredColumn}>
           <IconSlot size={78}>{count > 0 ? <NotificationsIcon /> : <Coffee />}</IconSlot>
           <div data-testid={`${testId}-text`} style={{ marginTop: 16 * spacingScale.value, textAlign: 'center', fontSize: 28 }}>
             {text}

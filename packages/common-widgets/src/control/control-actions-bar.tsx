@@ -1,0 +1,93 @@
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import PowerOff from '@mui/icons-material/PowerOff';
+import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import QuestionMark from '@mui/icons-material/QuestionMark';
+import StopRounded from '@mui/icons-material/StopRounded';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Logger } from '@tarvensa/base';
+import { type Control, type ControlAction, type ControlActionType, spacingScale } from '@tarvensa/core';
+import { useAsyncPress, useLocalizations } from '@tarvensa/ui-kit';
+import type { ReactElement, ReactNode } from 'react';
+import { ControlActionTypeFormatter } from '../formatters/control-action-type-formatter';
+import { actionsToDisplay } from './control-action-order';
+
+const icons: Readonly<Record<ControlActionType, () => ReactNode>> = {
+  open: () => <ArrowUpward />,
+  close: () => <ArrowDownward />,
+  stop: () => <StopRounded />,
+  on: () => <PowerSettingsNew />,
+  off: () => <PowerOff />,
+  other: () => <QuestionMark />,
+  unknown: () => <QuestionMark />,
+};
+
+const fade = {
+  transition: 'opacity 200ms',
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+export interface ProgressingControlActionButtonProps {
+  readonly type: ControlActionType;
+  readonly onPressed: () => Promise<unknown>;
+}
+
+/** The action's label in capitals and a 140 × 140 card with its icon, a spinner while the press runs; taps meanwhile do nothing. */
+export function ProgressingControlActionButton({ type, onPressed }: ProgressingControlActionButtonProps): ReactElement {
+  const localizations = useLocalizations();
+  const { processing, press } = useAsyncPress(onPressed);
+  return (
+    <div
+      className="progressing-control-action-button"
+      data-testid={`control-action-${type}`}
+      style={{ display: 'flex', alignItems: 'center', gap: 16 }}
+    >
+      <span style={{ fontSize: '1.2em' }}>{ControlActionTypeFormatter.format(localizations, type).toUpperCase()}</span>
+      <Card elevation={4} sx={{ width: 140, height: 140, borderRadius: '16px', flex: 'none' }}>
+        <CardActionArea
+          data-testid={`control-action-${type}-card`}
+          data-running={processing}
+          onClick={() => void press()}
+          sx={{ width: '100%', height: '100%', position: 'relative', '& .MuiSvgIcon-root': { fontSize: 96 } }}
+        >
+          <span style={{ ...fade, opacity: processing ? 0 : 1 }}>{icons[type]()}</span>
+          <span style={{ ...fade, opacity: processing ? 1 : 0 }}>
+            {processing && <CircularProgress data-testid="control-action-progress" />}
+          </span>
+        </CardActionArea>
+      </Card>
+    </div>
+  );
+}
+
+export interface ControlActionsBarProps {
+  readonly control: Control;
+  readonly onAction: (action: ControlAction) => Promise<unknown>;
+  readonly logger?: Pick<Logger, 'info'>;
+}
+
+/** The control's actions in the order of its type, one button each, at the trailing edge; nothing when it has none to show. */
+export function ControlActionsBar({
+  control,
+  onAction,
+  logger = Logger.get('ControlActionsBar'),
+}: ControlActionsBarProps): ReactElement | null {
+  const actions = actionsToDisplay(control, logger);
+  if (actions.length === 0) return null;
+  const s = spacingScale.value;
+  return (
+    <div data-testid="button-bar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      {actions.map((action) => (
+        <div key={action.id} style={{ margin: `${4 * s}px 0` }}>
+          <ProgressingControlActionButton type={action.type} onPressed={() => onAction(action)} />
+        </div>
+      ))}
+    </div>
+  );
+}
