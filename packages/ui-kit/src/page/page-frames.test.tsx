@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { kitTestApp } from '../testing/kit-test-app';
 import { IvraPage } from './ivra-page';
@@ -17,11 +17,19 @@ describe('IvraPage', () => {
     const frame = screen.getByTestId('patient-details');
     expect([frame.dataset.keyboardVisible, screen.getByTestId('patient-details-scroll').dataset.scrollbar]).toEqual(['false', 'true']);
     act(() => app.platform.keyboardInset.set(300));
-    expect([frame.dataset.keyboardVisible, frame.style.paddingBottom]).toEqual(['true', 'calc(env(safe-area-inset-bottom, 0px) + 300px)']);
+    await waitFor(() => {
+      const shrunk = screen.getByTestId('patient-details');
+      expect([shrunk.dataset.keyboardVisible, shrunk.style.paddingBottom]).toEqual([
+        'true',
+        'calc(env(safe-area-inset-bottom, 0px) + 300px)',
+      ]);
+    });
     act(() => app.platform.windowMetrics.set({ width: 1000, leftInset: 0, rightInset: 0 }));
-    expect([screen.getByTestId('built').textContent, screen.getByTestId('patient-details-scroll').dataset.scrollbar]).toEqual([
-      'medium',
-      'false',
-    ]);
+    await waitFor(() =>
+      expect([screen.getByTestId('built').textContent, screen.getByTestId('patient-details-scroll').dataset.scrollbar]).toEqual([
+        'medium',
+        'false',
+      ]),
+    );
   });
 });
