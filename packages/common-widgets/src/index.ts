@@ -59,6 +59,10 @@ export type { ControlActionsBarProps } from './control/control-actions-bar';
 export { ControlActionsBar } from './control/control-actions-bar';
 export type { ControlTypeWidgetProps } from './control/control-type-widget';
 export { ControlTypeWidget } from './control/control-type-widget';
+// Error messages
+export type { ErrorMessageWidgetProps } from './error-message/error-message-widget';
+export { ErrorMessageWidget } from './error-message/error-message-widget';
+export { ErrorMessageWidgetPresenter, snackbarText } from './error-message/error-message-widget-presenter';
 // Formatters
 export type { AddressFormatOptions } from './formatters/address-formatter';
 export { AddressFormatter } from './formatters/address-formatter';
@@ -123,6 +127,9 @@ export { UsernamePasswordLoginView } from './login/username-password-login-view'
 export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
 // Message area
+export type { MessageBanner, MessageBannerAction } from './messenger/message-banner-area';
+export { MessageBannerArea, NoMessageAreaError } from './messenger/message-banner-area';
+export { MessageBannerScope, useMessageBannerArea } from './messenger/message-banner-host';
 export type { MountedContext } from './messenger/scaffold-messenger-helper';
 export { ScaffoldMessengerHelper, scaffoldRetryDelayMs } from './messenger/scaffold-messenger-helper';
 // Mission views
@@ -210,6 +217,14 @@ export type { StatusListTileProps } from './status/status-list-tile';
 export { StatusListTile } from './status/status-list-tile';
 export { useLatest } from './status/use-latest';
 export { useStatusFormatContext } from './status/use-status-format-context';
+// System events
+export { AlertDialogAction } from './system-event/alert-dialog-action';
+export type { AvailabilitySheetHandle, SystemEventBannerName, SystemEventSurface } from './system-event/system-event-machine';
+export { SystemEventMachine } from './system-event/system-event-machine';
+export type { NavigatorKey, SystemEventWidgetProps } from './system-event/system-event-widget';
+export { availabilitySheetName, SystemEventWidget } from './system-event/system-event-widget';
+export type { SystemEventServices } from './system-event/system-event-widget-presenter';
+export { HandledSystemEvents, SystemEventWidgetPresenter } from './system-event/system-event-widget-presenter';
 // Web view
 export type { WebViewProps } from './web-view/web-view';
 export { WebView } from './web-view/web-view';

@@ -468,6 +468,7 @@ export {
   AbortRequestAvailabilityStatusEvent,
   AppUpdateEvent,
   AppUpdateEventType,
+  CriticalAlertPermissionDeniedEvent,
   RequestAvailabilityStatusEvent,
   SystemEvent,
 } from './modules/system-message/system-event';
@@ -552,6 +553,8 @@ export { defaultNotificationIcon, highImportanceChannel } from './platform-servi
 export type { NotificationAppLaunchDetails, PlatformNotification } from './platform-services/notification/notification-platform';
 export { NotificationPlatform } from './platform-services/notification/notification-platform';
 export { NotificationService } from './platform-services/notification/notification-service';
+export { NoOpNotificationSettingsService } from './platform-services/notification-settings/no-op-notification-settings-service';
+export { NotificationSettingsService } from './platform-services/notification-settings/notification-settings-service';
 export { BrowserPermissionPlatform } from './platform-services/permission/browser/browser-permission-platform';
 export { DevicePermissionService } from './platform-services/permission/device-permission-service';
 export type { PlatformPermissionState } from './platform-services/permission/permission-platform';

@@ -68,3 +68,24 @@ export class AbortRequestAvailabilityStatusEvent extends SystemEvent {
     return 'AbortRequestAvailabilityStatusEvent';
   }
 }
+
+/** The critical-alert notification permission is denied; use the one `instance`. Nothing in this app sends it yet. */
+export class CriticalAlertPermissionDeniedEvent extends SystemEvent {
+  static readonly instance = new CriticalAlertPermissionDeniedEvent();
+
+  private constructor() {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CriticalAlertPermissionDeniedEvent;
+  }
+
+  hashCode(): number {
+    return hashOf('CriticalAlertPermissionDeniedEvent');
+  }
+
+  override toString(): string {
+    return 'CriticalAlertPermissionDeniedEvent';
+  }
+}

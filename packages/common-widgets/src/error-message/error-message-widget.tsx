@@ -1,0 +1,58 @@
+import { Logger } from '@tarvensa/base';
+import { type SystemMessageService, spacingScale } from '@tarvensa/core';
+import { type BuildContext, IvraErrorDialog, IvraSnackbar, SnackbarType, useBuildContext } from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { S } from '../generated/localization/l10n';
+import { ScaffoldMessengerHelper } from '../messenger/scaffold-messenger-helper';
+import { ErrorMessageWidgetPresenter, snackbarText } from './error-message-widget-presenter';
+
+export interface ErrorMessageWidgetProps {
+  readonly children?: ReactNode;
+  readonly systemMessageService: SystemMessageService;
+}
+
+const log = Logger.get('ErrorMessageWidget');
+
+/** The error dialog's title below its red line. */
+function RedLineTitle({ title }: { readonly title: string }): ReactElement {
+  return (
+    <div data-testid="error-message-dialog-title" style={{ borderTop: '10px solid #F44336', paddingTop: 8 * spacingScale.value }}>
+      {title}
+    </div>
+  );
+}
+
+/**
+ * Shows its child and every error message of the bus: a dialog when the
+ * message asks for confirmation, else an error snackbar.
+ */
+export function ErrorMessageWidget({ children, systemMessageService }: ErrorMessageWidgetProps): ReactNode {
+  const context = useBuildContext();
+  useEffect(() => {
+    const presenter = new ErrorMessageWidgetPresenter();
+    let helper: ScaffoldMessengerHelper<BuildContext> | undefined;
+    const subscription = systemMessageService.errorMessageStream.subscribe((message) => {
+      const s = S.of(context.localizations);
+      const text = presenter.generateErrorMessage(s, message);
+      if (message.isConfirmationRequired) {
+        log.info(`[Displaying error to user] - show IvraErrorDialog: ${text}`);
+        void IvraErrorDialog.show(context, {
+          dialogName: 'ErrorMessageDialog',
+          title: <RedLineTitle title={s.systemMessageTitleError} />,
+          content: text,
+          confirmErrorLabel: s.okButton,
+        });
+        return;
+      }
+      log.info(`[Displaying error to user] - show IvraSnackBar: ${text}`);
+      helper?.release();
+      helper = new ScaffoldMessengerHelper(context);
+      helper.retryUntilScaffoldExists((target) => IvraSnackbar.show(target, snackbarText(s, text), { snackbarType: SnackbarType.error }));
+    });
+    return () => {
+      helper?.release();
+      subscription.unsubscribe();
+    };
+  }, [context, systemMessageService]);
+  return children;
+}
