@@ -77,7 +77,9 @@ import {
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
+  NoOpNotificationSettingsService,
   NotificationService,
+  NotificationSettingsService,
   NotYetDirectionsRouteService,
   NotYetUpdateInfoService,
   NotYetVersionDeprecationService,
@@ -460,6 +462,7 @@ function registrationTable(g: Graph): Registration[] {
     row(SystemSoundService, g.systemSoundService),
     // Never warns on its own until the version check against the back end is built.
     row(VersionDeprecationService, new NotYetVersionDeprecationService()),
+    row(NotificationSettingsService, new NoOpNotificationSettingsService()),
     row(HostSystemService, g.hostSystemService),
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),

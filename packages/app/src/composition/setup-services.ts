@@ -63,7 +63,9 @@ import {
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
+  NoOpNotificationSettingsService,
   NotificationService,
+  NotificationSettingsService,
   NotYetDirectionsRouteService,
   NotYetUpdateInfoService,
   NotYetVersionDeprecationService,
@@ -606,6 +608,7 @@ function registrationTable(g: Graph): Registration[] {
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
     // Never warns on its own until the version check against the back end is built.
     row(VersionDeprecationService, new NotYetVersionDeprecationService()),
+    row(NotificationSettingsService, new NoOpNotificationSettingsService()),
     row(LicenseService, g.licenseService),
     row(HostSystemService, g.hostSystemService),
     row(NextResourceStatusService, g.nextResourceStatusService),

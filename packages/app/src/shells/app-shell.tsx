@@ -66,7 +66,7 @@ export function AppShell(): ReactElement {
       <Outlet />
       {pages.map((page) => (
         <div key={page.id} className="pushed-page" data-location={page.location} style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
-          <RoutePage routeName={page.matches.at(-1)?.route.name ?? ''} location={page.location} />
+          <RoutePage routeName={page.matches.at(-1)?.route.name ?? ''} location={page.location} params={page.matches.at(-1)?.params} />
         </div>
       ))}
     </VersionDeprecationInterceptor>

@@ -1,9 +1,38 @@
-import { PrepareAppWidget, PrivacyPolicyInterceptor } from '@tarvensa/common-widgets';
-import { AuthService, IntentService, PrepareAppService, PrivacyPolicyService } from '@tarvensa/core';
+import {
+  ErrorMessageWidget,
+  MessageBannerScope,
+  PrepareAppWidget,
+  PrivacyPolicyInterceptor,
+  ResourceAvailabilityButtons,
+  type SystemEventServices,
+  SystemEventWidget,
+} from '@tarvensa/common-widgets';
+import {
+  AuthService,
+  ConnectionService,
+  IntentService,
+  LifecycleObserverService,
+  NotificationSettingsService,
+  PermissionService,
+  PrepareAppService,
+  PrivacyPolicyService,
+  ResourceStatusService,
+  ScreenTransitionService,
+  SystemMessageService,
+} from '@tarvensa/core';
 import { ClientService } from '@tarvensa/portable-api';
-import type { ReactElement, ReactNode } from 'react';
+import type { BuildContext } from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { Outlet } from 'react-router';
+import { rootNavigatorKey } from '../root/root-navigator-key';
 import { useService } from '../root/use-service';
+import { useAppRouter } from '../screen-transition/browser/app-router-context';
+import { VersionUpdateScreenRoute } from '../screen-transition/routes';
+import { AvailabilityButtonsStandIn } from '../system-message/availability-buttons-stand-in';
+import { MissionMessageWidget } from '../system-message/mission-message-widget';
+import { NotificationMessageWidget } from '../system-message/notification-message-widget';
+import { TextMessageWidget } from '../system-message/text-message-widget';
+import { UnitMembershipMessageWidget } from '../system-message/unit-membership-message-widget';
 
 /**
  * The layers around everything that needs a login, outermost first: the
@@ -56,18 +85,56 @@ function PrivacyPolicyLayer({ children }: { readonly children: ReactNode }): Rea
   );
 }
 
+function SystemEventLayer({ children }: { readonly children: ReactNode }): ReactElement {
+  const router = useAppRouter();
+  const systemMessageService = useService(SystemMessageService);
+  const connectionService = useService(ConnectionService);
+  const notificationSettingsService = useService(NotificationSettingsService);
+  const permissionService = useService(PermissionService);
+  const lifecycleObserverService = useService(LifecycleObserverService);
+  const services: SystemEventServices = useMemo(
+    () => ({ systemMessageService, connectionService, notificationSettingsService, permissionService, lifecycleObserverService }),
+    [systemMessageService, connectionService, notificationSettingsService, permissionService, lifecycleObserverService],
+  );
+  return (
+    <SystemEventWidget
+      navigatorKey={rootNavigatorKey}
+      services={services}
+      // Stand-in until the app's self-update is built: "install it now" only opens the version update screen.
+      onInstallUpdate={(_context: BuildContext) => void new VersionUpdateScreenRoute().push(router)}
+      availabilityButtons={(statuses, sheet) => <AvailabilityButtonsStandIn statuses={statuses} sheet={sheet} />}
+    >
+      {children}
+    </SystemEventWidget>
+  );
+}
+
+function ErrorMessageLayer({ children }: { readonly children: ReactNode }): ReactElement {
+  return <ErrorMessageWidget systemMessageService={useService(SystemMessageService)}>{children}</ErrorMessageWidget>;
+}
+
 /** The built layers by name; the others pass their child through. */
 const layers: Partial<Record<LayerName, Layer>> = {
   PrepareAppWidget: PrepareAppLayer,
+  MissionMessageWidget,
+  ErrorMessageWidget: ErrorMessageLayer,
+  NotificationMessageWidget,
+  SystemEventWidget: SystemEventLayer,
+  TextMessageWidget,
+  UnitMembershipMessageWidget,
   PrivacyPolicyInterceptor: PrivacyPolicyLayer,
 };
 
 export function AuthenticatedAppShell(): ReactElement {
-  return authenticatedShellLayers.reduceRight<ReactElement>(
-    (child, name) => {
-      const LayerView = layers[name] ?? PassThroughLayer;
-      return <LayerView key={name}>{child}</LayerView>;
-    },
-    <Outlet />,
+  return (
+    <MessageBannerScope>
+      {authenticatedShellLayers.reduceRight<ReactElement>(
+        (child, name) => {
+          const LayerView = layers[name] ?? PassThroughLayer;
+          return <LayerView key={name}>{child}</LayerView>;
+        },
+        <Outlet />,
+      )}
+    </MessageBannerScope>
   );
 }

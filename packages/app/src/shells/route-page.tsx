@@ -1,6 +1,6 @@
 import { LoadingScreen } from '@tarvensa/common-widgets';
 import { type ReactElement, Suspense } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 import { PageNameContext, pageNameOf } from '../app-bar/page-name';
 import { deferredScreen } from '../root/after-first-screen';
 import { homeViewTypeFromQuery } from '../screen-transition/routes';
@@ -20,10 +20,21 @@ const UsernamePasswordLoginScreen = deferredScreen(() =>
 );
 const MissionRoutePage = deferredScreen(() => import('../screens/job/mission-route-pages').then((m) => m.MissionRoutePage));
 const InAppBrowserPage = deferredScreen(() => import('../screens/in-app-browser/in-app-browser-page').then((m) => m.InAppBrowserPage));
+const NotificationsScreen = deferredScreen(() => import('../screens/notification/notifications-screen').then((m) => m.NotificationsScreen));
+const NotificationDetailsScreen = deferredScreen(() =>
+  import('../screens/notification/notification-details-screen').then((m) => m.NotificationDetailsScreen),
+);
+
+type RouteParams = Readonly<Record<string, string>> | undefined;
 
 function HomeRoutePage(): ReactElement {
   const query = new URLSearchParams(useLocation().search);
   return <HomeScreen initialViewType={homeViewTypeFromQuery(query.get('initial-view-type')) ?? 'dashboard'} />;
+}
+
+function NotificationDetailsPage({ params }: { readonly params: RouteParams }): ReactElement {
+  const routerParams = useParams();
+  return <NotificationDetailsScreen notificationId={params?.notificationId ?? routerParams.notificationId ?? ''} />;
 }
 
 /**
@@ -31,16 +42,25 @@ function HomeRoutePage(): ReactElement {
  * stand-in until its issue builds it, the bare map an empty view. A pushed
  * page passes its own location.
  */
-export function RoutePage({ routeName, location }: { readonly routeName: string; readonly location?: string }): ReactElement {
+export function RoutePage({
+  routeName,
+  location,
+  params,
+}: {
+  readonly routeName: string;
+  readonly location?: string;
+  /** The path parameters of a pushed page; a page of the route tree reads the router's. */
+  readonly params?: RouteParams;
+}): ReactElement {
   // While a deferred screen's chunk is still on its way the page stays empty.
   return (
     <PageNameContext.Provider value={pageNameOf(routeName)}>
-      <Suspense fallback={null}>{pageOf(routeName, location)}</Suspense>
+      <Suspense fallback={null}>{pageOf(routeName, location, params)}</Suspense>
     </PageNameContext.Provider>
   );
 }
 
-function pageOf(routeName: string, location: string | undefined): ReactElement | null {
+function pageOf(routeName: string, location: string | undefined, params: RouteParams): ReactElement | null {
   if (routeName === 'MapScreenRoute') return null;
   if (routeName === 'LoadingScreenRoute') return <LoadingScreen />;
   if (routeName === 'InAppBrowserScreenRoute') return <InAppBrowserPage location={location} />;
@@ -49,5 +69,7 @@ function pageOf(routeName: string, location: string | undefined): ReactElement |
   if (routeName === 'UsernamePasswordAuthenticationRoute') return <UsernamePasswordLoginScreen />;
   if (isMissionRoute(routeName)) return <MissionRoutePage routeName={routeName} />;
   if (routeName === 'HomeScreenRoute') return <HomeRoutePage />;
+  if (routeName === 'NotificationsScreenRoute') return <NotificationsScreen />;
+  if (routeName === 'NotificationDetailsScreenRoute') return <NotificationDetailsPage params={params} />;
   return <StandInPage routeName={routeName} />;
 }

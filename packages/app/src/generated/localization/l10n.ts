@@ -95,6 +95,10 @@ export class S extends CatalogLookup {
     return messageRegistry.message('Mission was updated', 'missionWasUpdated');
   }
 
+  get soundBlockedHint(): string {
+    return messageRegistry.message('The browser blocks sounds until the first tap', 'soundBlockedHint');
+  }
+
   get tapScreenToContinue(): string {
     return messageRegistry.message('Tap the screen to continue', 'tapScreenToContinue');
   }

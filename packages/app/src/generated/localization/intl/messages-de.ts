@@ -152,6 +152,7 @@ export class MessageLookup extends MessageTable {
     ['severalPatients', 'Mehrere Patienten'],
     ['showUnit', 'Einheit anzeigen'],
     ['socialInsuranceNumber', 'Sozialversicherungsnummer'],
+    ['soundBlockedHint', 'Der Browser blockiert Töne bis zum ersten Tippen'],
     ['sounds', 'Töne'],
     ['soundsEnabled', 'Tonausgabe aktiviert'],
     ['start', 'Start'],

@@ -152,6 +152,7 @@ export class MessageLookup extends MessageTable {
     ['severalPatients', 'Several patients'],
     ['showUnit', 'Show unit'],
     ['socialInsuranceNumber', 'Social insurance number'],
+    ['soundBlockedHint', 'The browser blocks sounds until the first tap'],
     ['sounds', 'Sounds'],
     ['soundsEnabled', 'Sound output enabled'],
     ['start', 'Start'],

@@ -1,0 +1,49 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { IntentService, type TextMessage, TextMessageService, TextToSpeechService } from '@tarvensa/core';
+import { VireoMessageAction, VireoMessageTemplate, VireoScaffold } from '@tarvensa/design-system';
+import { useLocalizations } from '@tarvensa/ui-kit';
+import { type ReactElement, useEffect, useState } from 'react';
+import { EmptyAppBar } from '../../app-bar/empty-app-bar';
+import { S } from '../../generated/localization/l10n';
+import { useOptionalService, useService } from '../../root/use-service';
+import { NotificationFormattersStandIn } from './notification-formatters-stand-in';
+
+/** One text message in full: sender and time, the body with tappable links, and Play. */
+export function NotificationDetailsScreen({ notificationId }: { readonly notificationId: string }): ReactElement {
+  const s = S.of(useLocalizations());
+  const textToSpeechService = useService(TextToSpeechService);
+  const textMessageService = useService(TextMessageService);
+  // The roots register the intent service only where a platform opens links.
+  const intentService = useOptionalService(IntentService);
+  const [message, setMessage] = useState<TextMessage | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void textMessageService.getTextMessage(notificationId).then((found) => {
+      if (current) setMessage(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, [textMessageService, notificationId]);
+  return (
+    <section data-page="NotificationDetailsScreenRoute" style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}>
+      <VireoScaffold
+        appBar={<EmptyAppBar />}
+        body={
+          message === undefined ? (
+            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+              <CircularProgress data-testid="notification-details-progress" />
+            </div>
+          ) : (
+            <VireoMessageTemplate
+              title={`${message.sender} - ${NotificationFormattersStandIn.formatDateWithTime(message.sentAt)}`}
+              message={message.body}
+              onOpenLink={(url) => void intentService?.launchUrl(url)}
+              actions={[<VireoMessageAction key="play" label={s.play} onPressed={() => void textToSpeechService.speak(message.body)} />]}
+            />
+          )
+        }
+      />
+    </section>
+  );
+}

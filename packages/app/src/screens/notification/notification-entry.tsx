@@ -1,0 +1,53 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { ScaledListEntry } from '@tarvensa/common-widgets';
+import type { TextMessage, TextToSpeechService } from '@tarvensa/core';
+import { IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
+import type { ReactElement } from 'react';
+import { S } from '../../generated/localization/l10n';
+import { useAppRouter } from '../../screen-transition/browser/app-router-context';
+import { NotificationDetailsScreenRoute } from '../../screen-transition/routes';
+import { NotificationFormattersStandIn } from './notification-formatters-stand-in';
+
+const playTestId = 'notification-entry-play';
+
+const oneLine = { fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: '16px' } as const;
+
+/** One text message of the list: its body and sender, Play, and how long ago it came; a tap opens it. */
+export function NotificationEntry({
+  message,
+  textToSpeechService,
+}: {
+  readonly message: TextMessage;
+  readonly textToSpeechService: TextToSpeechService;
+}): ReactElement {
+  const s = S.of(useLocalizations());
+  const router = useAppRouter();
+  return (
+    <Card elevation={2} sx={{ borderRadius: '16px' }} data-testid="notification-entry" data-message-id={message.id}>
+      <CardActionArea
+        component="div"
+        onClick={(event) => {
+          // Play reads the body aloud without opening the message.
+          if ((event.target as Element).closest(`[data-testid="${playTestId}"]`)) return;
+          void new NotificationDetailsScreenRoute(message.id).push(router);
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <ScaledListEntry
+              title={<div style={oneLine}>{message.body}</div>}
+              subtitle={<span data-testid="notification-entry-sender">{message.sender}</span>}
+            />
+            <div style={{ padding: '0 16px 12px' }}>
+              <IvraFilledButton label={s.play} onPressed={() => void textToSpeechService.speak(message.body)} testId={playTestId} />
+            </div>
+          </div>
+          <div data-testid="notification-entry-time" style={{ flex: 'none' }}>
+            {NotificationFormattersStandIn.formatDurationAgo(message.sentAt)}
+          </div>
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}
