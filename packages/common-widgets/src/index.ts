@@ -222,7 +222,7 @@ export { AlertDialogAction } from './system-event/alert-dialog-action';
 export type { AvailabilitySheetHandle, SystemEventBannerName, SystemEventSurface } from './system-event/system-event-machine';
 export { SystemEventMachine } from './system-event/system-event-machine';
 export type { NavigatorKey, SystemEventWidgetProps } from './system-event/system-event-widget';
-export { availabilitySheetName, SystemEventWidget } from './system-event/system-event-widget';
+export { SystemEventWidget } from './system-event/system-event-widget';
 export type { SystemEventServices } from './system-event/system-event-widget-presenter';
 export { HandledSystemEvents, SystemEventWidgetPresenter } from './system-event/system-event-widget-presenter';
 // Web view

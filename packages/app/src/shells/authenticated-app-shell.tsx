@@ -28,7 +28,6 @@ import { rootNavigatorKey } from '../root/root-navigator-key';
 import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
 import { VersionUpdateScreenRoute } from '../screen-transition/routes';
-import { AvailabilityButtonsStandIn } from '../system-message/availability-buttons-stand-in';
 import { MissionMessageWidget } from '../system-message/mission-message-widget';
 import { NotificationMessageWidget } from '../system-message/notification-message-widget';
 import { TextMessageWidget } from '../system-message/text-message-widget';
@@ -92,6 +91,8 @@ function SystemEventLayer({ children }: { readonly children: ReactNode }): React
   const notificationSettingsService = useService(NotificationSettingsService);
   const permissionService = useService(PermissionService);
   const lifecycleObserverService = useService(LifecycleObserverService);
+  const screenTransitionService = useService(ScreenTransitionService);
+  const resourceStatusService = useService(ResourceStatusService);
   const services: SystemEventServices = useMemo(
     () => ({ systemMessageService, connectionService, notificationSettingsService, permissionService, lifecycleObserverService }),
     [systemMessageService, connectionService, notificationSettingsService, permissionService, lifecycleObserverService],
@@ -102,7 +103,15 @@ function SystemEventLayer({ children }: { readonly children: ReactNode }): React
       services={services}
       // Stand-in until the app's self-update is built: "install it now" only opens the version update screen.
       onInstallUpdate={(_context: BuildContext) => void new VersionUpdateScreenRoute().push(router)}
-      availabilityButtons={(statuses, sheet) => <AvailabilityButtonsStandIn statuses={statuses} sheet={sheet} />}
+      availabilityButtons={(statuses, sheet) => (
+        <ResourceAvailabilityButtons
+          statuses={statuses}
+          close={() => sheet.close()}
+          screenTransitionService={screenTransitionService}
+          resourceStatusService={resourceStatusService}
+          systemMessageService={systemMessageService}
+        />
+      )}
     >
       {children}
     </SystemEventWidget>

@@ -9,6 +9,7 @@ import { S } from '../generated/localization/l10n';
 import { type MessageBanner, type MessageBannerArea, NoMessageAreaError } from '../messenger/message-banner-area';
 import { useMessageBannerArea } from '../messenger/message-banner-host';
 import { ScaffoldMessengerHelper } from '../messenger/scaffold-messenger-helper';
+import { resourceAvailabilitySheetName } from '../mission/resource-availability-buttons';
 import { PortableBottomSheet, PortableDialog } from '../sheets/portable-sheets';
 import type { AlertDialogAction } from './alert-dialog-action';
 import { type SystemEventBannerName, SystemEventMachine, type SystemEventSurface } from './system-event-machine';
@@ -30,9 +31,6 @@ export interface SystemEventWidgetProps {
 }
 
 const log = Logger.get('SystemEventWidget');
-
-/** The name of the availability sheet on the modal stack. */
-export const availabilitySheetName = 'ResourceAvailabilityButtons';
 
 function NoNetworkConnectionInfoDialog({ close }: { readonly close: () => void }): ReactElement {
   const s = S.of(useBuildContext().localizations);
@@ -136,9 +134,14 @@ export function SystemEventWidget({
       openAvailabilitySheet(statuses) {
         const navigator = navigatorKey.currentContext;
         if (navigator === undefined || !navigator.mounted) return undefined;
-        void PortableBottomSheet.show((sheet) => latest.current.availabilityButtons(statuses, sheet), navigator, availabilitySheetName, {
-          enableDrag: false,
-        });
+        void PortableBottomSheet.show(
+          (sheet) => latest.current.availabilityButtons(statuses, sheet),
+          navigator,
+          resourceAvailabilitySheetName,
+          {
+            enableDrag: false,
+          },
+        );
         return navigator.modalStack.entries().at(-1)?.handle;
       },
       showCriticalAlertDialog() {
