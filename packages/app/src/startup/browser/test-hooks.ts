@@ -26,6 +26,7 @@ import {
   ScreenTransitionService,
   type ServiceKey,
   StatusService,
+  SystemMessageService,
   UserService,
   VersionDeprecationService,
   VersionDeprecationWarning,
@@ -59,6 +60,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   ResourcePairingService,
   MissionInteractionService,
   VersionDeprecationService,
+  SystemMessageService,
 };
 
 export type HookedServiceName =
@@ -86,7 +88,8 @@ export type HookedServiceName =
   | 'MissionService'
   | 'ResourcePairingService'
   | 'MissionInteractionService'
-  | 'VersionDeprecationService';
+  | 'VersionDeprecationService'
+  | 'SystemMessageService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
