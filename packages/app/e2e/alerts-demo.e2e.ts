@@ -16,7 +16,12 @@ type Missions = { refreshActiveMissions(): Promise<readonly { id: string; blueLi
 
 /** Records what the app's audio element and the speech synthesis do. */
 function spyOnSoundAndSpeech(): void {
-  const w = window as unknown as { soundLog: string[]; spoken: { text: string; at: number }[]; appAudio?: HTMLMediaElement };
+  const w = window as unknown as {
+    soundLog: string[];
+    spoken: { text: string; at: number }[];
+    appAudio?: HTMLMediaElement;
+    holdEnded?: boolean;
+  };
   w.soundLog = [];
   w.spoken = [];
   const play = HTMLMediaElement.prototype.play;
@@ -25,6 +30,14 @@ function spyOnSoundAndSpeech(): void {
     if (!this.spied) {
       this.spied = true;
       this.addEventListener('ended', () => w.soundLog.push('ended'));
+      // While a test holds them, the element's own ends do not reach the app (a capturing listener runs first).
+      this.addEventListener(
+        'ended',
+        (event) => {
+          if (event.isTrusted && w.holdEnded) event.stopImmediatePropagation();
+        },
+        true,
+      );
     }
     const name = this.src.split('/').at(-1);
     const result = play.call(this);
@@ -203,27 +216,34 @@ describe('alerts in the demo', () => {
 
   it('speaks a text message 600 ms after its sound has finished (textMessageAutoTts is on in the demo)', async () => {
     const { page } = session;
-    await page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken.splice(0));
-    await clearSoundLog(page);
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 50);
+    await page.evaluate(() => {
+      const w = window as unknown as { spoken: unknown[]; soundLog: string[]; holdEnded: boolean };
+      w.spoken.splice(0);
+      w.soundLog.splice(0);
+      w.holdEnded = true;
+    });
+    const spoken = () => page.evaluate(() => (window as unknown as { spoken: { text: string }[] }).spoken.map((s) => s.text));
     try {
       await publish(page, 'text', { id: 't3', sender: 'Dispatch', body: 'Return to station' });
-      await banner(page, 'FullScreenTextMessageNotificationBanner').last().waitFor({ state: 'attached' });
-      await expect.poll(() => audioState(page)).toMatchObject({ asset: 'Qelt_notification_L_43.wav', loop: false });
-      // The notification sound comes to its end (told by the element itself, not by waiting for the audio).
-      await page.evaluate(() => {
-        const audio = (window as unknown as { appAudio: HTMLMediaElement }).appAudio;
-        audio.pause();
-        audio.dispatchEvent(new Event('ended'));
-      });
-      const spoken = () => page.evaluate(() => (window as unknown as { spoken: { text: string }[] }).spoken.map((s) => s.text));
+      // The notification sound has started (its play request settled: Chromium may report a restarted one as interrupted).
+      await expect.poll(() => audioState(page)).toEqual({ asset: 'Qelt_notification_L_43.wav', loop: false, playing: true });
+      await expect
+        .poll(async () =>
+          (await soundLog(page)).some((line) => line.endsWith('Qelt_notification_L_43.wav loop=false') || line.startsWith('refused Qelt')),
+        )
+        .toBe(true);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      // The notification sound comes to its end, told by the element itself, on the paused clock.
+      await page.evaluate(() => (window as unknown as { appAudio: HTMLMediaElement }).appAudio.dispatchEvent(new Event('ended')));
       await page.clock.runFor(599);
       expect(await spoken()).toEqual([]);
       await page.clock.runFor(1);
       await expect.poll(spoken).toEqual(['Message from Dispatch: Return to station']);
     } finally {
       await page.clock.resume();
+      await page.evaluate(() => {
+        (window as unknown as { holdEnded: boolean }).holdEnded = false;
+      });
     }
     await banner(page, 'FullScreenTextMessageNotificationBanner').getByTestId('notification-primary-button').click();
   });

@@ -69,7 +69,9 @@ function MessageList({ presenter }: { readonly presenter: NotificationsScreenPre
           }}
         >
           {messages.map((message) => (
-            <NotificationEntry key={message.id} message={message} textToSpeechService={textToSpeechService} />
+            <div key={message.id} style={{ marginBottom: 8 }}>
+              <NotificationEntry message={message} textToSpeechService={textToSpeechService} />
+            </div>
           ))}
         </div>
       </PullToRefresh>

@@ -24,15 +24,15 @@ class LoadingAudio {
   }
 }
 
-function player() {
+function player(baseURI = 'https://app.example.org/') {
   const audio = new LoadingAudio();
   const doc = {
-    baseURI: 'https://app.example.org/',
+    baseURI,
     createElement: () => audio,
     addEventListener: () => {},
     removeEventListener: () => {},
   } as unknown as Document;
-  return new HtmlAudioPlayer(new AppOutputGain(), doc);
+  return Object.assign(new HtmlAudioPlayer(new AppOutputGain(), doc), { audio });
 }
 
 describe('HtmlAudioPlayer', () => {
@@ -44,5 +44,15 @@ describe('HtmlAudioPlayer', () => {
     const second = p.play('assets/sound/state-change_confirm-up.wav');
     void p.play('assets/sound/state-change_confirm-down.wav');
     await expect(second).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the start page', 'https://app.example.org/'],
+    ['a mission route', 'https://app.example.org/map/mission/7'],
+    ['a nested home route', 'https://app.example.org/home/notifications/notifications/42?x=1'],
+  ])('plays an asset from the app root on %s', (_name, baseURI) => {
+    const p = player(baseURI);
+    void p.play('assets/sound/alarm.wav');
+    expect(p.audio.src).toBe('https://app.example.org/assets/sound/alarm.wav');
   });
 });

@@ -54,7 +54,7 @@ export class HtmlAudioPlayer extends AudioPlayer {
   async play(asset: string): Promise<void> {
     const sound = { asset, loop: this.audio.loop };
     this.wanted = sound;
-    this.audio.src = new URL(asset, this.doc.baseURI).href;
+    this.audio.src = this.assetUrl(asset);
     this.audio.volume = this.gain.value;
     try {
       await this.audio.play();
@@ -75,6 +75,15 @@ export class HtmlAudioPlayer extends AudioPlayer {
     this.audio.currentTime = 0;
   }
 
+  /**
+   * The asset's address under the app's root. The page's own address is a
+   * route (/map/mission/7), against which a relative asset path would name a
+   * page, not the sound.
+   */
+  private assetUrl(asset: string): string {
+    return new URL(asset.replace(/^\/+/, ''), new URL('/', this.doc.baseURI)).href;
+  }
+
   private async unlock(): Promise<void> {
     if (this.unlocked) return;
     const pending = this.wanted;
@@ -85,7 +94,7 @@ export class HtmlAudioPlayer extends AudioPlayer {
       } else {
         // Playing an empty moment inside the gesture lets later sounds play.
         this.audio.muted = true;
-        this.audio.src = new URL('assets/sound/state-change_confirm-up.wav', this.doc.baseURI).href;
+        this.audio.src = this.assetUrl('assets/sound/state-change_confirm-up.wav');
         await this.audio.play();
         this.audio.pause();
         this.audio.muted = false;
