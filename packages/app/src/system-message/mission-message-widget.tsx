@@ -1,9 +1,9 @@
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { Logger } from '@tarvensa/base';
-import { PortableDialog, S as SharedS } from '@tarvensa/common-widgets';
-import { type Address, type Mission, SystemMessageService } from '@tarvensa/core';
+import { type LocalizationContext, Logger } from '@tarvensa/base';
+import { AddressFormatter, PortableDialog, S as SharedS } from '@tarvensa/common-widgets';
+import { type Mission, SystemMessageService } from '@tarvensa/core';
 import { IvraTextButton } from '@tarvensa/ui-kit';
 import type { ReactNode } from 'react';
 import { useService } from '../root/use-service';
@@ -13,21 +13,13 @@ import { useMessageListener } from './use-message-listener';
 
 const log = Logger.get('MissionMessageWidget');
 
-/**
- * The address line of the mission-gone dialog. Stand-in until the shared
- * address formatter lands: street and number, post code and city, or the
- * unknown-address text.
- */
-export function missionGoneAddress(s: SharedS, address: Address): string {
-  const street = [address.street, `${address.streetNumber}${address.streetNumberSuffix}`].filter((part) => part !== '').join(' ');
-  const city = [address.postCode, address.city].filter((part) => part !== '').join(' ');
-  const text = [street, city].filter((part) => part !== '').join(', ');
-  return text === '' ? s.unknownAddress : text;
-}
-
 /** The dialog's title and text for a mission that has gone. */
-export function missionGoneTexts(s: SharedS, mission: Mission): { title: string; text: string } {
-  return { title: s.systemMessageTitleInfo, text: s.missionIsGone(mission.title, missionGoneAddress(s, mission.incidentLocation.address)) };
+export function missionGoneTexts(context: LocalizationContext, mission: Mission): { title: string; text: string } {
+  const s = SharedS.of(context);
+  return {
+    title: s.systemMessageTitleInfo,
+    text: s.missionIsGone(mission.title, AddressFormatter.format(context, mission.incidentLocation.address)),
+  };
 }
 
 /** Opens the mission banner for every added or changed mission and the information dialog for a removed one. */
@@ -36,7 +28,7 @@ export function MissionMessageWidget({ children }: { readonly children?: ReactNo
   useMessageListener(systemMessageService.missionMessageStream, (message, context) => {
     if (message.messageType === 'removed') {
       const s = SharedS.of(context.localizations);
-      const { title, text } = missionGoneTexts(s, message.mission);
+      const { title, text } = missionGoneTexts(context.localizations, message.mission);
       log.info(`[Displaying error to user] - show AlertDialog: ${title}: ${text}`);
       void PortableDialog.show(
         (handle) => (

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { DateTimeFormatter } from '@tarvensa/common-widgets';
 import { IntentService, type TextMessage, TextMessageService, TextToSpeechService } from '@tarvensa/core';
 import { VireoMessageAction, VireoMessageTemplate, VireoScaffold } from '@tarvensa/design-system';
 import { useLocalizations } from '@tarvensa/ui-kit';
@@ -6,11 +7,11 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { EmptyAppBar } from '../../app-bar/empty-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';
-import { NotificationFormattersStandIn } from './notification-formatters-stand-in';
 
 /** One text message in full: sender and time, the body with tappable links, and Play. */
 export function NotificationDetailsScreen({ notificationId }: { readonly notificationId: string }): ReactElement {
-  const s = S.of(useLocalizations());
+  const localizations = useLocalizations();
+  const s = S.of(localizations);
   const textToSpeechService = useService(TextToSpeechService);
   const textMessageService = useService(TextMessageService);
   // The roots register the intent service only where a platform opens links.
@@ -36,7 +37,7 @@ export function NotificationDetailsScreen({ notificationId }: { readonly notific
             </div>
           ) : (
             <VireoMessageTemplate
-              title={`${message.sender} - ${NotificationFormattersStandIn.formatDateWithTime(message.sentAt)}`}
+              title={`${message.sender} - ${DateTimeFormatter.formatDateWithTime(localizations, message.sentAt)}`}
               message={message.body}
               onOpenLink={(url) => void intentService?.launchUrl(url)}
               actions={[<VireoMessageAction key="play" label={s.play} onPressed={() => void textToSpeechService.speak(message.body)} />]}

@@ -1,13 +1,12 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { ScaledListEntry } from '@tarvensa/common-widgets';
+import { DurationFormatter, ScaledListEntry } from '@tarvensa/common-widgets';
 import type { TextMessage, TextToSpeechService } from '@tarvensa/core';
 import { IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { NotificationDetailsScreenRoute } from '../../screen-transition/routes';
-import { NotificationFormattersStandIn } from './notification-formatters-stand-in';
 
 const playTestId = 'notification-entry-play';
 
@@ -21,7 +20,8 @@ export function NotificationEntry({
   readonly message: TextMessage;
   readonly textToSpeechService: TextToSpeechService;
 }): ReactElement {
-  const s = S.of(useLocalizations());
+  const localizations = useLocalizations();
+  const s = S.of(localizations);
   const router = useAppRouter();
   return (
     <Card elevation={2} sx={{ borderRadius: '16px' }} data-testid="notification-entry" data-message-id={message.id}>
@@ -44,7 +44,7 @@ export function NotificationEntry({
             </div>
           </div>
           <div data-testid="notification-entry-time" style={{ flex: 'none' }}>
-            {NotificationFormattersStandIn.formatDurationAgo(message.sentAt)}
+            {DurationFormatter.formatDurationAgo(localizations, message.sentAt)}
           </div>
         </div>
       </CardActionArea>

@@ -32,12 +32,12 @@ function player(baseURI = 'https://app.example.org/') {
     addEventListener: () => {},
     removeEventListener: () => {},
   } as unknown as Document;
-  return Object.assign(new HtmlAudioPlayer(new AppOutputGain(), doc), { audio });
+  return { player: new HtmlAudioPlayer(new AppOutputGain(), doc), audio };
 }
 
 describe('HtmlAudioPlayer', () => {
   it('ends a sound that a stop or a newer sound interrupted before it began without a failure', async () => {
-    const p = player();
+    const { player: p } = player();
     const first = p.play('assets/sound/state-change_confirm-up.wav');
     await p.stop();
     await expect(first).resolves.toBeUndefined();
@@ -51,8 +51,8 @@ describe('HtmlAudioPlayer', () => {
     ['a mission route', 'https://app.example.org/map/mission/7'],
     ['a nested home route', 'https://app.example.org/home/notifications/notifications/42?x=1'],
   ])('plays an asset from the app root on %s', (_name, baseURI) => {
-    const p = player(baseURI);
+    const { player: p, audio } = player(baseURI);
     void p.play('assets/sound/alarm.wav');
-    expect(p.audio.src).toBe('https://app.example.org/assets/sound/alarm.wav');
+    expect(audio.src).toBe('https://app.example.org/assets/sound/alarm.wav');
   });
 });
