@@ -92,10 +92,15 @@ describe('alerts against the test back end', () => {
     const entries = page.getByTestId('notification-entry');
     await expect.poll(() => entries.count(), { timeout: 30_000 }).toBe(10);
     expect(await entries.first().locator('div').first().textContent()).toContain('Extra message 20');
+    // The app's own first loads of the list are over before the paging is watched.
+    for (let seen = -1; seen !== messageRequests(run).length; ) {
+      seen = messageRequests(run).length;
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    }
     const pagesBefore = messageRequests(run).length;
     const list = page.getByTestId('notifications');
-    // The next page takes a moment: scrolling past 80 % again while it loads starts no second load.
-    run.backend.delay({ path: '/api/v1/portable/messages', ms: 1500, count: 1 });
+    // Every page takes a moment now: scrolling past 80 % again while the next one loads starts no second load.
+    run.backend.delay({ path: '/api/v1/portable/messages', ms: 1500 });
     for (const to of [0.1, 1, 0.9, 1]) {
       await list.evaluate((element, fraction) => {
         element.scrollTop = fraction * (element.scrollHeight - element.clientHeight);
@@ -103,10 +108,13 @@ describe('alerts against the test back end', () => {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     }
     await expect.poll(() => entries.count(), { timeout: 15_000 }).toBe(20);
+    run.backend.clearFaults();
     expect(
       messageRequests(run)
         .slice(pagesBefore)
-        .map((request) => request.query.offset),
+        .map((request) => request.query.offset)
+        // Refreshes (the screen's own, one after the connection came back) read the first page again.
+        .filter((offset) => offset !== '0'),
     ).toEqual(['10']);
 
     await entries.first().getByTestId('notification-entry-play').click();
