@@ -6,7 +6,7 @@ import { useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
 import { EmptyAppBar } from '../../app-bar/empty-app-bar';
 import { S } from '../../generated/localization/l10n';
-import { useOptionalService, useService } from '../../root/use-service';
+import { useService } from '../../root/use-service';
 
 /** One text message in full: sender and time, the body with tappable links, and Play. */
 export function NotificationDetailsScreen({ notificationId }: { readonly notificationId: string }): ReactElement {
@@ -14,8 +14,7 @@ export function NotificationDetailsScreen({ notificationId }: { readonly notific
   const s = S.of(localizations);
   const textToSpeechService = useService(TextToSpeechService);
   const textMessageService = useService(TextMessageService);
-  // The roots register the intent service only where a platform opens links.
-  const intentService = useOptionalService(IntentService);
+  const intentService = useService(IntentService);
   const [message, setMessage] = useState<TextMessage | undefined>(undefined);
   useEffect(() => {
     let current = true;
@@ -39,7 +38,7 @@ export function NotificationDetailsScreen({ notificationId }: { readonly notific
             <VireoMessageTemplate
               title={`${message.sender} - ${DateTimeFormatter.formatDateWithTime(localizations, message.sentAt)}`}
               message={message.body}
-              onOpenLink={(url) => void intentService?.launchUrl(url)}
+              onOpenLink={(url) => void intentService.launchUrl(url)}
               actions={[<VireoMessageAction key="play" label={s.play} onPressed={() => void textToSpeechService.speak(message.body)} />]}
             />
           )
