@@ -47,8 +47,8 @@ describe('alerts against the test back end', () => {
     // More than two pages of messages, added before anyone listens on the event stream.
     for (let i = 1; i <= 20; i++) run.backend.addMessage(`Extra message ${String(i).padStart(2, '0')}`, `msg-extra-${i}`);
     session = await openApp('development', { launch: run.launch });
-    await session.page.addInitScript(spyOnSpeech);
     await signIn(session);
+    await session.page.evaluate(spyOnSpeech);
     for (let waited = 0; run.backend.openEventStreams === 0; waited += 100) {
       if (waited > 30_000) throw new Error('The app never opened the event stream');
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -86,9 +86,18 @@ describe('alerts against the test back end', () => {
     expect(shownLines() - before).toBe(1);
   });
 
-  it('lists the back end’s messages newest first in the notification centre, pages on past 80 % once, plays and opens one', async () => {
+  it('the bell opens the notification centre with the back end’s messages newest first; pages on past 80 % once, plays and opens one', async () => {
     const { page } = session;
-    await page.goto(`${session.app.url}/home/notifications`);
+    await page.evaluate(() =>
+      (
+        (window as unknown as { tarvensaTestHooks: { service(n: string): unknown } }).tarvensaTestHooks.service(
+          'ScreenTransitionService',
+        ) as {
+          goHome(): void;
+        }
+      ).goHome(),
+    );
+    await page.getByTestId('notification-centre-button').click();
     const entries = page.getByTestId('notification-entry');
     await expect.poll(() => entries.count(), { timeout: 30_000 }).toBe(10);
     expect(await entries.first().locator('div').first().textContent()).toContain('Extra message 20');
@@ -119,7 +128,7 @@ describe('alerts against the test back end', () => {
 
     await entries.first().getByTestId('notification-entry-play').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken)).toEqual(['Extra message 20']);
-    expect(pathOf(page)).toBe('/home/notifications');
+    expect(await page.locator('[data-page="NotificationDetailsScreenRoute"]').count()).toBe(0);
 
     await entries.nth(1).click();
     const details = page.locator('[data-page="NotificationDetailsScreenRoute"]');
@@ -137,7 +146,7 @@ describe('the notification centre without messages', () => {
     const session = await openApp('development', { launch: run.launch });
     try {
       await signIn(session);
-      await session.page.goto(`${session.app.url}/home/notifications`);
+      await session.page.getByTestId('notification-centre-button').click();
       await session.page.getByTestId('notifications-empty').waitFor({ timeout: 30_000 });
       expect(await session.page.getByTestId('notifications-empty').textContent()).toBe('No Notifications');
     } finally {

@@ -4,7 +4,7 @@ import { IntentService, type TextMessage, TextMessageService, TextToSpeechServic
 import { VireoMessageAction, VireoMessageTemplate, VireoScaffold } from '@tarvensa/design-system';
 import { useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
-import { EmptyAppBar } from '../../app-bar/empty-app-bar';
+import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 
@@ -28,7 +28,7 @@ export function NotificationDetailsScreen({ notificationId }: { readonly notific
   return (
     <section data-page="NotificationDetailsScreenRoute" style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}>
       <VireoScaffold
-        appBar={<EmptyAppBar />}
+        appBar={<DefaultAppBar />}
         body={
           message === undefined ? (
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>

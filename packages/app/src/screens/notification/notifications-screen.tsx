@@ -5,7 +5,7 @@ import { spacingScale, type TextMessage, TextMessageService, TextToSpeechService
 import { VireoScaffold } from '@tarvensa/design-system';
 import { IvraPagingNotificationListener, useLocalizations, useObservable } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
-import { EmptyAppBar } from '../../app-bar/empty-app-bar';
+import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
@@ -90,7 +90,7 @@ export function NotificationsScreen(): ReactElement {
   return (
     <section data-page="NotificationsScreenRoute" style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}>
       <VireoScaffold
-        appBar={<EmptyAppBar />}
+        appBar={<DefaultAppBar />}
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <UpdateEntry />
