@@ -90,7 +90,8 @@ describe('the mission history against the test back end', () => {
       const time = missions.activeMissionsSnapshot[0]?.alertTime.constructor as unknown as { now(): object };
       await log.sendMissionFeedback({ id: 'feedback-e2e-1', missionId, text: 'Patient übergeben.', timestamp: time.now() });
     }, SAMPLE.activeMissionId);
-    await page.getByText('Patient übergeben.').waitFor({ timeout: 20_000 });
+    // In the chat: the back end also announces the new entry, which the notification banner shows.
+    await page.getByTestId('own-chat-entry-bubble').getByText('Patient übergeben.').waitFor({ timeout: 20_000 });
     const posted = () =>
       run!.backend
         .requests({ method: 'POST' })
