@@ -108,6 +108,13 @@ async function waitForListeners(page: Page): Promise<void> {
     await probe.waitFor({ state: 'attached', timeout: 500 }).catch(() => {});
   }
   while ((await probe.count()) > 0) await probe.last().getByTestId('background').click();
+  // The demo announces its privacy policy at every start: its snackbar would lie over the banners' buttons.
+  const announcement = page.locator('[data-testid="IvraSnackbar"][data-snackbar-type="standard"]');
+  await announcement.waitFor({ timeout: 10_000 }).catch(() => {});
+  while ((await announcement.count()) > 0) {
+    await page.keyboard.press('Escape');
+    await announcement.waitFor({ state: 'detached', timeout: 2000 }).catch(() => {});
+  }
 }
 
 describe('alerts in the demo', () => {
