@@ -99,4 +99,55 @@ describe('the mission history against the test back end', () => {
         .map((request) => (request.body as { id?: string } | null)?.id);
     await expect.poll(posted, { timeout: 20_000 }).toEqual(['feedback-e2e-1']);
   });
+
+  it('marks an image whose upload failed, and its upload button sends it again under the same id, held once by the back end', async () => {
+    const { page } = await signedIn();
+    await page.goto(`${session!.app.url}/map/mission/${SAMPLE.activeMissionId}`);
+    await page.getByTestId('mission-information-view').waitFor({ timeout: 20_000 });
+    await page.getByTestId('mission-details-tab-1').click();
+    // The upload of the file fails once with a server error; the entry is then not posted.
+    run!.backend.failNext({ path: 'file/', method: 'POST', status: 500 });
+    // A server error keeps the entry to be sent again rather than refusing it: the send itself answers.
+    await page.evaluate(async (missionId) => {
+      type Hooks = { service(name: string): unknown };
+      type Mission = { id: string; alertTime: object; fileReferences: readonly object[] };
+      const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+      const missions = hooks.service('MissionService') as { activeMissionsSnapshot: readonly Mission[] };
+      const cache = hooks.service('CacheService') as {
+        createFile(reference: object): Promise<{ write(bytes: Uint8Array): Promise<void> }>;
+      };
+      const log = hooks.service('MissionInteractionService') as { sendMissionFeedback(feedback: object): Promise<void> };
+      const mission = missions.activeMissionsSnapshot.find((candidate) => candidate.id === missionId) as Mission;
+      // The app's own time and file reference types, taken from the mission.
+      const time = mission.alertTime.constructor as unknown as { now(): object };
+      const FileReference = mission.fileReferences[0]?.constructor as unknown as new (props: object) => object;
+      // A 1 × 1 PNG taken with the camera, in the file cache.
+      const png = Uint8Array.from(
+        atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+        (c) => c.charCodeAt(0),
+      );
+      const fileReference = new FileReference({
+        fileId: 'file-e2e-photo',
+        fileName: 'photo.png',
+        metaType: 'image/png',
+        fileSize: png.length,
+        missionId,
+      });
+      await (await cache.createFile(fileReference)).write(png);
+      await log.sendMissionFeedback({ id: 'feedback-e2e-photo', missionId, text: '', fileReference, timestamp: time.now() });
+    }, SAMPLE.activeMissionId);
+    const held = () =>
+      (run!.backend.data.interactions[SAMPLE.activeMissionId] ?? []).filter((entry) => entry.id === 'feedback-e2e-photo').length;
+    await page.getByTestId('failed-indicator').waitFor({ timeout: 20_000 });
+    expect(held()).toBe(0);
+    await page.getByTestId('upload-button').click();
+    await expect.poll(held, { timeout: 20_000 }).toBe(1);
+    await page.getByTestId('failed-indicator').waitFor({ state: 'detached', timeout: 20_000 });
+    const posted = run!.backend
+      .requests({ method: 'POST' })
+      .filter((request) => request.path.endsWith(`/missions/${SAMPLE.activeMissionId}/interactions`))
+      .map((request) => (request.body as { id?: string } | null)?.id);
+    expect(posted).toEqual(['feedback-e2e-photo']);
+    expect(run!.backend.data.files['file-e2e-photo']).toBeDefined();
+  });
 });

@@ -77,6 +77,12 @@ describe('the demo mission log and resources', () => {
       new MissionFeedback({ id, missionId: '1', text: id, timestamp: DateTime.fromMillisecondsSinceEpoch(clock.now()) });
     for (const id of ['a', 'b', 'c']) await settle(clock, service.sendMissionFeedback(feedback(id)));
     expect((await repository.getFromCache('c'))?.syncState).toBe(SyncState.failed);
+    // The log shows the outcome of each send, the failed one as failed, not as still on its way.
+    expect(['a', 'b', 'c'].map((id) => latest.find((entry) => entry.id === id)?.syncState)).toEqual([
+      SyncState.inSync,
+      SyncState.inSync,
+      SyncState.failed,
+    ]);
     await clock.advance(10_000);
     for (let i = 0; i < 20 && (await repository.getFromCache('c'))?.syncState !== SyncState.inSync; i++) await clock.advance(100);
     expect((await repository.getFromCache('c'))?.syncState).toBe(SyncState.inSync);

@@ -84,7 +84,8 @@ export class MissionInteractionServiceImpl extends MissionInteractionService {
    * An entry of the id already on its way or arrived is left alone; a
    * pending or failed one is sent as stored, with its author. A new one is
    * stored as pending with the signed-in user and paired resource, shown,
-   * and sent; a failure of the send reaches the caller.
+   * and sent; the log is read again once the send is over, so that it shows
+   * the entry arrived or failed. A failure of the send reaches the caller.
    */
   async sendMissionFeedback(feedback: MissionFeedback): Promise<void> {
     const stored = await this.repository.getFromCache(feedback.id);
@@ -113,7 +114,12 @@ export class MissionInteractionServiceImpl extends MissionInteractionService {
       await this.repository.addInCache(entry);
     }
     await this.refresh(feedback.missionId);
-    await this.repository.save(entry);
+    try {
+      await this.repository.save(entry);
+    } finally {
+      // The log shows the outcome of the send: arrived, or failed and to be sent again.
+      await this.refresh(feedback.missionId);
+    }
   }
 
   private getDataLoader(missionId: string): LoaderEntry {
