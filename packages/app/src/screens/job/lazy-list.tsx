@@ -114,9 +114,10 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
               index={first + offset}
               render={renderItem as (entry: never, index: number) => ReactNode}
               onHeight={(height) => {
-                if (measured.current.get(key) === height) return;
+                // The list is built again only when the entry's space differs from the one it was given.
+                const assumed = measured.current.get(key) ?? estimatedExtent;
                 measured.current.set(key, height);
-                remeasured();
+                if (height !== assumed) remeasured();
               }}
             />
           );
