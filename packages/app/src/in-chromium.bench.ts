@@ -1,6 +1,5 @@
-import { resolve } from 'node:path';
-import { build } from 'vite';
 import { bench, describe } from 'vitest';
+import { bundleBenchDriver } from '../bench/bundle-driver';
 import { launchBrowser, serveFlavor } from '../e2e/harness';
 
 /**
@@ -11,43 +10,17 @@ import { launchBrowser, serveFlavor } from '../e2e/harness';
  * saved one at a time, and opened and read, against the same bytes through
  * IndexedDB directly.
  */
-const appRoot = resolve(import.meta.dirname, '..');
 
 interface Pair {
   readonly subject: number;
   readonly control: number;
 }
 
-async function bundleDriver(): Promise<string> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    const output = await build({
-      configFile: false,
-      logLevel: 'warn',
-      root: appRoot,
-      build: {
-        write: false,
-        lib: { entry: resolve(appRoot, 'bench/chromium-driver.ts'), formats: ['iife'], name: 'chromiumDriver', fileName: 'driver' },
-      },
-    });
-    for (const result of Array.isArray(output) ? output : [output]) {
-      if ('output' in result) {
-        const chunk = result.output.find((item) => item.type === 'chunk');
-        if (chunk && 'code' in chunk) return chunk.code;
-      }
-    }
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  throw new Error('The benchmark driver did not bundle.');
-}
-
 const ratio = (pair: Pair) =>
   `${(pair.subject / pair.control).toFixed(2)}× (${pair.subject.toFixed(1)} ms against ${pair.control.toFixed(1)} ms)`;
 
 async function measure(): Promise<string[]> {
-  const driver = await bundleDriver();
+  const driver = await bundleBenchDriver('chromium-driver.ts', 'chromiumDriver');
   const app = await serveFlavor('demo');
   const browser = await launchBrowser();
   try {

@@ -1,6 +1,5 @@
-import { resolve } from 'node:path';
-import { build } from 'vite';
 import { bench, describe } from 'vitest';
+import { bundleBenchDriver } from '../../../bench/bundle-driver';
 import { launchBrowser, serveFlavor } from '../../../e2e/harness';
 
 /**
@@ -10,38 +9,6 @@ import { launchBrowser, serveFlavor } from '../../../e2e/harness';
  * fourfold CPU slowdown (200 px a frame), with the longest task seen against
  * a plain list of as many rows scrolled the same way.
  */
-const appRoot = resolve(import.meta.dirname, '../../..');
-
-async function bundleDriver(): Promise<string> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    const output = await build({
-      configFile: false,
-      logLevel: 'warn',
-      root: appRoot,
-      define: { 'process.env.NODE_ENV': '"production"' },
-      build: {
-        write: false,
-        lib: {
-          entry: resolve(appRoot, 'bench/mission-overview-driver.tsx'),
-          formats: ['iife'],
-          name: 'overviewDriver',
-          fileName: 'driver',
-        },
-      },
-    });
-    for (const result of Array.isArray(output) ? output : [output]) {
-      if ('output' in result) {
-        const chunk = result.output.find((item) => item.type === 'chunk');
-        if (chunk && 'code' in chunk) return chunk.code;
-      }
-    }
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  throw new Error('The benchmark driver did not bundle.');
-}
 
 type Scroll = { longestTaskMs: number; frames: number };
 type Driver = {
@@ -50,7 +17,7 @@ type Driver = {
 };
 
 async function measure(): Promise<string[]> {
-  const driver = await bundleDriver();
+  const driver = await bundleBenchDriver('mission-overview-driver.tsx', 'overviewDriver');
   const app = await serveFlavor('demo');
   const browser = await launchBrowser();
   try {
