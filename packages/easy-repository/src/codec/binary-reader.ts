@@ -7,6 +7,8 @@ export interface ReaderAdapterLookup {
 }
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+/** The byte length up to which a text is tried as ASCII before the decoder is asked. */
+const SHORT_TEXT = 64;
 
 /** The error of a read that runs past the end of an entry. */
 export function notEnoughBytes(): RangeError {
@@ -70,18 +72,33 @@ export class BinaryReader {
   }
 
   readString(): string {
-    const bytes = this.readBytes(this.readUint32());
-    // Short ASCII texts are decoded directly; anything else goes through the decoder.
-    if (bytes.length <= 64) {
-      let text = '';
-      for (let i = 0; i < bytes.length; i++) {
-        const byte = bytes[i]!;
-        if (byte >= 0x80) return decoder.decode(bytes);
-        text += String.fromCharCode(byte);
-      }
-      return text;
+    const length = this.readUint32();
+    const start = this.take(length);
+    const end = start + length;
+    const bytes = this.bytes;
+    // Short texts (ids, keywords) are built from their bytes while they are ASCII, a few
+    // characters per call; longer ones and any other text go through the decoder.
+    if (length > SHORT_TEXT) return decoder.decode(bytes.subarray(start, end));
+    let text = '';
+    let i = start;
+    for (; i + 8 <= end; i += 8) {
+      const b0 = bytes[i]!;
+      const b1 = bytes[i + 1]!;
+      const b2 = bytes[i + 2]!;
+      const b3 = bytes[i + 3]!;
+      const b4 = bytes[i + 4]!;
+      const b5 = bytes[i + 5]!;
+      const b6 = bytes[i + 6]!;
+      const b7 = bytes[i + 7]!;
+      if ((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) & 0x80) return decoder.decode(bytes.subarray(start, end));
+      text += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
     }
-    return decoder.decode(bytes);
+    for (; i < end; i++) {
+      const byte = bytes[i]!;
+      if (byte & 0x80) return decoder.decode(bytes.subarray(start, end));
+      text += String.fromCharCode(byte);
+    }
+    return text;
   }
 
   readDateTime(): DateTime {
