@@ -57,6 +57,34 @@ describe('value encoding', () => {
     }
   });
 
+  it('reads back texts of every length around the 8-byte steps, ASCII or turning non-ASCII anywhere, as written', () => {
+    for (let length = 0; length <= 70; length++) {
+      const ascii = Array.from({ length }, (_, i) => String.fromCharCode(32 + ((i * 7) % 95))).join('');
+      expect(decode(encode(ascii))).toBe(ascii);
+      for (const at of new Set([0, length >> 1, length - 1])) {
+        if (at < 0) continue;
+        const mixed = `${ascii.slice(0, at)}é${ascii.slice(at + 1)}`;
+        expect(decode(encode(mixed))).toBe(mixed);
+      }
+    }
+  });
+
+  it.each([3, 20, 100])('refuses a text of %i bytes that is not UTF-8', (length) => {
+    const bytes = [ValueTag.text, length, 0, 0, 0, ...Array.from({ length }, () => 0x61)];
+    bytes[5 + (length >> 1)] = 0xff;
+    expect(() => decode(bytes)).toThrow(TypeError);
+  });
+
+  it('writes the same bytes with a writer reset after a longer value', () => {
+    const writer = new BinaryWriter(registry, 8);
+    const long = new Tag({ id: 'x'.repeat(300), label: 'ü'.repeat(200) });
+    const short = new Tag({ id: 't1', label: 'x' });
+    writer.write(long);
+    writer.reset();
+    writer.write(short);
+    expect(writer.toBytes()).toEqual(encode(short));
+  });
+
   it('keeps a date-time local or UTC and drops the part below a millisecond', () => {
     const local = DateTime.fromMillisecondsSinceEpoch(1_700_000_000_123, { microsecond: 999 });
     const back = decode(encode(local)) as DateTime;

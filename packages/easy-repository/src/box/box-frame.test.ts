@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFrame, encodeFrame, FrameOp, putFramePrefix, sealPutFrame } from './box-frame';
+import { BinaryWriter } from '../codec/binary-writer';
+import { testRegistry } from '../testing/test-records';
+import { decodeFrame, encodeFrame, FrameOp, putFramePrefix, sealPutFrame, writePutFrame } from './box-frame';
 
 describe('a put frame written in place', () => {
   it.each([0, 4_294_967_295, 'k', 'schlüssel-ä'.repeat(10)])('is the frame encodeFrame writes, for key %j', (key) => {
@@ -14,5 +16,31 @@ describe('a put frame written in place', () => {
   it('refuses a key that no frame can hold, before anything is written', () => {
     expect(() => putFramePrefix('x'.repeat(256))).toThrow('at most 255 UTF-8 bytes');
     expect(() => putFramePrefix(-1)).toThrow('between 0 and 4294967295');
+  });
+});
+
+describe('a put frame written with a reused writer', () => {
+  const registry = testRegistry();
+
+  it.each([0, 4_294_967_295, 'k', 'schlüssel-ä'.repeat(10)])('is the frame encodeFrame writes, for key %j', (key) => {
+    const writer = new BinaryWriter(registry, 8);
+    // What the writer held before is overwritten, not carried into the frame.
+    writePutFrame(writer, 'z'.repeat(200), 'w'.repeat(500));
+    const value = ['text', 7, null];
+    const plain = new BinaryWriter(registry);
+    plain.write(value);
+    expect(writePutFrame(writer, key, value)).toEqual(encodeFrame(FrameOp.put, key, plain.toBytes()));
+  });
+
+  it.each<[unknown, string]>([
+    ['x'.repeat(256), 'at most 255 UTF-8 bytes, this one has 256'],
+    ['ä'.repeat(128), 'at most 255 UTF-8 bytes, this one has 256'],
+    [-1, 'between 0 and 4294967295, not -1'],
+    [1.5, 'between 0 and 4294967295, not 1.5'],
+    [true, 'an integer or a text, not boolean'],
+  ])('refuses the key %j as putFramePrefix does', (key, message) => {
+    const writer = new BinaryWriter(registry);
+    expect(() => writePutFrame(writer, key as never, 'v')).toThrow(message);
+    expect(() => putFramePrefix(key as never)).toThrow(message);
   });
 });

@@ -1,3 +1,4 @@
+import type { BinaryWriter } from '../codec/binary-writer';
 import { ArgumentError } from '../errors/argument-error';
 import type { BoxKey } from './box-key';
 import { crc32 } from './crc32';
@@ -24,18 +25,26 @@ export interface DecodedFrame {
   readonly value: Uint8Array;
 }
 
+function checkIntegerKey(key: number): void {
+  if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
+    throw new ArgumentError(`An integer box key lies between 0 and 4294967295, not ${key}.`);
+  }
+}
+
+function textKeyTooLong(byteLength: number): ArgumentError {
+  return new ArgumentError(`A text box key has at most 255 UTF-8 bytes, this one has ${byteLength}.`);
+}
+
 function keyBytes(key: BoxKey): Uint8Array {
   if (typeof key === 'number') {
-    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
-      throw new ArgumentError(`An integer box key lies between 0 and 4294967295, not ${key}.`);
-    }
+    checkIntegerKey(key);
     const out = new Uint8Array(5);
     new DataView(out.buffer).setUint32(1, key, true);
     return out;
   }
   if (typeof key !== 'string') throw new ArgumentError(`A box key is an integer or a text, not ${typeof key}.`);
   const text = encoder.encode(key);
-  if (text.length > 255) throw new ArgumentError(`A text box key has at most 255 UTF-8 bytes, this one has ${text.length}.`);
+  if (text.length > 255) throw textKeyTooLong(text.length);
   const out = new Uint8Array(2 + text.length);
   out[0] = 1;
   out[1] = text.length;
@@ -68,6 +77,42 @@ export function sealPutFrame(frame: Uint8Array, prefix: PutFramePrefix): Uint8Ar
   frame[HEADER] = FrameOp.put;
   frame.set(prefix.key, HEADER + 1);
   const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
+  view.setUint32(0, frame.length - HEADER, true);
+  view.setUint32(4, crc32(frame.subarray(HEADER)), true);
+  return frame;
+}
+
+/**
+ * Writes the put frame of a value with `writer` (reset first; its buffer is
+ * reused from put to put) and returns the frame in a buffer of its own
+ * length: the key goes in place after room for header and op, the value
+ * after it, and header and op are filled in on the copy. The key is checked
+ * before the value is written.
+ */
+export function writePutFrame(writer: BinaryWriter, key: BoxKey, value: unknown): Uint8Array {
+  writer.reset();
+  let textKeyLength = -1;
+  if (typeof key === 'number') {
+    checkIntegerKey(key);
+    writer.skip(HEADER + 2);
+    writer.writeUint32(key);
+  } else if (typeof key === 'string') {
+    writer.skip(HEADER + 3);
+    textKeyLength = writer.writeUtf8(key);
+    if (textKeyLength > 255) throw textKeyTooLong(textKeyLength);
+  } else {
+    throw new ArgumentError(`A box key is an integer or a text, not ${typeof key}.`);
+  }
+  writer.write(value);
+  const frame = writer.toBytes();
+  frame[HEADER] = FrameOp.put;
+  if (textKeyLength >= 0) {
+    frame[HEADER + 1] = 1;
+    frame[HEADER + 2] = textKeyLength;
+  } else {
+    frame[HEADER + 1] = 0;
+  }
+  const view = new DataView(frame.buffer);
   view.setUint32(0, frame.length - HEADER, true);
   view.setUint32(4, crc32(frame.subarray(HEADER)), true);
   return frame;

@@ -7,7 +7,7 @@ import { Box, type BoxEvent } from './box';
 import type { BoxFile } from './box-backend';
 import type { BoxCipher } from './box-cipher';
 import { BoxDamagedError } from './box-damaged-error';
-import { checkBoxKey, decodeFrame, encodeFrame, FrameOp, putFramePrefix, sealPutFrame } from './box-frame';
+import { checkBoxKey, decodeFrame, encodeFrame, FrameOp, writePutFrame } from './box-frame';
 import { type BoxKey, compareBoxKeys } from './box-key';
 import type { CompactionRule } from './box-store';
 
@@ -32,10 +32,8 @@ type Uncommitted<V> = { readonly deleted: false; readonly value: V } | { readonl
 
 const DELETION: Uncommitted<never> = { deleted: true };
 
-/** Where the buffer of the next put starts: room for a record somewhat larger than the last one. */
-function nextSizeHint(lastLength: number): number {
-  return Math.max(64, lastLength + (lastLength >>> 3));
-}
+/** The largest buffer a box's writer keeps between puts; a larger one is let go after its put. */
+const KEPT_WRITER_CAPACITY = 1 << 20;
 
 /**
  * A box over the frames of a `BoxFile`: every entry is decoded into memory
@@ -58,8 +56,8 @@ export class StoredBox<V> extends Box<V> {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly changes = new Subject<BoxEvent<V>>();
   private readonly skipped: string[] = [];
-  /** The size the buffer of the next put starts with: the last put's, and an eighth more. */
-  private sizeHint = 256;
+  /** The writer of every put, its buffer kept from put to put. */
+  private writer: BinaryWriter | undefined;
 
   private constructor(private readonly setup: StoredBoxSetup) {
     super();
@@ -138,25 +136,22 @@ export class StoredBox<V> extends Box<V> {
 
   /**
    * The frame of a put, or for an encrypted box the plain bytes to encrypt.
-   * The value is written into one buffer sized from the largest frame so
-   * far, after room left for the frame's header and key, which go in last.
+   * The value is written with the box's writer, whose buffer is reused, and
+   * copied out once into a buffer of its own length.
    */
   private encodePut(key: BoxKey, value: V): { readonly frame?: Uint8Array; readonly plain?: Uint8Array } {
-    if (this.setup.cipher) {
-      checkBoxKey(key);
-      const writer = new BinaryWriter(this.setup.registry, this.sizeHint);
-      writer.write(value);
-      const plain = writer.takeBytes();
-      this.sizeHint = nextSizeHint(plain.length);
-      return { plain };
+    const writer = (this.writer ??= new BinaryWriter(this.setup.registry));
+    try {
+      if (this.setup.cipher) {
+        checkBoxKey(key);
+        writer.reset();
+        writer.write(value);
+        return { plain: writer.toBytes() };
+      }
+      return { frame: writePutFrame(writer, key, value) };
+    } finally {
+      if (writer.capacity > KEPT_WRITER_CAPACITY) this.writer = undefined;
     }
-    const prefix = putFramePrefix(key);
-    const writer = new BinaryWriter(this.setup.registry, this.sizeHint);
-    writer.skip(prefix.length);
-    writer.write(value);
-    const frame = sealPutFrame(writer.takeBytes(), prefix);
-    this.sizeHint = nextSizeHint(frame.length);
-    return { frame };
   }
 
   private async putFrame(key: BoxKey, encoded: { readonly frame?: Uint8Array; readonly plain?: Uint8Array }): Promise<Uint8Array> {

@@ -41,7 +41,17 @@ export class BinaryWriter {
     return this.length === this.buffer.length && this.buffer.byteOffset === 0 ? this.buffer : this.buffer.slice(0, this.length);
   }
 
-  /** Leaves `count` bytes free (zero) for the caller to fill in later. */
+  /** Starts over: the bytes written so far are dropped, the buffer is kept for the next value. */
+  reset(): void {
+    this.length = 0;
+  }
+
+  /** The buffer's size: what the writer holds on to between values. */
+  get capacity(): number {
+    return this.buffer.length;
+  }
+
+  /** Leaves `count` bytes free for the caller to fill in later (zero unless the writer was reset). */
   skip(count: number): void {
     this.reserve(count);
   }
@@ -105,9 +115,16 @@ export class BinaryWriter {
 
   /** A text without tag: byte length, then UTF-8. */
   writeString(value: string): void {
+    const at = this.reserve(4);
+    const written = this.writeUtf8(value);
+    // Read the view after writing: the text may have grown the buffer.
+    this.view.setUint32(at, written, true);
+  }
+
+  /** The UTF-8 bytes of a text, without tag or length; returns their number. */
+  writeUtf8(value: string): number {
     const max = value.length * 3;
-    const at = this.reserve(4 + max);
-    const start = at + 4;
+    const start = this.reserve(max);
     let written = 0;
     // Short ASCII texts (ids, keywords) are copied directly; anything else goes through the encoder.
     if (value.length <= 64) {
@@ -118,8 +135,8 @@ export class BinaryWriter {
       }
     }
     if (written < value.length) written = encoder.encodeInto(value, this.buffer.subarray(start, start + max)).written;
-    this.view.setUint32(at, written, true);
     this.length = start + written;
+    return written;
   }
 
   /** A date-time without tag: whole milliseconds since the epoch and the UTC flag. */
