@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IvraMissionDetailsHeader, IvraMissionDetailsItem } from '../mission/ivra-mission-details';
 import { IvraMissionProcessIndicator } from '../mission/ivra-mission-process-indicator';
 import { kitTestApp } from '../testing/kit-test-app';
@@ -107,5 +107,67 @@ describe('the mission components', () => {
     render(kitTestApp().wrap(<IvraMissionDetailsHeader title="Fire" subtitle="Street" trailingText="10:42" chips={[]} />));
     await screen.findByTestId('mission-details-header');
     expect(screen.queryByTestId('mission-details-chips')).toBeNull();
+  });
+});
+
+describe('IvraTooltip', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const renderButton = async () => {
+    render(kitTestApp().wrap(<IvraFilledButton label="Save the report" testId="save" />));
+    const button = await screen.findByTestId('save');
+    vi.useFakeTimers();
+    return button;
+  };
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('names the button by its message and shows after 500 ms of hover, on the same button element', async () => {
+    const button = await renderButton();
+    expect(button.getAttribute('aria-label')).toBe('Save the report');
+    fireEvent.mouseOver(button);
+    advance(499);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    advance(1);
+    expect(screen.getByRole('tooltip').textContent).toBe('Save the report');
+    expect(screen.getByTestId('save')).toBe(button);
+    fireEvent.mouseLeave(button);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it.each([
+    ['the pointer leaves', (button: HTMLElement) => fireEvent.mouseLeave(button)],
+    ['the button loses focus', (button: HTMLElement) => fireEvent.blur(button)],
+    ['Escape is pressed', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('hides when %s', async (_, end) => {
+    const button = await renderButton();
+    fireEvent.mouseOver(button);
+    advance(500);
+    expect(screen.queryByRole('tooltip')).not.toBeNull();
+    end(button);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('does not show when the pointer leaves within 500 ms', async () => {
+    const button = await renderButton();
+    fireEvent.mouseOver(button);
+    advance(400);
+    fireEvent.mouseLeave(button);
+    advance(1000);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('shows after a 700 ms press and hides 1.5 s after the finger is lifted, ignoring the pointer events of the touch', async () => {
+    const button = await renderButton();
+    fireEvent.touchStart(button);
+    advance(699);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    advance(1);
+    expect(screen.getByRole('tooltip').textContent).toBe('Save the report');
+    fireEvent.touchEnd(button);
+    fireEvent.mouseOver(button);
+    advance(1499);
+    expect(screen.queryByRole('tooltip')).not.toBeNull();
+    advance(1);
+    expect(screen.queryByRole('tooltip')).toBeNull();
   });
 });
