@@ -96,7 +96,11 @@ function usesPlural(nodes: readonly MessageNode[]): boolean {
   return pluralNames(nodes).length > 0;
 }
 
-/** One language table: `MessageLookup` with the keys in ascending order of character codes. */
+/**
+ * One language table: its entries, exported (the English ones are also the
+ * lookup class's accessors and defaults), and `MessageLookup` over them, with
+ * the keys in ascending order of character codes.
+ */
 export function tableSource(config: CatalogConfig, tables: CatalogTables, language: 'en' | 'de'): string {
   const table = tables[language];
   const placeholdersOf = new Map(tables.keys.map((k) => [k.key, k.placeholders]));
@@ -108,14 +112,14 @@ export function tableSource(config: CatalogConfig, tables: CatalogTables, langua
     const entry = table.get(key)!;
     const placeholders = placeholdersOf.get(key)!;
     if (placeholders.length === 0) {
-      rows.push(`    [${quote(key)}, ${messageExpression(entry.nodes, new Map())}],`);
+      rows.push(`  [${quote(key)}, ${messageExpression(entry.nodes, new Map())}],`);
       continue;
     }
     needsPlural ||= usesPlural(entry.nodes);
     const name = `m${functions.length}`;
     const params = parameterList(placeholders);
     functions.push(`const ${name} = (${params}): string => ${messageExpression(entry.nodes, typeMap(placeholders))};`);
-    rows.push(`    [${quote(key)}, ${name}],`);
+    rows.push(`  [${quote(key)}, ${name}],`);
   }
   const imports = needsPlural ? 'type Message, MessageTable, plural' : 'type Message, MessageTable';
   const languageName = language === 'en' ? 'English' : 'German';
@@ -124,12 +128,15 @@ export function tableSource(config: CatalogConfig, tables: CatalogTables, langua
     `import { ${imports} } from '@tarvensa/base';`,
     '',
     ...(functions.length ? [...functions, ''] : []),
+    `/** The ${languageName} texts of the ${config.title} catalog, by key. */`,
+    'export const entries: readonly (readonly [string, Message])[] = [',
+    ...rows,
+    '];',
+    '',
     `/** The ${languageName} texts of the ${config.title} catalog. */`,
     'export class MessageLookup extends MessageTable {',
     `  readonly localeName = '${language}';`,
-    '  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([',
-    ...rows,
-    '  ]);',
+    '  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>(entries);',
     '}',
     '',
   ].join('\n');
@@ -166,32 +173,17 @@ export function messagesAllSource(): string {
 /** The lookup class with one accessor per key, and its delegates. */
 export function lookupClassSource(config: CatalogConfig, tables: CatalogTables): string {
   const cls = config.className;
+  // The accessors are declared here and defined from the English table, which holds their default texts.
   const accessors: string[] = [];
-  let needsPlural = false;
   for (const { key, placeholders } of tables.keys) {
-    const nodes = tables.en.get(key)!.nodes;
-    const defaultText = messageExpression(nodes, typeMap(placeholders));
-    if (placeholders.length === 0) {
-      accessors.push(`  get ${key}(): string {`, `    return messageRegistry.message(${defaultText}, ${quote(key)});`, '  }', '');
-    } else {
-      needsPlural ||= usesPlural(nodes);
-      const args = placeholders.map((p) => p.name).join(', ');
-      accessors.push(
-        `  ${key}(${parameterList(placeholders)}): string {`,
-        `    return messageRegistry.message(${defaultText}, ${quote(key)}, [${args}]);`,
-        '  }',
-        '',
-      );
-    }
+    const type = placeholders.length === 0 ? 'string' : `(${parameterList(placeholders)}) => string`;
+    accessors.push(`  declare readonly ${key}: ${type};`);
   }
-  accessors.pop();
 
   const baseImports = ['CatalogLookup', 'CatalogLookupDelegate'];
   if (config.keepsCurrent) baseImports.push('currentLookup');
-  baseImports.push('type Locale', 'loadLookup');
+  baseImports.push('defineMessageAccessors', 'type Locale', 'loadLookup');
   if (config.hasMultipleDelegate) baseImports.push('loadMergedLookup');
-  baseImports.push('messageRegistry');
-  if (needsPlural) baseImports.push('plural');
 
   const current = config.keepsCurrent
     ? [
@@ -224,6 +216,7 @@ export function lookupClassSource(config: CatalogConfig, tables: CatalogTables):
     header,
     `import { ${baseImports.join(', ')} } from '@tarvensa/base';`,
     "import { initializeMessages, prepareMessages } from './intl/messages-all';",
+    "import { entries as englishEntries } from './intl/messages-en';",
     '',
     `/** Loads the ${config.title} catalog for a locale. */`,
     `export class AppLocalizationDelegate extends CatalogLookupDelegate<${cls}> {`,
@@ -244,6 +237,10 @@ export function lookupClassSource(config: CatalogConfig, tables: CatalogTables):
     '  /** Registers the catalog for the locale, makes it the default locale and returns a new instance. */',
     `  static load(locale: Locale): ${cls} {`,
     `    return loadLookup(${cls}, locale, initializeMessages);`,
+    '  }',
+    '',
+    '  static {',
+    `    defineMessageAccessors(${cls}, englishEntries);`,
     '  }',
     '',
     ...accessors,

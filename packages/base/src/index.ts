@@ -2,7 +2,14 @@ export { isProgrammingError, stackOf } from './errors/programming-error';
 export type { Disposable } from './lifecycle/disposable';
 export { DisposableStore, toDisposable } from './lifecycle/disposable';
 export type { CatalogLookupClass, InitializeMessages } from './localization/catalog-lookup';
-export { CatalogLookup, CatalogLookupDelegate, currentLookup, loadLookup, loadMergedLookup } from './localization/catalog-lookup';
+export {
+  CatalogLookup,
+  CatalogLookupDelegate,
+  currentLookup,
+  defineMessageAccessors,
+  loadLookup,
+  loadMergedLookup,
+} from './localization/catalog-lookup';
 export type { CatalogMessages, DeferredMessageTable } from './localization/catalog-messages';
 export { deferredMessageTable, defineCatalogMessages } from './localization/catalog-messages';
 export { GlobalMessageLookup, MergedMessageLookup, PlainMessageLookup } from './localization/global-message-lookup';

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { CatalogLookup, CatalogLookupDelegate, currentLookup, loadLookup, loadMergedLookup } from './catalog-lookup';
+import {
+  CatalogLookup,
+  CatalogLookupDelegate,
+  currentLookup,
+  defineMessageAccessors,
+  loadLookup,
+  loadMergedLookup,
+} from './catalog-lookup';
 import { Locale } from './locale';
 import { LoadedLocalizations } from './localization-context';
 import { messageRegistry } from './message-registry';
+import { type Message, MessageTable } from './message-table';
 
 const registrations: string[] = [];
 const initializeMessages = (localeName: string) => {
@@ -72,5 +80,35 @@ describe('the shared part of the lookup classes', () => {
     await loading;
     expect(OtherTexts.current).toBeInstanceOf(OtherTexts);
     expect(registrations).toEqual(['en_GB', 'en_GB']);
+  });
+});
+
+describe('the accessors defined from the English table', () => {
+  const english: [string, Message][] = [
+    ['accessorGreeting', 'Hello'],
+    ['accessorWelcome', (name: string) => 'Welcome, ' + name],
+  ];
+  class Greetings extends CatalogLookup {
+    static {
+      defineMessageAccessors(Greetings, english);
+    }
+    declare readonly accessorGreeting: string;
+    declare readonly accessorWelcome: (name: string) => string;
+  }
+  class GermanGreetings extends MessageTable {
+    readonly localeName = 'de';
+    readonly messages = new Map<string, Message>([
+      ['accessorGreeting', 'Hallo'],
+      ['accessorWelcome', (name: string) => 'Willkommen, ' + name],
+    ]);
+  }
+
+  it('give the English text until a table of the default locale has the key, then the text of that table', () => {
+    const texts = new Greetings();
+    messageRegistry.defaultLocale = 'de_CH';
+    expect([texts.accessorGreeting, texts.accessorWelcome('Ana')]).toEqual(['Hello', 'Welcome, Ana']);
+    messageRegistry.register('de_CH', () => new GermanGreetings());
+    expect([texts.accessorGreeting, texts.accessorWelcome('Ana')]).toEqual(['Hallo', 'Willkommen, Ana']);
+    expect(Object.keys(texts)).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import type { Locale } from './locale';
 import { catalogLocaleName } from './locale-names';
 import { type LocalizationContext, type LocalizationsType, requireLocalizations } from './localization-context';
 import { CatalogDelegate } from './localizations-delegate';
+import { messageRegistry } from './message-registry';
+import type { Message } from './message-table';
 
 /** A generated lookup class: made without arguments, loaded for a locale. */
 export interface CatalogLookupClass<T> {
@@ -102,5 +104,29 @@ export abstract class CatalogLookupDelegate<T> extends CatalogDelegate<T> {
   async load(locale: Locale): Promise<T> {
     await this.prepare(locale);
     return this.lookupClass().load(locale);
+  }
+}
+
+/**
+ * Gives a generated lookup class its accessors, one per key of its English
+ * table, which also holds their default texts: a text becomes a getter, a
+ * message function a method with the function's arguments. Each asks the
+ * message registry for the key in the default locale, its arguments
+ * inserted, and falls back to the English text. The accessors are defined on
+ * the prototype as a class body would define them.
+ */
+export function defineMessageAccessors(lookupClass: abstract new () => unknown, english: Iterable<readonly [string, Message]>): void {
+  const prototype = lookupClass.prototype as object;
+  for (const [key, message] of english) {
+    if (typeof message === 'string') {
+      Object.defineProperty(prototype, key, { configurable: true, get: () => messageRegistry.message(message, key) });
+    } else {
+      const format = message as (...values: unknown[]) => string;
+      Object.defineProperty(prototype, key, {
+        configurable: true,
+        writable: true,
+        value: (...args: unknown[]) => messageRegistry.message(format(...args), key, args),
+      });
+    }
   }
 }

@@ -2,14 +2,17 @@
 
 import { type Message, MessageTable } from '@tarvensa/base';
 
+/** The German texts of the design-system catalog, by key. */
+export const entries: readonly (readonly [string, Message])[] = [
+  ['callSign', 'Funkkennung'],
+  ['defaultScreenRestrictionInfo', 'Der Bildschirm des Geräts ist zu klein um eine sinnvolle Bedienung zu ermöglichen.'],
+  ['directions', 'Route'],
+  ['myUnit', 'Meine Einheit'],
+  ['noRoutingBecauseOfNoCoordinates', 'Unbekannte Koordinaten, keine Navigation möglich'],
+];
+
 /** The German texts of the design-system catalog. */
 export class MessageLookup extends MessageTable {
   readonly localeName = 'de';
-  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([
-    ['callSign', 'Funkkennung'],
-    ['defaultScreenRestrictionInfo', 'Der Bildschirm des Geräts ist zu klein um eine sinnvolle Bedienung zu ermöglichen.'],
-    ['directions', 'Route'],
-    ['myUnit', 'Meine Einheit'],
-    ['noRoutingBecauseOfNoCoordinates', 'Unbekannte Koordinaten, keine Navigation möglich'],
-  ]);
+  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>(entries);
 }

@@ -2,14 +2,17 @@
 
 import { type Message, MessageTable } from '@tarvensa/base';
 
+/** The English texts of the design-system catalog, by key. */
+export const entries: readonly (readonly [string, Message])[] = [
+  ['callSign', 'Call sign'],
+  ['defaultScreenRestrictionInfo', 'The screen of the device is too small to allow meaningful operation.'],
+  ['directions', 'Directions'],
+  ['myUnit', 'My unit'],
+  ['noRoutingBecauseOfNoCoordinates', 'Unknown coordinates, no routing possible'],
+];
+
 /** The English texts of the design-system catalog. */
 export class MessageLookup extends MessageTable {
   readonly localeName = 'en';
-  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([
-    ['callSign', 'Call sign'],
-    ['defaultScreenRestrictionInfo', 'The screen of the device is too small to allow meaningful operation.'],
-    ['directions', 'Directions'],
-    ['myUnit', 'My unit'],
-    ['noRoutingBecauseOfNoCoordinates', 'Unknown coordinates, no routing possible'],
-  ]);
+  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>(entries);
 }

@@ -2,20 +2,23 @@
 
 import { type Message, MessageTable } from '@tarvensa/base';
 
+/** The German texts of the map-views catalog, by key. */
+export const entries: readonly (readonly [string, Message])[] = [
+  ['calculationRoute', 'Ermittlung der besten Route...'],
+  ['mapDetails', 'Kartendetails'],
+  ['mapSchemeNormalDay', 'Tag'],
+  ['mapSchemeNormalNight', 'Nacht'],
+  ['mapSchemeSatellite', 'Satellit'],
+  ['mapType', 'Kartentyp'],
+  ['nearbyForces', 'Nahe Einsatzkräfte'],
+  ['noRouteCalculation', 'Route konnte nicht berechnet werden'],
+  ['reCenter', 'Neu zentrieren'],
+  ['traffic', 'Verkehr'],
+  ['unknownRoad', 'unbenannte Straße'],
+];
+
 /** The German texts of the map-views catalog. */
 export class MessageLookup extends MessageTable {
   readonly localeName = 'de';
-  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([
-    ['calculationRoute', 'Ermittlung der besten Route...'],
-    ['mapDetails', 'Kartendetails'],
-    ['mapSchemeNormalDay', 'Tag'],
-    ['mapSchemeNormalNight', 'Nacht'],
-    ['mapSchemeSatellite', 'Satellit'],
-    ['mapType', 'Kartentyp'],
-    ['nearbyForces', 'Nahe Einsatzkräfte'],
-    ['noRouteCalculation', 'Route konnte nicht berechnet werden'],
-    ['reCenter', 'Neu zentrieren'],
-    ['traffic', 'Verkehr'],
-    ['unknownRoad', 'unbenannte Straße'],
-  ]);
+  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>(entries);
 }

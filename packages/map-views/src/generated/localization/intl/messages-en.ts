@@ -2,20 +2,23 @@
 
 import { type Message, MessageTable } from '@tarvensa/base';
 
+/** The English texts of the map-views catalog, by key. */
+export const entries: readonly (readonly [string, Message])[] = [
+  ['calculationRoute', 'Finding best route...'],
+  ['mapDetails', 'Map details'],
+  ['mapSchemeNormalDay', 'Day'],
+  ['mapSchemeNormalNight', 'Night'],
+  ['mapSchemeSatellite', 'Satellite'],
+  ['mapType', 'Map type'],
+  ['nearbyForces', 'Nearby forces'],
+  ['noRouteCalculation', 'Route could not be calculated'],
+  ['reCenter', 'Re-center'],
+  ['traffic', 'Traffic'],
+  ['unknownRoad', 'unnamed road'],
+];
+
 /** The English texts of the map-views catalog. */
 export class MessageLookup extends MessageTable {
   readonly localeName = 'en';
-  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([
-    ['calculationRoute', 'Finding best route...'],
-    ['mapDetails', 'Map details'],
-    ['mapSchemeNormalDay', 'Day'],
-    ['mapSchemeNormalNight', 'Night'],
-    ['mapSchemeSatellite', 'Satellite'],
-    ['mapType', 'Map type'],
-    ['nearbyForces', 'Nearby forces'],
-    ['noRouteCalculation', 'Route could not be calculated'],
-    ['reCenter', 'Re-center'],
-    ['traffic', 'Traffic'],
-    ['unknownRoad', 'unnamed road'],
-  ]);
+  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>(entries);
 }

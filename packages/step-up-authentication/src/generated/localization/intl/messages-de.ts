@@ -2,15 +2,18 @@
 
 import { type Message, MessageTable } from '@tarvensa/base';
 
+/** The German texts of the step-up authentication catalog, by key. */
+export const entries: readonly (readonly [string, Message])[] = [
+  ['authenticationRequired', 'Authentifizierung erforderlich'],
+  ['cancel', 'Abbrechen'],
+  ['identify', 'Identifizieren'],
+  ['noServerConnection', 'Keine Verbindung zum Server'],
+  ['password', 'Passwort'],
+  ['tryAgain', 'Erneut versuchen'],
+];
+
 /** The German texts of the step-up authentication catalog. */
 export class MessageLookup extends MessageTable {
   readonly localeName = 'de';
-  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([
-    ['authenticationRequired', 'Authentifizierung erforderlich'],
-    ['cancel', 'Abbrechen'],
-    ['identify', 'Identifizieren'],
-    ['noServerConnection', 'Keine Verbindung zum Server'],
-    ['password', 'Passwort'],
-    ['tryAgain', 'Erneut versuchen'],
-  ]);
+  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>(entries);
 }

@@ -2,15 +2,18 @@
 
 import { type Message, MessageTable } from '@tarvensa/base';
 
+/** The English texts of the step-up authentication catalog, by key. */
+export const entries: readonly (readonly [string, Message])[] = [
+  ['authenticationRequired', 'Authentication required'],
+  ['cancel', 'Cancel'],
+  ['identify', 'Identify'],
+  ['noServerConnection', 'Cannot connect to the server'],
+  ['password', 'Password'],
+  ['tryAgain', 'Try again'],
+];
+
 /** The English texts of the step-up authentication catalog. */
 export class MessageLookup extends MessageTable {
   readonly localeName = 'en';
-  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([
-    ['authenticationRequired', 'Authentication required'],
-    ['cancel', 'Cancel'],
-    ['identify', 'Identify'],
-    ['noServerConnection', 'Cannot connect to the server'],
-    ['password', 'Password'],
-    ['tryAgain', 'Try again'],
-  ]);
+  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>(entries);
 }
