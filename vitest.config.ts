@@ -23,6 +23,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['packages/*/src/**/*.test.tsx'],
           exclude: shared.exclude,
+          setupFiles: ['packages/ui-kit/src/testing/dom-test-setup.ts'],
           testTimeout: 20_000,
         },
       },

@@ -1,4 +1,5 @@
 import { completeOidcPopupCallback, isOidcCallbackPage, preloadOidcLibrary } from '@tarvensa/core';
+import { loadModalParts } from '@tarvensa/ui-kit';
 import { createProcessObjects } from './composition/process-objects';
 import { loadAfterFirstScreen, startLoadingAfterFirstScreen } from './root/after-first-screen';
 import { renderRoot } from './root/render-root';
@@ -18,6 +19,7 @@ if (isOidcCallbackPage(window.location.pathname)) {
 
 function startApp(): void {
   loadAfterFirstScreen(preloadOidcLibrary);
+  loadAfterFirstScreen(loadModalParts);
   const objects = createProcessObjects();
   installTestHooks(objects.fileSystem);
   void main({

@@ -84,6 +84,8 @@ export {
   IvraMissionProcessIndicatorVariant,
   useKitIconSize,
 } from './mission/ivra-mission-process-indicator';
+export type { ModalParts } from './modal/deferred-modal-parts';
+export { loadModalParts, useModalParts } from './modal/deferred-modal-parts';
 export type { ModalEntry, ModalHandle, ModalStackObserver, OpenedModal } from './modal/modal-stack';
 export { ModalStack } from './modal/modal-stack';
 export { ModalStackHost } from './modal/modal-stack-host';

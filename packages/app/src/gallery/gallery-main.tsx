@@ -1,5 +1,5 @@
 import { spacingScale } from '@tarvensa/core';
-import { IvraApp, IvraThemeData, type PlatformValue } from '@tarvensa/ui-kit';
+import { IvraApp, IvraThemeData, loadModalParts, type PlatformValue } from '@tarvensa/ui-kit';
 import { createRoot } from 'react-dom/client';
 import { localizationDelegates, supportedLocales } from '../localization/localization-delegates';
 import { galleryEntries } from './gallery-entries';
@@ -17,13 +17,16 @@ const brightness: PlatformValue<'light' | 'dark'> | undefined =
 
 const container = document.getElementById('gallery-root');
 if (!container) throw new Error('The gallery page has no root element.');
-createRoot(container).render(
-  <IvraApp
-    lightTheme={IvraThemeData.light()}
-    darkTheme={IvraThemeData.dark()}
-    localizationsDelegates={localizationDelegates}
-    supportedLocales={supportedLocales}
-    router={<GalleryPage entries={galleryEntries} name={query.get('component')} />}
-    platform={brightness === undefined ? undefined : { brightness }}
-  />,
+// Most entries are dialogs and sheets: their components are there before the page shows.
+void loadModalParts().then(() =>
+  createRoot(container).render(
+    <IvraApp
+      lightTheme={IvraThemeData.light()}
+      darkTheme={IvraThemeData.dark()}
+      localizationsDelegates={localizationDelegates}
+      supportedLocales={supportedLocales}
+      router={<GalleryPage entries={galleryEntries} name={query.get('component')} />}
+      platform={brightness === undefined ? undefined : { brightness }}
+    />,
+  ),
 );

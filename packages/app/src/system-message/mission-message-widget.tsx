@@ -1,10 +1,7 @@
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { type LocalizationContext, Logger } from '@tarvensa/base';
 import { AddressFormatter, PortableDialog, S as SharedS } from '@tarvensa/common-widgets';
 import { type Mission, SystemMessageService } from '@tarvensa/core';
-import { IvraTextButton } from '@tarvensa/ui-kit';
+import { IvraTextButton, useModalParts } from '@tarvensa/ui-kit';
 import type { ReactNode } from 'react';
 import { useService } from '../root/use-service';
 import { showBanner } from './banner-dialog';
@@ -22,6 +19,32 @@ export function missionGoneTexts(context: LocalizationContext, mission: Mission)
   };
 }
 
+/** The information dialog's title, text and OK button for a mission that went away. */
+function MissionGoneDialogBody({
+  title,
+  text,
+  okLabel,
+  onOk,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly okLabel: string;
+  readonly onOk: () => void;
+}): ReactNode {
+  const { DialogActions, DialogContent, DialogTitle } = useModalParts();
+  return (
+    <>
+      <DialogTitle component="div">{title}</DialogTitle>
+      <DialogContent style={{ whiteSpace: 'pre-line' }} data-testid="mission-gone-text">
+        {text}
+      </DialogContent>
+      <DialogActions>
+        <IvraTextButton label={okLabel} onPressed={onOk} testId="mission-gone-ok" />
+      </DialogActions>
+    </>
+  );
+}
+
 /** Opens the mission banner for every added or changed mission and the information dialog for a removed one. */
 export function MissionMessageWidget({ children }: { readonly children?: ReactNode }): ReactNode {
   const systemMessageService = useService(SystemMessageService);
@@ -31,17 +54,7 @@ export function MissionMessageWidget({ children }: { readonly children?: ReactNo
       const { title, text } = missionGoneTexts(context.localizations, message.mission);
       log.info(`[Displaying error to user] - show AlertDialog: ${title}: ${text}`);
       void PortableDialog.show(
-        (handle) => (
-          <>
-            <DialogTitle component="div">{title}</DialogTitle>
-            <DialogContent style={{ whiteSpace: 'pre-line' }} data-testid="mission-gone-text">
-              {text}
-            </DialogContent>
-            <DialogActions>
-              <IvraTextButton label={s.okButton} onPressed={() => handle.close()} testId="mission-gone-ok" />
-            </DialogActions>
-          </>
-        ),
+        (handle) => <MissionGoneDialogBody title={title} text={text} okLabel={s.okButton} onOk={() => handle.close()} />,
         context,
         `${title}Dialog`,
         { barrierDismissible: false },

@@ -1,7 +1,6 @@
-import Dialog from '@mui/material/Dialog';
 import { spacingScale } from '@tarvensa/core';
 import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
-import { type BuildContext, cssColor, type ModalHandle, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { type BuildContext, cssColor, type ModalHandle, textStyleCss, useIvraTheme, useModalParts } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { buttonVerticalMargin } from '../atoms/atom-metrics';
 
@@ -111,6 +110,7 @@ function DialogFrame({
   useSafeArea: boolean;
   borderRadius: number;
 }): ReactElement {
+  const { Dialog } = useModalParts();
   const scheme = useIvraTheme().colorScheme;
   return (
     <Dialog

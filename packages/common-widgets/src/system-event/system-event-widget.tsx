@@ -1,9 +1,14 @@
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { Logger } from '@tarvensa/base';
 import type { ResourceStatus } from '@tarvensa/core';
-import { type BuildContext, IvraAlertDialog, IvraTextButton, type ModalHandle, useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
+import {
+  type BuildContext,
+  IvraAlertDialog,
+  IvraTextButton,
+  type ModalHandle,
+  useBuildContext,
+  useIvraTheme,
+  useModalParts,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { S } from '../generated/localization/l10n';
 import { type MessageBanner, type MessageBannerArea, NoMessageAreaError } from '../messenger/message-banner-area';
@@ -33,6 +38,7 @@ export interface SystemEventWidgetProps {
 const log = Logger.get('SystemEventWidget');
 
 function NoNetworkConnectionInfoDialog({ close }: { readonly close: () => void }): ReactElement {
+  const { DialogActions, DialogContent, DialogTitle } = useModalParts();
   const s = S.of(useBuildContext().localizations);
   return (
     <>

@@ -1,6 +1,5 @@
-import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
-import { useTouchSlop } from '@tarvensa/ui-kit';
+import { useModalParts, useTouchSlop } from '@tarvensa/ui-kit';
 import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useRef } from 'react';
 
 /** The highest a sheet that may not grow gets, as a share of the window height. */
@@ -37,6 +36,7 @@ export function SheetFrame({
   contentStyle,
   testId,
 }: SheetFrameProps): ReactElement {
+  const { Modal } = useModalParts();
   const surface = useRef<HTMLDivElement>(null);
   // The touch slop of the touch-tolerance setting: the pointer must move farther than it before the sheet follows.
   const touchSlop = useTouchSlop();

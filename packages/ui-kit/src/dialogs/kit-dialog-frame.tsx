@@ -1,8 +1,5 @@
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactElement, ReactNode } from 'react';
+import { useModalParts } from '../modal/deferred-modal-parts';
 import { cssColor } from '../theme/ivra-color-scheme';
 import { useIvraTheme } from '../theme/ivra-theme';
 
@@ -18,6 +15,7 @@ export interface KitDialogFrameProps {
 
 /** The common frame of the kit's dialogs: a title, content between 280 and 580 wide, text-button actions. */
 export function KitDialogFrame({ title, content, actions, onDismiss, scrollable = true }: KitDialogFrameProps): ReactElement {
+  const { Dialog, DialogActions, DialogContent, DialogTitle } = useModalParts();
   const scheme = useIvraTheme().colorScheme;
   return (
     <Dialog
