@@ -12,10 +12,12 @@ export { PortableResourcesApiImpl } from './generated/api/portable-resources-api
 export { PortableRoutingApiImpl } from './generated/api/portable-routing-api-impl';
 export { PortableSessionApiImpl } from './generated/api/portable-session-api-impl';
 export { PortableUnitsApiImpl } from './generated/api/portable-units-api-impl';
+export { BaseTasmorClientService } from './generated/client/base-tasmor-client-service';
 export type { ClientOptions } from './generated/client/client-implementation';
 export { ClientImplementation } from './generated/client/client-implementation';
 export { ClientLoginSettings } from './generated/client/client-login-settings';
 export { ClientService } from './generated/client/client-service';
+export { DeferredTasmorClientService, loadTasmorClient } from './generated/client/deferred-tasmor-client-service';
 export { TasmorClient } from './generated/client/tasmor-client';
 export { TasmorClientService } from './generated/client/tasmor-client-service';
 export { ErrorResponse } from './generated/dto/error-response';

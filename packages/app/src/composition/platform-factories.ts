@@ -125,7 +125,7 @@ import {
   type SynchronizationService,
   SyncMode,
 } from '@tarvensa/easy-repository';
-import { EtagContextProvider, HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
+import { DeferredTasmorClientService, EtagContextProvider, HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
 import { BehaviorSubject } from 'rxjs';
 import { appRoutes } from '../screen-transition/browser/app-routes';
 import { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
@@ -224,6 +224,11 @@ export async function openLoginSettings(
 /** The back-end client. */
 export function clientService(loginSettings: LoginSettingsService): TasmorClientService {
   return new TasmorClientService(loginSettings);
+}
+
+/** The back-end client holder of the demo, whose first screen never reaches a back end: its client code comes later. */
+export function deferredClientService(loginSettings: LoginSettingsService): DeferredTasmorClientService {
+  return new DeferredTasmorClientService(loginSettings);
 }
 
 /** Screen capture permission (a browser cannot block screen capture: the no-op layer). */

@@ -111,7 +111,8 @@ import {
   WhenOnDutyGetLocationStrategy,
 } from '@tarvensa/core';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
-import { ClientService } from '@tarvensa/portable-api';
+import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
+import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
@@ -151,7 +152,9 @@ async function buildPlatformAndSettings(g: Preamble) {
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 3.
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 3.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 3.
-  const clientService = platform.clientService(loginSettingsService); // 4.
+  // 4. The client code is fetched once the first screen is up: the demo reaches a back end only when a crew checks a URL.
+  const clientService = platform.deferredClientService(loginSettingsService); // 4.
+  loadAfterFirstScreen(loadTasmorClient); // 4.
   const loginValidationService = new LoginValidationServiceImpl(clientService); // 4.
   const lifecycleObserverService = platform.lifecycleObserverService(); // 4.
   const hostSystemService = platform.hostSystemService(); // 4.

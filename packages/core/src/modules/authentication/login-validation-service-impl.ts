@@ -1,5 +1,5 @@
 import { Logger } from '@tarvensa/base';
-import { type TasmorClient, type TasmorClientService, UrlUtils } from '@tarvensa/portable-api';
+import { type ClientService, type TasmorClient, UrlUtils } from '@tarvensa/portable-api';
 import { type Observable, ReplaySubject } from 'rxjs';
 import { isHttpsUrl } from './https-url-syntax';
 import type { LoginValidationService } from './login-validation-service';
@@ -17,7 +17,7 @@ export class LoginValidationServiceImpl implements LoginValidationService {
   private readonly results = new ReplaySubject<UrlValidationResult>(1);
   readonly isValidUrlStream: Observable<UrlValidationResult> = this.results.asObservable();
 
-  constructor(private readonly clientService: TasmorClientService) {}
+  constructor(private readonly clientService: ClientService) {}
 
   async isValidUrl(url: string): Promise<UrlValidationResult> {
     const result = await this.judge(url);

@@ -4,7 +4,8 @@ import { HttpExceptionUtils } from '../../helper/errors/http-exception-utils';
 import type { TokenInfo } from '../../helper/request/token-info';
 import { hangingAnswer, ScriptedFetch } from '../../testing/scripted-fetch';
 import { ClientLoginSettings } from './client-login-settings';
-import type { TasmorClient } from './tasmor-client';
+import { DeferredTasmorClientService, loadTasmorClient } from './deferred-tasmor-client-service';
+import { TasmorClient } from './tasmor-client';
 import { TasmorClientService } from './tasmor-client-service';
 
 /** Login settings in memory, recording what the holder stores. */
@@ -204,5 +205,18 @@ describe('TasmorClientService', () => {
 
   it('gives the reset-password page of the base URL', () => {
     expect(setup().holder.getResetPasswordUrl()).toBe(`${A}/reset-password`);
+  });
+});
+
+describe('DeferredTasmorClientService', () => {
+  it('makes no client before the client code has arrived, and the same client as the bundled holder after', async () => {
+    const holder = new DeferredTasmorClientService(new FakeLoginSettings(A), { clock: new FakeClock() });
+    expect(() => holder.portableSessionApi).toThrow('The client code has not arrived yet.');
+    await loadTasmorClient();
+    holder.accessToken = 'access';
+    const session = holder.portableSessionApi;
+    const client = holder.createClient(B);
+    expect([client instanceof TasmorClient, client.baseUrl, client.accessToken, client.timeoutMs]).toEqual([true, B, undefined, 15_000]);
+    expect(session).toBe(holder.portableSessionApi);
   });
 });
