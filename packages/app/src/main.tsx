@@ -1,4 +1,5 @@
 import { completeOidcPopupCallback, isOidcCallbackPage, preloadOidcLibrary } from '@tarvensa/core';
+import { loadPasswordPrompt } from '@tarvensa/step-up-authentication';
 import { loadModalParts } from '@tarvensa/ui-kit';
 import { createProcessObjects } from './composition/process-objects';
 import { loadAfterFirstScreen, startLoadingAfterFirstScreen } from './root/after-first-screen';
@@ -20,6 +21,7 @@ if (isOidcCallbackPage(window.location.pathname)) {
 function startApp(): void {
   loadAfterFirstScreen(preloadOidcLibrary);
   loadAfterFirstScreen(loadModalParts);
+  loadAfterFirstScreen(loadPasswordPrompt);
   const objects = createProcessObjects();
   installTestHooks(objects.fileSystem);
   void main({

@@ -4,22 +4,12 @@ import { IvraTextButton, KitDialogFrame, type ModalHandle, useLocalizations } fr
 import { type ReactElement, useRef, useState } from 'react';
 import { S } from './generated/localization/l10n';
 import { PasswordInputField } from './password-input-field';
+import { maxWrongPasswords } from './password-prompt-rules';
 import type { IsConnectionFailure, VerifyPassword } from './step-up-authenticator-interface';
 
+export { isSocketOrTimeoutError, maxWrongPasswords, passwordPromptName } from './password-prompt-rules';
+
 const log = Logger.get('AccountPasswordVerificationPrompt');
-
-/** The name of the prompt on the modal stack. */
-export const passwordPromptName = 'AccountPasswordVerificationPrompt';
-
-/** After this many wrong passwords in a row the prompt closes with false. */
-export const maxWrongPasswords = 5;
-
-const socketOrTimeoutNames = new Set(['SocketException', 'TimeoutException', 'TimeoutError', 'NetworkError']);
-
-/** A socket or time-out failure, by its name. */
-export function isSocketOrTimeoutError(error: unknown): boolean {
-  return error instanceof Error && socketOrTimeoutNames.has(error.name);
-}
 
 export interface AccountPasswordVerificationPromptProps {
   readonly reason: string;

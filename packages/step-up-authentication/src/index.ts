@@ -1,14 +1,11 @@
 export type { AccountPasswordVerificationPromptProps } from './account-password-verification-prompt';
-export {
-  AccountPasswordVerificationPrompt,
-  isSocketOrTimeoutError,
-  maxWrongPasswords,
-  passwordPromptName,
-} from './account-password-verification-prompt';
+export { AccountPasswordVerificationPrompt } from './account-password-verification-prompt';
+export { loadPasswordPrompt } from './deferred-password-prompt';
 // Localization
 export { S } from './generated/localization/l10n';
 export type { PasswordInputFieldProps } from './password-input-field';
 export { PasswordInputField } from './password-input-field';
+export { isSocketOrTimeoutError, maxWrongPasswords, passwordPromptName } from './password-prompt-rules';
 export { StepUpAuthenticationType } from './step-up-authentication-type';
 export { StepUpAuthenticator } from './step-up-authenticator';
 export { StepUpAuthenticatorImpl } from './step-up-authenticator-impl';

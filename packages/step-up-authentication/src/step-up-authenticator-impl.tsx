@@ -1,5 +1,6 @@
 import { Logger } from '@tarvensa/base';
-import { AccountPasswordVerificationPrompt, isSocketOrTimeoutError, passwordPromptName } from './account-password-verification-prompt';
+import { DeferredPasswordPrompt } from './deferred-password-prompt';
+import { isSocketOrTimeoutError, passwordPromptName } from './password-prompt-rules';
 import { StepUpAuthenticationType } from './step-up-authentication-type';
 import type {
   IsConnectionFailure,
@@ -31,7 +32,7 @@ export class StepUpAuthenticatorImpl implements StepUpAuthenticatorInterface {
       return false;
     }
     const { result } = context.modalStack.open<boolean>(passwordPromptName, (handle) => (
-      <AccountPasswordVerificationPrompt
+      <DeferredPasswordPrompt
         reason={reason}
         verifyPassword={this.verifyPassword}
         isConnectionFailure={this.isConnectionFailure}

@@ -1,5 +1,7 @@
 // Localization
 
+export type { DeferredModule } from './app/deferred-module';
+export { deferredModule } from './app/deferred-module';
 // App root
 export type { IvraAppPlatform, IvraAppProps } from './app/ivra-app';
 export { IvraApp } from './app/ivra-app';

@@ -1,4 +1,5 @@
-import { type ComponentType, type ReactElement, use } from 'react';
+import { deferredModule } from '@tarvensa/ui-kit';
+import type { ComponentType, ReactElement } from 'react';
 
 /**
  * Code the first screen does not need: its chunks are fetched once the first
@@ -30,25 +31,11 @@ export function startLoadingAfterFirstScreen(): void {
  * suspending (to the nearest `Suspense`) while it is still on its way.
  */
 export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // The next render tries again rather than showing the failure for good.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  loadAfterFirstScreen(fetchOnce);
+  // A failed fetch is tried again at the next render rather than showing the failure for good.
+  const screen = deferredModule(load);
+  loadAfterFirstScreen(screen.load);
   function DeferredScreen(props: P): ReactElement {
-    const Screen = loaded ?? use(fetchOnce());
+    const Screen = screen.read();
     return <Screen {...props} />;
   }
   return DeferredScreen;

@@ -1,29 +1,15 @@
-import { use } from 'react';
+import { deferredModule } from '../app/deferred-module';
 
 /** The platform's dialog and modal components. */
 export type ModalParts = typeof import('./modal-parts');
 
-let parts: ModalParts | undefined;
-let pending: Promise<ModalParts> | undefined;
+const modalParts = deferredModule(() => import('./modal-parts'));
 
 /**
  * Fetches the dialog and modal components (once). The app asks for them once
- * its first screen is up, well before a crew can open a dialog or a sheet; a
- * fetch that failed is tried again at the next use.
+ * its first screen is up, well before a crew can open a dialog or a sheet.
  */
-export function loadModalParts(): Promise<ModalParts> {
-  pending ??= import('./modal-parts').then(
-    (loaded) => {
-      parts = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadModalParts = modalParts.load;
 
 /**
  * The dialog and modal components for a modal frame: at once when they are
@@ -31,5 +17,5 @@ export function loadModalParts(): Promise<ModalParts> {
  * once they have arrived).
  */
 export function useModalParts(): ModalParts {
-  return parts ?? use(loadModalParts());
+  return modalParts.read();
 }

@@ -1,0 +1,29 @@
+import { use } from 'react';
+
+/** A module fetched as a chunk of its own, read by views once it is there. */
+export interface DeferredModule<M> {
+  /** Fetches the module (once); a fetch that failed is tried again at the next call. */
+  load(): Promise<M>;
+  /** The module for a view: at once when it is there, otherwise the view suspends until it is. */
+  read(): M;
+}
+
+/** A module behind a dynamic import, fetched at the first `load` or `read`. */
+export function deferredModule<M>(importModule: () => Promise<M>): DeferredModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    pending ??= importModule().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return { load, read: () => loaded ?? use(load()) };
+}
