@@ -1,6 +1,6 @@
 import { completeOidcPopupCallback, isOidcCallbackPage, preloadOidcLibrary } from '@tarvensa/core';
 import { loadPasswordPrompt } from '@tarvensa/step-up-authentication';
-import { loadModalParts } from '@tarvensa/ui-kit';
+import { loadLinkSegments, loadModalParts } from '@tarvensa/ui-kit';
 import { createProcessObjects } from './composition/process-objects';
 import { loadAfterFirstScreen, startLoadingAfterFirstScreen } from './root/after-first-screen';
 import { renderRoot } from './root/render-root';
@@ -21,6 +21,7 @@ if (isOidcCallbackPage(window.location.pathname)) {
 function startApp(): void {
   loadAfterFirstScreen(preloadOidcLibrary);
   loadAfterFirstScreen(loadModalParts);
+  loadAfterFirstScreen(loadLinkSegments);
   loadAfterFirstScreen(loadPasswordPrompt);
   const objects = createProcessObjects();
   installTestHooks(objects.fileSystem);

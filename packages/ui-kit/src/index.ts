@@ -32,7 +32,7 @@ export { IvraPersonalInformation } from './components/ivra-personal-information'
 export type { IvraRadioListTileProps } from './components/ivra-radio-list-tile';
 export { IvraRadioListTile } from './components/ivra-radio-list-tile';
 export type { IvraTextAlign, IvraTextProps } from './components/ivra-text';
-export { IvraText } from './components/ivra-text';
+export { IvraText, loadLinkSegments } from './components/ivra-text';
 export type { IvraTextButtonProps } from './components/ivra-text-button';
 export { IvraTextButton } from './components/ivra-text-button';
 export { IvraTextInCircle, IvraTextInCircleSize, textInCircleMetrics } from './components/ivra-text-in-circle';

@@ -1,5 +1,5 @@
 import { spacingScale } from '@tarvensa/core';
-import { IvraApp, IvraThemeData, loadModalParts, type PlatformValue } from '@tarvensa/ui-kit';
+import { IvraApp, IvraThemeData, loadLinkSegments, loadModalParts, type PlatformValue } from '@tarvensa/ui-kit';
 import { createRoot } from 'react-dom/client';
 import { localizationDelegates, supportedLocales } from '../localization/localization-delegates';
 import { galleryEntries } from './gallery-entries';
@@ -17,8 +17,8 @@ const brightness: PlatformValue<'light' | 'dark'> | undefined =
 
 const container = document.getElementById('gallery-root');
 if (!container) throw new Error('The gallery page has no root element.');
-// Most entries are dialogs and sheets: their components are there before the page shows.
-void loadModalParts().then(() =>
+// Most entries are dialogs, sheets and texts with links: their code is there before the page shows.
+void Promise.all([loadModalParts(), loadLinkSegments()]).then(() =>
   createRoot(container).render(
     <IvraApp
       lightTheme={IvraThemeData.light()}
