@@ -99,7 +99,7 @@ export function DefaultAppBar({
   // The value is ignored: each change redraws, and the route set at that moment decides.
   useLatest(showOngoingNavigationIfAvailable ? navigation.isRunning : undefined);
   const pairingStream = useMemo(() => pairings.primaryResourcePairingStream, [pairings]);
-  const pairing = useLatest(pairingStream);
+  const pairing = useLatest(pairingStream, { replaysCurrent: true });
   const withNavigation = showOngoingNavigationIfAvailable && navigation.currentNavigationRoute !== null;
   const titleArea = withNavigation ? (
     <OngoingNavigationWidget />

@@ -98,7 +98,7 @@ export interface ResourceStatusSelectorProps {
 /** The crew's status line: that it cannot be alerted, its active missions, or its current status; nothing before both streams have a value. */
 export function ResourceStatusSelector({ activeMissionsShortcutTappable, presenter }: ResourceStatusSelectorProps): ReactNode {
   const stream = useMemo(() => presenter.statusSelectorHolderStream, [presenter]);
-  const latest = useLatest<StatusSelectorHolder>(stream);
+  const latest = useLatest<StatusSelectorHolder>(stream, { replaysCurrent: true });
   const holder = latest?.value;
   const content = statusSelectorContent(holder);
   if (content === 'nothing') return null;

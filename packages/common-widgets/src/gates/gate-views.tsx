@@ -5,7 +5,6 @@ import { Logger } from '@tarvensa/base';
 import {
   type AuthService,
   InitializationErrorType,
-  type InitializationStatus,
   type PrepareAppService,
   spacingScale,
   type VersionDeprecationService,
@@ -19,12 +18,12 @@ import {
   useBuildContext,
   useIvraTheme,
   useLocalizations,
-  useObservable,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { FullScreenMessage } from '../atoms/frames';
 import { S } from '../generated/localization/l10n';
 import { PortableDialog } from '../sheets/portable-sheets';
+import { useLatest } from '../status/use-latest';
 import { deprecationTitle, type KioskAnswer, prepareAppChoice, systemLineOffersLogout } from './gate-rules';
 
 /** What the gate reads of the back-end client: the current base URL. */
@@ -153,7 +152,8 @@ export interface PrepareAppWidgetProps extends GateServices {
 /** Holds the app back until start-up is done; shows the connecting message or the failure meanwhile. */
 export function PrepareAppWidget({ prepareAppService, children, ...services }: PrepareAppWidgetProps): ReactElement {
   const statuses = useMemo(() => prepareAppService.isInitialized(), [prepareAppService]);
-  const status = useObservable<InitializationStatus | undefined>(statuses, undefined);
+  // The statuses are replayed subjects: a status known when the gate is drawn shows in its first frame.
+  const status = useLatest(statuses, { replaysCurrent: true })?.value;
   const choice = prepareAppChoice(status);
   const view =
     choice.kind === 'child' ? (

@@ -25,7 +25,8 @@ const tiles: Readonly<Record<DashboardTile, () => ReactNode>> = {
 /** The dashboard's two lists of tiles by its state; nothing before the first state. */
 export function DashboardView({ presenter }: { readonly presenter: DashboardPresenter }): ReactElement | null {
   const stream = useMemo(() => presenter.dashboardStateStream, [presenter]);
-  const state = useLatest(stream)?.value;
+  // Built on replayed streams only: the first frame shows the state at hand.
+  const state = useLatest(stream, { replaysCurrent: true })?.value;
   if (state === undefined) return null;
   const { primary, secondary } = dashboardTiles(state);
   return (

@@ -59,7 +59,7 @@ export function CallSignDashboardWidget(): ReactElement | null {
   const pairings = useService(ResourcePairingService);
   const router = useAppRouter();
   const stream = useMemo(() => new CallSignDashboardPresenter(units, pairings).callSignStateStream, [units, pairings]);
-  const state = useLatest(stream)?.value ?? null;
+  const state = useLatest(stream, { replaysCurrent: true })?.value ?? null;
   if (state === null) return null;
   const onTap = state.isTacticalUnit
     ? () => new TacticalUnitDetailsScreenRoute().go(router)
@@ -106,7 +106,7 @@ export function ActiveMissionsDashboardWidget({ size }: { readonly size: Dashboa
   const s = S.of(useLocalizations());
   const missions = useService(MissionService);
   const router = useAppRouter();
-  const count = useLatest(missions.activeMissionsStream)?.value.length ?? 0;
+  const count = useLatest(missions.activeMissionsStream, { replaysCurrent: true })?.value.length ?? 0;
   const text = count > 0 ? `${count} ${s.activeMissions(count)}` : s.infoBoxUserHasNoActiveMissions;
   const onTap = count > 0 ? () => MissionRoutesHelper.displayActiveMissions(router, missions) : undefined;
   const testId = `active-missions-dashboard-widget-${size}`;
