@@ -90,6 +90,27 @@ describe('Localizations', () => {
     expect([first.loads, second.loads]).toEqual([['de'], ['de']]);
   });
 
+  it.each([
+    { name: 'shows its views in its first frame', reload: false, loads: ['de'] },
+    { name: 'loads again when a delegate asks for it', reload: true, loads: ['de', 'de'] },
+  ])('a scope mounted after a load of the same list and locale $name', async ({ reload, loads }) => {
+    const delegate = new GreetingDelegate(reload);
+    const delegates = [delegate];
+    const scope = () => (
+      <Localizations locale={new Locale('de')} delegates={delegates}>
+        <Shown />
+      </Localizations>
+    );
+    const first = render(scope());
+    await screen.findByTestId('shown');
+    first.unmount();
+    render(scope());
+    if (!reload) expect(screen.getByTestId('shown').textContent).toBe('Hallo de true');
+    else expect(screen.queryByTestId('shown')).toBeNull();
+    await screen.findByTestId('shown');
+    expect(delegate.loads).toEqual(loads);
+  });
+
   it('offers no catalog outside any scope', () => {
     render(<Shown />);
     expect(screen.getByTestId('shown').textContent).toBe('undefined und true');

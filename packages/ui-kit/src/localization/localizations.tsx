@@ -32,6 +32,23 @@ function needsReload(previous: readonly LocalizationsDelegate<unknown>[], next: 
   });
 }
 
+/**
+ * The completed loads by delegate list and locale name: a scope that mounts
+ * later with the same list and locale (a nested scope, a remounted root)
+ * shows its views in its first frame with the instances already loaded,
+ * unless one of its delegates asks to load again.
+ */
+const completedLoads = new WeakMap<readonly LocalizationsDelegate<unknown>[], Map<string, LoadedLocalizations>>();
+
+function rememberLoad(delegates: readonly LocalizationsDelegate<unknown>[], localeName: string, loaded: LoadedLocalizations): void {
+  let byLocale = completedLoads.get(delegates);
+  if (byLocale === undefined) {
+    byLocale = new Map();
+    completedLoads.set(delegates, byLocale);
+  }
+  byLocale.set(localeName, loaded);
+}
+
 export interface LocalizationsProps {
   /** The resolved locale the app runs in. */
   readonly locale: Locale;
@@ -48,10 +65,14 @@ export interface LocalizationsProps {
  * it (`shouldReload`) or the list changed its lookup classes.
  */
 export function Localizations({ locale, delegates, children }: LocalizationsProps): ReactElement | null {
-  const [loaded, setLoaded] = useState<LoadedLocalizations | undefined>(undefined);
-  const request = useRef<{ localeName: string; delegates: readonly LocalizationsDelegate<unknown>[] } | undefined>(undefined);
-  const generation = useRef(0);
   const localeName = locale.toString();
+  const [loaded, setLoaded] = useState<LoadedLocalizations | undefined>(() =>
+    needsReload(delegates, delegates) ? undefined : completedLoads.get(delegates)?.get(localeName),
+  );
+  const request = useRef<{ localeName: string; delegates: readonly LocalizationsDelegate<unknown>[] } | undefined>(
+    loaded === undefined ? undefined : { localeName, delegates },
+  );
+  const generation = useRef(0);
   const latestLocale = useRef(locale);
   latestLocale.current = locale;
 
@@ -61,6 +82,7 @@ export function Localizations({ locale, delegates, children }: LocalizationsProp
     request.current = { localeName, delegates };
     const started = ++generation.current;
     void loadLocalizations(latestLocale.current, delegates).then((result) => {
+      rememberLoad(delegates, localeName, result);
       // Only the latest load is shown; an earlier one that ends later is dropped.
       if (started === generation.current) setLoaded(result);
     });
