@@ -76,11 +76,12 @@ export function demoMissionDestinationCache(): KeyValueRepository<string, Locati
  * demo start shows only its sample missions and no change of an earlier run.
  */
 export async function demoMissionStacks(boxStore: BoxStore) {
+  // 9., 10. Both boxes are emptied side by side; a failure is reported for the first box, as if one after the other.
   const activeBox = new BoxActiveMissionRepository(boxStore);
-  await activeBox.removeAll(); // 9.
-  const activeMissionRepository = syncedActiveMissionRepository(boxStore, new DummyActiveMissionRepository(), activeBox); // 9.
   const transitionBox = new BoxMissionStatusTransitionRepository(boxStore);
-  await transitionBox.removeAll(); // 10.
+  const emptied = await Promise.allSettled([activeBox.removeAll(), transitionBox.removeAll()]);
+  for (const result of emptied) if (result.status === 'rejected') throw result.reason;
+  const activeMissionRepository = syncedActiveMissionRepository(boxStore, new DummyActiveMissionRepository(), activeBox); // 9.
   const missionStatusTransitionRepository = syncedMissionStatusTransitionRepository(
     boxStore,
     new DummyMissionStatusTransitionRepository(activeMissionRepository),
