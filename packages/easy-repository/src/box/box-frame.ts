@@ -1,3 +1,4 @@
+import { decodeUtf8 } from '../codec/binary-reader';
 import type { BinaryWriter } from '../codec/binary-writer';
 import { ArgumentError } from '../errors/argument-error';
 import type { BoxKey } from './box-key';
@@ -17,7 +18,6 @@ export type FrameOp = (typeof FrameOp)[keyof typeof FrameOp];
 
 const HEADER = 8;
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
 
 export interface DecodedFrame {
   readonly op: FrameOp;
@@ -131,30 +131,47 @@ export function encodeFrame(op: FrameOp, key: BoxKey, value: Uint8Array = new Ui
   return frame;
 }
 
-/** Reads a frame; a wrong length or checksum, an unknown op or a malformed key is reported as the text of the damage. */
-export function decodeFrame(frame: Uint8Array): DecodedFrame | string {
+/** A checked frame: its op, its key, and where its value starts in the frame. */
+export interface FrameEntry {
+  readonly op: FrameOp;
+  readonly key: BoxKey;
+  readonly valueStart: number;
+}
+
+function uint32At(bytes: Uint8Array, at: number): number {
+  return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
+}
+
+/**
+ * Checks a frame and tells where its value starts, without copying or
+ * viewing its parts; a wrong length or checksum, an unknown op or a
+ * malformed key is reported as the text of the damage.
+ */
+export function readFrameEntry(frame: Uint8Array): FrameEntry | string {
   if (frame.length < HEADER + 1) return 'an entry is shorter than its header';
-  const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
-  const bodyLength = view.getUint32(0, true);
+  const bodyLength = uint32At(frame, 0);
   if (bodyLength !== frame.length - HEADER) return `an entry holds ${frame.length - HEADER} bytes but its length says ${bodyLength}`;
-  const body = frame.subarray(HEADER);
-  if (view.getUint32(4, true) !== crc32(body)) return 'the checksum of an entry does not match';
-  const op = body[0] as FrameOp;
+  if (uint32At(frame, 4) !== crc32(frame.subarray(HEADER))) return 'the checksum of an entry does not match';
+  const op = frame[HEADER] as FrameOp;
   if (op !== FrameOp.put && op !== FrameOp.delete && op !== FrameOp.encryptedPut) return `an entry has the unknown operation ${op}`;
-  let key: BoxKey;
-  let offset: number;
-  if (body[1] === 0 && body.length >= 6) {
-    key = new DataView(body.buffer, body.byteOffset + 2, 4).getUint32(0, true);
-    offset = 6;
-  } else if (body[1] === 1 && body.length >= 3 && body.length >= 3 + body[2]!) {
+  const kind = frame[HEADER + 1];
+  if (kind === 0 && bodyLength >= 6) return { op, key: uint32At(frame, HEADER + 2), valueStart: HEADER + 6 };
+  if (kind === 1 && bodyLength >= 3 && bodyLength >= 3 + frame[HEADER + 2]!) {
+    const end = HEADER + 3 + frame[HEADER + 2]!;
+    let key: string;
     try {
-      key = decoder.decode(body.subarray(3, 3 + body[2]!));
+      key = decodeUtf8(frame, HEADER + 3, end);
     } catch {
       return 'an entry has a key that is not UTF-8';
     }
-    offset = 3 + body[2]!;
-  } else {
-    return 'an entry has a malformed key';
+    return { op, key, valueStart: end };
   }
-  return { op, key, value: body.subarray(offset) };
+  return 'an entry has a malformed key';
+}
+
+/** Reads a frame; a wrong length or checksum, an unknown op or a malformed key is reported as the text of the damage. */
+export function decodeFrame(frame: Uint8Array): DecodedFrame | string {
+  const entry = readFrameEntry(frame);
+  if (typeof entry === 'string') return entry;
+  return { op: entry.op, key: entry.key, value: frame.subarray(entry.valueStart) };
 }

@@ -7,7 +7,7 @@ import { Box, type BoxEvent } from './box';
 import type { BoxFile } from './box-backend';
 import type { BoxCipher } from './box-cipher';
 import { BoxDamagedError } from './box-damaged-error';
-import { checkBoxKey, decodeFrame, encodeFrame, FrameOp, writePutFrame } from './box-frame';
+import { checkBoxKey, encodeFrame, FrameOp, readFrameEntry, writePutFrame } from './box-frame';
 import { type BoxKey, compareBoxKeys } from './box-key';
 import type { CompactionRule } from './box-store';
 
@@ -76,7 +76,7 @@ export class StoredBox<V> extends Box<V> {
     const frames = await this.setup.file.readAll();
     const skip = this.setup.skipDamagedEntries === true;
     for (const frame of frames) {
-      const decoded = decodeFrame(frame);
+      const decoded = readFrameEntry(frame);
       if (typeof decoded === 'string') {
         if (!skip) throw new BoxDamagedError(this.name, decoded);
         this.skipped.push(decoded);
@@ -89,7 +89,9 @@ export class StoredBox<V> extends Box<V> {
       }
       let value: V;
       try {
-        value = this.setup.cipher ? await this.decryptValue(decoded.op, decoded.value) : this.decodeValue(decoded.op, decoded.value);
+        value = this.setup.cipher
+          ? await this.decryptValue(decoded.op, frame.subarray(decoded.valueStart))
+          : this.decodeValue(decoded.op, frame, decoded.valueStart);
       } catch (error) {
         if (!skip) throw error;
         // The latest write of this key cannot be read: an older value of it would be stale.
@@ -122,13 +124,14 @@ export class StoredBox<V> extends Box<V> {
     return this.readValue(bytes);
   }
 
-  private decodeValue(op: FrameOp, stored: Uint8Array): V {
+  /** The value of a put frame, read in place from `valueStart`. */
+  private decodeValue(op: FrameOp, frame: Uint8Array, valueStart: number): V {
     if (op !== FrameOp.put) throw new BoxDamagedError(this.name, 'an entry is encrypted and no key was given');
-    return this.readValue(stored);
+    return this.readValue(frame, valueStart);
   }
 
-  private readValue(bytes: Uint8Array): V {
-    const reader = new BinaryReader(bytes, this.setup.registry);
+  private readValue(bytes: Uint8Array, start = 0): V {
+    const reader = new BinaryReader(bytes, this.setup.registry, start);
     const value = reader.read() as V;
     if (reader.availableBytes !== 0) throw new BoxDamagedError(this.name, `an entry has ${reader.availableBytes} bytes after its value`);
     return value;

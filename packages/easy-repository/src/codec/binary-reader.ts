@@ -15,15 +15,47 @@ export function notEnoughBytes(): RangeError {
   return new RangeError('Not enough bytes available.');
 }
 
+/**
+ * The text of UTF-8 bytes (failing on bytes that are not UTF-8). Short texts
+ * (ids, keywords) are built from their bytes while they are ASCII, a few
+ * characters per call; longer ones and any other text go through the decoder.
+ */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start > SHORT_TEXT) return decoder.decode(bytes.subarray(start, end));
+  let text = '';
+  let i = start;
+  for (; i + 8 <= end; i += 8) {
+    const b0 = bytes[i]!;
+    const b1 = bytes[i + 1]!;
+    const b2 = bytes[i + 2]!;
+    const b3 = bytes[i + 3]!;
+    const b4 = bytes[i + 4]!;
+    const b5 = bytes[i + 5]!;
+    const b6 = bytes[i + 6]!;
+    const b7 = bytes[i + 7]!;
+    if ((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) & 0x80) return decoder.decode(bytes.subarray(start, end));
+    text += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
+  }
+  for (; i < end; i++) {
+    const byte = bytes[i]!;
+    if (byte & 0x80) return decoder.decode(bytes.subarray(start, end));
+    text += String.fromCharCode(byte);
+  }
+  return text;
+}
+
 /** Reads the bytes of a box entry: raw numbers for adapters, and tagged values. */
 export class BinaryReader {
-  private offset = 0;
+  private offset: number;
   private readonly view: DataView;
 
+  /** Reads `bytes` from `start` to their end. */
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: ReaderAdapterLookup,
+    private readonly start = 0,
   ) {
+    this.offset = start;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
@@ -32,7 +64,7 @@ export class BinaryReader {
   }
 
   get usedBytes(): number {
-    return this.offset;
+    return this.offset - this.start;
   }
 
   private take(count: number): number {
@@ -74,31 +106,7 @@ export class BinaryReader {
   readString(): string {
     const length = this.readUint32();
     const start = this.take(length);
-    const end = start + length;
-    const bytes = this.bytes;
-    // Short texts (ids, keywords) are built from their bytes while they are ASCII, a few
-    // characters per call; longer ones and any other text go through the decoder.
-    if (length > SHORT_TEXT) return decoder.decode(bytes.subarray(start, end));
-    let text = '';
-    let i = start;
-    for (; i + 8 <= end; i += 8) {
-      const b0 = bytes[i]!;
-      const b1 = bytes[i + 1]!;
-      const b2 = bytes[i + 2]!;
-      const b3 = bytes[i + 3]!;
-      const b4 = bytes[i + 4]!;
-      const b5 = bytes[i + 5]!;
-      const b6 = bytes[i + 6]!;
-      const b7 = bytes[i + 7]!;
-      if ((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) & 0x80) return decoder.decode(bytes.subarray(start, end));
-      text += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
-    }
-    for (; i < end; i++) {
-      const byte = bytes[i]!;
-      if (byte & 0x80) return decoder.decode(bytes.subarray(start, end));
-      text += String.fromCharCode(byte);
-    }
-    return text;
+    return decodeUtf8(this.bytes, start, start + length);
   }
 
   readDateTime(): DateTime {
