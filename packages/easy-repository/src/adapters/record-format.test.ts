@@ -115,6 +115,11 @@ describe('golden bytes', () => {
     writer.write(new Spot({ latitude: 1.5, longitude: -2 }));
     expect(hex(writer.toBytes())).toBe('070003' + '070102' + '075b' + '000000000000f83f' + '00000000000000c0');
   });
+
+  it('refuses a fixed layout whose slot holds no number', () => {
+    const broken = new Spot({ latitude: 1, longitude: 'east' as unknown as number });
+    expect(() => encode(broken)).toThrow(new TypeError('Spot.longitude must be a number.'));
+  });
 });
 
 describe('field-indexed records', () => {
@@ -221,6 +226,15 @@ describe('field-indexed records', () => {
       ],
       { title: 'T' },
     ],
+    [
+      'with its pairs out of index order',
+      [
+        [12, encode(2.5)],
+        [10, title],
+        [0, id],
+      ],
+      { title: 'T', weight: 2.5 },
+    ],
   ])('reads a record %s', (_name, pairs, expected) => {
     const back = decode(noteBytes(pairs)) as Note;
     expect(back).toBeInstanceOf(Note);
@@ -271,6 +285,22 @@ describe('field-indexed records', () => {
         [16, encode(['a', 1])],
       ],
       /must be list of text/,
+    ],
+    [
+      'the first row in table order that fails names the error',
+      [
+        [10, encode(5)],
+        [16, encode(['a', 1])],
+      ],
+      /required field 0 \(id\) is absent/,
+    ],
+    [
+      'a value cannot be decoded, whatever the rows before it',
+      [
+        [10, encode(5)],
+        [11, Uint8Array.of(ValueTag.typed, 150)],
+      ],
+      /unknown typeId: 150/,
     ],
   ])('fails the whole record with a type error when %s', (_name, pairs, message) => {
     expect(() => decode(noteBytes(pairs))).toThrow(TypeError);
