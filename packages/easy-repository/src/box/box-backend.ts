@@ -3,6 +3,14 @@ import type { BoxDurability } from './box-store';
 /** The stored frames of one box, oldest first. */
 export abstract class BoxFile {
   abstract readAll(): Promise<Uint8Array[]>;
+  /**
+   * Hands the stored frames, oldest first, to `consume` in one or more
+   * batches; resolves once all were handed over. When `consume` throws, the
+   * read stops and fails with that error. By default one batch of `readAll`.
+   */
+  async readInBatches(consume: (frames: readonly Uint8Array[]) => void): Promise<void> {
+    consume(await this.readAll());
+  }
   /** Appends the frames in one write; resolves once they are committed. */
   abstract append(frames: readonly Uint8Array[]): Promise<void>;
   /** Replaces every stored frame with these, in one write. */

@@ -7,7 +7,7 @@ import { Box, type BoxEvent } from './box';
 import type { BoxFile } from './box-backend';
 import type { BoxCipher } from './box-cipher';
 import { BoxDamagedError } from './box-damaged-error';
-import { checkBoxKey, encodeFrame, FrameOp, readFrameEntry, writePutFrame } from './box-frame';
+import { checkBoxKey, encodeFrame, type FrameEntry, FrameOp, readFrameEntry, writePutFrame } from './box-frame';
 import { type BoxKey, compareBoxKeys } from './box-key';
 import type { CompactionRule } from './box-store';
 
@@ -73,39 +73,71 @@ export class StoredBox<V> extends Box<V> {
   }
 
   private async load(): Promise<void> {
-    const frames = await this.setup.file.readAll();
-    const skip = this.setup.skipDamagedEntries === true;
-    for (const frame of frames) {
-      const decoded = readFrameEntry(frame);
-      if (typeof decoded === 'string') {
-        if (!skip) throw new BoxDamagedError(this.name, decoded);
-        this.skipped.push(decoded);
-        this.deleted++;
-        continue;
+    if (this.setup.cipher) {
+      // Decryption takes its turns: the frames are taken at once and read one after another.
+      for (const frame of await this.setup.file.readAll()) {
+        const entry = this.entryOf(frame);
+        if (!entry) continue;
+        let value: V;
+        try {
+          value = await this.decryptValue(entry.op, frame.subarray(entry.valueStart));
+        } catch (error) {
+          this.unreadable(entry.key, error);
+          continue;
+        }
+        this.keep(entry.key, value, frame);
       }
-      if (decoded.op === FrameOp.delete) {
-        if (this.entries.delete(decoded.key)) this.deleted++;
-        continue;
-      }
-      let value: V;
-      try {
-        value = this.setup.cipher
-          ? await this.decryptValue(decoded.op, frame.subarray(decoded.valueStart))
-          : this.decodeValue(decoded.op, frame, decoded.valueStart);
-      } catch (error) {
-        if (!skip) throw error;
-        // The latest write of this key cannot be read: an older value of it would be stale.
-        this.skipped.push(
-          `the entry of key ${JSON.stringify(decoded.key)} cannot be read: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        this.entries.delete(decoded.key);
-        this.deleted++;
-        continue;
-      }
-      if (this.entries.has(decoded.key)) this.deleted++;
-      this.entries.set(decoded.key, { value, frame });
+    } else {
+      // Plain frames are decoded batch by batch as they arrive, while the storage reads the next ones.
+      await this.setup.file.readInBatches((frames) => {
+        for (const frame of frames) {
+          const entry = this.entryOf(frame);
+          if (!entry) continue;
+          let value: V;
+          try {
+            value = this.decodeValue(entry.op, frame, entry.valueStart);
+          } catch (error) {
+            this.unreadable(entry.key, error);
+            continue;
+          }
+          this.keep(entry.key, value, frame);
+        }
+      });
     }
     for (const [key, entry] of this.entries) this.shown.set(key, entry.value);
+  }
+
+  /**
+   * The checked entry of a stored put; a deletion is applied here. A damaged
+   * frame fails the open, or is counted and skipped when the box skips damage.
+   */
+  private entryOf(frame: Uint8Array): FrameEntry | undefined {
+    const entry = readFrameEntry(frame);
+    if (typeof entry === 'string') {
+      if (this.setup.skipDamagedEntries !== true) throw new BoxDamagedError(this.name, entry);
+      this.skipped.push(entry);
+      this.deleted++;
+      return undefined;
+    }
+    if (entry.op === FrameOp.delete) {
+      if (this.entries.delete(entry.key)) this.deleted++;
+      return undefined;
+    }
+    return entry;
+  }
+
+  /** A put whose value cannot be read fails the open, or drops its key when the box skips damage. */
+  private unreadable(key: BoxKey, error: unknown): void {
+    if (this.setup.skipDamagedEntries !== true) throw error;
+    // The latest write of this key cannot be read: an older value of it would be stale.
+    this.skipped.push(`the entry of key ${JSON.stringify(key)} cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+    this.entries.delete(key);
+    this.deleted++;
+  }
+
+  private keep(key: BoxKey, value: V, frame: Uint8Array): void {
+    if (this.entries.has(key)) this.deleted++;
+    this.entries.set(key, { value, frame });
   }
 
   /** What was skipped when the box was opened with `skipDamagedEntries`, one text per entry. */

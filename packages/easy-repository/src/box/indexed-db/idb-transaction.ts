@@ -38,6 +38,73 @@ export function runFrameTransaction<R>(
   });
 }
 
+/**
+ * Reads every value of the frame store of a box database, in key order, in
+ * one transaction: the keys first, then the values in batches of
+ * `batchSize`, all asked for at once, so that `consume` takes each batch as
+ * it arrives while the next ones are read. Resolves once the transaction has
+ * completed; when `consume` throws, the transaction is aborted and the read
+ * fails with that error.
+ */
+export function readFrameBatches(
+  db: IDBDatabase,
+  keyRanges: typeof IDBKeyRange,
+  batchSize: number,
+  consume: (values: readonly unknown[]) => void,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(BOX_FRAME_STORE, 'readonly');
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    let failure: { readonly error: unknown } | undefined;
+    const fail = (error: unknown) => {
+      failure ??= { error };
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+    };
+    const take = (request: IDBRequest<unknown[]>) => {
+      request.onsuccess = () => {
+        if (failure) return;
+        try {
+          consume(request.result);
+        } catch (error) {
+          fail(error);
+        }
+      };
+    };
+    transaction.oncomplete = () => (failure ? reject(failure.error) : resolve());
+    transaction.onabort = () => reject(failure ? failure.error : (transaction.error ?? new Error('The box transaction was aborted.')));
+    transaction.onerror = () => reject(failure ? failure.error : (transaction.error ?? new Error('The box transaction failed.')));
+    try {
+      const store = transaction.objectStore(BOX_FRAME_STORE);
+      // The keys come first, so that the later batches are asked for while the first one is taken.
+      const keys = store.getAllKeys();
+      take(store.getAll(null, batchSize));
+      keys.onsuccess = () => {
+        if (failure) return;
+        const all = keys.result;
+        try {
+          for (let at = batchSize; at < all.length; at += batchSize) {
+            take(store.getAll(keyRanges.bound(all[at], all[Math.min(at + batchSize, all.length) - 1])));
+          }
+        } catch (error) {
+          fail(error);
+        }
+      };
+    } catch (error) {
+      fail(error);
+      reject(error);
+    }
+  });
+}
+
 /** Opens a box database, creating its frame store on first use. */
 export function openBoxDatabase(factory: IDBFactory, name: string, version: number): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {

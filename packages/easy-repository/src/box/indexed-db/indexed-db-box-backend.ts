@@ -1,7 +1,10 @@
 import { BoxBackend, BoxFile } from '../box-backend';
 import type { BoxDurability } from '../box-store';
 import { BOX_DATABASE_VERSION, boxDatabaseName } from './box-databases';
-import { deleteBoxDatabase, openBoxDatabase, runFrameTransaction } from './idb-transaction';
+import { deleteBoxDatabase, openBoxDatabase, readFrameBatches, runFrameTransaction } from './idb-transaction';
+
+/** How many frames a box reads per request when it opens. */
+const READ_BATCH = 64;
 
 function asBytes(value: unknown): Uint8Array {
   if (value instanceof Uint8Array) return value;
@@ -14,6 +17,7 @@ class IndexedDbBoxFile extends BoxFile {
   constructor(
     private readonly db: IDBDatabase,
     private readonly durability: BoxDurability,
+    private readonly keyRanges: typeof IDBKeyRange | undefined,
   ) {
     super();
   }
@@ -21,6 +25,14 @@ class IndexedDbBoxFile extends BoxFile {
   async readAll(): Promise<Uint8Array[]> {
     const values = await runFrameTransaction<unknown[]>(this.db, 'readonly', 'default', (store) => store.getAll());
     return (values ?? []).map(asBytes);
+  }
+
+  override async readInBatches(consume: (frames: readonly Uint8Array[]) => void): Promise<void> {
+    if (!this.keyRanges) {
+      await super.readInBatches(consume);
+      return;
+    }
+    await readFrameBatches(this.db, this.keyRanges, READ_BATCH, (values) => consume(values.map(asBytes)));
   }
 
   async append(frames: readonly Uint8Array[]): Promise<void> {
@@ -44,15 +56,22 @@ class IndexedDbBoxFile extends BoxFile {
   }
 }
 
-/** Boxes in IndexedDB: one database per box, each frame one record. */
+/**
+ * Boxes in IndexedDB: one database per box, each frame one record. With the
+ * factory's key ranges (the browser's by default) a box reads its frames in
+ * batches as it opens; without them, in one request.
+ */
 export class IndexedDbBoxBackend extends BoxBackend {
-  constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {
+  constructor(
+    private readonly factory: IDBFactory = globalThis.indexedDB,
+    private readonly keyRanges: typeof IDBKeyRange | undefined = globalThis.IDBKeyRange,
+  ) {
     super();
   }
 
   async open(boxName: string, durability: BoxDurability): Promise<BoxFile> {
     const db = await openBoxDatabase(this.factory, boxDatabaseName(boxName), BOX_DATABASE_VERSION);
-    return new IndexedDbBoxFile(db, durability);
+    return new IndexedDbBoxFile(db, durability, this.keyRanges);
   }
 
   async delete(boxName: string): Promise<void> {
