@@ -64,9 +64,18 @@ export class EncryptedIndexedDbStore extends KeyValueStore {
 
   async get(key: string): Promise<string | undefined> {
     const db = await this.open();
-    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readonly');
-    const stored = (await request(tx.objectStore(SecureStoreDatabase.entryStore).get(key))) as EncryptedValue | undefined;
+    // Until the AES key is known, the value and the stored key are read in one transaction,
+    // so that a stored value needs no second trip to the database for its key.
+    const readsKey = this.key === undefined;
+    const tx = db.transaction(
+      readsKey ? [SecureStoreDatabase.entryStore, SecureStoreDatabase.keyStore] : SecureStoreDatabase.entryStore,
+      'readonly',
+    );
+    const storedValue = request(tx.objectStore(SecureStoreDatabase.entryStore).get(key));
+    const storedKey = readsKey ? request(tx.objectStore(SecureStoreDatabase.keyStore).get(SecureStoreDatabase.keyId)) : undefined;
+    const [stored, existingKey] = (await Promise.all([storedValue, storedKey])) as [EncryptedValue | undefined, CryptoKey | undefined];
     if (stored === undefined) return undefined;
+    if (existingKey !== undefined && this.key === undefined) this.key = Promise.resolve(existingKey);
     const cryptoKey = await this.cryptoKey();
     try {
       const plain = await this.subtle.decrypt(
