@@ -54,6 +54,8 @@ export class StoredBox<V> extends Box<V> {
   private deleted = 0;
   private open = true;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The writes started or waiting for their turn. */
+  private running = 0;
   private readonly changes = new Subject<BoxEvent<V>>();
   private readonly skipped: string[] = [];
   /** The writer of every put, its buffer kept from put to put. */
@@ -189,18 +191,35 @@ export class StoredBox<V> extends Box<V> {
     }
   }
 
-  private async putFrame(key: BoxKey, encoded: { readonly frame?: Uint8Array; readonly plain?: Uint8Array }): Promise<Uint8Array> {
-    return encoded.frame ?? encodeFrame(FrameOp.encryptedPut, key, await this.setup.cipher!.encrypt(encoded.plain!));
+  private async encryptedFrame(key: BoxKey, plain: Uint8Array): Promise<Uint8Array> {
+    return encodeFrame(FrameOp.encryptedPut, key, await this.setup.cipher!.encrypt(plain));
   }
 
   private checkOpen(): void {
     if (!this.open) throw new Error(`Box "${this.name}" has already been closed.`);
   }
 
-  /** Runs writes one after another, whatever became of the one before. */
+  /**
+   * Runs writes one after another, whatever became of the one before. A
+   * write made while none is under way starts at once, so that a single put
+   * reaches the storage within its call.
+   */
   private enqueue<R>(task: () => Promise<R>): Promise<R> {
-    const run = this.queue.then(task, task);
-    this.queue = run.catch(() => undefined);
+    let run: Promise<R>;
+    if (this.running === 0) {
+      try {
+        run = task();
+      } catch (error) {
+        run = Promise.reject(error);
+      }
+    } else {
+      run = this.queue.then(task, task);
+    }
+    this.running++;
+    const done = () => {
+      this.running--;
+    };
+    this.queue = run.then(done, done);
     return run;
   }
 
@@ -331,7 +350,7 @@ export class StoredBox<V> extends Box<V> {
         const frames: Uint8Array[] = [];
         try {
           this.checkOpen();
-          for (const put of puts) frames.push(await this.putFrame(put.key, put.encoded));
+          for (const put of puts) frames.push(put.encoded.frame ?? (await this.encryptedFrame(put.key, put.encoded.plain!)));
           await this.setup.file.append(frames);
         } catch (error) {
           for (const put of puts) this.settle(put.key, put.write, false);
@@ -424,9 +443,12 @@ export class StoredBox<V> extends Box<V> {
   /** Waits for the writes that were started, then releases the storage; later operations fail. */
   async close(): Promise<void> {
     if (!this.open) return;
-    await this.queue;
-    this.open = false;
-    this.changes.complete();
-    this.setup.file.close();
+    // In the queue's turn: a write asked for after this call finds the box closed.
+    await this.enqueue(async () => {
+      if (!this.open) return;
+      this.open = false;
+      this.changes.complete();
+      this.setup.file.close();
+    });
   }
 }
