@@ -47,22 +47,39 @@ export function visibleRange(
   return { first, last, before, after: Math.max(0, total - through) };
 }
 
+/** Watches the built entries' heights after layout, so that building an entry never forces a layout of its own. */
+interface HeightWatch {
+  observe(element: Element, key: string): void;
+  unobserve(element: Element): void;
+}
+
 interface MeasuredProps {
   readonly entry: unknown;
   readonly index: number;
+  readonly entryKey: string;
   readonly render: (entry: never, index: number) => ReactNode;
-  readonly onHeight: (height: number) => void;
+  readonly watch: HeightWatch;
 }
 
-/** One entry and its measured height; built again only when its entry or place changes. */
+/**
+ * One entry and its measured height; built again only when its entry or
+ * place changes. Its box holds the entry's margins (a block formatting
+ * context), so that the height measured is the space the entry takes.
+ */
 const Measured = memo(
-  function Measured({ entry, index, render, onHeight }: MeasuredProps): ReactElement {
+  function Measured({ entry, index, entryKey, render, watch }: MeasuredProps): ReactElement {
     const ref = useRef<HTMLDivElement>(null);
     useLayoutEffect(() => {
-      const height = ref.current?.offsetHeight ?? 0;
-      if (height > 0) onHeight(height);
-    });
-    return <div ref={ref}>{render(entry as never, index)}</div>;
+      const element = ref.current;
+      if (!element) return;
+      watch.observe(element, entryKey);
+      return () => watch.unobserve(element);
+    }, [watch, entryKey]);
+    return (
+      <div ref={ref} style={{ display: 'flow-root' }}>
+        {render(entry as never, index)}
+      </div>
+    );
   },
   (before, after) => before.entry === after.entry && before.index === after.index,
 );
@@ -92,6 +109,11 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
     return () => observer.disconnect();
   }, []);
 
+  const assumedExtent = useRef(estimatedExtent);
+  assumedExtent.current = estimatedExtent;
+  const [watch] = useState(() => new ResizeHeightWatch(measured.current, () => assumedExtent.current, remeasured));
+  useLayoutEffect(() => () => watch.disconnect(), [watch]);
+
   const heights = items.map((item) => measured.current.get(keyOf(item)) ?? estimatedExtent);
   const { first, last, before, after } = visibleRange(heights, Math.max(0, scrollTop - padding), viewportHeight);
   const shown = items.slice(first, last + 1);
@@ -112,13 +134,9 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
               key={key}
               entry={item}
               index={first + offset}
+              entryKey={key}
               render={renderItem as (entry: never, index: number) => ReactNode}
-              onHeight={(height) => {
-                // The list is built again only when the entry's space differs from the one it was given.
-                const assumed = measured.current.get(key) ?? estimatedExtent;
-                measured.current.set(key, height);
-                if (height !== assumed) remeasured();
-              }}
+              watch={watch}
             />
           );
         })}
@@ -127,4 +145,53 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
       </div>
     </div>
   );
+}
+
+/**
+ * The entries' heights as the browser lays them out, read from one
+ * ResizeObserver after layout (not in the task that builds the entries). The
+ * list is built again only when an entry's height differs from the one it was
+ * given.
+ */
+class ResizeHeightWatch implements HeightWatch {
+  private readonly keys = new Map<Element, string>();
+  private observer: ResizeObserver | undefined;
+
+  constructor(
+    private readonly heights: Map<string, number>,
+    private readonly estimatedExtent: () => number,
+    private readonly changed: () => void,
+  ) {}
+
+  observe(element: Element, key: string): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.observer ??= new ResizeObserver((entries) => this.read(entries));
+    this.keys.set(element, key);
+    this.observer.observe(element);
+  }
+
+  unobserve(element: Element): void {
+    this.keys.delete(element);
+    this.observer?.unobserve(element);
+  }
+
+  disconnect(): void {
+    this.keys.clear();
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+
+  private read(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const key = this.keys.get(entry.target);
+      if (key === undefined) continue;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+      if (!(height > 0)) continue;
+      const assumed = this.heights.get(key) ?? this.estimatedExtent();
+      this.heights.set(key, height);
+      if (height !== assumed) changed = true;
+    }
+    if (changed) this.changed();
+  }
 }

@@ -45,7 +45,7 @@ export function MissionOverviewList({ missions }: { readonly missions: readonly 
       testId="mission-overview-list"
       items={missions}
       keyOf={(mission) => mission.id}
-      estimatedExtent={72}
+      estimatedExtent={80}
       padding={16 * spacingScale.value}
       renderItem={(mission) => (
         <MissionCard testId="mission-overview-card">
