@@ -79,6 +79,17 @@ describe('box store in Chromium', () => {
     expect((await call('read', 'e2e-cache')).items.map((i) => i.id)).toEqual(['x']);
   });
 
+  it('reads back after a reload a box of more frames than one read of them takes, every one', async () => {
+    const ids = Array.from({ length: 150 }, (_, i) => `item-${String(i).padStart(3, '0')}`);
+    await call('save', 'e2e-many', ids.slice(0, 100), false);
+    await call('save', 'e2e-many', ids.slice(100), false);
+    await page.reload();
+    await load();
+    const { items } = await call('read', 'e2e-many');
+    expect(items.map((i) => i.id)).toEqual(ids);
+    expect(items[149]).toMatchObject({ title: 'Title item-149 — Einsatz', keywords: ['fire', 'item-149'] });
+  });
+
   it('deletes a box whose bytes were changed on disk, opens it again empty and goes on', async () => {
     // One entry only: a box that still held readable unsent writes would keep them instead.
     await call('save', 'e2e-damaged', ['1'], false);
