@@ -21,7 +21,20 @@ export function notEnoughBytes(): RangeError {
  * characters per call; longer ones and any other text go through the decoder.
  */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start > SHORT_TEXT) return decoder.decode(bytes.subarray(start, end));
+  const length = end - start;
+  if (length > SHORT_TEXT) return decoder.decode(bytes.subarray(start, end));
+  if (length >= FLAT_TEXT) {
+    // One call for the whole text: it comes out flat, not as a chain of pieces.
+    const codes = CODES[length]!;
+    let bits = 0;
+    for (let i = 0; i < length; i++) {
+      const byte = bytes[start + i]!;
+      bits |= byte;
+      codes[i] = byte;
+    }
+    if (bits & 0x80) return decoder.decode(bytes.subarray(start, end));
+    return String.fromCharCode.apply(null, codes);
+  }
   let text = '';
   let i = start;
   for (; i + 8 <= end; i += 8) {
@@ -43,6 +56,11 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   }
   return text;
 }
+
+/** From this length on, joined pieces would make a chain of strings rather than one. */
+const FLAT_TEXT = 13;
+/** One array of character codes per short length, reused from text to text. */
+const CODES: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, length) => new Array<number>(length).fill(0));
 
 /** Reads the bytes of a box entry: raw numbers for adapters, and tagged values. */
 export class BinaryReader {
