@@ -20,6 +20,16 @@ export interface ScaledListEntryProps {
 
 const padding = ({ top, right, bottom, left }: EdgeInsets) => `${top}px ${right}px ${bottom}px ${left}px`;
 
+// The parts every entry shares, as one style sheet, so that building an entry sets only the styles
+// that depend on its theme and insets. The tappable box's rule carries two classes to win over the
+// button base's own rule whatever their order.
+const scaledListEntryCss = `
+.cw-scaled-list-entry { display: flex; align-items: center; justify-content: space-between; width: 100%; box-sizing: border-box; }
+.cw-scaled-list-entry-leading, .cw-scaled-list-entry-trailing { display: flex; align-items: center; flex: none; }
+.cw-scaled-list-entry-content { flex: 1; min-width: 0; display: flex; flex-direction: column; align-items: flex-start; }
+.cw-scaled-list-entry-tap.MuiButtonBase-root { display: flex; width: 100%; border-radius: 12px; text-align: start; font: inherit; color: inherit; }
+`;
+
 /**
  * The entry most lists are made of: leading view, content and trailing
  * view in a row, spaced by the global spacing scale; the content starts 56
@@ -42,20 +52,12 @@ export function ScaledListEntry({
   const textTheme = theme.textTheme;
   const subtitleColor = textTheme?.bodySmall?.color;
   const row = (
-    <div
-      data-testid={testId}
-      className="cw-scaled-list-entry"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: padding(entryPadding ?? defaults.entryPadding),
-      }}
-    >
+    <div data-testid={testId} className="cw-scaled-list-entry" style={{ padding: padding(entryPadding ?? defaults.entryPadding) }}>
+      <style href="cw-scaled-list-entry" precedence="default">
+        {scaledListEntryCss}
+      </style>
       {leading !== undefined && (
-        <div className="cw-scaled-list-entry-leading" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div className="cw-scaled-list-entry-leading">
           {leading}
           <div style={{ width: leadingGap(theme.iconThemeData?.size) }} />
         </div>
@@ -63,14 +65,7 @@ export function ScaledListEntry({
       <div
         data-testid={testId === undefined ? undefined : `${testId}-content`}
         className="cw-scaled-list-entry-content"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          padding: padding(contentPadding ?? defaults.contentPadding),
-        }}
+        style={{ padding: padding(contentPadding ?? defaults.contentPadding) }}
       >
         <div style={highlightTitle ? textStyleCss(textTheme?.titleMedium) : undefined}>{title}</div>
         {subtitle !== undefined && (
@@ -86,7 +81,7 @@ export function ScaledListEntry({
         )}
       </div>
       {trailing !== undefined && (
-        <div className="cw-scaled-list-entry-trailing" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div className="cw-scaled-list-entry-trailing">
           <div style={{ width: 16 * scale }} />
           {trailing}
         </div>
@@ -95,10 +90,7 @@ export function ScaledListEntry({
   );
   if (onTap === undefined) return row;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ display: 'flex', width: '100%', borderRadius: '12px', textAlign: 'start', font: 'inherit', color: 'inherit' }}
-    >
+    <ButtonBase onClick={onTap} className="cw-scaled-list-entry-tap">
       {row}
     </ButtonBase>
   );

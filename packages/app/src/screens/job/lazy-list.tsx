@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 export interface LazyListProps<T> {
   readonly items: readonly T[];
@@ -12,6 +12,9 @@ export interface LazyListProps<T> {
   /** Shown below the last entry. */
   readonly footer?: ReactNode;
 }
+
+// An entry's box holds the entry's margins (a block formatting context); one rule for all entries.
+const lazyListCss = '.lazy-list-entry{display:flow-root}';
 
 /** How far above and below the visible part entries are kept built. */
 const overscanPx = 600;
@@ -63,8 +66,8 @@ interface MeasuredProps {
 
 /**
  * One entry and its measured height; built again only when its entry or
- * place changes. Its box holds the entry's margins (a block formatting
- * context), so that the height measured is the space the entry takes.
+ * place changes. Its box holds the entry's margins, so that the height
+ * measured is the space the entry takes.
  */
 const Measured = memo(
   function Measured({ entry, index, entryKey, render, watch }: MeasuredProps): ReactElement {
@@ -76,7 +79,7 @@ const Measured = memo(
       return () => watch.unobserve(element);
     }, [watch, entryKey]);
     return (
-      <div ref={ref} style={{ display: 'flow-root' }}>
+      <div ref={ref} className="lazy-list-entry">
         {render(entry as never, index)}
       </div>
     );
@@ -94,7 +97,7 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
   const measured = useRef(new Map<string, number>());
   const [scrollTop, setScrollTop] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(1000);
-  const [, remeasured] = useReducer((count: number) => count + 1, 0);
+  const [measuredVersion, remeasured] = useReducer((count: number) => count + 1, 0);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -114,7 +117,11 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
   const [watch] = useState(() => new ResizeHeightWatch(measured.current, () => assumedExtent.current, remeasured));
   useLayoutEffect(() => () => watch.disconnect(), [watch]);
 
-  const heights = items.map((item) => measured.current.get(keyOf(item)) ?? estimatedExtent);
+  // The entries' heights are read again only when the entries or a measured height changed, not on every scroll.
+  const heights = useMemo(() => {
+    void measuredVersion;
+    return items.map((item) => measured.current.get(keyOf(item)) ?? estimatedExtent);
+  }, [items, keyOf, estimatedExtent, measuredVersion]);
   const { first, last, before, after } = visibleRange(heights, Math.max(0, scrollTop - padding), viewportHeight);
   const shown = items.slice(first, last + 1);
   return (
@@ -125,6 +132,9 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
       style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
     >
+      <style href="lazy-list" precedence="default">
+        {lazyListCss}
+      </style>
       <div style={{ padding }}>
         <div style={{ height: before }} />
         {shown.map((item, offset) => {
