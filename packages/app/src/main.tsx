@@ -18,6 +18,9 @@ if (isOidcCallbackPage(window.location.pathname)) {
   startApp();
 }
 
+/** How long after the first frame the rest of the app's code is fetched when no page has been shown by then. */
+const NO_PAGE_FETCH_DELAY_MS = 2000;
+
 function startApp(): void {
   loadAfterFirstScreen(preloadOidcLibrary);
   loadAfterFirstScreen(loadModalParts);
@@ -32,8 +35,9 @@ function startApp(): void {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no root element.');
       renderRoot(container, <TarvensaOrvikApp />, onUiError, releaseRootResources);
-      // Once the first screen has been painted, the rest of the app's code is fetched.
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startLoadingAfterFirstScreen, 0)));
+      // The rest of the app's code is fetched once the first page has been painted (see RoutePage);
+      // a start that shows no page for a while (the start-up gate still waiting, or failed) fetches it then.
+      setTimeout(startLoadingAfterFirstScreen, NO_PAGE_FETCH_DELAY_MS);
     },
   });
 }

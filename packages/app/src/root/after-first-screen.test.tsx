@@ -47,6 +47,31 @@ describe('code fetched after the first screen', () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the chunks a first page asks for once its frame has been painted: two frames and a task on', async () => {
+    vi.resetModules();
+    const fresh = await import('./after-first-screen');
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const load = vi.fn(() => Promise.resolve());
+      fresh.loadAfterFirstScreen(load);
+      fresh.startLoadingAfterNextPaint();
+      for (const step of ['first frame', 'second frame']) {
+        frames.shift()?.(0);
+        expect([step, load.mock.calls.length]).toEqual([step, 0]);
+      }
+      vi.runAllTimers();
+      expect(load).toHaveBeenCalledTimes(1);
+      // Once started, a later page asks for nothing more.
+      fresh.startLoadingAfterNextPaint();
+      expect(frames).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows a screen whose chunk is there without suspending, and one still on its way once it arrives', async () => {
     let arrive: (component: typeof Page) => void = () => undefined;
     const load = vi.fn(() => new Promise<typeof Page>((done) => (arrive = done)));

@@ -27,6 +27,16 @@ export function startLoadingAfterFirstScreen(): void {
 }
 
 /**
+ * Fetches every registered chunk once the frame being drawn has been painted:
+ * the first page's views call it when they are shown, so that fetching and
+ * compiling the rest does not hold back the paint of the first screen.
+ */
+export function startLoadingAfterNextPaint(): void {
+  if (started) return;
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startLoadingAfterFirstScreen, 0)));
+}
+
+/**
  * A screen in a chunk of its own: rendered directly once the chunk is there,
  * suspending (to the nearest `Suspense`) while it is still on its way.
  */

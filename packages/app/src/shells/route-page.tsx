@@ -1,8 +1,8 @@
 import { LoadingScreen } from '@tarvensa/common-widgets';
-import { type ReactElement, Suspense } from 'react';
+import { type ReactElement, Suspense, useEffect } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { PageNameContext, pageNameOf } from '../app-bar/page-name';
-import { deferredScreen } from '../root/after-first-screen';
+import { deferredScreen, startLoadingAfterNextPaint } from '../root/after-first-screen';
 import { homeViewTypeFromQuery } from '../screen-transition/routes';
 import { HomeScreen } from '../screens/home/home-screen';
 import { isMissionRoute } from '../screens/job/mission-route-names';
@@ -52,6 +52,11 @@ export function RoutePage({
   /** The path parameters of a pushed page; a page of the route tree reads the router's. */
   readonly params?: RouteParams;
 }): ReactElement {
+  // The first page shown (not the bare map, which goes home, nor the loading page) is the first screen.
+  const isScreen = routeName !== 'MapScreenRoute' && routeName !== 'LoadingScreenRoute';
+  useEffect(() => {
+    if (isScreen) startLoadingAfterNextPaint();
+  }, [isScreen]);
   // While a deferred screen's chunk is still on its way the page stays empty.
   return (
     <PageNameContext.Provider value={pageNameOf(routeName)}>
