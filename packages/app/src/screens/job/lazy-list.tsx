@@ -117,6 +117,13 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
   const [watch] = useState(() => new ResizeHeightWatch(measured.current, () => assumedExtent.current, remeasured));
   useLayoutEffect(() => () => watch.disconnect(), [watch]);
 
+  // The entries a render builds are laid out at the end of the task that builds them (one read per
+  // commit), so that the frame after it only scrolls and paints: two shorter tasks instead of one
+  // frame that lays out and paints everything a scroll step brought.
+  useLayoutEffect(() => {
+    void scroller.current?.offsetHeight;
+  });
+
   // The entries' heights are read again only when the entries or a measured height changed, not on every scroll.
   const heights = useMemo(() => {
     void measuredVersion;
