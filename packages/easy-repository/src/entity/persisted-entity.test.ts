@@ -34,6 +34,38 @@ describe('stored entities', () => {
     expect(new Note({ id: '1', title: 't', syncState: SyncState.inSync }).syncState).toBe(SyncState.inSync);
   });
 
+  it.each<[string, object, string[], Partial<SyncedEntityProps>]>([
+    [
+      'both sync fields given',
+      { id: '1', syncState: SyncState.failed, title: 't', syncOperation: SyncOperation.save },
+      ['id', 'syncState', 'title', 'syncOperation'],
+      { syncState: SyncState.failed, syncOperation: SyncOperation.save },
+    ],
+    [
+      'one sync field given',
+      { id: '1', syncState: SyncState.failed, title: 't' },
+      ['id', 'syncState', 'title', 'syncOperation'],
+      { syncState: SyncState.failed, syncOperation: SyncOperation.unknown },
+    ],
+    [
+      'a null sync field',
+      { id: '1', syncState: null, title: 't', syncOperation: SyncOperation.save },
+      ['id', 'syncState', 'title', 'syncOperation'],
+      { syncState: SyncState.pending },
+    ],
+    [
+      'an undefined sync field',
+      { id: '1', syncState: SyncState.inSync, syncOperation: undefined, title: 't' },
+      ['id', 'syncState', 'syncOperation', 'title'],
+      { syncOperation: SyncOperation.unknown },
+    ],
+    ['no sync field', { id: '1', title: 't' }, ['id', 'title', 'syncState', 'syncOperation'], { syncState: SyncState.pending }],
+  ])('keep the fields in the order given, with %s', (_name, props, keys, expected) => {
+    const note = new Note(props as never);
+    expect(Object.keys(note)).toEqual(keys);
+    expect(note).toMatchObject(expected);
+  });
+
   it('print the base text forms', () => {
     expect(String(new Tag({ id: '7', label: 'x' }))).toBe('id: 7, persistedCreatedAt: null, persistedModifiedAt: null');
     expect(String(new Note({ id: '7', title: 't', persistedCreatedAt: DateTime.local(2025, 3, 7, 6, 5, 4, 3) }))).toBe(

@@ -59,6 +59,10 @@ export function syncedEntityText(entity: SyncedEntityProps): string {
 }
 
 const PERSISTED_TIMES = ['persistedCreatedAt', 'persistedModifiedAt'] as const;
+
+/** Whether the object holds the key itself, with a value that is neither null nor undefined. */
+const hasOwnValue = (object: Fields, key: string): boolean =>
+  Object.hasOwn(object, key) && object[key] !== undefined && object[key] !== null;
 const SYNC_FIELDS = ['syncState', 'syncOperation'] as const;
 
 type Fields = Record<string, unknown>;
@@ -166,10 +170,14 @@ export function SyncedEntityRecord<P extends SyncedEntityProps>(
     options as ValueRecordOptions<object>,
     ignored,
     (e) => syncedEntityText(e as unknown as SyncedEntityProps),
-    (props) => ({
-      ...props,
-      syncState: props.syncState ?? SyncState.pending,
-      syncOperation: props.syncOperation ?? SyncOperation.unknown,
-    }),
+    // Props that hold both sync fields already are taken as they are (a decoded record's always do).
+    (props) =>
+      hasOwnValue(props, 'syncState') && hasOwnValue(props, 'syncOperation')
+        ? props
+        : {
+            ...props,
+            syncState: props.syncState ?? SyncState.pending,
+            syncOperation: props.syncOperation ?? SyncOperation.unknown,
+          },
   ) as unknown as SyncedEntityRecordClass<P>;
 }
