@@ -13,6 +13,8 @@ export interface WriterAdapterLookup {
 }
 
 const encoder = new TextEncoder();
+/** Texts up to this length are copied character by character while they are ASCII: cheaper than a call to the encoder. */
+const ASCII_COPY = 1024;
 
 /** Writes the bytes of a box entry: raw numbers for adapters, and tagged values. Little-endian throughout. */
 export class BinaryWriter {
@@ -126,8 +128,8 @@ export class BinaryWriter {
     const max = value.length * 3;
     const start = this.reserve(max);
     let written = 0;
-    // Short ASCII texts (ids, keywords) are copied directly; anything else goes through the encoder.
-    if (value.length <= 64) {
+    // ASCII texts of up to ASCII_COPY characters are copied directly; longer ones and any other text go through the encoder.
+    if (value.length <= ASCII_COPY) {
       for (; written < value.length; written++) {
         const code = value.charCodeAt(written);
         if (code >= 0x80) break;
