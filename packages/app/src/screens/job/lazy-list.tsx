@@ -11,12 +11,14 @@ export interface LazyListProps<T> {
   readonly testId?: string;
   /** Shown below the last entry. */
   readonly footer?: ReactNode;
+  /** How far (px) above and below the visible part entries are kept built; 600 unless given. */
+  readonly overscan?: number;
 }
 
 // An entry's box holds the entry's margins (a block formatting context); one rule for all entries.
 const lazyListCss = '.lazy-list-entry{display:flow-root}';
 
-/** How far above and below the visible part entries are kept built. */
+/** How far above and below the visible part entries are kept built, unless a list says otherwise. */
 const overscanPx = 600;
 
 /** Which entries lie in the visible part (with the overscan), and the space left for those above and below. */
@@ -24,9 +26,10 @@ export function visibleRange(
   heights: readonly number[],
   scrollTop: number,
   viewportHeight: number,
+  overscan: number = overscanPx,
 ): { first: number; last: number; before: number; after: number } {
-  const from = scrollTop - overscanPx;
-  const to = scrollTop + viewportHeight + overscanPx;
+  const from = scrollTop - overscan;
+  const to = scrollTop + viewportHeight + overscan;
   let offset = 0;
   let first = heights.length;
   let before = 0;
@@ -92,7 +95,16 @@ const Measured = memo(
  * so that long lists stay light; the rest is kept as empty space of their
  * measured (or assumed) height.
  */
-export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding, testId, footer }: LazyListProps<T>): ReactElement {
+export function LazyList<T>({
+  items,
+  keyOf,
+  renderItem,
+  estimatedExtent,
+  padding,
+  testId,
+  footer,
+  overscan = overscanPx,
+}: LazyListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const [scrollTop, setScrollTop] = useState(0);
@@ -129,7 +141,7 @@ export function LazyList<T>({ items, keyOf, renderItem, estimatedExtent, padding
     void measuredVersion;
     return items.map((item) => measured.current.get(keyOf(item)) ?? estimatedExtent);
   }, [items, keyOf, estimatedExtent, measuredVersion]);
-  const { first, last, before, after } = visibleRange(heights, Math.max(0, scrollTop - padding), viewportHeight);
+  const { first, last, before, after } = visibleRange(heights, Math.max(0, scrollTop - padding), viewportHeight, overscan);
   const shown = items.slice(first, last + 1);
   return (
     <div

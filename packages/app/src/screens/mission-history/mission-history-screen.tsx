@@ -63,6 +63,9 @@ export function MissionHistoryScreen(): ReactElement {
             items={missions}
             keyOf={(mission) => mission.id}
             estimatedExtent={104}
+            // History cards are tall (about 130 px with their margin): a longer reach keeps a whole
+            // page of ten built at a tablet's height.
+            overscan={800}
             padding={16 * scale}
             renderItem={(mission) => (
               <MissionCard testId="card-key">
