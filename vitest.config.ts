@@ -11,7 +11,13 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['packages/*/src/**/*.test.ts', 'tools/*/test/**/*.test.ts', 'tools/*/src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'packages/*/src/**/*.test.ts',
+            'packages/app/*.test.ts',
+            'tools/*/test/**/*.test.ts',
+            'tools/*/src/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           exclude: shared.exclude,
           testTimeout: 20_000,
           benchmark: { include: ['packages/*/src/**/*.bench.ts', 'tools/*/**/*.bench.ts'] },

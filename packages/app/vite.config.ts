@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './license-registry-plugin';
 import packageJson from './package.json' with { type: 'json' };
+import { precachePlugin } from './precache-plugin';
 
 const flavors = ['demo', 'development', 'productionStore', 'productionCustom'];
 /** The flavours whose bundles carry the component gallery (gallery.html), a page of its own. */
@@ -13,7 +14,12 @@ const galleryFlavors = ['demo', 'development'];
 export default defineConfig(({ mode }) => {
   const flavor = mode === 'production' ? 'productionCustom' : mode;
   return {
-    plugins: [react(), licenseRegistryPlugin(resolve(import.meta.dirname, '../..'))],
+    plugins: [
+      react(),
+      licenseRegistryPlugin(resolve(import.meta.dirname, '../..')),
+      // The logos are shown by the app's views: kept with the app so that it looks the same offline.
+      precachePlugin({ imageDirs: ['assets/logo'] }),
+    ],
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
       // The version name and build number the client info reports; a release build sets BUILD_NUMBER.

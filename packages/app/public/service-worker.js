@@ -1,7 +1,96 @@
-// The app's service worker: shows local notifications for the page and hands
+// The app's service worker: keeps the app's own files so that the installed app
+// opens without a connection, shows local notifications for the page and hands
 // taps on them back to the app.
-self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+// What the build precaches: { version, hashed, unhashed }, paths on this origin:
+// `hashed` the bundle's files under /assets/ (a new content, a new name),
+// `unhashed` index.html, the manifest and the icons. The build writes it in
+// place of the `null` below; the dev server serves this file as it is, so
+// there nothing is cached and the worker has no fetch handler at all.
+const precache = /* precache list */ null;
+
+const CACHE_PREFIX = 'tarvensa-shell-';
+/** How long a navigation waits for the network before the kept page is shown. */
+const NAVIGATION_TIMEOUT_MS = 3000;
+
+self.addEventListener('install', (event) => {
+  self.skipWaiting();
+  if (precache) event.waitUntil(precacheFiles());
+});
+self.addEventListener('activate', (event) => event.waitUntil(Promise.all([self.clients.claim(), precache && activateShell()])));
+if (precache) self.addEventListener('fetch', answerFromShell);
+
+function cacheName() {
+  return CACHE_PREFIX + precache.version;
+}
+
+/** Fetches every file of the build into this version's cache; the install fails (and is tried again later) if one is missing. */
+async function precacheFiles() {
+  const cache = await caches.open(cacheName());
+  // A hashed file may come from the browser's cache; the others are checked with the server.
+  const requests = [
+    ...precache.hashed.map((path) => new Request(path)),
+    ...precache.unhashed.map((path) => new Request(path, { cache: 'no-cache' })),
+  ];
+  await Promise.all(
+    requests.map(async (request) => {
+      const response = await fetch(request);
+      if (!response.ok) throw new Error(`Could not precache ${request.url}: ${response.status}`);
+      await cache.put(request, response);
+    }),
+  );
+}
+
+/** Drops the caches of earlier builds and lets navigations start on the network while the worker starts. */
+async function activateShell() {
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName()).map((name) => caches.delete(name)));
+  await self.registration.navigationPreload?.enable();
+}
+
+const precached = new Set(precache ? [...precache.hashed, ...precache.unhashed] : []);
+
+/**
+ * The build's own files come from the cache, navigations from the network and,
+ * without an answer in time, the kept index.html. Every other request (the back
+ * end, its event stream, map tiles, other origins) is left to the browser.
+ */
+function answerFromShell(event) {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    event.respondWith(navigation(event));
+  } else if (url.pathname !== '/index.html' && precached.has(url.pathname) && url.search === '') {
+    event.respondWith(cacheFirst(request, url.pathname));
+  }
+}
+
+async function cacheFirst(request, path) {
+  const cache = await caches.open(cacheName());
+  return (await cache.match(path, { ignoreVary: true })) ?? fetch(request);
+}
+
+async function navigation(event) {
+  const network = (async () => (await event.preloadResponse) ?? fetch(event.request))();
+  // The network's answer is still waited for (and used) when nothing is kept.
+  network.catch(() => undefined);
+  let timer;
+  const timeout = new Promise((resolve) => {
+    timer = setTimeout(resolve, NAVIGATION_TIMEOUT_MS);
+  });
+  try {
+    const response = await Promise.race([network, timeout]);
+    if (response) return response;
+  } catch {
+    // No connection: the kept page below.
+  } finally {
+    clearTimeout(timer);
+  }
+  const cache = await caches.open(cacheName());
+  return (await cache.match('/index.html', { ignoreVary: true })) ?? network;
+}
 
 self.addEventListener('notificationclick', (event) => {
   const payload = event.notification.data?.payload;

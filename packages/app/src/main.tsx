@@ -5,6 +5,7 @@ import { createProcessObjects } from './composition/process-objects';
 import { loadAfterFirstScreen, startLoadingAfterFirstScreen } from './root/after-first-screen';
 import { renderRoot } from './root/render-root';
 import { TarvensaOrvikApp } from './root/tarvensa-orvik-app';
+import { registerAppServiceWorker } from './startup/browser/app-service-worker';
 import { installBrowserGuard } from './startup/browser/browser-guard';
 import { installTestHooks } from './startup/browser/test-hooks';
 import { main } from './startup/main-entry';
@@ -26,6 +27,7 @@ function startApp(): void {
   loadAfterFirstScreen(loadModalParts);
   loadAfterFirstScreen(loadLinkSegments);
   loadAfterFirstScreen(loadPasswordPrompt);
+  loadAfterFirstScreen(registerAppServiceWorker);
   const objects = createProcessObjects();
   installTestHooks(objects.fileSystem);
   void main({

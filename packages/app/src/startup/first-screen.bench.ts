@@ -17,6 +17,9 @@ import { launchBrowser } from '../../e2e/harness';
  * screen loads (always), and with BENCH_CHROMIUM=1 the largest contentful
  * paint in headless Chromium, 7 runs each, alternating, on a cold visit (a
  * fresh browser context) and on a repeat visit (the same context again).
+ * The app's cold visit ends once its service worker is active, with the app's
+ * files kept: the worker is registered after the first screen, and an
+ * installed app has it by its second start.
  */
 const appRoot = resolve(import.meta.dirname, '../..');
 const RUNS = 7;
@@ -99,8 +102,11 @@ const observeLcp = () => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 };
 
-/** Largest contentful paint (ms) of one cold visit and of the repeat visit after it, in one fresh context. */
-async function visit(browser: Browser, url: string): Promise<{ cold: number; repeat: number }> {
+/**
+ * Largest contentful paint (ms) of one cold visit and of the repeat visit after it, in one fresh context;
+ * with `serviceWorker` the repeat visit waits until the page's service worker is active.
+ */
+async function visit(browser: Browser, url: string, serviceWorker = false): Promise<{ cold: number; repeat: number }> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -114,6 +120,7 @@ async function visit(browser: Browser, url: string): Promise<{ cold: number; rep
       return page.evaluate(() => (window as unknown as { lcp: number }).lcp);
     };
     const cold = await measure();
+    if (serviceWorker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // A repeat visit: the browser's cache and compiled code are warm, the storage is kept.
     await page.goto('about:blank');
     const repeat = await measure();
@@ -134,7 +141,7 @@ async function measureFirstScreen(app: string, bare: string): Promise<string> {
     await visit(browser, servedBare.url); // warms the browser process itself
     for (let i = 0; i < RUNS; i++) {
       runs.bare.push(await visit(browser, servedBare.url));
-      runs.app.push(await visit(browser, servedApp.url));
+      runs.app.push(await visit(browser, servedApp.url, true));
     }
     const ratio = (kind: 'cold' | 'repeat') => median(runs.app.map((r) => r[kind])) / median(runs.bare.map((r) => r[kind]));
     const ms = (which: 'app' | 'bare', kind: 'cold' | 'repeat') => median(runs[which].map((r) => r[kind])).toFixed(0);

@@ -9,21 +9,18 @@ export const notificationPayloadParameter = 'notificationPayload';
 /**
  * Notifications through the app's service worker: the page asks the worker's
  * registration to show them, and the worker hands taps back to the page (or
- * opens the app with the payload in its URL when no page is open). A browser
- * has no channels; the channel's sound and vibration become the
- * notification's own options.
+ * opens the app with the payload in its URL when no page is open). The app
+ * registers the worker (once its first screen is painted); notifications wait
+ * until it is ready. A browser has no channels; the channel's sound and
+ * vibration become the notification's own options.
  */
 export class ServiceWorkerNotificationPlatform extends NotificationPlatform {
   private channel: NotificationChannel | undefined;
   private registration: Promise<ServiceWorkerRegistration> | undefined;
 
-  constructor(private readonly serviceWorkerUrl = '/service-worker.js') {
-    super();
-  }
-
   async initialize(_defaultIcon: string, onTap: (payload: string) => void): Promise<void> {
     if (!('serviceWorker' in navigator)) return;
-    this.registration = navigator.serviceWorker.register(this.serviceWorkerUrl).then(() => navigator.serviceWorker.ready);
+    this.registration = navigator.serviceWorker.ready;
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
       const data = event.data as { type?: unknown; payload?: unknown } | null;
       if (data?.type === notificationTapMessageType && typeof data.payload === 'string') onTap(data.payload);
