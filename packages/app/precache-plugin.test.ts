@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   type BundleFile,
   hashedFilesOf,
@@ -163,7 +163,13 @@ function startWorker(source: string, network: (url: string) => Promise<{ ok: boo
     await Promise.all(waits);
     return answer;
   };
-  return { listeners, stores, fetched, dispatch };
+  /** A fetch event's answer as the worker gives it to respondWith, not waited for. */
+  const respond = (extra: Record<string, unknown>) => {
+    let answer: Promise<unknown> | undefined;
+    listeners.fetch?.({ ...extra, respondWith: (p: Promise<unknown>) => (answer = p) });
+    return answer!;
+  };
+  return { listeners, stores, fetched, dispatch, respond };
 }
 
 const list: PrecacheList = {
@@ -240,5 +246,34 @@ describe('the service worker', () => {
       body: 'network /assets/main-a1.js',
     });
     expect(await worker.dispatch('fetch', request('/home', 'navigate'))).toEqual({ ok: true, status: 200, body: 'network /index.html' });
+  });
+
+  describe('on a connection that does not answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('shows the kept index.html 3 s into a navigation, and an answer that comes before then', async () => {
+      vi.useFakeTimers();
+      const worker = startWorker(withPrecacheList(workerSource, list), online);
+      await worker.dispatch('install');
+      const navigate = (preloadResponse: Promise<unknown>) =>
+        worker.respond({ request: { url: `${origin}/home`, mode: 'navigate', method: 'GET' }, preloadResponse });
+      const settled = (answer: Promise<unknown>) => {
+        let value: unknown;
+        void answer.then((v) => (value = v));
+        return () => value;
+      };
+      const hanging = settled(navigate(new Promise(() => {})));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(hanging()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(hanging()).toEqual({ ok: true, status: 200, body: 'network /index.html' });
+
+      let answer: (response: unknown) => void = () => {};
+      const slow = settled(navigate(new Promise((resolve) => (answer = resolve))));
+      await vi.advanceTimersByTimeAsync(2500);
+      answer({ ok: true, status: 200, body: 'late network /home' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(slow()).toEqual({ ok: true, status: 200, body: 'late network /home' });
+    });
   });
 });

@@ -146,7 +146,7 @@ async function measureFirstScreen(app: string, bare: string): Promise<string> {
     const ratio = (kind: 'cold' | 'repeat') => median(runs.app.map((r) => r[kind])) / median(runs.bare.map((r) => r[kind]));
     const ms = (which: 'app' | 'bare', kind: 'cold' | 'repeat') => median(runs[which].map((r) => r[kind])).toFixed(0);
     return (
-      `largest contentful paint, median of ${RUNS}: repeat visit ${ratio('repeat').toFixed(2)}× the bare page ` +
+      `largest contentful paint, median of ${RUNS}: repeat visit (the app's service worker active) ${ratio('repeat').toFixed(2)}× the bare page ` +
       `(${ms('app', 'repeat')} ms against ${ms('bare', 'repeat')} ms), cold ${ratio('cold').toFixed(2)}× ` +
       `(${ms('app', 'cold')} ms against ${ms('bare', 'cold')} ms); goal ≤ 1.5×`
     );
