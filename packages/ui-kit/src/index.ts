@@ -31,6 +31,8 @@ export type { IvraPersonalInformationProps } from './components/ivra-personal-in
 export { IvraPersonalInformation } from './components/ivra-personal-information';
 export type { IvraRadioListTileProps } from './components/ivra-radio-list-tile';
 export { IvraRadioListTile } from './components/ivra-radio-list-tile';
+export type { IvraTapSurfaceProps } from './components/ivra-tap-surface';
+export { IvraTapSurface } from './components/ivra-tap-surface';
 export type { IvraTextAlign, IvraTextProps } from './components/ivra-text';
 export { IvraText, loadLinkSegments } from './components/ivra-text';
 export type { IvraTextButtonProps } from './components/ivra-text-button';

@@ -1,7 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { spacingScale } from '@tarvensa/core';
-import { cssColor, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { cssColor, IvraTapSurface, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { type EdgeInsets, leadingGap, scaledListEntryInsets } from './atom-metrics';
 
@@ -21,13 +20,12 @@ export interface ScaledListEntryProps {
 const padding = ({ top, right, bottom, left }: EdgeInsets) => `${top}px ${right}px ${bottom}px ${left}px`;
 
 // The parts every entry shares, as one style sheet, so that building an entry sets only the styles
-// that depend on its theme and insets. The tappable box's rule carries two classes to win over the
-// button base's own rule whatever their order.
+// that depend on its theme and insets.
 const scaledListEntryCss = `
 .cw-scaled-list-entry { display: flex; align-items: center; justify-content: space-between; width: 100%; box-sizing: border-box; }
 .cw-scaled-list-entry-leading, .cw-scaled-list-entry-trailing { display: flex; align-items: center; flex: none; }
 .cw-scaled-list-entry-content { flex: 1; min-width: 0; display: flex; flex-direction: column; align-items: flex-start; }
-.cw-scaled-list-entry-tap.MuiButtonBase-root { display: flex; width: 100%; border-radius: 12px; text-align: start; font: inherit; color: inherit; }
+.cw-scaled-list-entry-tap { display: block; width: 100%; box-sizing: border-box; border-radius: 12px; text-align: start; }
 `;
 
 /**
@@ -90,9 +88,9 @@ export function ScaledListEntry({
   );
   if (onTap === undefined) return row;
   return (
-    <ButtonBase onClick={onTap} className="cw-scaled-list-entry-tap">
+    <IvraTapSurface onTap={onTap} className="cw-scaled-list-entry-tap">
       {row}
-    </ButtonBase>
+    </IvraTapSurface>
   );
 }
 
