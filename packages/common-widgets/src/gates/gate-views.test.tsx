@@ -58,6 +58,24 @@ describe('PrepareAppWidget', () => {
     expect(screen.getByTestId('app')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'ready when first drawn', statuses: ['ready'], fades: [false] },
+    { name: 'loading, then ready', statuses: ['notReady', 'ready'], fades: [true, true] },
+    { name: 'ready, a new sign-in, ready again', statuses: ['ready', 'notReady', 'ready'], fades: [false, true, true] },
+  ] as const)('$name: the views fade in $fades', async ({ statuses, fades }) => {
+    const g = gate('https://tenant.example');
+    g.statuses.next(InitializationStatus[statuses[0]]);
+    const { container } = await renderLoginView(g.view);
+    const fading = () => (container.querySelector('[data-gate]') as HTMLElement).style.animation !== '';
+    const seen = [fading()];
+    for (const status of statuses.slice(1)) {
+      act(() => g.statuses.next(InitializationStatus[status]));
+      seen.push(fading());
+    }
+    expect(seen).toEqual(fades);
+    expect(screen.getByTestId('app')).toBeTruthy();
+  });
+
   it('without a base URL: "Connecting to .."', async () => {
     await renderLoginView(gate(null).view);
     expect(screen.getByText('Connecting to ..')).toBeTruthy();

@@ -19,7 +19,7 @@ import {
   useIvraTheme,
   useLocalizations,
 } from '@tarvensa/ui-kit';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { FullScreenMessage } from '../atoms/frames';
 import { S } from '../generated/localization/l10n';
 import { PortableDialog } from '../sheets/portable-sheets';
@@ -164,8 +164,13 @@ export function PrepareAppWidget({ prepareAppService, children, ...services }: P
       <PrepareAppLoadingView clientService={services.clientService} />
     );
   const key = choice.kind === 'error' ? `error-${InitializationErrorType.text(choice.type)}` : choice.kind;
+  // An app that is ready when the gate is first drawn shows at once: there is no earlier view to fade from.
+  // Every later switch fades, also back to the app after a new sign-in or a retry.
+  const shownAtOnce = useRef(choice.kind === 'child');
+  if (choice.kind !== 'child') shownAtOnce.current = false;
+  const fade = shownAtOnce.current ? undefined : `cw-fade-in ${fadeMs}ms ease-in-out`;
   return (
-    <div key={key} data-gate={choice.kind} style={{ height: '100%', animation: `cw-fade-in ${fadeMs}ms ease-in-out` }}>
+    <div key={key} data-gate={choice.kind} style={{ height: '100%', animation: fade }}>
       <style>{'@keyframes cw-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       {view}
     </div>
