@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { errorSummary } from '../startup/error-guard';
 import { Disposable } from './disposable-holder';
@@ -24,10 +25,13 @@ export function renderRoot(
   const root = createRoot(container, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report });
   // The holder sits above the boundary: a failed view shows the fallback but
   // does not release the map and the device; only tearing down the root does.
-  root.render(
-    <Disposable onDispose={onDispose}>
-      <UiErrorBoundary>{rootView}</UiErrorBoundary>
-    </Disposable>,
+  // The first frame is built at once, its effects included, not in a task of its own.
+  flushSync(() =>
+    root.render(
+      <Disposable onDispose={onDispose}>
+        <UiErrorBoundary>{rootView}</UiErrorBoundary>
+      </Disposable>,
+    ),
   );
   return root;
 }

@@ -10,7 +10,7 @@ import {
 } from '@tarvensa/core';
 import { VireoApp } from '@tarvensa/design-system';
 import { type ReactElement, Suspense, useEffect, useMemo } from 'react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
@@ -62,14 +62,23 @@ export function TarvensaOrvikApp(): ReactElement {
       }),
     [tourService, placeSearchService, authService],
   );
-  useEffect(
-    () =>
-      router.followAppState(
-        () => notifier.value ?? null,
-        (listener) => notifier.subscribe(listener),
-      ),
-    [router, notifier],
-  );
+  useEffect(() => {
+    // Right after the commit rather than inside it: the first location's navigation then renders at once,
+    // before the first frame is painted.
+    let unfollow: (() => void) | undefined;
+    let following = true;
+    queueMicrotask(() => {
+      if (following)
+        unfollow = router.followAppState(
+          () => notifier.value ?? null,
+          (listener) => notifier.subscribe(listener),
+        );
+    });
+    return () => {
+      following = false;
+      unfollow?.();
+    };
+  }, [router, notifier]);
   useEffect(() => enterImmersiveModeWhenInstalled(), []);
   const sources: TasmorSources = useMemo(
     () => ({

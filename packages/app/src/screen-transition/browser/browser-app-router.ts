@@ -16,6 +16,9 @@ interface EntryState {
 /** Where the browser stands: the path and the query. */
 const browserLocation = (location: { pathname: string; search: string }): string => `${location.pathname}${location.search}`;
 
+/** The paths shown while the app starts, before its first screen: the loading page and the bare map (which goes home). */
+const startPaths = new Set(['/loading', '/']);
+
 /** The routes that the system back action cannot leave. */
 const backBlocked = new Set(['HomeScreenRoute']);
 
@@ -34,6 +37,12 @@ export class BrowserAppRouter implements AppRouter {
   private mounted = false;
   private appState: () => AppState | null = () => null;
   private shown: string;
+  /**
+   * Until the first screen is shown, every navigation renders in one pass:
+   * nothing on screen is worth keeping meanwhile, and the first screen is
+   * drawn in the frame it is reached in rather than time-sliced over several.
+   */
+  private startingUp = true;
 
   constructor(
     private readonly service: RouterScreenTransitionService<BrowserAppRouter>,
@@ -51,6 +60,7 @@ export class BrowserAppRouter implements AppRouter {
       if (state.navigation.state !== 'idle') return;
       const left = this.shown;
       this.shown = browserLocation(state.location);
+      if (!startPaths.has(state.location.pathname)) this.startingUp = false;
       if (state.historyAction === 'POP') this.afterSystemBack(left, state.location.state as EntryState | null);
       this.changed();
     });
@@ -119,7 +129,7 @@ export class BrowserAppRouter implements AppRouter {
   private show(location: string, extra: unknown, replace: boolean): void {
     this.pageStack.clear();
     const state: EntryState = { extra: this.codec.encode(extra) };
-    void this.router.navigate(location, { replace, state });
+    void this.router.navigate(location, { replace, state, flushSync: this.startingUp });
   }
 
   /** Back or forward in the browser: the rules run for the entry reached; a screen that blocks back is shown again. */
