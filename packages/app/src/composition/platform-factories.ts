@@ -405,15 +405,25 @@ export function featurePermissionService(
   return new FeaturePermissionServiceImpl(auth, cachedSingleValue(boxStore, BoxNames.featurePermissionInfo, source));
 }
 
-/** The configuration service over the encrypted box "PortableConfig" (its key in the secure store) and the given source. */
+/**
+ * The encrypted box "PortableConfig" with its key in the secure store, made
+ * with the secure store: its key is read and the box opened at once, beside
+ * the other start-up reads, so that the configuration service finds its
+ * stored copy there when it starts.
+ */
+export function portableConfigBox(boxStore: LocalBoxStore, secureStorage: SecureStorageService): PortableConfigBoxRepository {
+  const box = new PortableConfigBoxRepository(boxStore, new PortableConfigBoxKey(secureStorage));
+  box.prepare();
+  return box;
+}
+
+/** The configuration service over the box "PortableConfig" and the given source. */
 export function configService(
-  boxStore: LocalBoxStore,
-  secureStorage: SecureStorageService,
+  box: PortableConfigBoxRepository,
   source: SingleValueRepository<PortableConfig>,
   defaults: DefaultConfigRepository,
   auth: AuthService,
 ): ConfigServiceImpl {
-  const box = new PortableConfigBoxRepository(boxStore, new PortableConfigBoxKey(secureStorage));
   return new ConfigServiceImpl(new CachedSingleValueRepository(box, source, HttpExceptionUtils), defaults, auth);
 }
 

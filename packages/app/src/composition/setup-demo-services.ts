@@ -150,6 +150,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   // 3. Login settings come before device settings here, in the reverse order of the real root.
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 3.
+  const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 3. for step 17, its stored copy read from here on
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 3.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 3.
   // 4. The client code is fetched once the first screen is up: the demo reaches a back end only when a crew checks a URL.
@@ -167,6 +168,7 @@ async function buildPlatformAndSettings(g: Preamble) {
     updateInfoService,
     sharedStorage,
     secureStorage,
+    configBox,
     loginSettingsService,
     deviceSettingsService,
     clientService,
@@ -301,7 +303,7 @@ function buildScreensAndMissions(g: UpTo14) {
   // 17. The built-in default configuration, after 1 s.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
   const configSource = new DummyRemoteConfigRepository(defaultConfigRepository);
-  const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 17.
+  const configService = platform.configService(g.configBox, configSource, defaultConfigRepository, g.authService); // 17.
   return {
     screenTransitionService,
     missionService,

@@ -164,7 +164,7 @@ async function setupRealServices(flavor: Flavor, objects: ProcessObjects): Promi
   // Preamble: ask whether the vehicle device is present (no device toolkit yet: never present),
   // then register every box type adapter.
   const preamble: Preamble = { ...objects, flavor, vehicleHardware: vehicle.vehicleHardwareStatus(), boxStore: platform.boxStore() };
-  const upTo8 = { ...preamble, ...(await buildSettingsAndClient()) };
+  const upTo8 = { ...preamble, ...(await buildSettingsAndClient(preamble)) };
   const upTo27 = { ...upTo8, ...buildSessionAndPlatform(upTo8) };
   const upTo46 = { ...upTo27, ...buildStatusMissionsAndFiles(upTo27) };
   const upTo58 = { ...upTo46, ...buildScreensAndMissions(upTo46) };
@@ -183,11 +183,12 @@ type Preamble = ProcessObjects & {
 };
 
 /** Steps 1–8: system messages, client info, the settings stores and the back-end client. */
-async function buildSettingsAndClient() {
+async function buildSettingsAndClient(g: Preamble) {
   const systemMessageService = new LocalSystemMessageService(); // 1.
   const clientInfoService = platform.clientInfoService(); // 2.
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 4.
+  const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 4. for step 56, its stored copy read from here on
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
   const clientService = platform.clientService(loginSettingsService); // 8.
@@ -196,6 +197,7 @@ async function buildSettingsAndClient() {
     clientInfoService,
     sharedStorage,
     secureStorage,
+    configBox,
     deviceSettingsService,
     loginSettingsService,
     clientService,
@@ -418,7 +420,7 @@ function buildScreensAndMissions(g: UpTo46) {
     allMissionsListService,
     g.systemMessageService,
   ); // 55.
-  const configService = platform.configService(g.boxStore, g.secureStorage, configSource, defaultConfigRepository, g.authService); // 56.
+  const configService = platform.configService(g.configBox, configSource, defaultConfigRepository, g.authService); // 56.
   const locationSharingService = new TasmorLocationSharingService(
     g.clientService,
     g.locationService,

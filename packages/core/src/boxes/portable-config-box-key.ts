@@ -14,6 +14,7 @@ const KEY_BYTES = 32;
 export class PortableConfigBoxKey {
   private readonly logger = Logger.get('PortableConfigBoxKey');
   private key: Promise<Uint8Array> | undefined;
+  private stored: Promise<Uint8Array | undefined> | undefined;
 
   constructor(
     private readonly secureStorage: SecureStorageService,
@@ -29,13 +30,34 @@ export class PortableConfigBoxKey {
     return this.key;
   }
 
+  /**
+   * The key kept in the secure store, or undefined while none is kept; it
+   * generates nothing. Its one read is shared with `get`, so asking early
+   * only starts that read sooner.
+   */
+  storedKey(): Promise<Uint8Array | undefined> {
+    return this.key ?? this.readStored();
+  }
+
+  private readStored(): Promise<Uint8Array | undefined> {
+    this.stored ??= this.secureStorage
+      .getSecureEntry(portableConfigBoxKeyName)
+      .read()
+      .then(
+        (text) => (text === undefined ? undefined : decodeKey(text)),
+        (error: unknown) => {
+          this.stored = undefined;
+          throw error;
+        },
+      );
+    return this.stored;
+  }
+
   private async readOrCreate(): Promise<Uint8Array> {
-    const entry = this.secureStorage.getSecureEntry(portableConfigBoxKeyName);
-    const stored = await entry.read();
-    const decoded = stored === undefined ? undefined : decodeKey(stored);
+    const decoded = await this.readStored();
     if (decoded) return decoded;
     const key = this.random(new Uint8Array(KEY_BYTES));
-    if (!(await entry.write(encodeKey(key)))) {
+    if (!(await this.secureStorage.getSecureEntry(portableConfigBoxKeyName).write(encodeKey(key)))) {
       // The box is a cache: without a kept key it is unreadable at the next
       // start, deleted by the box recovery and filled again from the back end.
       this.logger.warning('Could not keep the encryption key of the box PortableConfig; it lasts for this run only.');

@@ -18,6 +18,19 @@ export class PortableConfigBoxRepository extends SingleValueRepository<PortableC
     super();
   }
 
+  /**
+   * Starts reading the kept key and opening the box with it, without waiting,
+   * so that the first read finds the box open or on its way. Nothing is
+   * generated here; a box that cannot be opened is left to that first read,
+   * which resolves it as before.
+   */
+  prepare(): void {
+    this.boxKey
+      .storedKey()
+      .then((encryptionKey) => encryptionKey && this.boxStore.openBox(BoxNames.portableConfig, { encryptionKey }))
+      .catch(() => undefined);
+  }
+
   async get(): Promise<PortableConfig | null> {
     return (await this.box()).get();
   }
