@@ -1,12 +1,16 @@
 import { systemClock } from '@tarvensa/base';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { ScreenLoaderTimer, type ScreenLoadingState } from './screen-loader-bloc';
 
 export interface ScreenLoaderProps {
   /** The view to load, built from the start underneath the placeholder. */
   readonly children: ReactNode;
   readonly placeholder: ReactNode;
-  /** Runs once after the first frame has been drawn. */
+  /**
+   * Runs once after the first frame has been drawn into the page, before the
+   * browser paints it: a move it makes (the map shell going home) is what the
+   * browser paints first.
+   */
   readonly onLoaded: () => void;
   readonly durationMs: number;
 }
@@ -14,12 +18,18 @@ export interface ScreenLoaderProps {
 /** Covers its child with the placeholder until the duration has passed. */
 export function ScreenLoader({ children, placeholder, onLoaded, durationMs }: ScreenLoaderProps): ReactElement {
   const [state, setState] = useState<ScreenLoadingState>('notLoaded');
+  useLayoutEffect(() => {
+    let inserted = true;
+    // Once the commit is over, so that a navigation it starts can render at once.
+    queueMicrotask(() => inserted && onLoaded());
+    return () => {
+      inserted = false;
+    };
+  }, []);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => onLoaded());
     const timer = new ScreenLoaderTimer(systemClock, durationMs);
     const subscription = timer.bloc.stateStream.subscribe(setState);
     return () => {
-      cancelAnimationFrame(frame);
       subscription.unsubscribe();
       timer.dispose();
     };
