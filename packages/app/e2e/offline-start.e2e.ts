@@ -26,6 +26,16 @@ describe('the app without a connection', () => {
     expect(kept[0]!.name).toMatch(/^tarvensa-shell-[0-9a-f]{16}$/);
     expect(kept[0]!.paths).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', entryScript]));
 
+    // Files the worker does not keep still come from the server.
+    const uncached = await page.evaluate(() =>
+      Promise.all(
+        ['/assets/sound/alarm.wav', '/licenses.json'].map((path) =>
+          fetch(path).then((r) => `${path} ${r.status} ${r.headers.get('content-type')}`),
+        ),
+      ),
+    );
+    expect(uncached).toEqual(['/assets/sound/alarm.wav 200 audio/wav', '/licenses.json 200 application/json']);
+
     await context.setOffline(true);
     await page.reload();
     await page.locator('[data-layer="home"]').getByTestId('dashboard-view').waitFor({ timeout: 30_000 });

@@ -15,7 +15,22 @@ const NAVIGATION_TIMEOUT_MS = 3000;
 
 self.addEventListener('install', (event) => {
   self.skipWaiting();
-  if (precache) event.waitUntil(precacheFiles());
+  if (!precache) return;
+  event.waitUntil(precacheFiles());
+  // Where the browser can route requests itself, only navigations wake the worker: the files under
+  // /assets/ come from the cache (from the network when not kept), everything else from the network.
+  // Elsewhere the fetch handler below does the same.
+  if (event.addRoutes && typeof URLPattern === 'function') {
+    const rules = [
+      { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
+      {
+        condition: { urlPattern: new URLPattern({ origin: self.location.origin, pathname: '/assets/*' }), requestMethod: 'GET' },
+        source: { cacheName: cacheName() },
+      },
+      { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
+    ];
+    event.waitUntil(event.addRoutes(rules).catch(() => undefined));
+  }
 });
 self.addEventListener('activate', (event) => event.waitUntil(Promise.all([self.clients.claim(), precache && activateShell()])));
 if (precache) self.addEventListener('fetch', answerFromShell);
