@@ -1,7 +1,9 @@
 import { completeOidcPopupCallback, isOidcCallbackPage, preloadOidcLibrary } from '@tarvensa/core';
+import { vireoSupportedLocales } from '@tarvensa/design-system';
 import { loadPasswordPrompt } from '@tarvensa/step-up-authentication';
-import { loadLinkSegments, loadModalParts } from '@tarvensa/ui-kit';
+import { loadLinkSegments, loadModalParts, preloadDeviceLocalizations } from '@tarvensa/ui-kit';
 import { createProcessObjects } from './composition/process-objects';
+import { localizationDelegates } from './localization/localization-delegates';
 import { loadAfterFirstScreen, startLoadingAfterFirstScreen } from './root/after-first-screen';
 import { renderRoot } from './root/render-root';
 import { TarvensaOrvikApp } from './root/tarvensa-orvik-app';
@@ -28,6 +30,8 @@ function startApp(): void {
   loadAfterFirstScreen(loadLinkSegments);
   loadAfterFirstScreen(loadPasswordPrompt);
   loadAfterFirstScreen(registerAppServiceWorker);
+  // The root view's catalogs are loaded while the services start, so that its first frame shows the app.
+  void preloadDeviceLocalizations(vireoSupportedLocales, localizationDelegates).catch(() => undefined);
   const objects = createProcessObjects();
   installTestHooks(objects.fileSystem);
   void main({

@@ -59,10 +59,10 @@ export { GlobalIvraLocalizations } from './generated/localization/l10n';
 export { DEFAULT_TOUCH_SLOP, TouchSlopContext, useTouchSlop } from './gesture/touch-slop';
 export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
 export type { DeviceLocalizationsProps } from './localization/browser/device-localizations';
-export { DeviceLocalizations } from './localization/browser/device-localizations';
+export { DeviceLocalizations, preloadDeviceLocalizations } from './localization/browser/device-localizations';
 export { LocaleUtilities } from './localization/locale-utilities';
 export type { LocalizationsProps } from './localization/localizations';
-export { Localizations, useLocalizations } from './localization/localizations';
+export { Localizations, preloadLocalizations, useLocalizations } from './localization/localizations';
 export {
   CupertinoLocalizations,
   MaterialLocalizations,

@@ -1,7 +1,7 @@
 import { Locale, LocalizationsDelegate } from '@tarvensa/base';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Localizations, useLocalizations } from './localizations';
+import { Localizations, preloadLocalizations, useLocalizations } from './localizations';
 
 class Greeting {
   constructor(readonly text: string) {}
@@ -109,6 +109,20 @@ describe('Localizations', () => {
     else expect(screen.queryByTestId('shown')).toBeNull();
     await screen.findByTestId('shown');
     expect(delegate.loads).toEqual(loads);
+  });
+
+  it('a scope mounted after a preload of its list and locale shows its views in its first frame, loading nothing again', async () => {
+    const delegate = new GreetingDelegate();
+    const delegates = [delegate, new UnusedDelegate()];
+    await preloadLocalizations(new Locale('de', 'AT'), delegates);
+    render(
+      <Localizations locale={new Locale('de', 'AT')} delegates={delegates}>
+        <Shown />
+      </Localizations>,
+    );
+    expect(screen.getByTestId('shown').textContent).toBe('Hallo de_AT true');
+    await act(async () => {});
+    expect(delegate.loads).toEqual(['de_AT']);
   });
 
   it('offers no catalog outside any scope', () => {

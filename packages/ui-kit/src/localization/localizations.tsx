@@ -49,6 +49,15 @@ function rememberLoad(delegates: readonly LocalizationsDelegate<unknown>[], loca
   byLocale.set(localeName, loaded);
 }
 
+/**
+ * Loads the delegates for a locale ahead of the scope that shows them, as a
+ * scope's own load would: a `Localizations` mounted once this is done, with
+ * the same list and locale, shows its views in its first frame.
+ */
+export async function preloadLocalizations(locale: Locale, delegates: readonly LocalizationsDelegate<unknown>[]): Promise<void> {
+  rememberLoad(delegates, locale.toString(), await loadLocalizations(locale, delegates));
+}
+
 export interface LocalizationsProps {
   /** The resolved locale the app runs in. */
   readonly locale: Locale;

@@ -1,8 +1,8 @@
 import type { Locale, LocalizationsDelegate } from '@tarvensa/base';
 import type { ReactElement, ReactNode } from 'react';
 import { LocaleUtilities } from '../locale-utilities';
-import { Localizations } from '../localizations';
-import { useDeviceLocale } from './device-locale';
+import { Localizations, preloadLocalizations } from '../localizations';
+import { deviceLocale, useDeviceLocale } from './device-locale';
 
 export interface DeviceLocalizationsProps {
   /** The locales the app offers, in order of preference. */
@@ -30,4 +30,20 @@ export function DeviceLocalizations({
       {children}
     </Localizations>
   );
+}
+
+/**
+ * Loads the delegates for the locale that a `DeviceLocalizations` with these
+ * supported locales resolves now, so that one mounted once this is done shows
+ * its views in its first frame.
+ */
+export function preloadDeviceLocalizations(
+  supportedLocales: readonly Locale[],
+  delegates: readonly LocalizationsDelegate<unknown>[],
+  localeResolutionCallback: (
+    deviceLocale: Locale | undefined,
+    supportedLocales: readonly Locale[],
+  ) => Locale = LocaleUtilities.localeResolutionCallback,
+): Promise<void> {
+  return preloadLocalizations(localeResolutionCallback(deviceLocale(), supportedLocales), delegates);
 }
