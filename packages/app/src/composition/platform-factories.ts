@@ -36,6 +36,7 @@ import {
   type IdentityProviderConfig,
   InAppBrowserMode,
   InProcessSessionRefreshLock,
+  type KeyValueStore,
   LicenseServiceImpl,
   type LifecycleObserverService,
   LocalCacheService,
@@ -63,7 +64,6 @@ import {
   OidcServiceImpl,
   OpenTextMessageDetailsStrategy,
   openPlatformPreferencesStore,
-  openPlatformSecureStore,
   PageLifecycleSource,
   PlatformClientInfoService,
   PlatformDeviceCapabilityService,
@@ -194,12 +194,13 @@ export function sharedStorage(): LocalSharedStorageService {
   return new LocalSharedStorageService(openPlatformPreferencesStore);
 }
 
-/** The encrypted settings store, init awaited: a fresh installation starts with an empty secure store. */
+/** The encrypted settings store over the process's secure key store, init awaited: a fresh installation starts with an empty secure store. */
 export async function openSecureStorage(
   shared: LocalSharedStorageService,
   clientInfoService: ClientInfoService,
+  keyStore: KeyValueStore,
 ): Promise<LocalSecureStorageService> {
-  const secureStorage = new LocalSecureStorageService(shared, clientInfoService, openPlatformSecureStore());
+  const secureStorage = new LocalSecureStorageService(shared, clientInfoService, keyStore);
   await secureStorage.init();
   return secureStorage;
 }

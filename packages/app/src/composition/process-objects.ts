@@ -1,4 +1,10 @@
-import { type CrashReportClient, createPlatformFileSystem, type FileSystem } from '@tarvensa/core';
+import {
+  type CrashReportClient,
+  createPlatformFileSystem,
+  type FileSystem,
+  type KeyValueStore,
+  openPlatformSecureStore,
+} from '@tarvensa/core';
 import { createCrashReportClient } from './crash-report-client';
 
 /**
@@ -12,10 +18,16 @@ export interface ProcessObjects {
   readonly fileSystem: FileSystem;
   /** The one crash-report client, started by the start-up sequence. */
   readonly crashReportClient: CrashReportClient;
+  /**
+   * The platform's secure key store under the secure settings store: its
+   * database opens from here on, while the code and the first start-up steps
+   * run, so that the settings read at start-up find it open.
+   */
+  readonly secureKeyStore: KeyValueStore;
 }
 
 /** Makes the process objects; call it once per process. */
 export function createProcessObjects(): ProcessObjects {
   const fileSystem = createPlatformFileSystem();
-  return { fileSystem, crashReportClient: createCrashReportClient(fileSystem) };
+  return { fileSystem, crashReportClient: createCrashReportClient(fileSystem), secureKeyStore: openPlatformSecureStore() };
 }

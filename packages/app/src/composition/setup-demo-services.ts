@@ -149,7 +149,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   const updateInfoService = new NotYetUpdateInfoService(); // 2. the update check is not built yet
   // 3. Login settings come before device settings here, in the reverse order of the real root.
   const sharedStorage = platform.sharedStorage(); // 3.
-  const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 3.
+  const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService, g.secureKeyStore); // 3.
   const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 3. for step 17, its stored copy read from here on
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 3.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 3.

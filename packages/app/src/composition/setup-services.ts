@@ -187,7 +187,7 @@ async function buildSettingsAndClient(g: Preamble) {
   const systemMessageService = new LocalSystemMessageService(); // 1.
   const clientInfoService = platform.clientInfoService(); // 2.
   const sharedStorage = platform.sharedStorage(); // 3.
-  const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService); // 4.
+  const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService, g.secureKeyStore); // 4.
   const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 4. for step 56, its stored copy read from here on
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.

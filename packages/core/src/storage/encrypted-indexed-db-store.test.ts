@@ -128,4 +128,29 @@ describe('EncryptedIndexedDbStore', () => {
     expect(await store.get('b')).toBeUndefined();
     await store.close();
   });
+
+  it.each([
+    { name: 'an open database', fails: false },
+    { name: 'a database that cannot be opened', fails: true },
+  ])('warmed up over $name: the first operation shares its opening, failure included; the next opens again', async ({ fails }) => {
+    const idb = new IDBFactory();
+    let opens = 0;
+    const counting = {
+      open: (name: string, version?: number) => {
+        opens++;
+        if (fails && opens === 1) throw new DOMException('not now', 'UnknownError');
+        return idb.open(name, version);
+      },
+    } as unknown as globalThis.IDBFactory;
+    const store = new EncryptedIndexedDbStore(counting, globalThis.crypto.subtle);
+    store.warmUp();
+    expect(opens).toBe(1);
+    const first = store.get('a');
+    if (fails) await expect(first).rejects.toThrow('not now');
+    else expect(await first).toBeUndefined();
+    await store.set('a', '1');
+    expect(await store.get('a')).toBe('1');
+    expect(opens).toBe(fails ? 2 : 1);
+    await store.close();
+  });
 });

@@ -122,6 +122,16 @@ export class EncryptedIndexedDbStore extends KeyValueStore {
     return true;
   }
 
+  /**
+   * Starts opening the database without waiting, so that the first operation
+   * finds it open or on its way. An operation that comes meanwhile shares the
+   * opening, as two concurrent operations do; after a failure the next one
+   * opens again.
+   */
+  warmUp(): void {
+    this.open().catch(() => undefined);
+  }
+
   /** Closes the database connection; the next operation opens it again. */
   async close(): Promise<void> {
     const db = this.database;

@@ -12,12 +12,16 @@ export function openPlatformPreferencesStore(): KeyValueStore {
 }
 
 /**
- * The platform's secure key store: encrypted in IndexedDB in the browser; in
- * memory where IndexedDB or WebCrypto is missing (Node runs of the composition
- * roots), so nothing secret is ever written in the clear.
+ * The platform's secure key store: encrypted in IndexedDB in the browser, its
+ * database opening from this call on; in memory where IndexedDB or WebCrypto
+ * is missing (Node runs of the composition roots), so nothing secret is ever
+ * written in the clear.
  */
 export function openPlatformSecureStore(): KeyValueStore {
   const indexedDb = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   const subtle = globalThis.crypto?.subtle;
-  return indexedDb && subtle ? new EncryptedIndexedDbStore(indexedDb, subtle) : new MemoryKeyValueStore();
+  if (!indexedDb || !subtle) return new MemoryKeyValueStore();
+  const store = new EncryptedIndexedDbStore(indexedDb, subtle);
+  store.warmUp();
+  return store;
 }
