@@ -121,7 +121,14 @@ export {
   lightColorScheme,
 } from './theme/ivra-color-scheme';
 export type { IvraTextStyle, IvraTextTheme, TextThemeStyleName } from './theme/ivra-text-style';
-export { IvraTextStyles, localizedTextTheme, mergeTextStyle, textStyleCss, typographyGeometry } from './theme/ivra-text-style';
+export {
+  IvraTextStyles,
+  localizedTextTheme,
+  mergeTextStyle,
+  textStyleCss,
+  textStyleDeclarations,
+  typographyGeometry,
+} from './theme/ivra-text-style';
 export type { IvraThemeProps } from './theme/ivra-theme';
 export { IvraTheme, PlatformBrightnessContext, useIvraTheme } from './theme/ivra-theme';
 export type {
@@ -136,6 +143,8 @@ export { IvraThemeData, ivraThemeDataFieldNames } from './theme/ivra-theme-data'
 export { IvraThemeDataConverter, kitFontFamily, ThemeUtilities } from './theme/ivra-theme-data-converter';
 export type { PlatformValue } from './theme/platform-value';
 export { FixedPlatformValue } from './theme/platform-value';
+export type { StyleClass } from './theme/style-class';
+export { styleClass } from './theme/style-class';
 export type { WindowMetrics } from './theme/window-size-class';
 export { WindowSizeClass, windowSizeClassOf } from './theme/window-size-class';
 export type { WindowSizeClassProviderProps } from './theme/window-size-class-provider';

@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import { spacingScale } from '@tarvensa/core';
-import { cssColor, IvraTapSurface, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { cssColor, IvraTapSurface, styleClass, textStyleDeclarations, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { type EdgeInsets, leadingGap, scaledListEntryInsets } from './atom-metrics';
 
@@ -19,14 +19,17 @@ export interface ScaledListEntryProps {
 
 const padding = ({ top, right, bottom, left }: EdgeInsets) => `${top}px ${right}px ${bottom}px ${left}px`;
 
-// The parts every entry shares, as one style sheet, so that building an entry sets only the styles
-// that depend on its theme and insets.
+// The parts every entry shares, as one style sheet; the styles that depend on the theme, the scale and
+// the insets are rules of their own too (one per distinct value), so that building an entry sets class
+// names only.
 const scaledListEntryCss = `
 .cw-scaled-list-entry { display: flex; align-items: center; justify-content: space-between; width: 100%; box-sizing: border-box; }
 .cw-scaled-list-entry-leading, .cw-scaled-list-entry-trailing { display: flex; align-items: center; flex: none; }
 .cw-scaled-list-entry-content { flex: 1; min-width: 0; display: flex; flex-direction: column; align-items: flex-start; }
-.cw-scaled-list-entry-tap { display: block; width: 100%; box-sizing: border-box; border-radius: 12px; text-align: start; }
+.cw-scaled-list-entry-tap { border-radius: 12px; text-align: start; }
 `;
+
+const joined = (...names: readonly (string | undefined)[]) => names.filter((name) => name !== undefined).join(' ');
 
 /**
  * The entry most lists are made of: leading view, content and trailing
@@ -49,11 +52,27 @@ export function ScaledListEntry({
   const defaults = scaledListEntryInsets(scale);
   const textTheme = theme.textTheme;
   const subtitleColor = textTheme?.bodySmall?.color;
-  const row = (
-    <div data-testid={testId} className="cw-scaled-list-entry" style={{ padding: padding(entryPadding ?? defaults.entryPadding) }}>
+  const rowInsets = styleClass('cw-scaled-list-entry-inset', `padding:${padding(entryPadding ?? defaults.entryPadding)}`);
+  const contentInsets = styleClass('cw-scaled-list-entry-inset', `padding:${padding(contentPadding ?? defaults.contentPadding)}`);
+  const titleStyle = highlightTitle ? styleClass('cw-scaled-list-entry-title', textStyleDeclarations(textTheme?.titleMedium)) : undefined;
+  const subtitleStyle =
+    subtitle === undefined
+      ? undefined
+      : styleClass(
+          'cw-scaled-list-entry-subtitle',
+          `margin-top:${4 * scale}px;${textStyleDeclarations(textTheme?.bodyMedium)}color:${
+            subtitleColor === undefined ? 'var(--md-sys-color-on-surface-variant)' : cssColor(subtitleColor)
+          }`,
+        );
+  const parts = (
+    <>
       <style href="cw-scaled-list-entry" precedence="default">
         {scaledListEntryCss}
       </style>
+      {rowInsets.sheet}
+      {contentInsets.sheet}
+      {titleStyle?.sheet}
+      {subtitleStyle?.sheet}
       {leading !== undefined && (
         <div className="cw-scaled-list-entry-leading">
           {leading}
@@ -62,21 +81,10 @@ export function ScaledListEntry({
       )}
       <div
         data-testid={testId === undefined ? undefined : `${testId}-content`}
-        className="cw-scaled-list-entry-content"
-        style={{ padding: padding(contentPadding ?? defaults.contentPadding) }}
+        className={`cw-scaled-list-entry-content ${contentInsets.className}`}
       >
-        <div style={highlightTitle ? textStyleCss(textTheme?.titleMedium) : undefined}>{title}</div>
-        {subtitle !== undefined && (
-          <div
-            style={{
-              marginTop: 4 * scale,
-              ...textStyleCss(textTheme?.bodyMedium),
-              ...(subtitleColor === undefined ? { color: 'var(--md-sys-color-on-surface-variant)' } : { color: cssColor(subtitleColor) }),
-            }}
-          >
-            {subtitle}
-          </div>
-        )}
+        <div className={titleStyle?.className}>{title}</div>
+        {subtitle !== undefined && <div className={subtitleStyle?.className}>{subtitle}</div>}
       </div>
       {trailing !== undefined && (
         <div className="cw-scaled-list-entry-trailing">
@@ -84,12 +92,23 @@ export function ScaledListEntry({
           {trailing}
         </div>
       )}
-    </div>
+    </>
   );
-  if (onTap === undefined) return row;
+  // A tappable entry is its own tap surface: one element fewer per entry.
+  if (onTap === undefined) {
+    return (
+      <div data-testid={testId} className={joined('cw-scaled-list-entry', rowInsets.className)}>
+        {parts}
+      </div>
+    );
+  }
   return (
-    <IvraTapSurface onTap={onTap} className="cw-scaled-list-entry-tap">
-      {row}
+    <IvraTapSurface
+      onTap={onTap}
+      testId={testId}
+      className={joined('cw-scaled-list-entry', 'cw-scaled-list-entry-tap', rowInsets.className)}
+    >
+      {parts}
     </IvraTapSurface>
   );
 }

@@ -86,6 +86,20 @@ export function mergeTextStyle(base: IvraTextStyle | undefined, over: IvraTextSt
   return { ...base, ...over };
 }
 
+/** The style as CSS declarations (the same styles as `textStyleCss`), for a rule of its own. */
+export function textStyleDeclarations(style: IvraTextStyle | undefined): string {
+  if (style === undefined) return '';
+  let css = '';
+  if (style.fontFamily !== undefined) css += `font-family:"${style.fontFamily}", "Noto Sans Symbols", "Noto Sans Mono", sans-serif;`;
+  if (style.fontSize !== undefined) css += `font-size:${style.fontSize}px;`;
+  if (style.fontWeight !== undefined) css += `font-weight:${style.fontWeight};`;
+  if (style.letterSpacing !== undefined) css += `letter-spacing:${style.letterSpacing}px;`;
+  if (style.height !== undefined) css += `line-height:${style.height};`;
+  if (style.color !== undefined) css += `color:${cssColor(style.color)};`;
+  if (style.decoration !== undefined) css += `text-decoration:${style.decoration};`;
+  return css;
+}
+
 /** The style as inline CSS; letter spacing in logical pixels, line height as a factor. */
 export function textStyleCss(style: IvraTextStyle | undefined): CSSProperties {
   if (style === undefined) return {};
