@@ -143,8 +143,8 @@ export { IvraThemeData, ivraThemeDataFieldNames } from './theme/ivra-theme-data'
 export { IvraThemeDataConverter, kitFontFamily, ThemeUtilities } from './theme/ivra-theme-data-converter';
 export type { PlatformValue } from './theme/platform-value';
 export { FixedPlatformValue } from './theme/platform-value';
-export type { StyleClass } from './theme/style-class';
-export { styleClass } from './theme/style-class';
+export type { StyleClasses } from './theme/style-class';
+export { styleClasses } from './theme/style-class';
 export type { WindowMetrics } from './theme/window-size-class';
 export { WindowSizeClass, windowSizeClassOf } from './theme/window-size-class';
 export type { WindowSizeClassProviderProps } from './theme/window-size-class-provider';

@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { textStyleCss, textStyleDeclarations } from './ivra-text-style';
-import { styleClass } from './style-class';
+import { styleClasses } from './style-class';
 
-describe('a style class', () => {
-  it('is one class per prefix and declarations, whose sheet holds its rule', () => {
-    const first = styleClass('probe', 'padding:4px');
-    expect(styleClass('probe', 'padding:4px')).toBe(first);
-    const other = styleClass('probe', 'padding:8px');
-    expect(other.className).not.toBe(first.className);
-    expect(styleClass('other-probe', 'padding:4px').className.startsWith('other-probe-')).toBe(true);
-    expect(first.sheet.props).toEqual({ href: first.className, precedence: 'default', children: `.${first.className}{padding:4px}` });
+describe('style classes', () => {
+  it('give the same declarations the same class and hold the rules of a set in one sheet', () => {
+    const first = styleClasses('probe', '.probe{display:flex}', ['padding:4px', 'margin:2px']);
+    const again = styleClasses('probe', '.probe{display:flex}', ['padding:4px', 'margin:2px']);
+    expect(again).toBe(first);
+    const [padding, margin] = first.classNames;
+    const other = styleClasses('probe', '.probe{display:flex}', ['margin:2px', 'padding:8px']);
+    expect(other.classNames[0]).toBe(margin);
+    expect([padding, margin].includes(other.classNames[1] ?? '')).toBe(false);
+    expect(first.sheet.props).toEqual({
+      href: first.sheet.props.href,
+      precedence: 'default',
+      children: `.probe{display:flex}\n.${padding}{padding:4px}\n.${margin}{margin:2px}`,
+    });
+    expect(other.sheet.props.href).not.toBe(first.sheet.props.href);
   });
 });
 

@@ -1,33 +1,44 @@
 import type { ReactElement } from 'react';
 
-/** A rule of its own for a set of declarations: the class that carries it and the style sheet that holds the rule. */
-export interface StyleClass {
-  readonly className: string;
-  readonly sheet: ReactElement;
+/** Classes of their own for sets of declarations, and the one style sheet that holds their rules. */
+export interface StyleClasses {
+  readonly classNames: readonly string[];
+  readonly sheet: ReactElement<{ readonly href: string; readonly precedence: string; readonly children: string }>;
 }
 
-const classes = new Map<string, StyleClass>();
+const names = new Map<string, string>();
+const sheets = new Map<string, StyleClasses>();
 
 /**
- * The class for the given CSS declarations: one rule per distinct text, kept
- * for the page's life, so that building an element sets one class name
- * instead of each of its styles. Render `sheet` beside the element (React
- * puts one copy into the document's head).
+ * A class for each set of CSS declarations (the same text always gets the
+ * same class, kept for the page's life) and one style sheet holding `base`
+ * and their rules, so that building an element sets class names instead of
+ * each of its styles, with one sheet element however many classes. Render
+ * `sheet` beside the elements (React puts one copy into the document's head).
  */
-export function styleClass(prefix: string, declarations: string): StyleClass {
-  const key = `${prefix}\n${declarations}`;
-  let found = classes.get(key);
+export function styleClasses(prefix: string, base: string, declarations: readonly string[]): StyleClasses {
+  const classNames = declarations.map((text) => {
+    const key = `${prefix}\n${text}`;
+    let name = names.get(key);
+    if (name === undefined) {
+      name = `${prefix}-${names.size}`;
+      names.set(key, name);
+    }
+    return name;
+  });
+  const href = `${prefix}-sheet-${classNames.map((name) => name.slice(prefix.length + 1)).join('-')}`;
+  let found = sheets.get(href);
   if (found === undefined) {
-    const className = `${prefix}-${classes.size}`;
+    const rules = classNames.map((name, index) => `.${name}{${declarations[index]}}`).join('\n');
     found = {
-      className,
+      classNames,
       sheet: (
-        <style href={className} precedence="default">
-          {`.${className}{${declarations}}`}
+        <style href={href} precedence="default">
+          {`${base}\n${rules}`}
         </style>
       ),
     };
-    classes.set(key, found);
+    sheets.set(href, found);
   }
   return found;
 }
