@@ -5,6 +5,7 @@ import { SyncOperationAdapter } from '../adapters/sync-operation-adapter';
 import { SyncStateAdapter } from '../adapters/sync-state-adapter';
 import type { TypeAdapter } from '../codec/type-adapter';
 import { SyncState } from '../entity/sync-state';
+import { heldBoxBackend } from '../testing/held-box-backend';
 import { Mood, MoodAdapter, Note, NoteAdapter, Spot, SpotAdapter, Tag, TagAdapter } from '../testing/test-records';
 import type { BoxEvent } from './box';
 import { BoxBackend, BoxFile } from './box-backend';
@@ -267,39 +268,8 @@ describe.each([
 });
 
 describe('writes not committed yet', () => {
-  /** Storage whose appends wait for `release`, and fail when told to. */
-  function heldBackend() {
-    const memory = new MemoryBoxBackend();
-    const held: { resume: () => void; fail: boolean }[] = [];
-    const backend = new (class extends BoxBackend {
-      async open(boxName: string) {
-        const file = await memory.open(boxName);
-        return new (class extends BoxFile {
-          readAll = () => file.readAll();
-          append = async (frames: readonly Uint8Array[]) => {
-            const hold = { resume: () => {}, fail: false };
-            held.push(hold);
-            await new Promise<void>((resolve) => (hold.resume = resolve));
-            if (hold.fail) throw new Error('disk full');
-            await file.append(frames);
-          };
-          replaceAll = (frames: readonly Uint8Array[]) => file.replaceAll(frames);
-          close = () => file.close();
-        })();
-      }
-      delete = (boxName: string) => memory.delete(boxName);
-    })();
-    const settleNext = async (fail: boolean) => {
-      while (held.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
-      const hold = held.shift()!;
-      hold.fail = fail;
-      hold.resume();
-    };
-    return { backend, settleNext };
-  }
-
   it('are shown by reads from the call on, in call order', async () => {
-    const { backend, settleNext } = heldBackend();
+    const { backend, settleNext } = heldBoxBackend();
     const box = await storeOn(backend).openBox<string>('shown');
     const writes = [box.put('a', '1'), box.put('b', '1'), box.put('a', '2'), box.delete('b')];
     expect(box.toMap()).toEqual(new Map([['a', '2']]));
@@ -312,7 +282,7 @@ describe('writes not committed yet', () => {
     ['the latest', [false, true], 'new'],
     ['an earlier one, while a later one is still under way', [true, false], 'newer'],
   ])('one that fails is undone: %s', async (_name, failures, shown) => {
-    const { backend, settleNext } = heldBackend();
+    const { backend, settleNext } = heldBoxBackend();
     const box = await storeOn(backend).openBox<string>('undone');
     const first = box.put('a', 'old');
     await settleNext(false);
@@ -343,7 +313,7 @@ describe('writes not committed yet', () => {
     ],
     ['fails', true, new Map([['a', 'old']])],
   ])('a put of many shown at once in one write, all or nothing, when it %s', async (_name, fails, after) => {
-    const { backend, settleNext } = heldBackend();
+    const { backend, settleNext } = heldBoxBackend();
     const box = await storeOn(backend).openBox<string>('many');
     const first = box.put('a', 'old');
     await settleNext(false);
@@ -373,7 +343,7 @@ describe('writes not committed yet', () => {
   });
 
   it('a deletion that fails shows the entry again', async () => {
-    const { backend, settleNext } = heldBackend();
+    const { backend, settleNext } = heldBoxBackend();
     const box = await storeOn(backend).openBox<string>('deletion');
     const put = box.put('a', 'x');
     await settleNext(false);
