@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryWriter } from '../codec/binary-writer';
 import { testRegistry } from '../testing/test-records';
-import { decodeFrame, encodeFrame, FrameOp, putFramePrefix, sealPutFrame, writePutFrame } from './box-frame';
+import { encodeFrame, FrameOp, putFramePrefix, readFrameEntry, sealPutFrame, writePutFrame } from './box-frame';
 import { crc32 } from './crc32';
+
+/** A frame's op, key and value as the checks read them, or the text of its damage. */
+function decodeFrame(frame: Uint8Array) {
+  const entry = readFrameEntry(frame);
+  return typeof entry === 'string' ? entry : { op: entry.op, key: entry.key, value: frame.subarray(entry.valueStart) };
+}
 
 describe('a put frame written in place', () => {
   it.each([0, 4_294_967_295, 'k', 'schlüssel-ä'.repeat(10)])('is the frame encodeFrame writes, for key %j', (key) => {

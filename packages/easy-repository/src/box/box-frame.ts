@@ -19,12 +19,6 @@ export type FrameOp = (typeof FrameOp)[keyof typeof FrameOp];
 const HEADER = 8;
 const encoder = new TextEncoder();
 
-export interface DecodedFrame {
-  readonly op: FrameOp;
-  readonly key: BoxKey;
-  readonly value: Uint8Array;
-}
-
 function checkIntegerKey(key: number): void {
   if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
     throw new ArgumentError(`An integer box key lies between 0 and 4294967295, not ${key}.`);
@@ -167,11 +161,4 @@ export function readFrameEntry(frame: Uint8Array): FrameEntry | string {
     return { op, key, valueStart: end };
   }
   return 'an entry has a malformed key';
-}
-
-/** Reads a frame; a wrong length or checksum, an unknown op or a malformed key is reported as the text of the damage. */
-export function decodeFrame(frame: Uint8Array): DecodedFrame | string {
-  const entry = readFrameEntry(frame);
-  if (typeof entry === 'string') return entry;
-  return { op: entry.op, key: entry.key, value: frame.subarray(entry.valueStart) };
 }
