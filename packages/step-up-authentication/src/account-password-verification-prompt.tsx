@@ -7,8 +7,6 @@ import { PasswordInputField } from './password-input-field';
 import { maxWrongPasswords } from './password-prompt-rules';
 import type { IsConnectionFailure, VerifyPassword } from './step-up-authenticator-interface';
 
-export { isSocketOrTimeoutError, maxWrongPasswords, passwordPromptName } from './password-prompt-rules';
-
 const log = Logger.get('AccountPasswordVerificationPrompt');
 
 export interface AccountPasswordVerificationPromptProps {

@@ -11,8 +11,8 @@ import {
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactElement, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { maxWrongPasswords, passwordPromptName } from './account-password-verification-prompt';
 import { S } from './generated/localization/l10n';
+import { maxWrongPasswords, passwordPromptName } from './password-prompt-rules';
 import { StepUpAuthenticatorImpl } from './step-up-authenticator-impl';
 import type { RootNavigatorKey } from './step-up-authenticator-interface';
 
