@@ -86,17 +86,22 @@ export function mergeTextStyle(base: IvraTextStyle | undefined, over: IvraTextSt
   return { ...base, ...over };
 }
 
-/** The style as CSS declarations (the same styles as `textStyleCss`), for a rule of its own. */
+/** The CSS properties of `textStyleCss` that take a plain number, not a length in pixels. */
+const unitlessProperties = new Set(['fontWeight', 'lineHeight']);
+const declarationsByStyle = new WeakMap<IvraTextStyle, string>();
+
+/** The style as CSS declarations (the styles of `textStyleCss`), for a rule of its own. */
 export function textStyleDeclarations(style: IvraTextStyle | undefined): string {
   if (style === undefined) return '';
-  let css = '';
-  if (style.fontFamily !== undefined) css += `font-family:"${style.fontFamily}", "Noto Sans Symbols", "Noto Sans Mono", sans-serif;`;
-  if (style.fontSize !== undefined) css += `font-size:${style.fontSize}px;`;
-  if (style.fontWeight !== undefined) css += `font-weight:${style.fontWeight};`;
-  if (style.letterSpacing !== undefined) css += `letter-spacing:${style.letterSpacing}px;`;
-  if (style.height !== undefined) css += `line-height:${style.height};`;
-  if (style.color !== undefined) css += `color:${cssColor(style.color)};`;
-  if (style.decoration !== undefined) css += `text-decoration:${style.decoration};`;
+  let css = declarationsByStyle.get(style);
+  if (css === undefined) {
+    css = '';
+    for (const [name, value] of Object.entries(textStyleCss(style))) {
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      css += `${property}:${typeof value === 'number' && !unitlessProperties.has(name) ? `${value}px` : value};`;
+    }
+    declarationsByStyle.set(style, css);
+  }
   return css;
 }
 
