@@ -1,6 +1,8 @@
 export { isProgrammingError, stackOf } from './errors/programming-error';
 export type { Disposable } from './lifecycle/disposable';
 export { DisposableStore, toDisposable } from './lifecycle/disposable';
+export type { LoadOnce } from './lifecycle/load-once';
+export { loadOnce } from './lifecycle/load-once';
 export type { CatalogLookupClass, InitializeMessages } from './localization/catalog-lookup';
 export {
   CatalogLookup,

@@ -1,3 +1,4 @@
+import { loadOnce } from '@tarvensa/base';
 import { use } from 'react';
 
 /** A module fetched as a chunk of its own, read by views once it is there. */
@@ -10,20 +11,6 @@ export interface DeferredModule<M> {
 
 /** A module behind a dynamic import, fetched at the first `load` or `read`. */
 export function deferredModule<M>(importModule: () => Promise<M>): DeferredModule<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const load = (): Promise<M> => {
-    pending ??= importModule().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  return { load, read: () => loaded ?? use(load()) };
+  const module = loadOnce(importModule);
+  return { load: module.load, read: () => module.current() ?? use(module.load()) };
 }

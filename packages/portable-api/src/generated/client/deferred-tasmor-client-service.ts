@@ -1,25 +1,14 @@
+import { loadOnce } from '@tarvensa/base';
 import { BaseTasmorClientService } from './base-tasmor-client-service';
 import type { TasmorClient } from './tasmor-client';
 
-let clientCode: typeof import('./tasmor-client') | undefined;
-let pending: Promise<unknown> | undefined;
+const clientCode = loadOnce(() => import('./tasmor-client'));
 
 /**
  * Fetches the client code (the endpoint objects and the records they read and
  * write) once; a fetch that failed is tried again at the next call.
  */
-export function loadTasmorClient(): Promise<unknown> {
-  pending ??= import('./tasmor-client').then(
-    (loaded) => {
-      clientCode = loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadTasmorClient: () => Promise<unknown> = clientCode.load;
 
 /**
  * The client holder of a flavour whose first screen never reaches the back
@@ -29,10 +18,11 @@ export function loadTasmorClient(): Promise<unknown> {
  */
 export class DeferredTasmorClientService extends BaseTasmorClientService {
   createClient(baseUrl: string): TasmorClient {
-    if (clientCode === undefined) {
+    const code = clientCode.current();
+    if (code === undefined) {
       void loadTasmorClient().catch(() => undefined);
       throw new Error('The client code has not arrived yet.');
     }
-    return new clientCode.TasmorClient(baseUrl, this.clientOptions);
+    return new code.TasmorClient(baseUrl, this.clientOptions);
   }
 }
