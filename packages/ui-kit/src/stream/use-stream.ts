@@ -111,7 +111,7 @@ class StreamStore<T> {
  */
 export function useStreamSnapshot<T>(stream: Observable<T> | undefined, initial: T): StreamSnapshot<T> {
   const last = useRef<T>(initial);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the store is made anew only for a new stream; its start value is the last one shown
+  // A new stream starts from the last value shown, so it keeps it until it sends its own.
   const store = useMemo(() => new StreamStore(stream, last.current), [stream]);
   const snapshot = useSyncExternalStore(store.subscribe, store.read, store.read);
   last.current = snapshot.value;
