@@ -51,6 +51,16 @@ export type { PortableFutureBuilderProps } from './common/portable-future-builde
 export { PortableFutureBuilder } from './common/portable-future-builder';
 export type { PortableStreamBuilderProps } from './common/portable-stream-builder';
 export { PortableStreamBuilder } from './common/portable-stream-builder';
+export type { TasmorSources, TasmorValues } from './common/tasmor-provider';
+export {
+  TasmorProvider,
+  useActiveUser,
+  useAvailableResourceStatuses,
+  useAvailableStatuses,
+  usePrimaryResourcePairing,
+  useStatusInfo,
+  useTasmorSnapshot,
+} from './common/tasmor-provider';
 export type { Brightness } from './common/tasmor-theme';
 export { TasmorTheme } from './common/tasmor-theme';
 // Remote controls

@@ -109,7 +109,7 @@ export { SnackbarQueue } from './snackbar/snackbar-queue';
 export type { IvraSnackbarAction } from './snackbar/snackbar-type';
 export { SnackbarType } from './snackbar/snackbar-type';
 // Streams
-export type { StreamSnapshot } from './stream/use-stream';
+export type { StreamOptions, StreamSnapshot } from './stream/use-stream';
 export { useStream, useStreamListener, useStreamSnapshot } from './stream/use-stream';
 // Theme
 export { foregroundOn, isLightColor, relativeLuminance } from './theme/foreground-on';

@@ -3,11 +3,11 @@ import Dashboard from '@mui/icons-material/Dashboard';
 import Notifications from '@mui/icons-material/Notifications';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Badge from '@mui/material/Badge';
-import { type SendCallbackRequest, useLatest } from '@tarvensa/common-widgets';
-import { AppFeatureType, CommunicationService, FeaturePermissionService, ResourcePairingService, UpdateInfoService } from '@tarvensa/core';
+import { type SendCallbackRequest, usePrimaryResourcePairing } from '@tarvensa/common-widgets';
+import { AppFeatureType, CommunicationService, FeaturePermissionService, UpdateInfoService } from '@tarvensa/core';
 import { VireoAppBar, VireoAppBarAction } from '@tarvensa/design-system';
-import { useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
-import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { useBuildContext, useIvraTheme, useStream } from '@tarvensa/ui-kit';
+import type { ReactElement, ReactNode } from 'react';
 import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
@@ -53,7 +53,7 @@ function canGoBack(router: BrowserAppRouter): boolean {
 function NotificationCentreButton({ pageName }: { readonly pageName: string }): ReactElement {
   const router = useAppRouter();
   const updates = useService(UpdateInfoService);
-  const update = useLatest(updates.updateInfoStream);
+  const update = useStream(updates.updateInfoStream, null);
   const onCentre = pageName.includes('notifications');
   const bell = onCentre ? <Notifications /> : <NotificationsOutlined />;
   return (
@@ -61,7 +61,7 @@ function NotificationCentreButton({ pageName }: { readonly pageName: string }): 
       key="notifications"
       testId={onCentre ? 'notification-centre-button-open' : 'notification-centre-button'}
       icon={
-        update?.value ? (
+        update ? (
           <Badge variant="dot" color="error" data-testid="update-badge">
             {bell}
           </Badge>
@@ -93,13 +93,11 @@ export function DefaultAppBar({
   const pageName = usePageName();
   const features = useService(FeaturePermissionService);
   const navigation = useService(TurnByTurnNavigationService);
-  const pairings = useService(ResourcePairingService);
   const communication = useService(CommunicationService);
   const presenter = useResourceStatusSelectorPresenter();
   // The value is ignored: each change redraws, and the route set at that moment decides.
-  useLatest(showOngoingNavigationIfAvailable ? navigation.isRunning : undefined);
-  const pairingStream = useMemo(() => pairings.primaryResourcePairingStream, [pairings]);
-  const pairing = useLatest(pairingStream, { replaysCurrent: true });
+  useStream(showOngoingNavigationIfAvailable ? navigation.isRunning : undefined, false, { everyValue: true });
+  const pairing = usePrimaryResourcePairing();
   const withNavigation = showOngoingNavigationIfAvailable && navigation.currentNavigationRoute !== null;
   const titleArea = withNavigation ? (
     <OngoingNavigationWidget />
@@ -114,7 +112,7 @@ export function DefaultAppBar({
   ];
   const actions = [
     <NotificationCentreButton key="notifications" pageName={pageName} />,
-    ...(features.isFeatureEnabled(AppFeatureType.callbackRequest) && pairing?.value
+    ...(features.isFeatureEnabled(AppFeatureType.callbackRequest) && pairing
       ? [CallbackRequestAppBarAction.create(context, communication, onSendCallbackRequest)]
       : []),
   ];

@@ -1,10 +1,19 @@
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Warning from '@mui/icons-material/Warning';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AnimatedCurrentStatusLabel, useLatest, useStatusFormatContext } from '@tarvensa/common-widgets';
-import { MissionService, ResourcePairingService, StatusFormatter, StatusService } from '@tarvensa/core';
-import { cssColor, IvraTextInCircle, IvraTextInCircleSize, useBuildContext, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { AnimatedCurrentStatusLabel, usePrimaryResourcePairing, useStatusFormatContext, useTasmorSnapshot } from '@tarvensa/common-widgets';
+import { MissionService, StatusFormatter, StatusService } from '@tarvensa/core';
+import {
+  cssColor,
+  IvraTextInCircle,
+  IvraTextInCircleSize,
+  useBuildContext,
+  useIvraTheme,
+  useLocalizations,
+  useStreamSnapshot,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { of } from 'rxjs';
 import { S } from '../generated/localization/l10n';
 import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
@@ -29,9 +38,13 @@ const row = {
 /** Builds the selector's presenter over the registered services (a hook). */
 export function useResourceStatusSelectorPresenter(): ResourceStatusSelectorPresenter {
   const missions = useService(MissionService);
-  const pairings = useService(ResourcePairingService);
+  const pairing = usePrimaryResourcePairing();
   const statuses = useService(StatusService);
-  return useMemo(() => new ResourceStatusSelectorPresenter(missions, pairings, statuses), [missions, pairings, statuses]);
+  // The pairing as the view tree offers it; a new one makes a new presenter.
+  return useMemo(
+    () => new ResourceStatusSelectorPresenter(missions, { primaryResourcePairingStream: of(pairing) }, statuses),
+    [missions, pairing, statuses],
+  );
 }
 
 function NotAlertableIndicator(): ReactElement {
@@ -68,15 +81,13 @@ function ActiveMissionsShortcut({ count, tappable }: { readonly count: number; r
   );
 }
 
-function CurrentStatus({ presenter }: { readonly presenter: ResourceStatusSelectorPresenter }): ReactElement {
+function CurrentStatus(): ReactElement {
   const context = useBuildContext();
-  const statusService = useService(StatusService);
-  const stream = useMemo(() => presenter.currentStatusInfoStream, [presenter]);
-  const info = useLatest(stream);
+  const info = useTasmorSnapshot('statusInfo');
   const format = useStatusFormatContext();
   return (
     <ButtonBase data-testid="current-status-label" sx={row} onClick={() => SelectResourceStatusSheet.show(context)}>
-      {info !== undefined && (
+      {info.hasValue && info.error === undefined && (
         <IvraTextInCircle
           testId="current-status-circle"
           text={info.value.status.value}
@@ -84,7 +95,7 @@ function CurrentStatus({ presenter }: { readonly presenter: ResourceStatusSelect
           size={IvraTextInCircleSize.large}
         />
       )}
-      <AnimatedCurrentStatusLabel statusService={statusService} />
+      <AnimatedCurrentStatusLabel />
     </ButtonBase>
   );
 }
@@ -98,8 +109,8 @@ export interface ResourceStatusSelectorProps {
 /** The crew's status line: that it cannot be alerted, its active missions, or its current status; nothing before both streams have a value. */
 export function ResourceStatusSelector({ activeMissionsShortcutTappable, presenter }: ResourceStatusSelectorProps): ReactNode {
   const stream = useMemo(() => presenter.statusSelectorHolderStream, [presenter]);
-  const latest = useLatest<StatusSelectorHolder>(stream, { replaysCurrent: true });
-  const holder = latest?.value;
+  const latest = useStreamSnapshot<StatusSelectorHolder | undefined>(stream, undefined);
+  const holder = latest.error === undefined ? latest.value : undefined;
   const content = statusSelectorContent(holder);
   if (content === 'nothing') return null;
   return (
@@ -108,7 +119,7 @@ export function ResourceStatusSelector({ activeMissionsShortcutTappable, present
       {content === 'activeMissions' && (
         <ActiveMissionsShortcut count={holder?.activeMissions.length ?? 0} tappable={activeMissionsShortcutTappable} />
       )}
-      {content === 'currentStatus' && <CurrentStatus presenter={presenter} />}
+      {content === 'currentStatus' && <CurrentStatus />}
     </div>
   );
 }

@@ -25,6 +25,7 @@ import {
   ShimmeredWhiteTextWidget,
   StadiumBorderButton,
   StatusListTile,
+  TasmorProvider,
 } from '@tarvensa/common-widgets';
 import {
   Contact,
@@ -233,7 +234,7 @@ function ResourceDetailsOpeners(): ReactElement {
 }
 
 const galleryStatus = (value: string) => dummyStatuses.find((status) => status.value === value) as Status;
-const pendingStatus = { currentStatusInfoStream: of(new StatusInfo({ status: galleryStatus('8'), pending: galleryStatus('13') })) };
+const pendingStatus = { statusInfo: of(new StatusInfo({ status: galleryStatus('8'), pending: galleryStatus('13') })) };
 const garageDoor = new Control({
   id: 'gallery-door',
   name: 'Garage door',
@@ -327,7 +328,9 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
   entry('SettingsRequiredDialog', 'the location permission and location service dialogs', () => <SettingsDialogOpeners />),
   entry('AnimatedCurrentStatusLabel', 'a status change pending from "at station" to "busy"', () => (
     <div style={{ padding: 16, fontSize: 28 }}>
-      <AnimatedCurrentStatusLabel statusService={pendingStatus} textScaleFactor={1.5} />
+      <TasmorProvider sources={pendingStatus}>
+        <AnimatedCurrentStatusLabel textScaleFactor={1.5} />
+      </TasmorProvider>
     </div>
   )),
   entry('StatusListTile', 'a known and an unknown status', () => (

@@ -1,5 +1,5 @@
 import { DateTime, systemClock } from '@tarvensa/base';
-import { MissionInteractionsListView, type MissionInteractionsListViewServices } from '@tarvensa/common-widgets';
+import { MissionInteractionsListView, type MissionInteractionsListViewServices, TasmorProvider } from '@tarvensa/common-widgets';
 import {
   type CacheService,
   type DeviceCapabilityService,
@@ -13,9 +13,10 @@ import {
   MissionInteractionService,
   MissionInteractionType,
   MissionStatusType,
+  User,
 } from '@tarvensa/core';
 import { type ReactElement, useMemo } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, of } from 'rxjs';
 import type { GalleryEntry } from './gallery-entry';
 
 const pageSize = 10;
@@ -80,6 +81,9 @@ class GalleryInteractionService extends MissionInteractionService {
   async sendMissionFeedback(): Promise<void> {}
 }
 
+/** The gallery's logged-in user: the author of the entries at the right. */
+const galleryUser = { activeUser: of(new User({ username: 'gallery-user', firstName: '', lastName: '', userId: 'gallery-user' })) };
+
 function GalleryMissionLog(): ReactElement {
   const services = useMemo<MissionInteractionsListViewServices>(
     () => ({
@@ -93,7 +97,9 @@ function GalleryMissionLog(): ReactElement {
   );
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <MissionInteractionsListView mission={mission} services={services} activeUserId="gallery-user" />
+      <TasmorProvider sources={galleryUser}>
+        <MissionInteractionsListView mission={mission} services={services} />
+      </TasmorProvider>
     </div>
   );
 }

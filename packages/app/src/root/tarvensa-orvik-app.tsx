@@ -1,3 +1,4 @@
+import { TasmorProvider, type TasmorSources } from '@tarvensa/common-widgets';
 import {
   AuthService,
   BuildConfig,
@@ -22,7 +23,6 @@ import { AppStateValueNotifier } from './app-state-value-notifier';
 import { AppLocalizations } from './app-title';
 import { enterImmersiveModeWhenInstalled } from './browser/immersive-mode';
 import { CustomTheme } from './custom-theme';
-import { TasmorProvider, type TasmorSources } from './tasmor-provider';
 import { TouchSlopOverride } from './touch-slop-override';
 import { useService } from './use-service';
 

@@ -1,7 +1,7 @@
 import { Logger } from '@tarvensa/base';
 import { DeviceSettingsService } from '@tarvensa/core';
-import { DEFAULT_TOUCH_SLOP, TouchSlopContext } from '@tarvensa/ui-kit';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { DEFAULT_TOUCH_SLOP, TouchSlopContext, useStream } from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { touchSlopLine, touchSlopOverride } from './touch-slop';
 import { useService } from './use-service';
@@ -14,24 +14,15 @@ const logger = Logger.get('TouchSlopOverride');
  */
 export function TouchSlopOverride({ children }: { readonly children: ReactNode }): ReactElement {
   const settings = useService(DeviceSettingsService);
-  const store = useMemo(() => {
-    let tolerance = settings.currentSettings.touchTolerance;
-    const stream = settings.settingsStream.pipe(
-      map((current) => current.touchTolerance),
-      distinctUntilChanged(),
-    );
-    return {
-      subscribe(onChange: () => void) {
-        const subscription = stream.subscribe((next) => {
-          tolerance = next;
-          onChange();
-        });
-        return () => subscription.unsubscribe();
-      },
-      snapshot: () => tolerance,
-    };
-  }, [settings]);
-  const tolerance = useSyncExternalStore(store.subscribe, store.snapshot);
+  const stream = useMemo(
+    () =>
+      settings.settingsStream.pipe(
+        map((current) => current.touchTolerance),
+        distinctUntilChanged(),
+      ),
+    [settings],
+  );
+  const tolerance = useStream(stream, settings.currentSettings.touchTolerance);
   const override = touchSlopOverride(tolerance, DEFAULT_TOUCH_SLOP);
   useEffect(() => logger.info(touchSlopLine(override, DEFAULT_TOUCH_SLOP)), [override]);
   return <TouchSlopContext.Provider value={override ?? DEFAULT_TOUCH_SLOP}>{children}</TouchSlopContext.Provider>;

@@ -1,6 +1,7 @@
 import { systemClock } from '@tarvensa/base';
+import { useStream } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { ScreenLoaderTimer, type ScreenLoadingState } from './screen-loader-bloc';
+import { ScreenLoaderTimer } from './screen-loader-bloc';
 
 export interface ScreenLoaderProps {
   /** The view to load, built from the start underneath the placeholder. */
@@ -17,7 +18,9 @@ export interface ScreenLoaderProps {
 
 /** Covers its child with the placeholder until the duration has passed. */
 export function ScreenLoader({ children, placeholder, onLoaded, durationMs }: ScreenLoaderProps): ReactElement {
-  const [state, setState] = useState<ScreenLoadingState>('notLoaded');
+  // Made once the view is in the page, so that a render that is never committed starts no timer.
+  const [timer, setTimer] = useState<ScreenLoaderTimer | undefined>(undefined);
+  const state = useStream(timer?.bloc.stateStream, 'notLoaded');
   useLayoutEffect(() => {
     let inserted = true;
     // Once the commit is over, so that a navigation it starts can render at once.
@@ -27,12 +30,9 @@ export function ScreenLoader({ children, placeholder, onLoaded, durationMs }: Sc
     };
   }, []);
   useEffect(() => {
-    const timer = new ScreenLoaderTimer(systemClock, durationMs);
-    const subscription = timer.bloc.stateStream.subscribe(setState);
-    return () => {
-      subscription.unsubscribe();
-      timer.dispose();
-    };
+    const started = new ScreenLoaderTimer(systemClock, durationMs);
+    setTimer(started);
+    return () => started.dispose();
   }, []);
   return (
     <div className="screen-loader" style={{ position: 'relative', width: '100%', height: '100%' }}>

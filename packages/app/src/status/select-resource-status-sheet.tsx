@@ -1,4 +1,4 @@
-import { ListViewPlaceholder, PortableBottomSheet, ScaledListEntry, useLatest } from '@tarvensa/common-widgets';
+import { ListViewPlaceholder, PortableBottomSheet, ScaledListEntry, useTasmorSnapshot } from '@tarvensa/common-widgets';
 import {
   type ResourceStatus,
   ResourceStatusFormatter,
@@ -7,7 +7,7 @@ import {
   SystemMessageService,
 } from '@tarvensa/core';
 import { type BuildContext, IvraText, IvraTextInCircle, IvraTextInCircleSize, type ModalHandle, useIvraTheme } from '@tarvensa/ui-kit';
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { useService } from '../root/use-service';
 
 /** The sheet's route name. */
@@ -17,10 +17,9 @@ export const selectResourceStatusSheetName = 'SelectResourceStatusSheet';
 export function SelectResourceStatusSheet({ sheet }: { readonly sheet: ModalHandle<unknown> }): ReactElement {
   const resourceStatusService = useService(ResourceStatusService);
   const systemMessageService = useService(SystemMessageService);
-  const stream = useMemo(() => resourceStatusService.availableResourceStatusStream, [resourceStatusService]);
-  const statuses = useLatest(stream);
+  const statuses = useTasmorSnapshot('availableResourceStatuses');
   const isDarkTheme = useIvraTheme().brightness !== 'light';
-  if (statuses === undefined) return <ListViewPlaceholder />;
+  if (!statuses.hasValue || statuses.error !== undefined) return <ListViewPlaceholder />;
   const choose = (status: ResourceStatus) => {
     resourceStatusService.setResourceStatus(status.id).catch(() => systemMessageService.sendErrorMessage(new StatusChangeErrorMessage()));
     sheet.close();

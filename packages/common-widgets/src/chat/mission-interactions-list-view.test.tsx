@@ -10,10 +10,13 @@ import {
   type MissionInteraction,
   type MissionInteractionService,
   MissionStatusType,
+  User,
 } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { TasmorProvider } from '../common/tasmor-provider';
 import { renderSharedView } from '../testing/render-shared-view';
 import { MissionInteractionsListView, type MissionInteractionsListViewServices } from './mission-interactions-list-view';
 import { chatEntry, chatFile, RecordingInteractionService } from './testing/chat-samples';
@@ -62,8 +65,11 @@ function setup(options: { canOpen?: boolean; onDevice?: string[]; fetchable?: st
 }
 
 async function show(s: ReturnType<typeof setup>, entries: readonly MissionInteraction[], activeUserId: string | null = 'u1') {
+  const user = activeUserId === null ? null : new User({ username: activeUserId, firstName: '', lastName: '', userId: activeUserId });
   const app = await renderSharedView(
-    <MissionInteractionsListView mission={mission} services={s.services} activeUserId={activeUserId} clock={clock} />,
+    <TasmorProvider sources={{ activeUser: of(user) }}>
+      <MissionInteractionsListView mission={mission} services={s.services} clock={clock} />
+    </TasmorProvider>,
   );
   act(() => s.log.log.next(entries));
   return app;

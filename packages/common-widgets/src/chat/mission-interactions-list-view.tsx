@@ -8,10 +8,11 @@ import {
   IvraLoadPageIndicator,
   IvraPagingNotificationListener,
   useBuildContext,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ListViewPlaceholder } from '../atoms/placeholders';
+import { useActiveUser } from '../common/tasmor-provider';
 import { S } from '../generated/localization/l10n';
 import { chatEntryKind } from './chat-entry-rules';
 import { DateEntryWidget } from './date-entry-widget';
@@ -29,8 +30,6 @@ export interface MissionInteractionsListViewServices extends MissionInteractions
 export interface MissionInteractionsListViewProps {
   readonly mission: Mission;
   readonly services: MissionInteractionsListViewServices;
-  /** The logged-in user's id; own entries stand at the right. */
-  readonly activeUserId: string | null | undefined;
   /** Tells the current year for the day chips; the system clock by default. */
   readonly clock?: Pick<Clock, 'now'>;
 }
@@ -74,6 +73,8 @@ function useCanOpenFiles(presenter: MissionInteractionsListViewPresenter): boole
 
 function FileBasedEntry({ interaction, presenter, props, image }: EntryProps & { readonly image: boolean }): ReactElement {
   const context = useBuildContext();
+  // The logged-in user's entries stand at the right.
+  const activeUserId = useActiveUser()?.userId;
   const canOpen = useCanOpenFiles(presenter);
   const onOpen = (file: LocalFile) => {
     if (canOpen) void presenter.openFile(file.path);
@@ -81,11 +82,12 @@ function FileBasedEntry({ interaction, presenter, props, image }: EntryProps & {
   };
   const onRetry = () => void presenter.retry(interaction);
   const Entry = image ? ImageChatEntry : FileChatEntry;
-  return <Entry interaction={interaction} activeUserId={props.activeUserId} services={props.services} onOpen={onOpen} onRetry={onRetry} />;
+  return <Entry interaction={interaction} activeUserId={activeUserId} services={props.services} onOpen={onOpen} onRetry={onRetry} />;
 }
 
 function ChatEntry({ interaction, presenter, props }: EntryProps): ReactElement {
   const kind = chatEntryKind(interaction);
+  const activeUserId = useActiveUser()?.userId;
   switch (kind) {
     case 'date':
       return <DateEntryWidget timestamp={interaction.timestamp} clock={props.clock} />;
@@ -96,12 +98,12 @@ function ChatEntry({ interaction, presenter, props }: EntryProps): ReactElement 
       return (
         <SimpleTextChatEntry
           interaction={interaction}
-          activeUserId={props.activeUserId}
+          activeUserId={activeUserId}
           onOpenLink={(url) => void props.services.intentService.launchUrl(url)}
         />
       );
     case 'status':
-      return <StatusUpdateChatEntry interaction={interaction} activeUserId={props.activeUserId} />;
+      return <StatusUpdateChatEntry interaction={interaction} activeUserId={activeUserId} />;
   }
 }
 
@@ -118,7 +120,7 @@ export function MissionInteractionsListView(props: MissionInteractionsListViewPr
   const servicesRef = useRef(services);
   servicesRef.current = services;
   const presenter = useMemo(() => new MissionInteractionsListViewPresenter(mission.id, servicesRef.current), [mission.id]);
-  const interactions = useObservable<MissionInteraction[] | undefined>(presenter.interactions, undefined);
+  const interactions = useStream<MissionInteraction[] | undefined>(presenter.interactions, undefined);
   if (interactions === undefined) {
     return (
       <div

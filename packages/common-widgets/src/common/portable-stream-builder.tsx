@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useStreamSnapshot } from '@tarvensa/ui-kit';
+import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
 export interface PortableStreamBuilderProps<T> {
@@ -11,17 +12,9 @@ export interface PortableStreamBuilderProps<T> {
 /**
  * Shows the builder's view for the latest value of a stream, and the
  * placeholder before the first value, while the latest value is none, and
- * after the stream failed.
+ * after the stream failed. A value the stream replays is drawn in the first frame.
  */
 export function PortableStreamBuilder<T>({ stream, builder, placeholder = null }: PortableStreamBuilderProps<T>): ReactNode {
-  const [latest, setLatest] = useState<{ value: T } | undefined>(undefined);
-  useEffect(() => {
-    setLatest(undefined);
-    const subscription = stream.subscribe({
-      next: (value) => setLatest(value === null || value === undefined ? undefined : { value }),
-      error: () => setLatest(undefined),
-    });
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return latest ? builder(latest.value) : placeholder;
+  const { value, hasValue, error } = useStreamSnapshot<T | null | undefined>(stream, undefined);
+  return hasValue && error === undefined && value !== null && value !== undefined ? builder(value) : placeholder;
 }

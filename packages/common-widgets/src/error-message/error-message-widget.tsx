@@ -1,7 +1,7 @@
 import { Logger } from '@tarvensa/base';
 import { type SystemMessageService, spacingScale } from '@tarvensa/core';
-import { type BuildContext, IvraErrorDialog, IvraSnackbar, SnackbarType, useBuildContext } from '@tarvensa/ui-kit';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type BuildContext, IvraErrorDialog, IvraSnackbar, SnackbarType, useBuildContext, useStreamListener } from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { S } from '../generated/localization/l10n';
 import { ScaffoldMessengerHelper } from '../messenger/scaffold-messenger-helper';
 import { ErrorMessageWidgetPresenter, snackbarText } from './error-message-widget-presenter';
@@ -28,31 +28,35 @@ function RedLineTitle({ title }: { readonly title: string }): ReactElement {
  */
 export function ErrorMessageWidget({ children, systemMessageService }: ErrorMessageWidgetProps): ReactNode {
   const context = useBuildContext();
-  useEffect(() => {
-    const presenter = new ErrorMessageWidgetPresenter();
-    let helper: ScaffoldMessengerHelper<BuildContext> | undefined;
-    const subscription = systemMessageService.errorMessageStream.subscribe((message) => {
-      const s = S.of(context.localizations);
-      const text = presenter.generateErrorMessage(s, message);
-      if (message.isConfirmationRequired) {
-        log.info(`[Displaying error to user] - show IvraErrorDialog: ${text}`);
-        void IvraErrorDialog.show(context, {
-          dialogName: 'ErrorMessageDialog',
-          title: <RedLineTitle title={s.systemMessageTitleError} />,
-          content: text,
-          confirmErrorLabel: s.okButton,
-        });
-        return;
-      }
-      log.info(`[Displaying error to user] - show IvraSnackBar: ${text}`);
-      helper?.release();
-      helper = new ScaffoldMessengerHelper(context);
-      helper.retryUntilScaffoldExists((target) => IvraSnackbar.show(target, snackbarText(s, text), { snackbarType: SnackbarType.error }));
-    });
-    return () => {
-      helper?.release();
-      subscription.unsubscribe();
-    };
-  }, [context, systemMessageService]);
+  const presenter = useMemo(() => new ErrorMessageWidgetPresenter(), []);
+  // The snackbar's helper of the current context; released when the context goes.
+  const helperRef = useRef<ScaffoldMessengerHelper<BuildContext> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      helperRef.current?.release();
+      helperRef.current = undefined;
+    },
+    [context],
+  );
+  const messages = useMemo(() => systemMessageService.errorMessageStream, [systemMessageService]);
+  useStreamListener(messages, (message) => {
+    const s = S.of(context.localizations);
+    const text = presenter.generateErrorMessage(s, message);
+    if (message.isConfirmationRequired) {
+      log.info(`[Displaying error to user] - show IvraErrorDialog: ${text}`);
+      void IvraErrorDialog.show(context, {
+        dialogName: 'ErrorMessageDialog',
+        title: <RedLineTitle title={s.systemMessageTitleError} />,
+        content: text,
+        confirmErrorLabel: s.okButton,
+      });
+      return;
+    }
+    log.info(`[Displaying error to user] - show IvraSnackBar: ${text}`);
+    helperRef.current?.release();
+    const helper = new ScaffoldMessengerHelper(context);
+    helperRef.current = helper;
+    helper.retryUntilScaffoldExists((target) => IvraSnackbar.show(target, snackbarText(s, text), { snackbarType: SnackbarType.error }));
+  });
   return children;
 }

@@ -5,6 +5,7 @@ import { Logger } from '@tarvensa/base';
 import {
   type AuthService,
   InitializationErrorType,
+  type InitializationStatus,
   type PrepareAppService,
   spacingScale,
   type VersionDeprecationService,
@@ -18,12 +19,13 @@ import {
   useBuildContext,
   useIvraTheme,
   useLocalizations,
+  useStreamListener,
+  useStreamSnapshot,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { FullScreenMessage } from '../atoms/frames';
 import { S } from '../generated/localization/l10n';
 import { PortableDialog } from '../sheets/portable-sheets';
-import { useLatest } from '../status/use-latest';
 import { deprecationTitle, type KioskAnswer, prepareAppChoice, systemLineOffersLogout } from './gate-rules';
 
 /** What the gate reads of the back-end client: the current base URL. */
@@ -153,7 +155,8 @@ export interface PrepareAppWidgetProps extends GateServices {
 export function PrepareAppWidget({ prepareAppService, children, ...services }: PrepareAppWidgetProps): ReactElement {
   const statuses = useMemo(() => prepareAppService.isInitialized(), [prepareAppService]);
   // The statuses are replayed subjects: a status known when the gate is drawn shows in its first frame.
-  const status = useLatest(statuses, { replaysCurrent: true })?.value;
+  const snapshot = useStreamSnapshot<InitializationStatus | undefined>(statuses, undefined);
+  const status = snapshot.error === undefined ? snapshot.value : undefined;
   const choice = prepareAppChoice(status);
   const view =
     choice.kind === 'child' ? (
@@ -216,16 +219,14 @@ export function VersionDeprecationInterceptor({
   children,
 }: VersionDeprecationInterceptorProps): ReactNode {
   const context = useBuildContext();
-  useEffect(() => {
-    const subscription = versionDeprecationService.warningStream.subscribe((warning) => {
-      if (warning === null) return;
-      void PortableDialog.show((handle) => builder(context, warning, () => handle.close()), context, versionDeprecationDialogName, {
-        barrierDismissible: !warning.isRequired,
-        useSafeArea: false,
-      });
+  const warnings = useMemo(() => versionDeprecationService.warningStream, [versionDeprecationService]);
+  useStreamListener(warnings, (warning) => {
+    if (warning === null) return;
+    void PortableDialog.show((handle) => builder(context, warning, () => handle.close()), context, versionDeprecationDialogName, {
+      barrierDismissible: !warning.isRequired,
+      useSafeArea: false,
     });
-    return () => subscription.unsubscribe();
-  }, [context, versionDeprecationService, builder]);
+  });
   return children;
 }
 

@@ -14,7 +14,7 @@ import {
   useBuildContext,
   useIvraTheme,
   useLocalizations,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { S } from '../generated/localization/l10n';
@@ -46,7 +46,7 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
   const s = S.of(useLocalizations());
   const theme = useIvraTheme();
   const context = useBuildContext();
-  const result = useObservable<UrlValidationResult | undefined>(validationService.isValidUrlStream, undefined);
+  const result = useStream<UrlValidationResult | undefined>(validationService.isValidUrlStream, undefined);
   const [text, setText] = useState(() => (initialUrl ? withHttps(initialUrl) : ''));
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);

@@ -7,9 +7,10 @@ import {
   LoginException,
   LoginFailedReason,
   OidcIdentityProvider,
+  type ResourcePairing,
 } from '@tarvensa/core';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfirmLogoutDialog } from '../logout/confirm-logout-dialog';
 import { AuthenticationProviderSelection } from './authentication-provider-selection';
@@ -257,14 +258,13 @@ describe('ConfirmLogoutDialog', () => {
     [true, false, false],
     [true, true, true],
   ])('pending changes %s, paired %s: warning %s', async (pending, paired, warned) => {
-    const { context } = await renderLoginView(<span />);
     const pairing = new BehaviorSubject<unknown>(paired ? { resource: 'R1' } : undefined);
+    const { context } = await renderLoginView(<span />, { primaryResourcePairing: pairing as Observable<ResourcePairing | undefined> });
     act(
       () =>
         void ConfirmLogoutDialog.show(context(), 'ConfirmLogoutDialog', {
           authService: fakeAuth(),
           synchronizationService: { hasElementsToSyncSnapshot: pending },
-          resourcePairingService: { primaryResourcePairingStream: pairing },
         }),
     );
     expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
@@ -281,7 +281,6 @@ describe('ConfirmLogoutDialog', () => {
         void ConfirmLogoutDialog.show(context(), 'ConfirmLogoutDialog', {
           authService: fakeAuth({ logout: async () => void loggedOut++ }),
           synchronizationService: { hasElementsToSyncSnapshot: false },
-          resourcePairingService: { primaryResourcePairingStream: new BehaviorSubject<unknown>(undefined) },
         }),
     );
     fireEvent.click(await screen.findByText('Confirm'));
@@ -296,7 +295,6 @@ describe('ConfirmLogoutDialog', () => {
         void ConfirmLogoutDialog.show(context(), 'ConfirmLogoutDialog', {
           authService: fakeAuth({ logout: () => Promise.reject(new Error('back end unreachable')) }),
           synchronizationService: { hasElementsToSyncSnapshot: false },
-          resourcePairingService: { primaryResourcePairingStream: new BehaviorSubject<unknown>(undefined) },
         }),
     );
     fireEvent.click(await screen.findByText('Confirm'));

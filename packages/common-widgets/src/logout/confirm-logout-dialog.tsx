@@ -1,19 +1,19 @@
 import type { AuthService } from '@tarvensa/core';
-import { type BuildContext, IvraConfirmationDialog, useLocalizations, useObservable } from '@tarvensa/ui-kit';
+import { type BuildContext, IvraConfirmationDialog, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
+import { usePrimaryResourcePairing } from '../common/tasmor-provider';
 import { S } from '../generated/localization/l10n';
-import type { PairingSource, PendingChanges } from '../login/login-services';
+import type { PendingChanges } from '../login/login-services';
 
 export interface ConfirmLogoutServices {
   readonly authService: AuthService;
   readonly synchronizationService: PendingChanges;
-  readonly resourcePairingService: PairingSource;
 }
 
-function UnsyncedDataWarning({ pairings }: { pairings: PairingSource }): ReactElement | null {
+function UnsyncedDataWarning(): ReactElement | null {
   const s = S.of(useLocalizations());
-  const pairing = useObservable<unknown>(pairings.primaryResourcePairingStream, undefined);
-  if (pairing === undefined || pairing === null) return null;
+  const pairing = usePrimaryResourcePairing();
+  if (pairing === null) return null;
   return (
     <p data-testid="confirm-cache-deletion-key" style={{ marginTop: 8, marginBottom: 0 }}>
       {s.confirmResourceCacheToBeRemoved}
@@ -33,7 +33,7 @@ export const ConfirmLogoutDialog = {
       content: (
         <div>
           <p style={{ margin: 0 }}>{s.confirmLogoutMessage}</p>
-          {pending && <UnsyncedDataWarning pairings={services.resourcePairingService} />}
+          {pending && <UnsyncedDataWarning />}
         </div>
       ),
       onConfirm: () => services.authService.logout(),

@@ -1,7 +1,7 @@
 import type { Mission } from '@tarvensa/core';
-import { IvraLoadingIndicator } from '@tarvensa/ui-kit';
-import { type ReactNode, useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { IvraLoadingIndicator, useStreamSnapshot } from '@tarvensa/ui-kit';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { map, type Observable } from 'rxjs';
 
 export interface MissionBuilderProps {
   /** One mission, or none (null or undefined) while it is not there. */
@@ -22,21 +22,22 @@ type Seen = { readonly kind: 'waiting' } | { readonly kind: 'mission'; readonly 
  * whether a mission was seen before. A later mission is shown again.
  */
 export function MissionBuilder({ stream, builder, missionNeverThere, missionWentAway }: MissionBuilderProps): ReactNode {
-  const [seen, setSeen] = useState<Seen>({ kind: 'waiting' });
-  const [everSeen, setEverSeen] = useState(false);
-  useEffect(() => {
-    setSeen({ kind: 'waiting' });
-    const none = () => setSeen({ kind: 'none' });
-    const subscription = stream.subscribe({
-      next: (mission) => {
-        if (mission === null || mission === undefined) return none();
-        setEverSeen(true);
-        setSeen({ kind: 'mission', mission });
-      },
-      error: none,
-    });
-    return () => subscription.unsubscribe();
-  }, [stream]);
+  // Whether a mission was seen, marked as the values come so that none is missed between two draws.
+  const everSeenMark = useRef(false);
+  const seenStream = useMemo(
+    () =>
+      stream.pipe(
+        map((mission): Seen => {
+          if (mission === null || mission === undefined) return { kind: 'none' };
+          everSeenMark.current = true;
+          return { kind: 'mission', mission };
+        }),
+      ),
+    [stream],
+  );
+  const snapshot = useStreamSnapshot<Seen>(seenStream, { kind: 'waiting' });
+  const seen: Seen = snapshot.error !== undefined ? { kind: 'none' } : snapshot.hasValue ? snapshot.value : { kind: 'waiting' };
+  const everSeen = everSeenMark.current;
   switch (seen.kind) {
     case 'waiting':
       return (

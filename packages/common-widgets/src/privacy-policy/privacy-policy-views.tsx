@@ -8,7 +8,7 @@ import {
   textStyleCss,
   useBuildContext,
   useIvraTheme,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { S } from '../generated/localization/l10n';
@@ -97,6 +97,6 @@ export function PrivacyPolicyStateBuilder({
   readonly privacyPolicyService: PrivacyPolicyService;
   readonly children?: ReactNode;
 }): ReactNode {
-  const policy = useObservable<PrivacyPolicy | null>(privacyPolicyService.privacyPolicyStream, null);
+  const policy = useStream<PrivacyPolicy | null>(privacyPolicyService.privacyPolicyStream, null);
   return policy !== null && !policy.isAcknowledged ? children : null;
 }

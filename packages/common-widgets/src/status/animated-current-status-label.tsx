@@ -1,12 +1,11 @@
-import { ResourceStatusFormatter, StatusFormatter, type StatusInfo, type StatusService, statusColors } from '@tarvensa/core';
+import { ResourceStatusFormatter, StatusFormatter, type StatusInfo, statusColors } from '@tarvensa/core';
 import { cssColor } from '@tarvensa/ui-kit';
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { Shimmer } from '../atoms/shimmer';
-import { useLatest } from './use-latest';
+import { useTasmorSnapshot } from '../common/tasmor-provider';
 import { useStatusFormatContext } from './use-status-format-context';
 
 export interface AnimatedCurrentStatusLabelProps {
-  readonly statusService: Pick<StatusService, 'currentStatusInfoStream'>;
   /** Scales the text (1.5 on the dashboard). */
   readonly textScaleFactor?: number;
 }
@@ -25,11 +24,10 @@ export function statusLabelColors(context: { isDarkTheme: boolean }, info: Statu
  * that colour to the pending status's colour every 1.5 s. Nothing before
  * the first status and after an error.
  */
-export function AnimatedCurrentStatusLabel({ statusService, textScaleFactor }: AnimatedCurrentStatusLabelProps): ReactElement | null {
-  const stream = useMemo(() => statusService.currentStatusInfoStream, [statusService]);
-  const latest = useLatest(stream);
+export function AnimatedCurrentStatusLabel({ textScaleFactor }: AnimatedCurrentStatusLabelProps): ReactElement | null {
+  const latest = useTasmorSnapshot('statusInfo');
   const context = useStatusFormatContext();
-  if (latest === undefined) return null;
+  if (!latest.hasValue || latest.error !== undefined) return null;
   const info = latest.value;
   const colors = statusLabelColors(context, info);
   const text = (

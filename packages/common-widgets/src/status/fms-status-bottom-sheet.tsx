@@ -1,14 +1,14 @@
 import { type Status, StatusChangeErrorMessage, StatusFormatter, type StatusService, type SystemMessageService } from '@tarvensa/core';
 import { type BuildContext, IvraText, IvraTextInCircle, IvraTextInCircleSize, type ModalHandle } from '@tarvensa/ui-kit';
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { ListViewPlaceholder } from '../atoms/placeholders';
 import { ScaledListEntry } from '../atoms/scaled-list-entry';
+import { useTasmorSnapshot } from '../common/tasmor-provider';
 import { PortableBottomSheet } from '../sheets/portable-sheets';
-import { useLatest } from './use-latest';
 import { useStatusFormatContext } from './use-status-format-context';
 
 export interface FmsStatusSheetServices {
-  readonly statusService: Pick<StatusService, 'availableStatusStream' | 'setStatus'>;
+  readonly statusService: Pick<StatusService, 'setStatus'>;
   readonly systemMessageService: Pick<SystemMessageService, 'sendErrorMessage'>;
 }
 
@@ -23,10 +23,9 @@ export interface FmsStatusBottomSheetProps extends FmsStatusSheetServices {
 
 /** Every FMS status of the status system, each in a circle of its colour; a tap sets it and closes the sheet at once. */
 export function FmsStatusBottomSheet({ statusService, systemMessageService, sheet }: FmsStatusBottomSheetProps): ReactElement {
-  const stream = useMemo(() => statusService.availableStatusStream, [statusService]);
-  const statuses = useLatest(stream);
+  const statuses = useTasmorSnapshot('availableStatuses');
   const context = useStatusFormatContext();
-  if (statuses === undefined) return <ListViewPlaceholder />;
+  if (!statuses.hasValue || statuses.error !== undefined) return <ListViewPlaceholder />;
   const choose = (status: Status) => {
     startStatusChange(() => statusService.setStatus(status), systemMessageService);
     sheet.close();

@@ -8,8 +8,8 @@ import {
   StatusChangeErrorMessage,
   type SystemMessageService,
 } from '@tarvensa/core';
+import { useStreamSnapshot } from '@tarvensa/ui-kit';
 import { Fragment, type ReactElement, type ReactNode, useMemo } from 'react';
-import { useLatest } from './use-latest';
 
 /** Builds one shortcut button: its key ("primary-button" or "secondary-button"), its status and the press that sets it. */
 export type ResourceStatusButtonBuilder = (key: string, status: ResourceStatus, onPressed: () => Promise<void>) => ReactNode;
@@ -56,8 +56,8 @@ export function ResourceStatusShortcuts({
   secondaryButtonBuilder,
 }: ResourceStatusShortcutsProps): ReactElement | null {
   const stream = useMemo(() => nextResourceStatusService.nextResourceStatuses, [nextResourceStatusService]);
-  const next = useLatest(stream);
-  if (next === undefined) return null;
+  const next = useStreamSnapshot<NextResourceStatuses | undefined>(stream, undefined);
+  if (next.value === undefined || next.error !== undefined) return null;
   // Read at every build, so a change of the permissions shows with the next statuses.
   const buttons = shortcutButtons(next.value, featurePermissionService.isFeatureEnabled(AppFeatureType.setStatus));
   if (buttons.length === 0) return null;

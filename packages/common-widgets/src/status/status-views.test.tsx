@@ -30,7 +30,7 @@ const resource = (id: ResourceStatusType, name: string, value: string) => new Re
 describe('the animated current status label', () => {
   it('shows nothing before the first status, then the name in its colour, and sweeps to the pending colour only while pending', async () => {
     const infos = new Subject<StatusInfo>();
-    await renderInApp(<AnimatedCurrentStatusLabel statusService={{ currentStatusInfoStream: infos }} />);
+    await renderInApp(<AnimatedCurrentStatusLabel />, { statusInfo: infos });
     expect(screen.queryByTestId('animated-current-status-label')).toBeNull();
     act(() => infos.next(new StatusInfo({ status: atStation })));
     const label = screen.getByTestId('animated-current-status-label');
@@ -50,7 +50,7 @@ describe('the animated current status label', () => {
 
   it('names the placeholder "Status not available" and sweeps to grey when the pending status has no resource status', async () => {
     const infos = new BehaviorSubject(new StatusInfo({ status: dummyStatuses[0] as Status }));
-    await renderInApp(<AnimatedCurrentStatusLabel statusService={{ currentStatusInfoStream: infos }} />);
+    await renderInApp(<AnimatedCurrentStatusLabel />, { statusInfo: infos });
     act(() => infos.next(StatusInfo.placeholder));
     expect(screen.getByTestId('animated-current-status-label').textContent).toBe('Status not available');
   });
@@ -82,7 +82,6 @@ describe('the FMS status sheet', () => {
     let fail: (error: Error) => void = () => {};
     const set: Status[] = [];
     const statusService = {
-      availableStatusStream: statuses,
       setStatus: (status: Status) => {
         set.push(status);
         return new Promise<void>((_done, reject) => {
@@ -91,7 +90,7 @@ describe('the FMS status sheet', () => {
       },
     };
     const messages = new FakeSystemMessageService();
-    const app = await renderInApp(<div />);
+    const app = await renderInApp(<div />, { availableStatuses: statuses });
     act(() => void FmsStatusBottomSheet.show(app.context(), { statusService, systemMessageService: messages }));
     expect(app.modalStack.names()).toEqual(['FmsStatusBottomSheet']);
     expect(document.querySelector('[data-route-name="FmsStatusBottomSheet"] .cw-shimmer')).not.toBeNull();

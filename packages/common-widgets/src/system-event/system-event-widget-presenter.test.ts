@@ -12,7 +12,7 @@ import {
   ResourceStatusType,
   type SystemEvent,
 } from '@tarvensa/core';
-import { BehaviorSubject, NEVER } from 'rxjs';
+import { BehaviorSubject, NEVER, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { HandledSystemEvents, SystemEventWidgetPresenter } from './system-event-widget-presenter';
 
@@ -31,14 +31,14 @@ class Settings implements NotificationSettingsService {
 function presenterOver(
   bus: LocalSystemMessageService,
   handled: HandledSystemEvents,
-  extra: { granted?: boolean; lifecycle?: BehaviorSubject<AppLifecycleState>; settings?: Settings } = {},
+  extra: { granted?: boolean; lifecycle?: BehaviorSubject<AppLifecycleState>; settings?: Settings; network?: Observable<boolean> } = {},
 ) {
   const settings = extra.settings ?? new Settings();
   const opened: string[] = [];
   const presenter = new SystemEventWidgetPresenter(
     {
       systemMessageService: bus,
-      connectionService: { connectionAvailabilityStream: NEVER, isConnectionAvailable: true } as ConnectionService,
+      connectionService: { connectionAvailabilityStream: extra.network ?? NEVER, isConnectionAvailable: true } as ConnectionService,
       notificationSettingsService: settings,
       permissionService: {
         isIOSCriticalAlertPermissionGranted: async () => extra.granted ?? false,
@@ -105,6 +105,24 @@ describe('SystemEventWidgetPresenter', () => {
     expect(a).toHaveLength(before.length + first.length);
     for (const event of between) bus.sendSystemEvent(event);
     expect(await mountFor(presenterOver(bus, handled).presenter)).toHaveLength(second);
+  });
+
+  it('hands the events and the reachability, the current one first, to the view until it stops following', async () => {
+    const bus = new LocalSystemMessageService();
+    const network = new BehaviorSubject(false);
+    const seen: string[] = [];
+    const unfollow = presenterOver(bus, new HandledSystemEvents(), { network }).presenter.follow({
+      event: (event) => seen.push(String(event)),
+      network: (available) => seen.push(`network ${available}`),
+    });
+    bus.sendSystemEvent(AbortRequestAvailabilityStatusEvent.instance);
+    await tick();
+    network.next(true);
+    unfollow();
+    bus.sendSystemEvent(AbortRequestAvailabilityStatusEvent.instance);
+    network.next(false);
+    await tick();
+    expect(seen).toEqual(['network false', 'AbortRequestAvailabilityStatusEvent', 'network true']);
   });
 
   it('delivers the same abort instance again while mounted', async () => {

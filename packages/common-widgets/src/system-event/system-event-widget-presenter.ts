@@ -65,6 +65,20 @@ export class SystemEventWidgetPresenter {
   }
 
   /**
+   * Hands the system events and every change of the back end's reachability
+   * (the current one first) to the given handlers until the returned call
+   * ends it: the view's state machine lives exactly as long.
+   */
+  follow(handlers: { readonly event: (event: SystemEvent) => void; readonly network: (available: boolean) => void }): () => void {
+    const events = this.systemEventStream.subscribe(handlers.event);
+    const network = this.networkAvailableStream.subscribe(handlers.network);
+    return () => {
+      events.unsubscribe();
+      network.unsubscribe();
+    };
+  }
+
+  /**
    * After the critical-alert dialog closed: dismissed, alerts no longer
    * ignore silent mode; after "Open settings", the flag follows the
    * permission once the crew is back in the app.

@@ -166,16 +166,17 @@ export function SystemEventWidget({
       },
     };
     const machine = new SystemEventMachine(surface);
-    const events = presenter.systemEventStream.subscribe((event) => machine.handleEvent(event));
-    const network = presenter.networkAvailableStream.subscribe((available) => {
-      if (available) log.info('The connection is back: clearing the banners');
-      machine.networkChanged(available);
+    const unfollow = presenter.follow({
+      event: (event) => machine.handleEvent(event),
+      network: (available) => {
+        if (available) log.info('The connection is back: clearing the banners');
+        machine.networkChanged(available);
+      },
     });
     return () => {
       machine.deactivate();
       helper?.release();
-      events.unsubscribe();
-      network.unsubscribe();
+      unfollow();
       presenter.cancelLifecycleSubscription();
     };
   }, [context, area, services, navigatorKey]);

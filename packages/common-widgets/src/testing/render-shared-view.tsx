@@ -13,13 +13,15 @@ import {
 import { act, render, waitFor } from '@testing-library/react';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { expect } from 'vitest';
+import { TasmorProvider, type TasmorSources } from '../common/tasmor-provider';
 import { S } from '../generated/localization/l10n';
 
 /**
  * Renders a view in an app root (400 wide, light) with the kit, core and
- * shared-views catalogs; hands out its stack, snackbars and a build context.
+ * shared-views catalogs, below a `TasmorProvider` of the given sources;
+ * hands out its stack, snackbars and a build context.
  */
-export async function renderSharedView(view: ReactNode) {
+export async function renderSharedView(view: ReactNode, sources: TasmorSources = {}) {
   const modalStack = new ModalStack();
   const snackbars = new SnackbarQueue();
   let context: BuildContext | undefined;
@@ -48,6 +50,7 @@ export async function renderSharedView(view: ReactNode) {
       modalStack={modalStack}
       snackbars={snackbars}
     />,
+    { wrapper: ({ children }) => <TasmorProvider sources={sources}>{children}</TasmorProvider> },
   );
   await waitFor(() => expect(context?.mounted).toBe(true));
   return {

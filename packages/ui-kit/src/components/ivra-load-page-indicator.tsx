@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { useObservable } from './use-observable';
+import { useStream } from '../stream/use-stream';
 
 export interface IvraLoadPageIndicatorProps {
   /** Replays its latest value. */
@@ -10,7 +10,7 @@ export interface IvraLoadPageIndicatorProps {
 
 /** The indicator with 12 around it while the stream says a page is loading; nothing otherwise. */
 export function IvraLoadPageIndicator({ isLoading, indicator }: IvraLoadPageIndicatorProps): ReactElement | null {
-  const loading = useObservable(isLoading, false);
+  const loading = useStream(isLoading, false);
   if (!loading) return null;
   return <div style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>{indicator}</div>;
 }

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { IvraListTile } from '../components/ivra-list-tile';
 import { IvraLoadingIndicator } from '../components/ivra-loading-indicator';
 import { IvraText } from '../components/ivra-text';
-import { useObservable } from '../components/use-observable';
+import { useStream } from '../stream/use-stream';
 import { IvraTextStyles, textStyleCss } from '../theme/ivra-text-style';
 import { useIvraTheme } from '../theme/ivra-theme';
 import { useKitIconSize } from './ivra-mission-process-indicator';
@@ -85,7 +85,7 @@ export function IvraMissionDetailsItem({
   onTap,
   testId,
 }: IvraMissionDetailsItemProps): ReactElement {
-  const loading = useObservable(isLoading, false);
+  const loading = useStream(isLoading, false);
   const iconSize = useKitIconSize();
   let trailingPart: ReactNode;
   if (loading) {

@@ -68,6 +68,36 @@ describe('useStream', () => {
     expect(open).toBe(0);
   });
 
+  it('subscribes a stream that completed once, and keeps its last value', async () => {
+    let opened = 0;
+    // A cold stream that does its work on every subscription, as a request does.
+    const request = new Observable<{ n: number }>((observer) => {
+      opened++;
+      observer.next({ n: 4 });
+      observer.complete();
+    });
+    const view = render(<Shown stream={request} />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    view.rerender(<Shown stream={request} />);
+    expect([shown(), opened]).toEqual(['4', 1]);
+  });
+
+  it.each([
+    { everyValue: false, redraws: 0 },
+    { everyValue: true, redraws: 1 },
+  ])('redraws for an equal value only when asked to (every value: $everyValue)', ({ everyValue, redraws }) => {
+    const subject = new BehaviorSubject({ n: 1 });
+    let renders = 0;
+    function Every() {
+      renders++;
+      return <span data-testid="value">{useStream(subject, { n: 0 }, { everyValue }).n}</span>;
+    }
+    render(<Every />);
+    const before = renders;
+    act(() => subject.next({ n: 1 }));
+    expect([shown(), renders - before]).toEqual(['1', redraws]);
+  });
+
   it('keeps the last value when the stream is swapped until the new one sends', () => {
     const first = new BehaviorSubject({ n: 1 });
     const second = new Subject<{ n: number }>();

@@ -12,6 +12,15 @@ export interface StreamSnapshot<T> {
   readonly error: unknown;
 }
 
+/** How a view follows a stream. */
+export interface StreamOptions {
+  /**
+   * Draw again on every value, also one equal to the last: for a provider
+   * whose readers are told of each event. Off by default.
+   */
+  readonly everyValue?: boolean;
+}
+
 /**
  * One subscription to a stream, shared by the renders of one view.
  *
@@ -25,12 +34,15 @@ export interface StreamSnapshot<T> {
 class StreamStore<T> {
   private snapshot: StreamSnapshot<T>;
   private subscription: Subscription | undefined;
+  /** The stream completed: it has nothing more to send, so it is not subscribed again. */
+  private ended = false;
   private readonly listeners = new Set<() => void>();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly stream: Observable<T> | undefined,
     initial: T,
+    private readonly everyValue: boolean,
   ) {
     this.snapshot = { value: initial, hasValue: false, error: undefined };
     this.open();
@@ -50,24 +62,24 @@ class StreamStore<T> {
   };
 
   private open(): void {
-    if (this.stream === undefined || this.subscription !== undefined || this.snapshot.error !== undefined) return;
-    let ended = false;
+    if (this.stream === undefined || this.subscription !== undefined || this.ended) return;
     const opened = this.stream.subscribe({
       next: (value) => this.update(value),
       error: (error: unknown) => {
-        ended = true;
+        this.ended = true;
         this.fail(error);
       },
       complete: () => {
-        ended = true;
+        this.ended = true;
+        this.subscription = undefined;
       },
     });
     // A stream that ended while subscribing has nothing left to close.
-    this.subscription = ended ? undefined : opened;
+    this.subscription = this.ended ? undefined : opened;
   }
 
   private update(value: T): void {
-    if (this.snapshot.hasValue && deepEquals(value, this.snapshot.value)) return;
+    if (!this.everyValue && this.snapshot.hasValue && deepEquals(value, this.snapshot.value)) return;
     this.snapshot = { value, hasValue: true, error: undefined };
     this.notify();
   }
@@ -109,10 +121,11 @@ class StreamStore<T> {
  * new stream object on every render would subscribe on every render. A new
  * stream keeps the last value until it sends its own.
  */
-export function useStreamSnapshot<T>(stream: Observable<T> | undefined, initial: T): StreamSnapshot<T> {
+export function useStreamSnapshot<T>(stream: Observable<T> | undefined, initial: T, options: StreamOptions = {}): StreamSnapshot<T> {
   const last = useRef<T>(initial);
+  const everyValue = options.everyValue === true;
   // A new stream starts from the last value shown, so it keeps it until it sends its own.
-  const store = useMemo(() => new StreamStore(stream, last.current), [stream]);
+  const store = useMemo(() => new StreamStore(stream, last.current, everyValue), [stream, everyValue]);
   const snapshot = useSyncExternalStore(store.subscribe, store.read, store.read);
   last.current = snapshot.value;
   if (snapshot.error !== undefined && isProgrammingError(snapshot.error)) throw snapshot.error;
@@ -120,8 +133,8 @@ export function useStreamSnapshot<T>(stream: Observable<T> | undefined, initial:
 }
 
 /** The latest value of a stream, `initial` before it has one; see `useStreamSnapshot`. */
-export function useStream<T>(stream: Observable<T> | undefined, initial: T): T {
-  return useStreamSnapshot(stream, initial).value;
+export function useStream<T>(stream: Observable<T> | undefined, initial: T, options?: StreamOptions): T {
+  return useStreamSnapshot(stream, initial, options).value;
 }
 
 /**

@@ -1,8 +1,8 @@
-import { useLatest } from '@tarvensa/common-widgets';
 import { VireoDashboardTemplate } from '@tarvensa/design-system';
+import { useStreamSnapshot } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import type { DashboardPresenter } from './dashboard-presenter';
-import { type DashboardTile, DashboardWidgetSize, dashboardTiles } from './dashboard-state';
+import { type DashboardState, type DashboardTile, DashboardWidgetSize, dashboardTiles } from './dashboard-state';
 import {
   ActiveMissionsDashboardWidget,
   CallSignDashboardWidget,
@@ -26,7 +26,8 @@ const tiles: Readonly<Record<DashboardTile, () => ReactNode>> = {
 export function DashboardView({ presenter }: { readonly presenter: DashboardPresenter }): ReactElement | null {
   const stream = useMemo(() => presenter.dashboardStateStream, [presenter]);
   // Built on replayed streams only: the first frame shows the state at hand.
-  const state = useLatest(stream, { replaysCurrent: true })?.value;
+  const snapshot = useStreamSnapshot<DashboardState | undefined>(stream, undefined);
+  const state = snapshot.error === undefined ? snapshot.value : undefined;
   if (state === undefined) return null;
   const { primary, secondary } = dashboardTiles(state);
   return (

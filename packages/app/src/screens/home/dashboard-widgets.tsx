@@ -7,24 +7,25 @@ import {
   AnimatedCurrentStatusLabel,
   ResourceStatusShortcuts,
   S as SharedS,
-  useLatest,
+  useAvailableStatuses,
+  usePrimaryResourcePairing,
   useStatusFormatContext,
+  useTasmorSnapshot,
 } from '@tarvensa/common-widgets';
 import {
   FeaturePermissionService,
   MissionService,
   NextResourceStatusService,
-  ResourcePairingService,
   ResourceStatusService,
   StatusFormatter,
-  StatusService,
   SystemMessageService,
   spacingScale,
   TacticalUnitService,
 } from '@tarvensa/core';
 import { IconSlot, VireoCallSignOverview, VireoDashboardTile, VireoDashboardWidget } from '@tarvensa/design-system';
-import { IvraTextInCircle, IvraTextInCircleSize, useBuildContext, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraTextInCircle, IvraTextInCircleSize, useBuildContext, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
+import { of } from 'rxjs';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
@@ -56,10 +57,13 @@ function requireSize(size: DashboardWidgetSize, supported: readonly DashboardWid
 /** The paired resource's call sign, as a unit while the crew is in one; nothing while unpaired. */
 export function CallSignDashboardWidget(): ReactElement | null {
   const units = useService(TacticalUnitService);
-  const pairings = useService(ResourcePairingService);
+  const pairing = usePrimaryResourcePairing();
   const router = useAppRouter();
-  const stream = useMemo(() => new CallSignDashboardPresenter(units, pairings).callSignStateStream, [units, pairings]);
-  const state = useLatest(stream, { replaysCurrent: true })?.value ?? null;
+  const stream = useMemo(
+    () => new CallSignDashboardPresenter(units, { primaryResourcePairingStream: of(pairing) }).callSignStateStream,
+    [units, pairing],
+  );
+  const state = useStream(stream, null);
   if (state === null) return null;
   const onTap = state.isTacticalUnit
     ? () => new TacticalUnitDetailsScreenRoute().go(router)
@@ -82,7 +86,7 @@ export function CurrentTourDashboardWidget({ size = DashboardWidgetSize.large }:
   requireSize(size, [DashboardWidgetSize.large]);
   const s = S.of(useLocalizations());
   const tours = useService(TourService);
-  useLatest(tours.currentTourStream);
+  useStream(tours.currentTourStream, null, { everyValue: true });
   const gap = 16 * spacingScale.value;
   // The tour's stepper comes with the tour views; until then the tile tells that no route is active.
   return (
@@ -106,7 +110,7 @@ export function ActiveMissionsDashboardWidget({ size }: { readonly size: Dashboa
   const s = S.of(useLocalizations());
   const missions = useService(MissionService);
   const router = useAppRouter();
-  const count = useLatest(missions.activeMissionsStream, { replaysCurrent: true })?.value.length ?? 0;
+  const count = useStream(missions.activeMissionsStream, []).length;
   const text = count > 0 ? `${count} ${s.activeMissions(count)}` : s.infoBoxUserHasNoActiveMissions;
   const onTap = count > 0 ? () => MissionRoutesHelper.displayActiveMissions(router, missions) : undefined;
   const testId = `active-missions-dashboard-widget-${size}`;
@@ -172,14 +176,13 @@ export function NotAlertableDashboardWidget(): ReactElement {
 }
 
 function CurrentStatusCard(): ReactElement | null {
-  const statusService = useService(StatusService);
   const navigation = useService(TurnByTurnNavigationService);
   const context = useBuildContext();
   const shared = SharedS.of(useLocalizations());
   const format = useStatusFormatContext();
-  const running = useLatest(navigation.isRunning)?.value === true;
-  const infos = useMemo(() => statusService.currentStatusInfoStream, [statusService]);
-  const info = useLatest(infos)?.value;
+  const running = useStream(navigation.isRunning, false);
+  const latest = useTasmorSnapshot('statusInfo');
+  const info = latest.hasValue && latest.error === undefined ? latest.value : undefined;
   if (!running) return null;
   const s = spacingScale.value;
   return (
@@ -191,7 +194,7 @@ function CurrentStatusCard(): ReactElement | null {
       content={
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <AnimatedCurrentStatusLabel statusService={statusService} textScaleFactor={1.5} />
+            <AnimatedCurrentStatusLabel textScaleFactor={1.5} />
             <div style={{ marginTop: 4 * s }}>{shared.currentAvailability}</div>
           </div>
           <div style={{ width: 16 * s }} />
@@ -213,15 +216,13 @@ export function ResourceStatusDashboardWidget({ size = DashboardWidgetSize.small
   requireSize(size, [DashboardWidgetSize.small]);
   const core = useStatusFormatContext();
   const theme = useIvraTheme();
-  const statusService = useService(StatusService);
   const services = {
     nextResourceStatusService: useService(NextResourceStatusService),
     resourceStatusService: useService(ResourceStatusService),
     featurePermissionService: useService(FeaturePermissionService),
     systemMessageService: useService(SystemMessageService),
   };
-  const statuses = useMemo(() => statusService.availableStatusStream, [statusService]);
-  const available = useLatest(statuses)?.value ?? [];
+  const available = useAvailableStatuses();
   if (available.length === 0) {
     return (
       <VireoDashboardTile testId="resource-status-dashboard-widget" flex={1} title={core.texts.statusNotAvailable} icon={<Circle />} />

@@ -5,10 +5,12 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SettingsRemote from '@mui/icons-material/SettingsRemote';
 import ViewModule from '@mui/icons-material/ViewModule';
-import { AppFeatureType, FeaturePermissionService, MissionService, PushEventService, ResourcePairingService } from '@tarvensa/core';
+import { usePrimaryResourcePairing } from '@tarvensa/common-widgets';
+import { AppFeatureType, FeaturePermissionService, MissionService, PushEventService } from '@tarvensa/core';
 import { VireoMenuController, type VireoMenuItemProps, VireoMenuTemplate, VireoMenuViewType, VireoScaffold } from '@tarvensa/design-system';
 import { useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { of } from 'rxjs';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
@@ -59,7 +61,7 @@ export function HomeScreen({ initialViewType }: { readonly initialViewType: Home
   const features = useService(FeaturePermissionService);
   const missions = useService(MissionService);
   const tours = useService(TourService);
-  const pairings = useService(ResourcePairingService);
+  const pairing = usePrimaryResourcePairing();
   const push = useService(PushEventService);
   const [showsDashboard, setShowsDashboard] = useState(initialViewType === 'dashboard');
   const controller = useMemo(() => {
@@ -75,7 +77,7 @@ export function HomeScreen({ initialViewType }: { readonly initialViewType: Home
     void push.checkForPendingPushNotifications();
   }, [push]);
   // A new presenter on every redraw; it keeps no state.
-  const presenter = new DashboardPresenter(tours, missions, pairings);
+  const presenter = new DashboardPresenter(tours, missions, { primaryResourcePairingStream: of(pairing) });
   const items = homeMenuEntries(s, (feature) => features.isFeatureEnabled(feature), {
     missions: () =>
       MissionRoutesHelper.displayActiveMissions(router, missions, new HomeScreenRoute(showsDashboard ? 'dashboard' : 'menu').location),

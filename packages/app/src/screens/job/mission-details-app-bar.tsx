@@ -10,8 +10,16 @@ import {
   MissionService,
 } from '@tarvensa/core';
 import { VireoAppBarAction } from '@tarvensa/design-system';
-import { IvraConfirmationDialog, IvraFilledButton, useBuildContext, useLocalizations, useObservable } from '@tarvensa/ui-kit';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  IvraConfirmationDialog,
+  IvraFilledButton,
+  useBuildContext,
+  useLocalizations,
+  useStream,
+  useStreamSnapshot,
+} from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { map } from 'rxjs';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';
@@ -43,15 +51,13 @@ type Watched = { readonly kind: 'waiting' } | { readonly kind: 'mission'; readon
 export function MissionDetailsAppBar({ missionId, callbackLocation }: MissionDetailsAppBarProps): ReactElement {
   const missionService = useService(MissionService);
   const communicationService = useOptionalService(CommunicationService);
-  const [watched, setWatched] = useState<Watched>({ kind: 'waiting' });
-  useEffect(() => {
-    setWatched({ kind: 'waiting' });
-    const subscription = missionService.watchMission(missionId).subscribe({
-      next: (mission) => setWatched(mission ? { kind: 'mission', mission } : { kind: 'none' }),
-      error: () => setWatched({ kind: 'none' }),
-    });
-    return () => subscription.unsubscribe();
-  }, [missionService, missionId]);
+  const watchedStream = useMemo(
+    () =>
+      missionService.watchMission(missionId).pipe(map((mission): Watched => (mission ? { kind: 'mission', mission } : { kind: 'none' }))),
+    [missionService, missionId],
+  );
+  const snapshot = useStreamSnapshot<Watched>(watchedStream, { kind: 'waiting' });
+  const watched: Watched = snapshot.error !== undefined ? { kind: 'none' } : snapshot.hasValue ? snapshot.value : { kind: 'waiting' };
   const onSendCallbackRequest =
     communicationService === undefined
       ? undefined
@@ -83,7 +89,7 @@ function MissionAppBarForMission({
     [missionService, reactivateService, navigationService, tourService, mission],
   );
   const controlTypeStream = useMemo(() => presenter.missionControlTypeStream, [presenter]);
-  const controlType = useObservable(controlTypeStream, null);
+  const controlType = useStream(controlTypeStream, null);
   const shortcuts =
     callbackLocation === null
       ? []
@@ -167,7 +173,7 @@ function MainControl({
     };
   }, []);
   const progressStream = useMemo(() => presenter.missionProgressStream, [presenter]);
-  const progress = useObservable(progressStream, null);
+  const progress = useStream(progressStream, null);
   const full = { width: '100%', display: 'flex', justifyContent: 'center', padding: '0 8px', boxSizing: 'border-box' as const };
 
   switch (type) {

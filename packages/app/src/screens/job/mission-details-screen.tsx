@@ -9,7 +9,6 @@ import {
   MissionInteractionService,
   MissionService,
   spacingScale,
-  UserService,
 } from '@tarvensa/core';
 import { IvraFilledButton, IvraTooltip, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo, useState } from 'react';
@@ -138,7 +137,6 @@ function MissionDocumentationTab({ mission }: { readonly mission: Mission }): Re
   const fileService = useService(FileService);
   const cacheService = useService(CacheService);
   const intentService = useOptionalService(IntentService);
-  const userService = useService(UserService);
   const services = useMemo(
     () =>
       intentService === undefined
@@ -147,5 +145,5 @@ function MissionDocumentationTab({ mission }: { readonly mission: Mission }): Re
     [missionInteractionService, deviceCapabilityService, fileService, cacheService, intentService],
   );
   if (services === undefined) return null;
-  return <MissionInteractionsListView mission={mission} services={services} activeUserId={userService.currentActiveUser?.userId} />;
+  return <MissionInteractionsListView mission={mission} services={services} />;
 }

@@ -24,7 +24,7 @@ import {
   IvraSnackbar,
   useBuildContext,
   useLocalizations,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
@@ -64,7 +64,7 @@ export function MissionInformationFiles({ fileReferences }: { readonly fileRefer
   const deviceCapabilityService = useService(DeviceCapabilityService);
   const key = listKey(fileReferences);
   const presenter = useMemo(() => new OpenFilePresenter(fileReferences, fileService, cacheService), [key, fileService, cacheService]);
-  const holders = useObservable(presenter.fileReferenceStateStream, undefined);
+  const holders = useStream(presenter.fileReferenceStateStream, undefined);
   const [canOpenFiles, setCanOpenFiles] = useState<boolean | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {

@@ -30,7 +30,7 @@ import {
   useBuildContext,
   useIvraTheme,
   useLocalizations,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { filter, map, take } from 'rxjs';
@@ -83,13 +83,13 @@ export function MissionInformationOverview({ mission, callbackLocation, presente
   const featurePermissionService = useService(FeaturePermissionService);
   const intentService = useOptionalService(IntentService);
   const deviceSettingsService = useService(DeviceSettingsService);
-  const settings = useObservable(deviceSettingsService.settingsStream, deviceSettingsService.currentSettings);
+  const settings = useStream(deviceSettingsService.settingsStream, deviceSettingsService.currentSettings);
   const showCoordinates = settings.showLocationCoordinatesInMissionDetails;
   const pendingStream = useMemo(
     () => missionService.getLastPendingMissionStatusTransition(mission.id).pipe(map((transition) => transition !== undefined)),
     [missionService, mission.id],
   );
-  const pending = useObservable(pendingStream, false);
+  const pending = useStream(pendingStream, false);
   const formatters: LocationTextFormatters = {
     formatAddress: (address, separator) => AddressFormatter.format(localizations, address, { cityInformationSeparator: separator }),
     formatCoordinates: formatCoordinatesStandIn,

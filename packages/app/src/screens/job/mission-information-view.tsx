@@ -19,7 +19,7 @@ import {
   IvraMissionProcessIndicator,
   IvraMissionProcessIndicatorVariant,
   useLocalizations,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { S } from '../../generated/localization/l10n';
@@ -125,7 +125,7 @@ function OtherForcesSection({
   const localizations = useLocalizations();
   const s = S.of(localizations);
   const stream = useMemo(() => presenter.getMissionResourcesDetails(mission), [presenter, mission]);
-  const resources = useObservable(stream, undefined);
+  const resources = useStream(stream, undefined);
   if (resources === undefined) return null;
   const processOf = (missionStatus: Parameters<typeof MissionStatusTypeConverter.toProcess>[0]) =>
     MissionStatusTypeConverter.toProcess(missionStatus);

@@ -21,7 +21,7 @@ import {
   IvraTextInCircleSize,
   useBuildContext,
   useLocalizations,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { S } from '../../generated/localization/l10n';
@@ -155,7 +155,7 @@ export function AlertedResourceDetailsScreen({ missionId, resourceId }: { readon
     () => missionResourcesService.getMissionResourceDetailsByResourceId(missionId, resourceId),
     [missionResourcesService, missionId, resourceId],
   );
-  const details = useObservable(stream, undefined);
+  const details = useStream(stream, undefined);
   if (!details) {
     return (
       <DetailsPage pageId="alerted-resource-details-not-found" title={s.resources}>

@@ -1,6 +1,6 @@
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { spacingScale, type UpdateInfo, type UpdateInfoService } from '@tarvensa/core';
-import { cssColor, useBuildContext, useIvraTheme, useLocalizations, useObservable } from '@tarvensa/ui-kit';
+import { cssColor, useBuildContext, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { openVersionUpdateScreen } from './version-update-stand-in';
@@ -57,7 +57,7 @@ export function NewUpdateInformation(): ReactElement {
 
 /** The update card, with its gap below, while the service knows of a newer version; nothing otherwise. */
 export function UpdateInformation({ updateInfoService }: { readonly updateInfoService: UpdateInfoService }): ReactElement | null {
-  const update = useObservable<UpdateInfo | null>(updateInfoService.updateInfoStream, updateInfoService.updateInfoSnapshot);
+  const update = useStream<UpdateInfo | null>(updateInfoService.updateInfoStream, updateInfoService.updateInfoSnapshot);
   if (update === null) return null;
   return (
     <div style={{ paddingBottom: 16 * spacingScale.value }}>

@@ -13,7 +13,7 @@ import {
   IvraPagingNotificationListener,
   IvraText,
   useLocalizations,
-  useObservable,
+  useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useMemo } from 'react';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
@@ -33,8 +33,8 @@ export function MissionHistoryScreen(): ReactElement {
     void presenter.refreshHistory();
     return () => presenter.dispose();
   }, [presenter]);
-  const missions = useObservable(presenter.missions, undefined);
-  const loading = useObservable(presenter.showProgressIndicatorStream, false);
+  const missions = useStream(presenter.missions, undefined);
+  const loading = useStream(presenter.showProgressIndicatorStream, false);
   const localizations = useLocalizations();
   const s = S.of(localizations);
   const router = useAppRouter();

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { ScrollableView, S as SharedS } from '@tarvensa/common-widgets';
 import { spacingScale, type TextMessage, TextMessageService, TextToSpeechService, UpdateInfoService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
-import { IvraPagingNotificationListener, useLocalizations, useObservable } from '@tarvensa/ui-kit';
+import { IvraPagingNotificationListener, useLocalizations, useStream } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
@@ -19,7 +19,7 @@ function UpdateEntry(): ReactElement | null {
   const s = S.of(useLocalizations());
   const router = useAppRouter();
   const updateInfoService = useService(UpdateInfoService);
-  const updateInfo = useObservable(updateInfoService.updateInfoStream, null);
+  const updateInfo = useStream(updateInfoService.updateInfoStream, null);
   if (updateInfo === null) return null;
   return (
     <NotificationStickyEntry
@@ -33,7 +33,7 @@ function UpdateEntry(): ReactElement | null {
 function MessageList({ presenter }: { readonly presenter: NotificationsScreenPresenter }): ReactElement {
   const shared = SharedS.of(useLocalizations());
   const textToSpeechService = useService(TextToSpeechService);
-  const messages = useObservable<readonly TextMessage[] | undefined>(presenter.messages, undefined);
+  const messages = useStream<readonly TextMessage[] | undefined>(presenter.messages, undefined);
   const gap = 64 * spacingScale.value;
   if (messages === undefined)
     return (

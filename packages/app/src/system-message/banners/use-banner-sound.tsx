@@ -1,7 +1,7 @@
 import VolumeOff from '@mui/icons-material/VolumeOff';
 import { AudioPlayerService, SystemSoundService } from '@tarvensa/core';
-import { useLocalizations } from '@tarvensa/ui-kit';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useLocalizations, useStreamListener } from '@tarvensa/ui-kit';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 import { BannerSounds, type BannerSoundTicket } from './banner-sounds';
@@ -25,17 +25,15 @@ export function useBannerSound(start: (soundService: SystemSoundService) => Prom
   const ticket = useRef<BannerSoundTicket | undefined>(undefined);
   const [blocked, setBlocked] = useState(false);
   const startRef = useRef(start);
+  const blockedSounds = useMemo(() => audioPlayerService.blockedSounds, [audioPlayerService]);
+  useStreamListener(blockedSounds, () => {
+    if (ticket.current?.isCurrent === true) setBlocked(true);
+  });
   useEffect(() => {
-    const subscription = audioPlayerService.blockedSounds.subscribe(() => {
-      if (ticket.current?.isCurrent === true) setBlocked(true);
-    });
     const started = BannerSounds.of(soundService).play(startRef.current);
     ticket.current = started;
-    return () => {
-      subscription.unsubscribe();
-      started.stop();
-    };
-  }, [soundService, audioPlayerService]);
+    return () => started.stop();
+  }, [soundService]);
   useEffect(() => {
     if (!blocked) return;
     // The audio player unlocks itself on the first tap or key press anywhere on the page.
