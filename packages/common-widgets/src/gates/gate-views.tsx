@@ -1,6 +1,3 @@
-import Edit from '@mui/icons-material/Edit';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Logger } from '@tarvensa/base';
 import {
   type AuthService,
@@ -12,7 +9,10 @@ import {
 } from '@tarvensa/core';
 import {
   type BuildContext,
+  EditIcon,
+  IvraButton,
   IvraFilledButton,
+  IvraSpinner,
   IvraTextStyles,
   textStyleCss,
   useBuildContext,
@@ -53,7 +53,7 @@ export function PrepareAppLoadingView({ clientService }: { readonly clientServic
       message={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
           <div style={{ flex: 1 }} />
-          <CircularProgress data-testid="loading-spinner" />
+          <IvraSpinner testId="loading-spinner" />
           <div style={{ flex: 1 }} />
           <p data-testid="connecting-to" style={{ margin: 0, textAlign: 'center' }}>
             {s.connectingTo(clientService.getBaseUrl() ?? '')}
@@ -98,17 +98,7 @@ function SystemLine({ clientService, authService, kioskModeService }: GateServic
   const answer = useKioskAnswer(kioskModeService);
   const url = clientService.getBaseUrl() ?? '';
   if (!systemLineOffersLogout(answer)) return <p data-testid="system-line">{url}</p>;
-  return (
-    <Button
-      data-testid="system-line"
-      variant="text"
-      startIcon={<Edit />}
-      onClick={() => void authService.logout()}
-      sx={{ textTransform: 'none' }}
-    >
-      {url}
-    </Button>
-  );
+  return <IvraButton testId="system-line" label={url} icon={<EditIcon />} keepCase onTap={() => void authService.logout()} />;
 }
 
 export interface InitializationErrorInfoViewProps extends GateServices {
@@ -192,7 +182,7 @@ export function LoadingScreen(): ReactElement {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress />
+      <IvraSpinner />
     </div>
   );
 }
