@@ -1,9 +1,17 @@
-import OpenInNew from '@mui/icons-material/OpenInNew';
-import Warning from '@mui/icons-material/Warning';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AnimatedCurrentStatusLabel, useLatest, useStatusFormatContext } from '@tarvensa/common-widgets';
 import { MissionService, ResourcePairingService, StatusFormatter, StatusService } from '@tarvensa/core';
-import { cssColor, IvraTextInCircle, IvraTextInCircleSize, useBuildContext, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import {
+  cssColor,
+  FixedColors,
+  IvraButtonSurface,
+  IvraTextInCircle,
+  IvraTextInCircleSize,
+  OpenInNewIcon,
+  useBuildContext,
+  useIvraTheme,
+  useLocalizations,
+  WarningIcon,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { S } from '../generated/localization/l10n';
 import { useService } from '../root/use-service';
@@ -13,8 +21,7 @@ import { NotAlertableInfoDialog } from '../status/not-alertable-info-dialog';
 import { SelectResourceStatusSheet } from '../status/select-resource-status-sheet';
 import { ResourceStatusSelectorPresenter, type StatusSelectorHolder, statusSelectorContent } from './resource-status-selector-presenter';
 
-const red = 0xfff44336;
-const redAccent = 0xffff5252;
+const { red, redAccent } = FixedColors;
 const centred = { display: 'flex', justifyContent: 'center', minWidth: 0 } as const;
 const row = {
   display: 'inline-flex',
@@ -39,10 +46,10 @@ function NotAlertableIndicator(): ReactElement {
   const s = S.of(useLocalizations());
   const error = cssColor(useIvraTheme().colorScheme.error);
   return (
-    <ButtonBase data-testid="not-alertable-indicator" sx={row} onClick={() => void NotAlertableInfoDialog.show(context)}>
-      <Warning sx={{ color: error, fontSize: 36 }} />
+    <IvraButtonSurface testId="not-alertable-indicator" layout={row} onTap={() => void NotAlertableInfoDialog.show(context)}>
+      <WarningIcon style={{ color: error, fontSize: 36 }} />
       <span>{s.notAlertable}</span>
-    </ButtonBase>
+    </IvraButtonSurface>
   );
 }
 
@@ -57,14 +64,14 @@ function ActiveMissionsShortcut({ count, tappable }: { readonly count: number; r
   );
   if (!tappable) return text;
   return (
-    <ButtonBase
-      data-testid="active-missions-shortcut-widget"
-      sx={row}
-      onClick={() => MissionRoutesHelper.displayActiveMissions(router, missions)}
+    <IvraButtonSurface
+      testId="active-missions-shortcut-widget"
+      layout={row}
+      onTap={() => MissionRoutesHelper.displayActiveMissions(router, missions)}
     >
       {text}
-      <OpenInNew sx={{ color: cssColor(redAccent), fontSize: 36 }} />
-    </ButtonBase>
+      <OpenInNewIcon style={{ color: cssColor(redAccent), fontSize: 36 }} />
+    </IvraButtonSurface>
   );
 }
 
@@ -75,7 +82,7 @@ function CurrentStatus({ presenter }: { readonly presenter: ResourceStatusSelect
   const info = useLatest(stream);
   const format = useStatusFormatContext();
   return (
-    <ButtonBase data-testid="current-status-label" sx={row} onClick={() => SelectResourceStatusSheet.show(context)}>
+    <IvraButtonSurface testId="current-status-label" layout={row} onTap={() => SelectResourceStatusSheet.show(context)}>
       {info !== undefined && (
         <IvraTextInCircle
           testId="current-status-circle"
@@ -85,7 +92,7 @@ function CurrentStatus({ presenter }: { readonly presenter: ResourceStatusSelect
         />
       )}
       <AnimatedCurrentStatusLabel statusService={statusService} />
-    </ButtonBase>
+    </IvraButtonSurface>
   );
 }
 

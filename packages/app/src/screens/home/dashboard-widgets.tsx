@@ -1,8 +1,3 @@
-import Circle from '@mui/icons-material/Circle';
-import Coffee from '@mui/icons-material/Coffee';
-import MapIcon from '@mui/icons-material/Map';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import Route from '@mui/icons-material/Route';
 import {
   AnimatedCurrentStatusLabel,
   ResourceStatusShortcuts,
@@ -23,7 +18,20 @@ import {
   TacticalUnitService,
 } from '@tarvensa/core';
 import { IconSlot, VireoCallSignOverview, VireoDashboardTile, VireoDashboardWidget } from '@tarvensa/design-system';
-import { IvraTextInCircle, IvraTextInCircleSize, useBuildContext, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import {
+  CircleIcon,
+  CoffeeIcon,
+  cssColor,
+  FixedColors,
+  IvraTextInCircle,
+  IvraTextInCircleSize,
+  MapIcon,
+  NotificationsIcon,
+  RouteIcon,
+  useBuildContext,
+  useIvraTheme,
+  useLocalizations,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
@@ -38,7 +46,7 @@ import { CallSignDashboardPresenter } from './call-sign-dashboard-presenter';
 import { DashboardWidgetSize } from './dashboard-state';
 import { VireoProgressIndicatorDashboardTile } from './vireo-progress-indicator-dashboard-tile';
 
-const redAccent = 0xffff5252;
+const { redAccent } = FixedColors;
 const centredColumn = {
   display: 'flex',
   flexDirection: 'column',
@@ -91,7 +99,7 @@ export function CurrentTourDashboardWidget({ size = DashboardWidgetSize.large }:
       content={
         <div style={centredColumn}>
           <IconSlot size={78}>
-            <Route />
+            <RouteIcon />
           </IconSlot>
           <div style={{ marginTop: gap, textAlign: 'center' }}>{s.noActiveRouteInfo}</div>
         </div>
@@ -116,7 +124,7 @@ export function ActiveMissionsDashboardWidget({ size }: { readonly size: Dashboa
         testId={testId}
         flex={3}
         title={text}
-        icon={count > 0 ? <NotificationsIcon sx={{ color: '#ffffff' }} /> : <Coffee />}
+        icon={count > 0 ? <NotificationsIcon style={{ color: cssColor(FixedColors.white) }} /> : <CoffeeIcon />}
         {...(count > 0 ? { color: redAccent } : {})}
         onTap={onTap}
       />
@@ -130,7 +138,7 @@ export function ActiveMissionsDashboardWidget({ size }: { readonly size: Dashboa
       onTap={onTap}
       content={
         <div style={centredColumn}>
-          <IconSlot size={78}>{count > 0 ? <NotificationsIcon /> : <Coffee />}</IconSlot>
+          <IconSlot size={78}>{count > 0 ? <NotificationsIcon /> : <CoffeeIcon />}</IconSlot>
           <div data-testid={`${testId}-text`} style={{ marginTop: 16 * spacingScale.value, textAlign: 'center', fontSize: 28 }}>
             {text}
           </div>
@@ -224,7 +232,7 @@ export function ResourceStatusDashboardWidget({ size = DashboardWidgetSize.small
   const available = useLatest(statuses)?.value ?? [];
   if (available.length === 0) {
     return (
-      <VireoDashboardTile testId="resource-status-dashboard-widget" flex={1} title={core.texts.statusNotAvailable} icon={<Circle />} />
+      <VireoDashboardTile testId="resource-status-dashboard-widget" flex={1} title={core.texts.statusNotAvailable} icon={<CircleIcon />} />
     );
   }
   const scheme = theme.colorScheme;

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Logger } from '@tarvensa/base';
 import { StadiumBorderButton } from '@tarvensa/common-widgets';
 import {
@@ -10,7 +9,14 @@ import {
   MissionService,
 } from '@tarvensa/core';
 import { VireoAppBarAction } from '@tarvensa/design-system';
-import { IvraConfirmationDialog, IvraFilledButton, useBuildContext, useLocalizations, useObservable } from '@tarvensa/ui-kit';
+import {
+  ArrowBackIcon,
+  IvraConfirmationDialog,
+  IvraFilledButton,
+  useBuildContext,
+  useLocalizations,
+  useObservable,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';

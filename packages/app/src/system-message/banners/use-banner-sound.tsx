@@ -1,6 +1,5 @@
-import VolumeOff from '@mui/icons-material/VolumeOff';
 import { AudioPlayerService, SystemSoundService } from '@tarvensa/core';
-import { useLocalizations } from '@tarvensa/ui-kit';
+import { cssColor, FixedColors, useLocalizations, VolumeOffIcon } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
@@ -70,11 +69,11 @@ function MutedSoundMark(): ReactElement {
         padding: '6px 12px',
         borderRadius: 16,
         backgroundColor: 'rgba(0,0,0,0.35)',
-        color: '#fff',
+        color: cssColor(FixedColors.white),
         pointerEvents: 'none',
       }}
     >
-      <VolumeOff />
+      <VolumeOffIcon />
       <span>{s.soundBlockedHint}</span>
     </div>
   );
