@@ -24,9 +24,9 @@ function sourceFiles(dir: string): string[] {
 /** Every line of the files that breaks a rule, as "path:line: what". */
 function findings(files: readonly { readonly path: string; readonly text: string }[]): string[] {
   return files.flatMap(({ path, text }) =>
-    text.split('\n').flatMap((line, index) =>
-      forbidden.filter(([, pattern]) => pattern.test(line)).map(([what]) => `${path}:${index + 1}: ${what}`),
-    ),
+    text
+      .split('\n')
+      .flatMap((line, index) => forbidden.filter(([, pattern]) => pattern.test(line)).map(([what]) => `${path}:${index + 1}: ${what}`)),
   );
 }
 

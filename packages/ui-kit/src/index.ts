@@ -167,6 +167,7 @@ export { IvraThemeData, ivraThemeDataFieldNames } from './theme/ivra-theme-data'
 export { IvraThemeDataConverter, kitFontFamily, ThemeUtilities } from './theme/ivra-theme-data-converter';
 export type { PlatformValue } from './theme/platform-value';
 export { FixedPlatformValue } from './theme/platform-value';
+export { spacingScale } from './theme/spacing-scale';
 export type { StyleClasses } from './theme/style-class';
 export { styleClasses } from './theme/style-class';
 export type { WindowMetrics } from './theme/window-size-class';

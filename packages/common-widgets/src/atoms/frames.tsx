@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { IvraButton, IvraSpinner } from '@tarvensa/ui-kit';
+import { IvraButton, IvraSpinner, spacingScale } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 
 /** A page frame with the message view centred, clear of the system insets, 16 × s from every side. */

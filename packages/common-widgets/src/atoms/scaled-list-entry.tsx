@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, IvraCard, IvraTapSurface, styleClasses, textStyleDeclarations, useIvraTheme } from '@tarvensa/ui-kit';
+import { cssColor, IvraCard, IvraTapSurface, spacingScale, styleClasses, textStyleDeclarations, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { type EdgeInsets, leadingGap, scaledListEntryInsets } from './atom-metrics';
 

@@ -1,4 +1,4 @@
-import { type MissionInteraction, spacingScale } from '@tarvensa/core';
+import type { MissionInteraction } from '@tarvensa/core';
 import {
   CheckIcon,
   cssColor,
@@ -7,6 +7,7 @@ import {
   IvraTextStyles,
   mergeTextStyle,
   ScheduleIcon,
+  spacingScale,
   textStyleCss,
   useBuildContext,
   useIvraTheme,

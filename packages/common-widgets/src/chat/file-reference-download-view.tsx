@@ -7,7 +7,6 @@ import {
   FileState,
   type LocalFile,
   type MissionInteraction,
-  spacingScale,
 } from '@tarvensa/core';
 import {
   cssColor,
@@ -18,6 +17,7 @@ import {
   IvraLoadingIndicator,
   IvraTapSurface,
   IvraText,
+  spacingScale,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { chatFailureColor } from './chat-entry-bubble';

@@ -1,6 +1,6 @@
 import { isProgrammingError } from '@tarvensa/base';
-import { type IntentService, type LocalFile, type MissionInteraction, spacingScale } from '@tarvensa/core';
-import { IvraLoadingIndicator, IvraTapSurface, IvraText } from '@tarvensa/ui-kit';
+import type { IntentService, LocalFile, MissionInteraction } from '@tarvensa/core';
+import { IvraLoadingIndicator, IvraTapSurface, IvraText, spacingScale } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
 import { ChatEntryBubble } from './chat-entry-bubble';
 import { ChatEntryImageView } from './chat-entry-image-view';

@@ -1,5 +1,5 @@
 import { Logger } from '@tarvensa/base';
-import { type Control, type ControlAction, type ControlActionType, spacingScale } from '@tarvensa/core';
+import type { Control, ControlAction, ControlActionType } from '@tarvensa/core';
 import {
   ArrowDownwardIcon,
   ArrowUpwardIcon,
@@ -9,6 +9,7 @@ import {
   PowerSettingsNewIcon,
   QuestionMarkIcon,
   StopRoundedIcon,
+  spacingScale,
   useAsyncPress,
   useLocalizations,
 } from '@tarvensa/ui-kit';

@@ -1,4 +1,4 @@
-import { type ControlType, spacingScale } from '@tarvensa/core';
+import type { ControlType } from '@tarvensa/core';
 import {
   FixedColors,
   GarageIcon,
@@ -7,6 +7,7 @@ import {
   QuestionMarkIcon,
   SettingsRemoteIcon,
   schemeColor,
+  spacingScale,
   useLocalizations,
 } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';

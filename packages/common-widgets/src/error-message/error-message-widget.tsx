@@ -1,6 +1,15 @@
 import { Logger } from '@tarvensa/base';
-import { type SystemMessageService, spacingScale } from '@tarvensa/core';
-import { type BuildContext, cssColor, FixedColors, IvraErrorDialog, IvraSnackbar, SnackbarType, useBuildContext } from '@tarvensa/ui-kit';
+import type { SystemMessageService } from '@tarvensa/core';
+import {
+  type BuildContext,
+  cssColor,
+  FixedColors,
+  IvraErrorDialog,
+  IvraSnackbar,
+  SnackbarType,
+  spacingScale,
+  useBuildContext,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { S } from '../generated/localization/l10n';
 import { ScaffoldMessengerHelper } from '../messenger/scaffold-messenger-helper';

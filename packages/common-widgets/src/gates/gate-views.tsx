@@ -3,7 +3,6 @@ import {
   type AuthService,
   InitializationErrorType,
   type PrepareAppService,
-  spacingScale,
   type VersionDeprecationService,
   type VersionDeprecationWarning,
 } from '@tarvensa/core';
@@ -14,6 +13,7 @@ import {
   IvraFilledButton,
   IvraSpinner,
   IvraTextStyles,
+  spacingScale,
   textStyleCss,
   useBuildContext,
   useIvraTheme,

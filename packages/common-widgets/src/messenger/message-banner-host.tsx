@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { CloudOffIcon, cssColor, DownloadingIcon, IvraButton, useIvraTheme } from '@tarvensa/ui-kit';
+import { CloudOffIcon, cssColor, DownloadingIcon, IvraButton, spacingScale, useIvraTheme } from '@tarvensa/ui-kit';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { type MessageBanner, MessageBannerArea } from './message-banner-area';
 

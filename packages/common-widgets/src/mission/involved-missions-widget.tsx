@@ -1,5 +1,5 @@
-import { type Location, type Mission, type MissionAtLocation, type MissionService, spacingScale } from '@tarvensa/core';
-import { IvraButton, IvraInvolvedMissionCard, useBuildContext } from '@tarvensa/ui-kit';
+import type { Location, Mission, MissionAtLocation, MissionService } from '@tarvensa/core';
+import { IvraButton, IvraInvolvedMissionCard, spacingScale, useBuildContext } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { PortableStreamBuilder } from '../common/portable-stream-builder';
 import { S } from '../generated/localization/l10n';

@@ -1,4 +1,4 @@
-import { type ResourceWithPosition, StatusFormatter, spacingScale } from '@tarvensa/core';
+import { type ResourceWithPosition, StatusFormatter } from '@tarvensa/core';
 import {
   type BuildContext,
   cssColor,
@@ -6,6 +6,7 @@ import {
   IvraDivider,
   IvraListTile,
   IvraText,
+  spacingScale,
   useIvraTheme,
   useLocalizations,
 } from '@tarvensa/ui-kit';

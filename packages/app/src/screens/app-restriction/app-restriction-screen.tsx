@@ -1,7 +1,6 @@
 import type { IntentService } from '@tarvensa/core';
-import { spacingScale } from '@tarvensa/core';
 import { VireoWindowSizeClass } from '@tarvensa/design-system';
-import { IvraFilledButton, OpenInNewIcon, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraFilledButton, OpenInNewIcon, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { OrvikLogo } from '../../root/orvik-logo';

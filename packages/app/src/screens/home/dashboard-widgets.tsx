@@ -14,7 +14,6 @@ import {
   StatusFormatter,
   StatusService,
   SystemMessageService,
-  spacingScale,
   TacticalUnitService,
 } from '@tarvensa/core';
 import { IconSlot, VireoCallSignOverview, VireoDashboardTile, VireoDashboardWidget } from '@tarvensa/design-system';
@@ -28,6 +27,7 @@ import {
   MapIcon,
   NotificationsIcon,
   RouteIcon,
+  spacingScale,
   useBuildContext,
   useIvraTheme,
   useLocalizations,

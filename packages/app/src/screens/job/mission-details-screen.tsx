@@ -7,10 +7,9 @@ import {
   type Mission,
   MissionInteractionService,
   MissionService,
-  spacingScale,
   UserService,
 } from '@tarvensa/core';
-import { IvraFilledButton, IvraTabBar, IvraTooltip, LockIcon, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraFilledButton, IvraTabBar, IvraTooltip, LockIcon, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';

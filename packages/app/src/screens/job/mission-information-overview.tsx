@@ -9,7 +9,6 @@ import {
   type Mission,
   MissionService,
   MissionStatusFormatter,
-  spacingScale,
 } from '@tarvensa/core';
 import {
   type BuildContext,
@@ -28,6 +27,7 @@ import {
   LocationOnOutlinedIcon,
   MoreVertIcon,
   NotesIcon,
+  spacingScale,
   useBuildContext,
   useIvraTheme,
   useLocalizations,

@@ -11,13 +11,13 @@ import {
   MissionStatusProcess,
   MissionStatusTypeConverter,
   ScreenTransitionService,
-  spacingScale,
 } from '@tarvensa/core';
 import {
   IvraMissionDetailsItem,
   IvraMissionDetailsSection,
   IvraMissionProcessIndicator,
   IvraMissionProcessIndicatorVariant,
+  spacingScale,
   useLocalizations,
   useObservable,
 } from '@tarvensa/ui-kit';

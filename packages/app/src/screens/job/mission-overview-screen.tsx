@@ -1,7 +1,7 @@
 import { LocationFormatter, PortableStreamBuilder, ScaledListEntry } from '@tarvensa/common-widgets';
-import { type Mission, MissionService, spacingScale } from '@tarvensa/core';
+import { type Mission, MissionService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
-import { IvraLazyList, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraLazyList, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';

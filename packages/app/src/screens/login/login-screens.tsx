@@ -7,10 +7,10 @@ import {
   S,
   UsernamePasswordLoginView,
 } from '@tarvensa/common-widgets';
-import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, spacingScale, UpdateInfoService } from '@tarvensa/core';
+import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, UpdateInfoService } from '@tarvensa/core';
 import { VireoAppBar, VireoScaffold } from '@tarvensa/design-system';
 import { ClientService } from '@tarvensa/portable-api';
-import { schemeColor, useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
+import { schemeColor, spacingScale, useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { EmptyAppBar } from '../../app-bar/empty-app-bar';

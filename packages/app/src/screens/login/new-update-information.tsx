@@ -1,5 +1,5 @@
-import { spacingScale, type UpdateInfo, type UpdateInfoService } from '@tarvensa/core';
-import { cssColor, OpenInNewIcon, useBuildContext, useIvraTheme, useLocalizations, useObservable } from '@tarvensa/ui-kit';
+import type { UpdateInfo, UpdateInfoService } from '@tarvensa/core';
+import { cssColor, OpenInNewIcon, spacingScale, useBuildContext, useIvraTheme, useLocalizations, useObservable } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { openVersionUpdateScreen } from './version-update-stand-in';

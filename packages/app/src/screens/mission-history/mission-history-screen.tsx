@@ -5,7 +5,7 @@ import {
   ScaledListEntry,
   ScrollableView,
 } from '@tarvensa/common-widgets';
-import { MissionHistoryService, spacingScale } from '@tarvensa/core';
+import { MissionHistoryService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
 import {
   IvraLazyList,
@@ -14,6 +14,7 @@ import {
   IvraPagingNotificationListener,
   IvraPullToRefresh,
   IvraText,
+  spacingScale,
   useLocalizations,
   useObservable,
 } from '@tarvensa/ui-kit';

@@ -1,5 +1,5 @@
 import { ScrollableView, S as SharedS } from '@tarvensa/common-widgets';
-import { spacingScale, type TextMessage, TextMessageService, TextToSpeechService, UpdateInfoService } from '@tarvensa/core';
+import { type TextMessage, TextMessageService, TextToSpeechService, UpdateInfoService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
 import {
   IvraPagingNotificationListener,
@@ -7,6 +7,7 @@ import {
   IvraSpinner,
   OpenInNewIcon,
   schemeColor,
+  spacingScale,
   useLocalizations,
   useObservable,
 } from '@tarvensa/ui-kit';

@@ -1,6 +1,6 @@
 import { ShimmeredWhiteTextWidget } from '@tarvensa/common-widgets';
-import { type Mission, spacingScale } from '@tarvensa/core';
-import { cssColor, FixedColors, IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import type { Mission } from '@tarvensa/core';
+import { cssColor, FixedColors, IvraTextStyles, spacingScale, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { NotificationBannerColorScheme } from '../../root/notification-banner-color-scheme';

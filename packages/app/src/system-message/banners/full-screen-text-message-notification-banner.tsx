@@ -1,5 +1,5 @@
-import { spacingScale, type TextMessage } from '@tarvensa/core';
-import { FixedColors, IvraText, IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import type { TextMessage } from '@tarvensa/core';
+import { FixedColors, IvraText, IvraTextStyles, spacingScale, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { ScrollableFullscreenNotification } from './scrollable-fullscreen-notification';

@@ -1,5 +1,5 @@
-import { type NotificationMessage, ScreenTransitionService, spacingScale } from '@tarvensa/core';
-import { FixedColors, IvraText, IvraTextStyles, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { type NotificationMessage, ScreenTransitionService } from '@tarvensa/core';
+import { FixedColors, IvraText, IvraTextStyles, spacingScale, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';

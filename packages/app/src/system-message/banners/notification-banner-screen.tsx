@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, FixedColors } from '@tarvensa/ui-kit';
+import { cssColor, FixedColors, spacingScale } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 
 export interface NotificationBannerScreenProps {

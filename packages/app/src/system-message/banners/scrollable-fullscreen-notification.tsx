@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, FixedColors, IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
+import { cssColor, FixedColors, IvraFilledButton, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { NotificationBannerColorScheme } from '../../root/notification-banner-color-scheme';
