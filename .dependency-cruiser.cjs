@@ -89,6 +89,14 @@ module.exports = {
       to: { path: 'node_modules/(react|react-dom|react-router|@mui|@emotion)/' },
     },
     {
+      name: 'mui-and-emotion-only-in-the-kit',
+      comment:
+        'views compose the parts of ui-kit and design-system: only those two packages import @mui/* and @emotion/* (icons included)',
+      severity: 'error',
+      from: { path: '^packages/', pathNot: '^packages/(ui-kit|design-system)/' },
+      to: { path: ['(^|/)node_modules/@(mui|emotion)/', '^@(mui|emotion)/'] },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},
@@ -97,7 +105,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(node_modules|/dist/)' },
+    exclude: { path: '/dist/' },
     tsPreCompilationDeps: true,
     combinedDependencies: true,
     preserveSymlinks: false,

@@ -130,8 +130,6 @@ export { basicProviderName, LoginExceptionFormatter, tasmorProviderId } from './
 export type { LoginClient, PairingSource, PendingChanges } from './login/login-services';
 export type { DetailsClipboard } from './login/login-utilities';
 export { LoginUtilities } from './login/login-utilities';
-export type { PasswordInputFieldProps } from './login/password-input-field';
-export { PasswordInputField } from './login/password-input-field';
 export type { UsernamePasswordLoginViewProps } from './login/username-password-login-view';
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';

@@ -5,7 +5,6 @@ export { appBoxAdapters, setupBoxes } from './boxes/setup-boxes';
 export { BuildConfig } from './build-config/build-config';
 export { EnvironmentType } from './build-config/environment-type';
 export { Flavor, flavorFields } from './build-config/flavor';
-export { spacingScale } from './build-config/spacing-scale';
 export { UuidProvider } from './build-config/uuid-provider';
 export { BoundsConverter } from './common/bounds-converter';
 export { BufferedEventSource, closeGuarded } from './common/buffered-event-source';

@@ -1,9 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { Logger } from '@tarvensa/base';
-import { IvraTextButton, KitDialogFrame, type ModalHandle, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraPasswordField, IvraSpinner, IvraTextButton, KitDialogFrame, type ModalHandle, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useRef, useState } from 'react';
 import { S } from './generated/localization/l10n';
-import { PasswordInputField } from './password-input-field';
 import { maxWrongPasswords } from './password-prompt-rules';
 import type { IsConnectionFailure, VerifyPassword } from './step-up-authenticator-interface';
 
@@ -75,8 +73,10 @@ export function AccountPasswordVerificationPrompt({
       content={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <p style={{ margin: 0 }}>{reason}</p>
-          <PasswordInputField
+          <IvraPasswordField
             label={s.password}
+            testId="password-field"
+            errorTestId="password-field-error"
             value={password}
             onChanged={setPassword}
             onSubmitted={() => void onSubmit()}
@@ -89,7 +89,7 @@ export function AccountPasswordVerificationPrompt({
           <IvraTextButton label={s.cancel} testId="password-prompt-cancel" onPressed={() => handle.close(false)} />
           {verifying ? (
             <span data-testid="password-prompt-verifying" style={{ display: 'inline-flex', padding: '6px 16px' }}>
-              <CircularProgress size={20} />
+              <IvraSpinner size={20} />
             </span>
           ) : (
             <IvraTextButton label={s.identify} testId="password-prompt-identify" onPressed={onSubmit} />

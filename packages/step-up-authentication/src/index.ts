@@ -3,8 +3,6 @@ export { AccountPasswordVerificationPrompt } from './account-password-verificati
 export { loadPasswordPrompt } from './deferred-password-prompt';
 // Localization
 export { S } from './generated/localization/l10n';
-export type { PasswordInputFieldProps } from './password-input-field';
-export { PasswordInputField } from './password-input-field';
 export { isSocketOrTimeoutError, maxWrongPasswords, passwordPromptName } from './password-prompt-rules';
 export { StepUpAuthenticationType } from './step-up-authentication-type';
 export { StepUpAuthenticator } from './step-up-authenticator';

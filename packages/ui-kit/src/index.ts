@@ -13,6 +13,16 @@ export type { AddressFields, PersonalInformationFields } from './components/info
 export { addressTiles, personalInformationTiles, streetLine } from './components/information-tiles';
 export type { IvraAddressProps } from './components/ivra-address';
 export { IvraAddress } from './components/ivra-address';
+export type { IvraCardProps } from './components/ivra-card';
+export { IvraCard } from './components/ivra-card';
+export type {
+  IvraButtonProps,
+  IvraButtonSurfaceProps,
+  IvraButtonVariant,
+  IvraChipProps,
+  IvraIconButtonProps,
+} from './components/ivra-controls';
+export { IvraButton, IvraButtonSurface, IvraChip, IvraDotBadge, IvraIconButton, IvraListRow } from './components/ivra-controls';
 export { IvraDateTimeFormatter } from './components/ivra-date-time-formatter';
 export { IvraDivider } from './components/ivra-divider';
 export type { IvraFilledButtonProps } from './components/ivra-filled-button';
@@ -20,6 +30,8 @@ export { destructiveButtonColor, IvraFilledButton } from './components/ivra-fill
 export type { IvraGroupedListProps } from './components/ivra-grouped-list';
 export { IvraGroupedList } from './components/ivra-grouped-list';
 export { IvraIconInCircle, IvraIconInCircleSize } from './components/ivra-icon-in-circle';
+export type { IvraLazyListProps } from './components/ivra-lazy-list';
+export { IvraLazyList, visibleRange } from './components/ivra-lazy-list';
 export type { IvraListTileProps } from './components/ivra-list-tile';
 export { IvraListTile } from './components/ivra-list-tile';
 export type { IvraLoadPageIndicatorProps } from './components/ivra-load-page-indicator';
@@ -27,10 +39,17 @@ export { IvraLoadPageIndicator } from './components/ivra-load-page-indicator';
 export { IvraLoadingIndicator } from './components/ivra-loading-indicator';
 export type { IvraPagingNotificationListenerProps } from './components/ivra-paging-notification-listener';
 export { IvraPagingNotificationListener } from './components/ivra-paging-notification-listener';
+export type { IvraPasswordFieldProps } from './components/ivra-password-field';
+export { IvraPasswordField } from './components/ivra-password-field';
 export type { IvraPersonalInformationProps } from './components/ivra-personal-information';
 export { IvraPersonalInformation } from './components/ivra-personal-information';
+export { IvraPullToRefresh, pullToRefreshDistance } from './components/ivra-pull-to-refresh';
 export type { IvraRadioListTileProps } from './components/ivra-radio-list-tile';
 export { IvraRadioListTile } from './components/ivra-radio-list-tile';
+export type { IvraSpinnerProps } from './components/ivra-spinner';
+export { IvraProgressBar, IvraSpinner } from './components/ivra-spinner';
+export type { IvraTabBarProps } from './components/ivra-tab-bar';
+export { IvraTabBar } from './components/ivra-tab-bar';
 export type { IvraTapSurfaceProps } from './components/ivra-tap-surface';
 export { IvraTapSurface } from './components/ivra-tap-surface';
 export type { IvraTextAlign, IvraTextProps } from './components/ivra-text';
@@ -57,6 +76,8 @@ export { KitDialogFrame } from './dialogs/kit-dialog-frame';
 export { GlobalIvraLocalizations } from './generated/localization/l10n';
 // Gestures
 export { DEFAULT_TOUCH_SLOP, TouchSlopContext, useTouchSlop } from './gesture/touch-slop';
+// Icons
+export * from './icons/ivra-icons';
 export { deviceLocale, useDeviceLocale } from './localization/browser/device-locale';
 export type { DeviceLocalizationsProps } from './localization/browser/device-localizations';
 export { DeviceLocalizations, preloadDeviceLocalizations } from './localization/browser/device-localizations';
@@ -112,8 +133,9 @@ export { SnackbarType } from './snackbar/snackbar-type';
 export type { StreamOptions, StreamSnapshot } from './stream/use-stream';
 export { useStream, useStreamListener, useStreamSnapshot } from './stream/use-stream';
 // Theme
+export { FixedColors } from './theme/fixed-colors';
 export { foregroundOn, isLightColor, relativeLuminance } from './theme/foreground-on';
-export type { ColorSchemeRole, IvraColorScheme } from './theme/ivra-color-scheme';
+export type { ColorSchemeRole, IvraColor, IvraColorScheme } from './theme/ivra-color-scheme';
 export {
   colorRoleProperty,
   colorRoleVar,
@@ -121,7 +143,9 @@ export {
   colorSchemeRoles,
   cssColor,
   darkColorScheme,
+  ivraColorCss,
   lightColorScheme,
+  schemeColor,
 } from './theme/ivra-color-scheme';
 export type { IvraTextStyle, IvraTextTheme, TextThemeStyleName } from './theme/ivra-text-style';
 export {
@@ -146,6 +170,7 @@ export { IvraThemeData, ivraThemeDataFieldNames } from './theme/ivra-theme-data'
 export { IvraThemeDataConverter, kitFontFamily, ThemeUtilities } from './theme/ivra-theme-data-converter';
 export type { PlatformValue } from './theme/platform-value';
 export { FixedPlatformValue } from './theme/platform-value';
+export { spacingScale } from './theme/spacing-scale';
 export type { StyleClasses } from './theme/style-class';
 export { styleClasses } from './theme/style-class';
 export type { WindowMetrics } from './theme/window-size-class';

@@ -1,8 +1,8 @@
-import RecordVoiceOverRounded from '@mui/icons-material/RecordVoiceOverRounded';
 import { RequestCallbackSheet, type SendCallbackRequest } from '@tarvensa/common-widgets';
 import type { CommunicationService } from '@tarvensa/core';
 import { VireoAppBarAction } from '@tarvensa/design-system';
 import type { BuildContext } from '@tarvensa/ui-kit';
+import { RecordVoiceOverRoundedIcon } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 
 /** The app bar's action that opens the callback request sheet. */
@@ -16,7 +16,7 @@ export const CallbackRequestAppBarAction = {
       <VireoAppBarAction
         key="callback-request"
         testId="callback-request-action-key"
-        icon={<RecordVoiceOverRounded />}
+        icon={<RecordVoiceOverRoundedIcon />}
         onPressed={() => void RequestCallbackSheet.show(context, communicationService, onSendCallbackRequest)}
       />
     );

@@ -1,12 +1,16 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Dashboard from '@mui/icons-material/Dashboard';
-import Notifications from '@mui/icons-material/Notifications';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import Badge from '@mui/material/Badge';
 import { type SendCallbackRequest, usePrimaryResourcePairing } from '@tarvensa/common-widgets';
 import { AppFeatureType, CommunicationService, FeaturePermissionService, UpdateInfoService } from '@tarvensa/core';
 import { VireoAppBar, VireoAppBarAction } from '@tarvensa/design-system';
-import { useBuildContext, useIvraTheme, useStream } from '@tarvensa/ui-kit';
+import {
+  ArrowBackIcon,
+  DashboardIcon,
+  IvraDotBadge,
+  NotificationsIcon,
+  NotificationsOutlinedIcon,
+  useBuildContext,
+  useIvraTheme,
+  useStream,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
@@ -55,20 +59,12 @@ function NotificationCentreButton({ pageName }: { readonly pageName: string }): 
   const updates = useService(UpdateInfoService);
   const update = useStream(updates.updateInfoStream, null);
   const onCentre = pageName.includes('notifications');
-  const bell = onCentre ? <Notifications /> : <NotificationsOutlined />;
+  const bell = onCentre ? <NotificationsIcon /> : <NotificationsOutlinedIcon />;
   return (
     <VireoAppBarAction
       key="notifications"
       testId={onCentre ? 'notification-centre-button-open' : 'notification-centre-button'}
-      icon={
-        update ? (
-          <Badge variant="dot" color="error" data-testid="update-badge">
-            {bell}
-          </Badge>
-        ) : (
-          bell
-        )
-      }
+      icon={update ? <IvraDotBadge testId="update-badge">{bell}</IvraDotBadge> : bell}
       onPressed={() => (onCentre ? router.pop() : void new NotificationsScreenRoute().push(router))}
     />
   );
@@ -82,7 +78,7 @@ function NotificationCentreButton({ pageName }: { readonly pageName: string }): 
 export function DefaultAppBar({
   title,
   showOngoingNavigationIfAvailable = true,
-  homeActionIcon = <Dashboard />,
+  homeActionIcon = <DashboardIcon />,
   onHomePressed,
   navigationShortcuts = [],
   onSendCallbackRequest,
@@ -106,7 +102,7 @@ export function DefaultAppBar({
   );
   const shortcuts = [
     ...(showsBackButton(pageName, canGoBack(router))
-      ? [<VireoAppBarAction key="back" testId="back-button" icon={<ArrowBack />} onPressed={() => router.pop()} />]
+      ? [<VireoAppBarAction key="back" testId="back-button" icon={<ArrowBackIcon />} onPressed={() => router.pop()} />]
       : []),
     ...navigationShortcuts,
   ];

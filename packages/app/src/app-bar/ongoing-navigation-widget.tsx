@@ -1,7 +1,4 @@
-import MapIcon from '@mui/icons-material/Map';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import { cssColor, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { cssColor, IvraCard, MapIcon, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../generated/localization/l10n';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
@@ -17,12 +14,14 @@ export function OngoingNavigationWidget(): ReactElement {
   const s = S.of(useLocalizations());
   const router = useAppRouter();
   return (
-    <Card elevation={2} sx={{ borderRadius: '999px', display: 'inline-flex', maxWidth: '100%' }}>
-      <ButtonBase
-        data-testid="ongoing-navigation"
-        onClick={() => new MapScreenRoute().go(router)}
-        sx={{ display: 'flex', gap: 2, padding: 1, minWidth: 0 }}
-      >
+    <IvraCard
+      elevation={2}
+      radius={999}
+      layout={{ display: 'inline-flex', maxWidth: '100%' }}
+      tapTestId="ongoing-navigation"
+      onTap={() => new MapScreenRoute().go(router)}
+    >
+      <span style={{ display: 'flex', gap: 16, padding: 8, minWidth: 0 }}>
         <span
           style={{
             display: 'flex',
@@ -37,7 +36,7 @@ export function OngoingNavigationWidget(): ReactElement {
         <span style={{ ...textStyleCss(theme.textTheme?.titleLarge), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {s.openNavigation}
         </span>
-      </ButtonBase>
-    </Card>
+      </span>
+    </IvraCard>
   );
 }

@@ -1,16 +1,17 @@
-import OpenInNew from '@mui/icons-material/OpenInNew';
-import Warning from '@mui/icons-material/Warning';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AnimatedCurrentStatusLabel, usePrimaryResourcePairing, useStatusFormatContext, useTasmorSnapshot } from '@tarvensa/common-widgets';
 import { MissionService, StatusFormatter, StatusService } from '@tarvensa/core';
 import {
   cssColor,
+  FixedColors,
+  IvraButtonSurface,
   IvraTextInCircle,
   IvraTextInCircleSize,
+  OpenInNewIcon,
   useBuildContext,
   useIvraTheme,
   useLocalizations,
   useStreamSnapshot,
+  WarningIcon,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { of } from 'rxjs';
@@ -22,8 +23,7 @@ import { NotAlertableInfoDialog } from '../status/not-alertable-info-dialog';
 import { SelectResourceStatusSheet } from '../status/select-resource-status-sheet';
 import { ResourceStatusSelectorPresenter, type StatusSelectorHolder, statusSelectorContent } from './resource-status-selector-presenter';
 
-const red = 0xfff44336;
-const redAccent = 0xffff5252;
+const { red, redAccent } = FixedColors;
 const centred = { display: 'flex', justifyContent: 'center', minWidth: 0 } as const;
 const row = {
   display: 'inline-flex',
@@ -52,10 +52,10 @@ function NotAlertableIndicator(): ReactElement {
   const s = S.of(useLocalizations());
   const error = cssColor(useIvraTheme().colorScheme.error);
   return (
-    <ButtonBase data-testid="not-alertable-indicator" sx={row} onClick={() => void NotAlertableInfoDialog.show(context)}>
-      <Warning sx={{ color: error, fontSize: 36 }} />
+    <IvraButtonSurface testId="not-alertable-indicator" layout={row} onTap={() => void NotAlertableInfoDialog.show(context)}>
+      <WarningIcon style={{ color: error, fontSize: 36 }} />
       <span>{s.notAlertable}</span>
-    </ButtonBase>
+    </IvraButtonSurface>
   );
 }
 
@@ -70,14 +70,14 @@ function ActiveMissionsShortcut({ count, tappable }: { readonly count: number; r
   );
   if (!tappable) return text;
   return (
-    <ButtonBase
-      data-testid="active-missions-shortcut-widget"
-      sx={row}
-      onClick={() => MissionRoutesHelper.displayActiveMissions(router, missions)}
+    <IvraButtonSurface
+      testId="active-missions-shortcut-widget"
+      layout={row}
+      onTap={() => MissionRoutesHelper.displayActiveMissions(router, missions)}
     >
       {text}
-      <OpenInNew sx={{ color: cssColor(redAccent), fontSize: 36 }} />
-    </ButtonBase>
+      <OpenInNewIcon style={{ color: cssColor(redAccent), fontSize: 36 }} />
+    </IvraButtonSurface>
   );
 }
 
@@ -86,7 +86,7 @@ function CurrentStatus(): ReactElement {
   const info = useTasmorSnapshot('statusInfo');
   const format = useStatusFormatContext();
   return (
-    <ButtonBase data-testid="current-status-label" sx={row} onClick={() => SelectResourceStatusSheet.show(context)}>
+    <IvraButtonSurface testId="current-status-label" layout={row} onTap={() => SelectResourceStatusSheet.show(context)}>
       {info.hasValue && info.error === undefined && (
         <IvraTextInCircle
           testId="current-status-circle"
@@ -96,7 +96,7 @@ function CurrentStatus(): ReactElement {
         />
       )}
       <AnimatedCurrentStatusLabel />
-    </ButtonBase>
+    </IvraButtonSurface>
   );
 }
 

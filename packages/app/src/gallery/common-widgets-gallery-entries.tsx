@@ -1,6 +1,3 @@
-import CloseIcon from '@mui/icons-material/Close';
-import PersonIcon from '@mui/icons-material/Person';
-import IconButton from '@mui/material/IconButton';
 import {
   AnimatedCurrentStatusLabel,
   CallActionSheet,
@@ -40,7 +37,16 @@ import {
   type Status,
   StatusInfo,
 } from '@tarvensa/core';
-import { IvraFilledButton, IvraTextButton, useBuildContext } from '@tarvensa/ui-kit';
+import {
+  CloseIcon,
+  cssColor,
+  FixedColors,
+  IvraFilledButton,
+  IvraIconButton,
+  IvraTextButton,
+  PersonIcon,
+  useBuildContext,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo, useState } from 'react';
 import { NEVER, of } from 'rxjs';
 import type { GalleryEntry } from './gallery-entry';
@@ -298,7 +304,7 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
     </div>
   )),
   entry('ShimmeredWhiteTextWidget', 'a shimmering white text on a dark band', () => (
-    <div style={{ backgroundColor: '#b71c1c', padding: 16, fontSize: 24 }}>
+    <div style={{ backgroundColor: cssColor(FixedColors.red900), padding: 16, fontSize: 24 }}>
       <ShimmeredWhiteTextWidget text="Tap the screen to continue" />
     </div>
   )),
@@ -312,9 +318,9 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
       <ProgressIndicatorIconButton
         progress={0.4}
         iconButton={
-          <IconButton>
+          <IvraIconButton>
             <CloseIcon />
-          </IconButton>
+          </IvraIconButton>
         }
       />
     </div>

@@ -1,12 +1,3 @@
-import AddIcon from '@mui/icons-material/Add';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import HistoryIcon from '@mui/icons-material/History';
-import HomeIcon from '@mui/icons-material/Home';
-import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import MapIcon from '@mui/icons-material/Map';
-import MessageIcon from '@mui/icons-material/Message';
-import SettingsIcon from '@mui/icons-material/Settings';
-import StarIcon from '@mui/icons-material/Star';
 import {
   GlobalVireoLocalizations,
   SupportingPaneLayout,
@@ -32,16 +23,49 @@ import {
   VireoTab,
   VireoTabBar,
 } from '@tarvensa/design-system';
-import { IvraFilledButton, IvraThemeData, useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
+import {
+  AddIcon,
+  ChevronRightIcon,
+  type ColorSchemeRole,
+  FixedColors,
+  HistoryIcon,
+  HomeIcon,
+  IvraFilledButton,
+  IvraThemeData,
+  LocalShippingIcon,
+  lightColorScheme,
+  MapIcon,
+  MessageIcon,
+  SettingsIcon,
+  StarIcon,
+  schemeColor,
+  useBuildContext,
+  useLocalizations,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { localizationDelegates } from '../localization/localization-delegates';
 import type { GalleryEntry } from './gallery-entry';
 
-function Fill({ color, label, testId }: { readonly color: string; readonly label: string; readonly testId?: string }): ReactElement {
+function Fill({
+  color,
+  label,
+  testId,
+}: {
+  readonly color: ColorSchemeRole;
+  readonly label: string;
+  readonly testId?: string;
+}): ReactElement {
   return (
     <div
       data-testid={testId}
-      style={{ height: '100%', width: '100%', backgroundColor: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: '100%',
+        width: '100%',
+        backgroundColor: schemeColor(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {label}
     </div>
@@ -78,7 +102,7 @@ function Dashboard(): ReactElement {
           title="Mission"
           subtitle="En route"
           icon={<LocalShippingIcon />}
-          color={0xff00677d}
+          color={lightColorScheme.primary}
           testId="tile-primary-1"
         />,
         <VireoDashboardTile key="status" title="Status" icon={<StarIcon />} testId="tile-primary-2" />,
@@ -101,8 +125,8 @@ function Dashboard(): ReactElement {
 function Tiles(): ReactElement {
   return (
     <div style={{ display: 'flex', height: 200 }}>
-      <VireoDashboardTile title="Dark" subtitle="tile" icon={<StarIcon />} color={0xff00677d} testId="tile-dark" />
-      <VireoDashboardTile title="Light" subtitle="tile" icon={<StarIcon />} color={0xffeeeeee} testId="tile-light" />
+      <VireoDashboardTile title="Dark" subtitle="tile" icon={<StarIcon />} color={lightColorScheme.primary} testId="tile-dark" />
+      <VireoDashboardTile title="Light" subtitle="tile" icon={<StarIcon />} color={FixedColors.grey200} testId="tile-light" />
       <VireoDashboardTile title="Plain" icon={<StarIcon />} testId="tile-plain" />
       <VireoDashboardWidget content="Icon without tap" trailingIcon={<ChevronRightIcon />} padding={16} testId="widget-no-tap" />
     </div>
@@ -183,12 +207,20 @@ function Sized({
   readonly height: number;
   readonly children: ReactNode;
 }): ReactElement {
-  return <div style={{ width, height, outline: '1px dashed #8888' }}>{children}</div>;
+  return <div style={{ width, height, outline: `1px dashed ${schemeColor('outline')}` }}>{children}</div>;
 }
 
 const image = (
   <div
-    style={{ width: 400, height: 400, maxWidth: '100%', maxHeight: '100%', aspectRatio: '1', backgroundColor: '#86d1e9', borderRadius: 16 }}
+    style={{
+      width: 400,
+      height: 400,
+      maxWidth: '100%',
+      maxHeight: '100%',
+      aspectRatio: '1',
+      backgroundColor: schemeColor('primaryFixedDim'),
+      borderRadius: 16,
+    }}
   />
 );
 
@@ -214,7 +246,10 @@ export const designSystemGalleryEntries: readonly GalleryEntry[] = [
     <GalleryVireoApp isProduction />
   )),
   entry('VireoScaffold', 'a body above the bottom app bar', () => (
-    <VireoScaffold body={<Fill color="#dde" label="Body" testId="scaffold-body" />} appBar={<VireoAppBar title="Title" elevation={1} />} />
+    <VireoScaffold
+      body={<Fill color="surfaceContainer" label="Body" testId="scaffold-body" />}
+      appBar={<VireoAppBar title="Title" elevation={1} />}
+    />
   )),
   entry('VireoAppBar', 'the bottom app bar with home action, shortcuts and actions', () => (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -242,9 +277,9 @@ export const designSystemGalleryEntries: readonly GalleryEntry[] = [
         <VireoTab key="3" icon={<MessageIcon />} />,
       ]}
       tabViews={[
-        <Fill key="1" color="#dde" label="History" />,
-        <Fill key="2" color="#ded" label="Map" />,
-        <Fill key="3" color="#edd" label="Messages" />,
+        <Fill key="1" color="surfaceContainer" label="History" />,
+        <Fill key="2" color="surfaceContainerHigh" label="Map" />,
+        <Fill key="3" color="surfaceContainerHighest" label="Messages" />,
       ]}
     />
   )),
@@ -266,13 +301,17 @@ export const designSystemGalleryEntries: readonly GalleryEntry[] = [
     </div>
   )),
   entry('SupportingPaneLayout', 'a main view with the side pane', () => (
-    <SupportingPaneLayout main={<Fill color="#dde" label="Main" />} side={<div style={{ padding: 16 }}>Side view</div>} />
+    <SupportingPaneLayout main={<Fill color="surfaceContainer" label="Main" />} side={<div style={{ padding: 16 }}>Side view</div>} />
   )),
   entry('VireoMapTemplate', 'the map template with its side view', () => (
-    <VireoMapTemplate map={<Fill color="#ded" label="Map" />} side={<div style={{ padding: 16 }}>Side view</div>} fullScreen={false} />
+    <VireoMapTemplate
+      map={<Fill color="surfaceContainerHigh" label="Map" />}
+      side={<div style={{ padding: 16 }}>Side view</div>}
+      fullScreen={false}
+    />
   )),
   entry('VireoMapTemplate/full-screen', 'the map alone in a single pane', () => (
-    <VireoMapTemplate map={<Fill color="#ded" label="Map" />} side={<div>Side view</div>} fullScreen />
+    <VireoMapTemplate map={<Fill color="surfaceContainerHigh" label="Map" />} side={<div>Side view</div>} fullScreen />
   )),
   entry('VireoPointOfInterestTemplate', 'a place with coordinates', () => (
     <VireoPointOfInterestTemplate

@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { IvraApp, IvraThemeData, loadLinkSegments, loadModalParts, type PlatformValue } from '@tarvensa/ui-kit';
+import { IvraApp, IvraThemeData, loadLinkSegments, loadModalParts, type PlatformValue, spacingScale } from '@tarvensa/ui-kit';
 import { createRoot } from 'react-dom/client';
 import { localizationDelegates, supportedLocales } from '../localization/localization-delegates';
 import { galleryEntries } from './gallery-entries';

@@ -1,12 +1,10 @@
-import SettingsIcon from '@mui/icons-material/Settings';
-import StarIcon from '@mui/icons-material/Star';
-import Chip from '@mui/material/Chip';
 import { DateTime } from '@tarvensa/base';
 import {
-  colorRoleVar,
   colorSchemeRoles,
+  FixedColors,
   IvraAddress,
   IvraAlertDialog,
+  IvraChip,
   IvraConfirmationDialog,
   IvraDateTimeFormatter,
   IvraDivider,
@@ -34,7 +32,10 @@ import {
   IvraTextInCircle,
   IvraTextInCircleSize,
   IvraTooltip,
+  SettingsIcon,
   SnackbarType,
+  StarIcon,
+  schemeColor,
   useBuildContext,
   useIvraTheme,
   useWindowSizeClass,
@@ -55,7 +56,7 @@ function ColorSwatches(): ReactElement {
           <div
             key={role}
             data-testid={`color-${role}`}
-            style={{ backgroundColor: colorRoleVar(role), padding: 8, border: '1px solid #8888' }}
+            style={{ backgroundColor: schemeColor(role), padding: 8, border: `1px solid ${schemeColor('outline')}` }}
           >
             <span style={{ mixBlendMode: 'difference', color: 'white' }}>{role}</span>
           </div>
@@ -276,10 +277,10 @@ export const kitGalleryEntries: readonly GalleryEntry[] = [
       {IvraTextInCircleSize.values.map((size) => (
         <IvraTextInCircle key={size} text="2" size={size} testId={`text-in-circle-${size}`} />
       ))}
-      <IvraTextInCircle text="123" size="large" color={0xff9e9e9e} testId="text-in-circle-grey" />
+      <IvraTextInCircle text="123" size="large" color={FixedColors.grey} testId="text-in-circle-grey" />
     </div>
   )),
-  entry('IvraIconInCircle', 'a check mark in a circle', () => <IvraIconInCircle color={0xff4caf50} testId="icon-in-circle" />),
+  entry('IvraIconInCircle', 'a check mark in a circle', () => <IvraIconInCircle color={FixedColors.green} testId="icon-in-circle" />),
   entry('IvraLoadingIndicator', 'the loading indicator', () => <IvraLoadingIndicator />),
   entry('IvraLoadPageIndicator', 'the page-loading indicator while loading', () => (
     <IvraLoadPageIndicator isLoading={loading} indicator={<IvraLoadingIndicator />} />
@@ -342,7 +343,7 @@ export const kitGalleryEntries: readonly GalleryEntry[] = [
         title="Fire in a kitchen"
         subtitle="Hauptstraße 12, Wien"
         trailingText="10:42"
-        chips={[<Chip key="a" label="Infectious" />]}
+        chips={[<IvraChip key="a" label="Infectious" />]}
       />
       <IvraMissionDetailsSection title="Information">
         <IvraMissionDetailsItem title="Tappable" onTap={() => {}} testId="details-item-tap" />

@@ -1,4 +1,11 @@
-import { type Brightness, type IvraTextTheme, IvraThemeData, type TextThemeStyleName, typographyGeometry } from '@tarvensa/ui-kit';
+import {
+  type Brightness,
+  FixedColors,
+  type IvraTextTheme,
+  IvraThemeData,
+  type TextThemeStyleName,
+  typographyGeometry,
+} from '@tarvensa/ui-kit';
 
 /** The app's type scale: size and weight per style, on the kit's Material Design 3 geometry. */
 const typeScale: Readonly<Record<TextThemeStyleName, readonly [size: number, weight: number]>> = {
@@ -20,9 +27,9 @@ const typeScale: Readonly<Record<TextThemeStyleName, readonly [size: number, wei
 };
 
 const ICON_SIZE = 30;
-const textColor = { light: 0xff424242, dark: 0xffffffff } as const;
+const textColor = { light: FixedColors.grey800, dark: FixedColors.white } as const;
 /** Black at 87 % opacity for light, white for dark. */
-const iconColor = { light: 0xde000000, dark: 0xffffffff } as const;
+const iconColor = { light: FixedColors.black87, dark: FixedColors.white } as const;
 
 const cssColor = (argb: number): string =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round((((argb >>> 24) & 0xff) / 255) * 100) / 100})`;

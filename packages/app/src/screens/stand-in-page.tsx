@@ -1,3 +1,4 @@
+import { schemeColor } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { EmptyAppBar } from '../app-bar/empty-app-bar';
 
@@ -7,7 +8,7 @@ export function StandInPage({ routeName, children }: { readonly routeName: strin
     <section
       className="stand-in-page"
       data-page={routeName}
-      style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}
+      style={{ width: '100%', height: '100%', background: schemeColor('background') }}
     >
       <EmptyAppBar />
       {children}

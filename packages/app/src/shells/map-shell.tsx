@@ -1,3 +1,4 @@
+import { schemeColor } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { RouterPathProvider } from '../screen-transition/app-router';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
@@ -19,7 +20,7 @@ export function MapShell(): ReactElement {
       durationMs={MAP_LOADING_MS}
       onLoaded={onLoaded}
       placeholder={
-        <div className="map-placeholder" style={{ position: 'absolute', inset: 0, zIndex: 2, background: 'var(--ivra-surface, #fff)' }} />
+        <div className="map-placeholder" style={{ position: 'absolute', inset: 0, zIndex: 2, background: schemeColor('background') }} />
       }
     >
       <MapScreen />

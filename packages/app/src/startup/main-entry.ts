@@ -1,4 +1,5 @@
-import { BuildConfig, type Flavor, LocalFileLogStorageService, LoggingService, spacingScale, TasmorLocalizations } from '@tarvensa/core';
+import { BuildConfig, type Flavor, LocalFileLogStorageService, LoggingService, TasmorLocalizations } from '@tarvensa/core';
+import { spacingScale } from '@tarvensa/ui-kit';
 import type { ProcessObjects } from '../composition/process-objects';
 import { setupServices } from '../composition/setup-services';
 import { localizationDelegates } from '../localization/localization-delegates';

@@ -1,3 +1,4 @@
+import { FixedColors } from '@tarvensa/ui-kit';
 import type { Brightness } from '../common/tasmor-theme';
 import { TasmorTheme } from '../common/tasmor-theme';
 
@@ -28,9 +29,7 @@ export interface ShimmerColors {
   readonly highlight: number;
 }
 
-const grey200 = 0xffeeeeee;
-const grey500 = 0xff9e9e9e;
-const grey800 = 0xff424242;
+const { grey200, grey: grey500, grey800 } = FixedColors;
 
 /** The placeholder shimmer: grey 500 to grey 800 in the dark, grey 200 to grey 500 in the light. */
 export function placeholderShimmerColors(brightness: Brightness): ShimmerColors {
@@ -40,7 +39,7 @@ export function placeholderShimmerColors(brightness: Brightness): ShimmerColors 
 }
 
 /** The white text shimmer: white at 60 % to white. */
-export const whiteTextShimmerColors: ShimmerColors = { base: 0x99ffffff, highlight: 0xffffffff };
+export const whiteTextShimmerColors: ShimmerColors = { base: FixedColors.white60, highlight: FixedColors.white };
 
 /** The vertical margin of a stretched sheet button: the theme's vertical visual density when positive, else none. */
 export function buttonVerticalMargin(verticalDensity: number | undefined): number {

@@ -1,6 +1,4 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { spacingScale } from '@tarvensa/core';
+import { IvraButton, IvraSpinner, spacingScale } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 
 /** A page frame with the message view centred, clear of the system insets, 16 × s from every side. */
@@ -46,17 +44,7 @@ export interface StadiumBorderButtonProps {
 
 /** A filled button with fully rounded ends, showing the label as plain text. */
 export function StadiumBorderButton({ label, onPressed, testId }: StadiumBorderButtonProps): ReactElement {
-  return (
-    <Button
-      variant="contained"
-      disableElevation
-      data-testid={testId}
-      onClick={onPressed}
-      sx={{ borderRadius: '9999px', border: 'none', textTransform: 'none' }}
-    >
-      <span style={{ display: 'inline-flex' }}>{label}</span>
-    </Button>
-  );
+  return <IvraButton variant="pill" testId={testId} onTap={onPressed} label={<span style={{ display: 'inline-flex' }}>{label}</span>} />;
 }
 
 export interface ProgressIndicatorIconButtonProps {
@@ -72,7 +60,7 @@ export function ProgressIndicatorIconButton({ progress, iconButton }: ProgressIn
       className="cw-progress-icon-button"
       style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress variant="determinate" value={Math.max(0, Math.min(1, progress)) * 100} sx={{ position: 'absolute' }} size={48} />
+      <IvraSpinner progress={progress} layout={{ position: 'absolute' }} size={48} />
       {iconButton}
     </div>
   );

@@ -1,7 +1,5 @@
-import ListItem from '@mui/material/ListItem';
-import { useTheme } from '@mui/material/styles';
 import { useMeasuredSize } from '@tarvensa/design-system';
-import { cssColor, useIvraTheme } from '@tarvensa/ui-kit';
+import { cssColor, IvraListRow, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { placeholderShimmerColors, whiteTextShimmerColors } from './atom-metrics';
 import { ScaledListEntry } from './scaled-list-entry';
@@ -72,12 +70,12 @@ export function ListTilePlaceholder(): ReactElement {
   const [ref, size] = useMeasuredSize<HTMLDivElement>();
   return (
     <div ref={ref} className="cw-list-tile-placeholder">
-      <ListItem>
+      <IvraListRow>
         <span style={{ marginRight: 16, display: 'flex' }}>
           <PlaceholderCircle />
         </span>
         <div style={{ display: 'flex' }}>{size !== undefined && <RectangularBox width={size.width / 2} height={24} />}</div>
-      </ListItem>
+      </IvraListRow>
     </div>
   );
 }
@@ -90,7 +88,7 @@ export interface ListViewPlaceholderProps {
 
 /** A loading list: `count` (3) entry placeholders, each shimmering in the colours of the theme's brightness. */
 export function ListViewPlaceholder({ entry, count = 3 }: ListViewPlaceholderProps): ReactElement {
-  const colors = placeholderShimmerColors(useTheme().palette.mode);
+  const colors = placeholderShimmerColors(useIvraTheme().colorScheme.brightness);
   const [ref, size] = useMeasuredSize<HTMLDivElement>();
   return (
     <div

@@ -1,6 +1,4 @@
-import Card from '@mui/material/Card';
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, IvraTapSurface, styleClasses, textStyleDeclarations, useIvraTheme } from '@tarvensa/ui-kit';
+import { cssColor, IvraCard, IvraTapSurface, spacingScale, styleClasses, textStyleDeclarations, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { type EdgeInsets, leadingGap, scaledListEntryInsets } from './atom-metrics';
 
@@ -109,8 +107,8 @@ export interface CardListEntryProps {
 /** A scaled list entry on an elevated card. */
 export function CardListEntry({ title, subtitle, trailing, onTap, testId }: CardListEntryProps): ReactElement {
   return (
-    <Card elevation={1} className="cw-card-list-entry">
+    <IvraCard elevation={1} className="cw-card-list-entry">
       <ScaledListEntry title={title} subtitle={subtitle} trailing={trailing} onTap={onTap} testId={testId} />
-    </Card>
+    </IvraCard>
   );
 }

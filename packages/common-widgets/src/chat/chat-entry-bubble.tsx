@@ -1,15 +1,24 @@
-import CheckIcon from '@mui/icons-material/Check';
-import ErrorIcon from '@mui/icons-material/Error';
-import ScheduleIcon from '@mui/icons-material/Schedule';
-import { type MissionInteraction, spacingScale } from '@tarvensa/core';
-import { cssColor, IvraTextStyles, mergeTextStyle, textStyleCss, useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
+import type { MissionInteraction } from '@tarvensa/core';
+import {
+  CheckIcon,
+  cssColor,
+  ErrorIcon,
+  FixedColors,
+  IvraTextStyles,
+  mergeTextStyle,
+  ScheduleIcon,
+  spacingScale,
+  textStyleCss,
+  useBuildContext,
+  useIvraTheme,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../generated/localization/l10n';
 import { chatEntryHeader, isOwnEntry } from './chat-entry-rules';
 import { chatEntryTime } from './chat-time-formats';
 
 /** The red of a failed upload. */
-export const chatFailureColor = 0xfff44336;
+export const chatFailureColor = FixedColors.red;
 
 export interface ChatEntryBubbleProps {
   readonly interaction: MissionInteraction;

@@ -1,7 +1,5 @@
-import UploadIcon from '@mui/icons-material/Upload';
-import IconButton from '@mui/material/IconButton';
 import type { LocalFile } from '@tarvensa/core';
-import { IvraLoadingIndicator } from '@tarvensa/ui-kit';
+import { IvraIconButton, IvraLoadingIndicator, UploadIcon } from '@tarvensa/ui-kit';
 import { type ReactElement, useState } from 'react';
 import { useLocalFileUrl } from './browser/use-local-file-url';
 import type { EntrySyncState } from './chat-entry-bubble';
@@ -22,15 +20,15 @@ function TransferIndicator({ syncState, onRetry }: Pick<ChatEntryImageViewProps,
       return <IvraLoadingIndicator testId="pending-indicator" />;
     case 'failed':
       return (
-        <IconButton
-          data-testid="upload-button"
-          onClick={(event) => {
+        <IvraIconButton
+          testId="upload-button"
+          onTap={(event) => {
             event.stopPropagation();
             onRetry?.();
           }}
         >
           <UploadIcon />
-        </IconButton>
+        </IvraIconButton>
       );
     default:
       return <span data-testid="no-indicator" />;

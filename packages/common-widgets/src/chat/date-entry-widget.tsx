@@ -1,6 +1,5 @@
 import { type Clock, DateTime, systemClock } from '@tarvensa/base';
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, IvraTextStyles, mergeTextStyle, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { cssColor, IvraTextStyles, mergeTextStyle, spacingScale, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { chatDayText } from './chat-time-formats';
 

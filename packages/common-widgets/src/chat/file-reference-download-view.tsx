@@ -1,7 +1,3 @@
-import DownloadIcon from '@mui/icons-material/Download';
-import ErrorIcon from '@mui/icons-material/Error';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
-import ButtonBase from '@mui/material/ButtonBase';
 import { isProgrammingError } from '@tarvensa/base';
 import {
   type CacheService,
@@ -11,9 +7,18 @@ import {
   FileState,
   type LocalFile,
   type MissionInteraction,
-  spacingScale,
 } from '@tarvensa/core';
-import { cssColor, IvraListTile, IvraLoadingIndicator, IvraText } from '@tarvensa/ui-kit';
+import {
+  cssColor,
+  DownloadIcon,
+  ErrorIcon,
+  InsertDriveFileIcon,
+  IvraListTile,
+  IvraLoadingIndicator,
+  IvraTapSurface,
+  IvraText,
+  spacingScale,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { chatFailureColor } from './chat-entry-bubble';
 import { ChatEntryImageView } from './chat-entry-image-view';
@@ -41,12 +46,7 @@ function FileReferenceTile({
   readonly fileReference: FileReference;
 }): ReactElement {
   return (
-    <ButtonBase
-      data-testid="file-reference-tile"
-      component="div"
-      onClick={onTap}
-      sx={{ display: 'flex', width: '100%', alignItems: 'center', textAlign: 'start', font: 'inherit', color: 'inherit' }}
-    >
+    <IvraTapSurface testId="file-reference-tile" onTap={onTap} layout={{ display: 'flex', width: '100%', alignItems: 'center' }}>
       <span style={{ width: 8 * spacingScale.value, flex: 'none' }} />
       <span data-testid="file-reference-leading" style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         {leading}
@@ -57,7 +57,7 @@ function FileReferenceTile({
           subtitle={<IvraText text={FileSizeFormatter.formatFileSize(fileReference.fileSize)} testId="file-size" />}
         />
       </span>
-    </ButtonBase>
+    </IvraTapSurface>
   );
 }
 
@@ -124,17 +124,16 @@ export function FileReferenceDownloadView({ interaction, services, onOpen, onRet
     case 'cached': {
       const open = () => onOpen?.(cached.file);
       const thumbnail = reference.metaType.startsWith('image/') ? (
-        <ButtonBase
-          data-testid="file-thumbnail"
-          component="div"
-          onClick={(event) => {
-            event.stopPropagation();
+        <IvraTapSurface
+          testId="file-thumbnail"
+          onTap={(event) => {
+            event?.stopPropagation();
             open();
           }}
-          sx={{ width: 48, height: 48 }}
+          layout={{ width: 48, height: 48 }}
         >
           <ChatEntryImageView file={cached.file} syncState={interaction.syncState} onRetry={onRetry} mimeType={reference.metaType} />
-        </ButtonBase>
+        </IvraTapSurface>
       ) : (
         <InsertDriveFileIcon data-testid="file-present-icon" />
       );

@@ -1,7 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { isProgrammingError } from '@tarvensa/base';
-import { type IntentService, type LocalFile, type MissionInteraction, spacingScale } from '@tarvensa/core';
-import { IvraLoadingIndicator, IvraText } from '@tarvensa/ui-kit';
+import type { IntentService, LocalFile, MissionInteraction } from '@tarvensa/core';
+import { IvraLoadingIndicator, IvraTapSurface, IvraText, spacingScale } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
 import { ChatEntryBubble } from './chat-entry-bubble';
 import { ChatEntryImageView } from './chat-entry-image-view';
@@ -77,11 +76,10 @@ export function ImageChatEntry({ interaction, activeUserId, services, onOpen, on
                   <IvraLoadingIndicator testId="image-progress" />
                 </div>
               ) : (
-                <ButtonBase
-                  data-testid="open-image"
-                  component="div"
-                  onClick={() => onOpen(fetched.file)}
-                  sx={{ position: 'absolute', inset: 0, animation: 'cw-chat-fade-in 200ms ease-in' }}
+                <IvraTapSurface
+                  testId="open-image"
+                  onTap={() => onOpen(fetched.file)}
+                  layout={{ position: 'absolute', inset: 0, animation: 'cw-chat-fade-in 200ms ease-in' }}
                 >
                   <ChatEntryImageView
                     file={fetched.file}
@@ -89,7 +87,7 @@ export function ImageChatEntry({ interaction, activeUserId, services, onOpen, on
                     onRetry={onRetry}
                     mimeType={reference?.metaType}
                   />
-                </ButtonBase>
+                </IvraTapSurface>
               )}
             </div>
           )}

@@ -1,12 +1,12 @@
 import type { Clock } from '@tarvensa/base';
 import type { IntentService, LocalFile, Mission, MissionInteraction } from '@tarvensa/core';
-import { spacingScale } from '@tarvensa/core';
 import {
   type BuildContext,
   IvraAlertDialog,
   IvraLoadingIndicator,
   IvraLoadPageIndicator,
   IvraPagingNotificationListener,
+  spacingScale,
   useBuildContext,
   useStream,
 } from '@tarvensa/ui-kit';

@@ -1,5 +1,5 @@
-import { type MissionInteraction, spacingScale } from '@tarvensa/core';
-import { IvraText } from '@tarvensa/ui-kit';
+import type { MissionInteraction } from '@tarvensa/core';
+import { IvraText, spacingScale } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { ChatEntryBubble } from './chat-entry-bubble';
 

@@ -1,27 +1,30 @@
-import ArrowDownward from '@mui/icons-material/ArrowDownward';
-import ArrowUpward from '@mui/icons-material/ArrowUpward';
-import PowerOff from '@mui/icons-material/PowerOff';
-import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
-import QuestionMark from '@mui/icons-material/QuestionMark';
-import StopRounded from '@mui/icons-material/StopRounded';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Logger } from '@tarvensa/base';
-import { type Control, type ControlAction, type ControlActionType, spacingScale } from '@tarvensa/core';
-import { useAsyncPress, useLocalizations } from '@tarvensa/ui-kit';
+import type { Control, ControlAction, ControlActionType } from '@tarvensa/core';
+import {
+  ArrowDownwardIcon,
+  ArrowUpwardIcon,
+  IvraCard,
+  IvraSpinner,
+  PowerOffIcon,
+  PowerSettingsNewIcon,
+  QuestionMarkIcon,
+  StopRoundedIcon,
+  spacingScale,
+  useAsyncPress,
+  useLocalizations,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { ControlActionTypeFormatter } from '../formatters/control-action-type-formatter';
 import { actionsToDisplay } from './control-action-order';
 
 const icons: Readonly<Record<ControlActionType, () => ReactNode>> = {
-  open: () => <ArrowUpward />,
-  close: () => <ArrowDownward />,
-  stop: () => <StopRounded />,
-  on: () => <PowerSettingsNew />,
-  off: () => <PowerOff />,
-  other: () => <QuestionMark />,
-  unknown: () => <QuestionMark />,
+  open: () => <ArrowUpwardIcon fontSize="inherit" />,
+  close: () => <ArrowDownwardIcon fontSize="inherit" />,
+  stop: () => <StopRoundedIcon fontSize="inherit" />,
+  on: () => <PowerSettingsNewIcon fontSize="inherit" />,
+  off: () => <PowerOffIcon fontSize="inherit" />,
+  other: () => <QuestionMarkIcon fontSize="inherit" />,
+  unknown: () => <QuestionMarkIcon fontSize="inherit" />,
 };
 
 const fade = {
@@ -49,19 +52,17 @@ export function ProgressingControlActionButton({ type, onPressed }: ProgressingC
       style={{ display: 'flex', alignItems: 'center', gap: 16 }}
     >
       <span style={{ fontSize: '1.2em' }}>{ControlActionTypeFormatter.format(localizations, type).toUpperCase()}</span>
-      <Card elevation={4} sx={{ width: 140, height: 140, borderRadius: '16px', flex: 'none' }}>
-        <CardActionArea
-          data-testid={`control-action-${type}-card`}
-          data-running={processing}
-          onClick={() => void press()}
-          sx={{ width: '100%', height: '100%', position: 'relative', '& .MuiSvgIcon-root': { fontSize: 96 } }}
-        >
-          <span style={{ ...fade, opacity: processing ? 0 : 1 }}>{icons[type]()}</span>
-          <span style={{ ...fade, opacity: processing ? 1 : 0 }}>
-            {processing && <CircularProgress data-testid="control-action-progress" />}
-          </span>
-        </CardActionArea>
-      </Card>
+      <IvraCard
+        elevation={4}
+        radius={16}
+        layout={{ width: 140, height: 140, flex: 'none' }}
+        tapTestId={`control-action-${type}-card`}
+        data={{ 'data-running': processing }}
+        onTap={() => void press()}
+      >
+        <span style={{ ...fade, opacity: processing ? 0 : 1, fontSize: 96 }}>{icons[type]()}</span>
+        <span style={{ ...fade, opacity: processing ? 1 : 0 }}>{processing && <IvraSpinner testId="control-action-progress" />}</span>
+      </IvraCard>
     </div>
   );
 }

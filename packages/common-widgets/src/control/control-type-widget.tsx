@@ -1,18 +1,23 @@
-import Garage from '@mui/icons-material/Garage';
-import Lightbulb from '@mui/icons-material/Lightbulb';
-import QuestionMark from '@mui/icons-material/QuestionMark';
-import SettingsRemote from '@mui/icons-material/SettingsRemote';
-import ButtonBase from '@mui/material/ButtonBase';
-import { type ControlType, spacingScale } from '@tarvensa/core';
-import { cssColor, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import type { ControlType } from '@tarvensa/core';
+import {
+  FixedColors,
+  GarageIcon,
+  IvraButtonSurface,
+  LightbulbIcon,
+  QuestionMarkIcon,
+  SettingsRemoteIcon,
+  schemeColor,
+  spacingScale,
+  useLocalizations,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { ControlTypeFormatter } from '../formatters/control-type-formatter';
 
 const icons: Readonly<Record<ControlType, () => ReactNode>> = {
-  other: () => <SettingsRemote />,
-  door: () => <Garage />,
-  light: () => <Lightbulb />,
-  unknown: () => <QuestionMark />,
+  other: () => <SettingsRemoteIcon fontSize="inherit" />,
+  door: () => <GarageIcon fontSize="inherit" />,
+  light: () => <LightbulbIcon fontSize="inherit" />,
+  unknown: () => <QuestionMarkIcon fontSize="inherit" />,
 };
 
 export interface ControlTypeWidgetProps {
@@ -24,32 +29,29 @@ export interface ControlTypeWidgetProps {
 
 /** A round button with the control type's icon, filled in the primary colour when selected, and the type's name below it. */
 export function ControlTypeWidget({ type, onPressed, selected }: ControlTypeWidgetProps): ReactElement {
-  const scheme = useIvraTheme().colorScheme;
   const localizations = useLocalizations();
   const s = spacingScale.value;
-  const primary = cssColor(scheme.primary);
   return (
     <div
       className="control-type-widget"
       data-selected={selected}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <ButtonBase
-        data-testid="button-key"
+      <IvraButtonSurface
+        testId="button-key"
         disabled={onPressed === undefined}
-        onClick={onPressed}
-        sx={{
-          borderRadius: '50%',
-          backgroundColor: selected ? primary : cssColor(scheme.surface),
-          border: `4px solid ${primary}`,
-          padding: `${12 * s}px`,
-          '& .MuiSvgIcon-root': { fontSize: 64, color: selected ? '#ffffff' : primary },
-        }}
+        onTap={onPressed}
+        round
+        fill={selected ? 'primary' : 'surface'}
+        outline="primary"
+        foreground={selected ? FixedColors.white : 'primary'}
+        iconSize={64}
+        layout={{ padding: `${12 * s}px` }}
       >
         <span data-testid="icon-key" style={{ display: 'flex' }}>
           {icons[type]()}
         </span>
-      </ButtonBase>
+      </IvraButtonSurface>
       <div
         style={{
           width: 128,
@@ -59,7 +61,7 @@ export function ControlTypeWidget({ type, onPressed, selected }: ControlTypeWidg
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
-          ...(selected ? { color: primary } : {}),
+          ...(selected ? { color: schemeColor('primary') } : {}),
         }}
       >
         {ControlTypeFormatter.format(localizations, type)}

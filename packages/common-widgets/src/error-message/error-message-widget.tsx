@@ -1,6 +1,16 @@
 import { Logger } from '@tarvensa/base';
-import { type SystemMessageService, spacingScale } from '@tarvensa/core';
-import { type BuildContext, IvraErrorDialog, IvraSnackbar, SnackbarType, useBuildContext, useStreamListener } from '@tarvensa/ui-kit';
+import type { SystemMessageService } from '@tarvensa/core';
+import {
+  type BuildContext,
+  cssColor,
+  FixedColors,
+  IvraErrorDialog,
+  IvraSnackbar,
+  SnackbarType,
+  spacingScale,
+  useBuildContext,
+  useStreamListener,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { S } from '../generated/localization/l10n';
 import { ScaffoldMessengerHelper } from '../messenger/scaffold-messenger-helper';
@@ -16,7 +26,10 @@ const log = Logger.get('ErrorMessageWidget');
 /** The error dialog's title below its red line. */
 function RedLineTitle({ title }: { readonly title: string }): ReactElement {
   return (
-    <div data-testid="error-message-dialog-title" style={{ borderTop: '10px solid #F44336', paddingTop: 8 * spacingScale.value }}>
+    <div
+      data-testid="error-message-dialog-title"
+      style={{ borderTop: `10px solid ${cssColor(FixedColors.red)}`, paddingTop: 8 * spacingScale.value }}
+    >
       {title}
     </div>
   );

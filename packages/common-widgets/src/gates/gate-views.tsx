@@ -1,20 +1,20 @@
-import Edit from '@mui/icons-material/Edit';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Logger } from '@tarvensa/base';
 import {
   type AuthService,
   InitializationErrorType,
   type InitializationStatus,
   type PrepareAppService,
-  spacingScale,
   type VersionDeprecationService,
   type VersionDeprecationWarning,
 } from '@tarvensa/core';
 import {
   type BuildContext,
+  EditIcon,
+  IvraButton,
   IvraFilledButton,
+  IvraSpinner,
   IvraTextStyles,
+  spacingScale,
   textStyleCss,
   useBuildContext,
   useIvraTheme,
@@ -55,7 +55,7 @@ export function PrepareAppLoadingView({ clientService }: { readonly clientServic
       message={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
           <div style={{ flex: 1 }} />
-          <CircularProgress data-testid="loading-spinner" />
+          <IvraSpinner testId="loading-spinner" />
           <div style={{ flex: 1 }} />
           <p data-testid="connecting-to" style={{ margin: 0, textAlign: 'center' }}>
             {s.connectingTo(clientService.getBaseUrl() ?? '')}
@@ -100,17 +100,7 @@ function SystemLine({ clientService, authService, kioskModeService }: GateServic
   const answer = useKioskAnswer(kioskModeService);
   const url = clientService.getBaseUrl() ?? '';
   if (!systemLineOffersLogout(answer)) return <p data-testid="system-line">{url}</p>;
-  return (
-    <Button
-      data-testid="system-line"
-      variant="text"
-      startIcon={<Edit />}
-      onClick={() => void authService.logout()}
-      sx={{ textTransform: 'none' }}
-    >
-      {url}
-    </Button>
-  );
+  return <IvraButton testId="system-line" label={url} icon={<EditIcon />} keepCase onTap={() => void authService.logout()} />;
 }
 
 export interface InitializationErrorInfoViewProps extends GateServices {
@@ -195,7 +185,7 @@ export function LoadingScreen(): ReactElement {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress />
+      <IvraSpinner />
     </div>
   );
 }

@@ -1,8 +1,16 @@
-import { cssColor, IvraFilledButton, IvraTextButton, IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import {
+  cssColor,
+  IvraFilledButton,
+  IvraPasswordField,
+  IvraTextButton,
+  IvraTextStyles,
+  textStyleCss,
+  useIvraTheme,
+  useLocalizations,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
 import { S } from '../generated/localization/l10n';
 import { SingleLogin } from './login-rules';
-import { PasswordInputField } from './password-input-field';
 
 export interface AuthenticationFormProps {
   /** Returns when the login has ended. */
@@ -84,7 +92,7 @@ export function AuthenticationForm({ onLogin, onResetPassword, showResetPassword
         />
         {usernameError !== undefined && <div style={{ ...smallStyle, color: cssColor(theme.colorScheme.error) }}>{usernameError}</div>}
       </div>
-      <PasswordInputField
+      <IvraPasswordField
         label={s.loginPassword}
         testId="login-password"
         value={password}

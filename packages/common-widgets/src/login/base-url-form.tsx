@@ -1,14 +1,15 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Clear from '@mui/icons-material/Clear';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type Clock, systemClock } from '@tarvensa/base';
 import type { LoginValidationService, UrlValidationResult } from '@tarvensa/core';
 import {
   type BuildContext,
+  CheckCircleIcon,
+  ClearIcon,
   cssColor,
+  FixedColors,
+  IvraButton,
   IvraConfirmationDialog,
   IvraFilledButton,
+  IvraSpinner,
   IvraTextStyles,
   textStyleCss,
   useBuildContext,
@@ -23,7 +24,7 @@ import { DebouncedValidation, httpsPrefix, textAfterFocusChange, urlErrorText, w
 /** The name of the confirmation dialog for an address that came by link. */
 export const deepLinkDialogName = 'DeepLinkBaseUrlConfirmationDialog';
 
-const validGreen = 0xff4caf50;
+const validGreen = FixedColors.green;
 
 export interface BaseUrlFormProps {
   readonly initialUrl?: string | undefined;
@@ -144,7 +145,7 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
   let indicator: ReactElement | undefined;
   if (text !== '') {
     indicator = validating ? (
-      <CircularProgress size={20} />
+      <IvraSpinner size={20} />
     ) : (
       <button
         type="button"
@@ -153,7 +154,7 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
         onClick={valid ? undefined : clearUrl}
         style={{ background: 'none', border: 'none', cursor: 'pointer', display: 'inline-flex' }}
       >
-        {valid ? <CheckCircle style={{ color: cssColor(validGreen) }} /> : <Clear style={{ color: cssColor(scheme.error) }} />}
+        {valid ? <CheckCircleIcon style={{ color: cssColor(validGreen) }} /> : <ClearIcon style={{ color: cssColor(scheme.error) }} />}
       </button>
     );
   }
@@ -222,9 +223,7 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
       {canApply ? (
         <IvraFilledButton testId="login-base-url-apply" label={s.goOn} onPressed={() => onApplied(textRef.current)} />
       ) : (
-        <Button data-testid="login-base-url-apply" variant="contained" disabled>
-          {s.goOn}
-        </Button>
+        <IvraButton testId="login-base-url-apply" variant="filled" label={s.goOn} disabled />
       )}
     </form>
   );

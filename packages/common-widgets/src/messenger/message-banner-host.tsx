@@ -1,8 +1,4 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import Downloading from '@mui/icons-material/Downloading';
-import Button from '@mui/material/Button';
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, useIvraTheme } from '@tarvensa/ui-kit';
+import { CloudOffIcon, cssColor, DownloadingIcon, IvraButton, spacingScale, useIvraTheme } from '@tarvensa/ui-kit';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { type MessageBanner, MessageBannerArea } from './message-banner-area';
 
@@ -18,7 +14,7 @@ function BannerView({ banner }: { readonly banner: MessageBanner }): ReactElemen
   const s = spacingScale.value;
   const background = banner.backgroundColor ?? scheme.surfaceContainerLow;
   const foreground = banner.foregroundColor ?? scheme.onSurface;
-  const Icon = banner.icon === 'cloud-off' ? CloudOff : Downloading;
+  const Icon = banner.icon === 'cloud-off' ? CloudOffIcon : DownloadingIcon;
   return (
     <div
       role="status"
@@ -39,14 +35,7 @@ function BannerView({ banner }: { readonly banner: MessageBanner }): ReactElemen
       <span style={{ flex: '1 1 12em' }}>{banner.text}</span>
       <span style={{ display: 'flex', gap: 4 * s, marginLeft: 'auto' }}>
         {banner.actions.map((action) => (
-          <Button
-            key={action.label}
-            variant="text"
-            onClick={action.onPressed}
-            sx={{ color: cssColor(banner.foregroundColor ?? scheme.primary), fontWeight: 500 }}
-          >
-            {action.label}
-          </Button>
+          <IvraButton key={action.label} label={action.label} onTap={action.onPressed} color={banner.foregroundColor ?? 'primary'} medium />
         ))}
       </span>
     </div>

@@ -1,6 +1,5 @@
-import Button from '@mui/material/Button';
-import { type Location, type Mission, type MissionAtLocation, type MissionService, spacingScale } from '@tarvensa/core';
-import { cssColor, IvraInvolvedMissionCard, useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
+import type { Location, Mission, MissionAtLocation, MissionService } from '@tarvensa/core';
+import { IvraButton, IvraInvolvedMissionCard, spacingScale, useBuildContext } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { PortableStreamBuilder } from '../common/portable-stream-builder';
 import { S } from '../generated/localization/l10n';
@@ -35,7 +34,6 @@ export function InvolvedMissionsWidget({
   missionService,
 }: InvolvedMissionsWidgetProps): ReactElement {
   const s = S.of(useBuildContext().localizations);
-  const primary = useIvraTheme().colorScheme.primary;
   const gap = 8 * spacingScale.value;
   const stream = useMemo(() => missionService.filterActive.findAtAddressOrCoordinates(location), [missionService, location]);
   return (
@@ -58,17 +56,16 @@ export function InvolvedMissionsWidget({
                     onTap={() => onSelect(mission)}
                     trailing={
                       highlighted ? (
-                        <Button
-                          data-testid="open-mission"
+                        <IvraButton
+                          testId="open-mission"
                           variant="outlined"
-                          onClick={(event) => {
+                          color="primary"
+                          label={s.openButton}
+                          onTap={(event) => {
                             event.stopPropagation();
                             onOpen(mission);
                           }}
-                          sx={{ color: cssColor(primary), borderColor: cssColor(primary) }}
-                        >
-                          {s.openButton}
-                        </Button>
+                        />
                       ) : undefined
                     }
                   />

@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { cssColor, spacingScale, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 
 /** "A" … "Z", then "AA", "AB" …: the letter of a step at a zero-based position. */

@@ -1,5 +1,5 @@
-import { type IntentService, type PlannedDate, spacingScale } from '@tarvensa/core';
-import { IvraText, useBuildContext } from '@tarvensa/ui-kit';
+import type { IntentService, PlannedDate } from '@tarvensa/core';
+import { IvraText, spacingScale, useBuildContext } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { DateTimeFormatter } from '../formatters/date-time-formatter';
 import { S } from '../generated/localization/l10n';

@@ -1,6 +1,5 @@
 import { isProgrammingError } from '@tarvensa/base';
-import { spacingScale } from '@tarvensa/core';
-import { useBuildContext } from '@tarvensa/ui-kit';
+import { spacingScale, useBuildContext } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { PortableFutureBuilder } from '../common/portable-future-builder';
 import { S } from '../generated/localization/l10n';

@@ -1,5 +1,5 @@
-import { type Patient, spacingScale } from '@tarvensa/core';
-import { cssColor, IvraText, useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
+import type { Patient } from '@tarvensa/core';
+import { cssColor, IvraText, spacingScale, useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { PatientFormatter } from '../formatters/patient-formatter';
 import { S } from '../generated/localization/l10n';

@@ -1,11 +1,11 @@
 import { type Mission, type MissionService, type MissionStatus, MissionStatusFormatter, MissionStatusType } from '@tarvensa/core';
-import { IvraIconInCircle, IvraTextInCircle, IvraTextInCircleSize, useBuildContext } from '@tarvensa/ui-kit';
+import { FixedColors, IvraIconInCircle, IvraTextInCircle, IvraTextInCircleSize, useBuildContext } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { ScaledListEntry } from '../atoms/scaled-list-entry';
 import { PortableStreamBuilder } from '../common/portable-stream-builder';
 
 /** The colour of a status without one. */
-export const missionStatusFallbackColor = 0xff9e9e9e;
+export const missionStatusFallbackColor = FixedColors.grey;
 
 export interface MissionStatusSelectorProps {
   readonly missionService: MissionService;

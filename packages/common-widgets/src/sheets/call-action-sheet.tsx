@@ -1,5 +1,5 @@
-import { type Contact, type IntentService, spacingScale } from '@tarvensa/core';
-import { type BuildContext, IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
+import type { Contact, IntentService } from '@tarvensa/core';
+import { type BuildContext, IvraFilledButton, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../generated/localization/l10n';
 import { PortableBottomSheet } from './portable-sheets';

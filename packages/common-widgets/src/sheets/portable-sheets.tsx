@@ -1,6 +1,5 @@
-import { spacingScale } from '@tarvensa/core';
 import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
-import { type BuildContext, cssColor, type ModalHandle, textStyleCss, useIvraTheme, useModalParts } from '@tarvensa/ui-kit';
+import { type BuildContext, cssColor, type ModalHandle, spacingScale, textStyleCss, useIvraTheme, useModalParts } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { buttonVerticalMargin } from '../atoms/atom-metrics';
 

@@ -1,6 +1,15 @@
-import Divider from '@mui/material/Divider';
-import { type ResourceWithPosition, StatusFormatter, spacingScale } from '@tarvensa/core';
-import { type BuildContext, cssColor, IvraListTile, IvraText, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { type ResourceWithPosition, StatusFormatter } from '@tarvensa/core';
+import {
+  type BuildContext,
+  cssColor,
+  FixedColors,
+  IvraDivider,
+  IvraListTile,
+  IvraText,
+  spacingScale,
+  useIvraTheme,
+  useLocalizations,
+} from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { ResourceTypeFormatter } from '../formatters/resource-type-formatter';
 import { S } from '../generated/localization/l10n';
@@ -23,7 +32,7 @@ export function ResourceDetailsDialog({ resource }: ResourceDetailsDialogProps):
   const scale = spacingScale.value;
   const band =
     resource.status === undefined ? theme.colorScheme.primary : StatusFormatter.formatColor(statusContext, resource.status).value;
-  const divider = <Divider sx={{ margin: `0 ${8 * scale}px` }} />;
+  const divider = <IvraDivider horizontalInset={8 * scale} />;
   const { latitude, longitude } = resource.position;
   return (
     <div data-testid="resource-details-dialog" style={{ minWidth: 280 }}>
@@ -33,7 +42,7 @@ export function ResourceDetailsDialog({ resource }: ResourceDetailsDialogProps):
           backgroundColor: cssColor(band),
           borderTopLeftRadius: cornerRadius,
           borderTopRightRadius: cornerRadius,
-          color: '#ffffff',
+          color: cssColor(FixedColors.white),
           textAlign: 'center',
           padding: 4 * scale,
         }}

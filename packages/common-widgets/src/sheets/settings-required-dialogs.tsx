@@ -1,8 +1,6 @@
-import LocationOffIcon from '@mui/icons-material/LocationOff';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Logger } from '@tarvensa/base';
-import { builtPackageInfo, type PackageInfo, type PermissionService, spacingScale } from '@tarvensa/core';
-import { type BuildContext, IvraConfirmationDialog } from '@tarvensa/ui-kit';
+import { builtPackageInfo, type PackageInfo, type PermissionService } from '@tarvensa/core';
+import { type BuildContext, IvraConfirmationDialog, LocationOffIcon, LocationOnIcon, spacingScale } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../generated/localization/l10n';
 

@@ -1,5 +1,4 @@
-import LinearProgress from '@mui/material/LinearProgress';
-import { useLocalizations } from '@tarvensa/ui-kit';
+import { IvraProgressBar, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useState } from 'react';
 import { S } from '../generated/localization/l10n';
 import { webViewMayLoad } from './web-view-rules';
@@ -37,9 +36,7 @@ export function WebView({ url, appOrigin = globalThis.location?.origin ?? '' }: 
         onLoad={() => setLoaded(true)}
         style={{ border: 0, flex: 1, width: '100%' }}
       />
-      {!loaded && (
-        <LinearProgress data-testid="web-view-loading-bar" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }} />
-      )}
+      {!loaded && <IvraProgressBar testId="web-view-loading-bar" />}
     </div>
   );
 }

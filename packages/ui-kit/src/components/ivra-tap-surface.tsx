@@ -1,11 +1,14 @@
-import type { KeyboardEvent, PointerEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, PointerEvent, ReactElement, ReactNode } from 'react';
 
 export interface IvraTapSurfaceProps {
-  readonly onTap: () => void;
+  /** Called with the click when the surface is clicked, without an event when a key activates it. */
+  readonly onTap: (event?: MouseEvent<HTMLDivElement>) => void;
   readonly children: ReactNode;
   /** Classes added to the surface's own, e.g. for its corner radius and layout. */
   readonly className?: string;
   readonly testId?: string;
+  /** Layout only (position, size, flex). */
+  readonly layout?: CSSProperties;
 }
 
 /** How long a ripple takes to spread, and to fade once the press ends (ms). */
@@ -18,6 +21,7 @@ export const touchRippleDelayMs = 80;
 // the surface's text colour that grows from the pressed point (opacity 0.1 → 0.3) and fades once the press ends.
 const tapSurfaceCss = `
 .ivra-tap-surface { position: relative; cursor: pointer; user-select: none; -webkit-tap-highlight-color: transparent; outline: 0; }
+.ivra-card-tap { display: block; width: 100%; height: 100%; box-sizing: border-box; border-radius: inherit; }
 .ivra-tap-surface:focus-visible { outline: 2px solid var(--md-sys-color-primary, currentColor); outline-offset: -2px; }
 .ivra-tap-ripples { position: absolute; inset: 0; overflow: hidden; pointer-events: none; border-radius: inherit; z-index: 0; }
 .ivra-tap-ripple { position: absolute; opacity: 0.3; transform: scale(1); animation: ivra-tap-ripple-enter ${tapRippleDurationMs}ms cubic-bezier(0.4, 0, 0.2, 1); }
@@ -46,7 +50,7 @@ export function rippleGeometry(
  * ripple from the pressed point. Nothing but the element itself is built at
  * mount; the ripple's elements are made on a press.
  */
-export function IvraTapSurface({ onTap, children, className, testId }: IvraTapSurfaceProps): ReactElement {
+export function IvraTapSurface({ onTap, children, className, testId, layout }: IvraTapSurfaceProps): ReactElement {
   return (
     // biome-ignore lint/a11y/useSemanticElements: an entry holds block content and may hold controls of its own, which a button may not
     <div
@@ -54,7 +58,8 @@ export function IvraTapSurface({ onTap, children, className, testId }: IvraTapSu
       tabIndex={0}
       data-testid={testId}
       className={className === undefined ? 'ivra-tap-surface' : `ivra-tap-surface ${className}`}
-      onClick={onTap}
+      style={layout}
+      onClick={(event) => onTap(event)}
       onKeyDown={(event) => keyDown(event, onTap)}
       onKeyUp={(event) => keyUp(event, onTap)}
       onPointerDown={pressStarted}

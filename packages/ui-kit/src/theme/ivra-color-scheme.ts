@@ -207,3 +207,22 @@ export function colorSchemeCssProperties(scheme: IvraColorScheme): Record<string
   for (const role of colorSchemeRoles) properties[colorRoleProperty(role)] = cssColor(scheme[role]);
   return properties;
 }
+
+/**
+ * The one way views name a colour of the scheme: the `var(…)` of the role's custom property, which the app
+ * root sets for the light or the dark scheme (`schemeColor('surface')` → "var(--md-sys-color-surface)").
+ */
+export function schemeColor(role: ColorSchemeRole): string {
+  return colorRoleVar(role);
+}
+
+/**
+ * A colour handed to a kit part: a role of the scheme, or an ARGB value that comes as data (a status colour
+ * of the back end, or one of the fixed colours of `FixedColors`).
+ */
+export type IvraColor = ColorSchemeRole | number;
+
+/** The CSS form of an `IvraColor`: the role's variable, or the ARGB value as a CSS colour. */
+export function ivraColorCss(color: IvraColor): string {
+  return typeof color === 'number' ? cssColor(color) : schemeColor(color);
+}

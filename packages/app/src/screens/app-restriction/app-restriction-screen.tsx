@@ -1,8 +1,6 @@
-import OpenInNew from '@mui/icons-material/OpenInNew';
 import type { IntentService } from '@tarvensa/core';
-import { spacingScale } from '@tarvensa/core';
 import { VireoWindowSizeClass } from '@tarvensa/design-system';
-import { IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraFilledButton, OpenInNewIcon, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { OrvikLogo } from '../../root/orvik-logo';
@@ -28,7 +26,7 @@ function ContentBlock({ presenter }: { readonly presenter: AppRestrictionScreenP
       <div style={{ height: gap }} />
       <IvraFilledButton
         label={s.furtherInformation}
-        icon={<OpenInNew />}
+        icon={<OpenInNewIcon />}
         onPressed={() => presenter.openProductUrl()}
         testId="further-information"
       />

@@ -1,8 +1,3 @@
-import Circle from '@mui/icons-material/Circle';
-import Coffee from '@mui/icons-material/Coffee';
-import MapIcon from '@mui/icons-material/Map';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import Route from '@mui/icons-material/Route';
 import {
   AnimatedCurrentStatusLabel,
   ResourceStatusShortcuts,
@@ -19,11 +14,25 @@ import {
   ResourceStatusService,
   StatusFormatter,
   SystemMessageService,
-  spacingScale,
   TacticalUnitService,
 } from '@tarvensa/core';
 import { IconSlot, VireoCallSignOverview, VireoDashboardTile, VireoDashboardWidget } from '@tarvensa/design-system';
-import { IvraTextInCircle, IvraTextInCircleSize, useBuildContext, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
+import {
+  CircleIcon,
+  CoffeeIcon,
+  cssColor,
+  FixedColors,
+  IvraTextInCircle,
+  IvraTextInCircleSize,
+  MapIcon,
+  NotificationsIcon,
+  RouteIcon,
+  spacingScale,
+  useBuildContext,
+  useIvraTheme,
+  useLocalizations,
+  useStream,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { of } from 'rxjs';
 import { S } from '../../generated/localization/l10n';
@@ -39,7 +48,7 @@ import { CallSignDashboardPresenter } from './call-sign-dashboard-presenter';
 import { DashboardWidgetSize } from './dashboard-state';
 import { VireoProgressIndicatorDashboardTile } from './vireo-progress-indicator-dashboard-tile';
 
-const redAccent = 0xffff5252;
+const { redAccent } = FixedColors;
 const centredColumn = {
   display: 'flex',
   flexDirection: 'column',
@@ -95,7 +104,7 @@ export function CurrentTourDashboardWidget({ size = DashboardWidgetSize.large }:
       content={
         <div style={centredColumn}>
           <IconSlot size={78}>
-            <Route />
+            <RouteIcon />
           </IconSlot>
           <div style={{ marginTop: gap, textAlign: 'center' }}>{s.noActiveRouteInfo}</div>
         </div>
@@ -120,7 +129,7 @@ export function ActiveMissionsDashboardWidget({ size }: { readonly size: Dashboa
         testId={testId}
         flex={3}
         title={text}
-        icon={count > 0 ? <NotificationsIcon sx={{ color: '#ffffff' }} /> : <Coffee />}
+        icon={count > 0 ? <NotificationsIcon style={{ color: cssColor(FixedColors.white) }} /> : <CoffeeIcon />}
         {...(count > 0 ? { color: redAccent } : {})}
         onTap={onTap}
       />
@@ -134,7 +143,7 @@ export function ActiveMissionsDashboardWidget({ size }: { readonly size: Dashboa
       onTap={onTap}
       content={
         <div style={centredColumn}>
-          <IconSlot size={78}>{count > 0 ? <NotificationsIcon /> : <Coffee />}</IconSlot>
+          <IconSlot size={78}>{count > 0 ? <NotificationsIcon /> : <CoffeeIcon />}</IconSlot>
           <div data-testid={`${testId}-text`} style={{ marginTop: 16 * spacingScale.value, textAlign: 'center', fontSize: 28 }}>
             {text}
           </div>
@@ -225,7 +234,7 @@ export function ResourceStatusDashboardWidget({ size = DashboardWidgetSize.small
   const available = useAvailableStatuses();
   if (available.length === 0) {
     return (
-      <VireoDashboardTile testId="resource-status-dashboard-widget" flex={1} title={core.texts.statusNotAvailable} icon={<Circle />} />
+      <VireoDashboardTile testId="resource-status-dashboard-widget" flex={1} title={core.texts.statusNotAvailable} icon={<CircleIcon />} />
     );
   }
   const scheme = theme.colorScheme;

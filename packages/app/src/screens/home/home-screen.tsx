@@ -1,14 +1,16 @@
-import Dashboard from '@mui/icons-material/Dashboard';
-import HistoryIcon from '@mui/icons-material/History';
-import MapIcon from '@mui/icons-material/Map';
-import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import SettingsIcon from '@mui/icons-material/Settings';
-import SettingsRemote from '@mui/icons-material/SettingsRemote';
-import ViewModule from '@mui/icons-material/ViewModule';
 import { usePrimaryResourcePairing } from '@tarvensa/common-widgets';
 import { AppFeatureType, FeaturePermissionService, MissionService, PushEventService } from '@tarvensa/core';
 import { VireoMenuController, type VireoMenuItemProps, VireoMenuTemplate, VireoMenuViewType, VireoScaffold } from '@tarvensa/design-system';
-import { useLocalizations } from '@tarvensa/ui-kit';
+import {
+  DashboardIcon,
+  HistoryIcon,
+  MapIcon,
+  NotificationsActiveIcon,
+  SettingsIcon,
+  SettingsRemoteIcon,
+  useLocalizations,
+  ViewModuleIcon,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { of } from 'rxjs';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
@@ -35,7 +37,7 @@ export function homeMenuEntries(
   open: { missions(): void; go(location: string): void },
 ): VireoMenuItemProps[] {
   return [
-    { title: s.mission(2), icon: <NotificationsActive />, onTap: open.missions, testId: 'menu-missions' },
+    { title: s.mission(2), icon: <NotificationsActiveIcon />, onTap: open.missions, testId: 'menu-missions' },
     ...(isFeatureEnabled(AppFeatureType.missionHistory)
       ? [
           {
@@ -47,7 +49,14 @@ export function homeMenuEntries(
         ]
       : []),
     ...(isFeatureEnabled(AppFeatureType.controls)
-      ? [{ title: s.controls, icon: <SettingsRemote />, onTap: () => open.go(new ControlsScreenRoute().location), testId: 'menu-controls' }]
+      ? [
+          {
+            title: s.controls,
+            icon: <SettingsRemoteIcon />,
+            onTap: () => open.go(new ControlsScreenRoute().location),
+            testId: 'menu-controls',
+          },
+        ]
       : []),
     { title: s.map, icon: <MapIcon />, onTap: () => open.go(new MapScreenRoute().location), testId: 'map-screen-key' },
     { title: s.settings, icon: <SettingsIcon />, onTap: () => open.go(new SettingsScreenRoute().location), testId: 'menu-settings' },
@@ -93,7 +102,7 @@ export function HomeScreen({ initialViewType }: { readonly initialViewType: Home
       <VireoScaffold
         appBar={
           <DefaultAppBar
-            homeActionIcon={showsDashboard ? <ViewModule /> : <Dashboard />}
+            homeActionIcon={showsDashboard ? <ViewModuleIcon /> : <DashboardIcon />}
             onHomePressed={() => (showsDashboard ? controller.snapToMenu() : controller.snapToDashboard())}
           />
         }

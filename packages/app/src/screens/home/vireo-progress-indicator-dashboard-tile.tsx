@@ -1,6 +1,5 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { VireoDashboardTile } from '@tarvensa/design-system';
-import { useAsyncPress } from '@tarvensa/ui-kit';
+import { FixedColors, IvraSpinner, useAsyncPress } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 
 export interface VireoProgressIndicatorDashboardTileProps {
@@ -33,9 +32,7 @@ export function VireoProgressIndicatorDashboardTile({
         <div style={{ display: 'grid', width: '100%' }} data-processing={processing}>
           <span style={{ ...layer, opacity: processing ? 0 : 1, textAlign: 'center' }}>{title}</span>
           <span style={{ ...layer, opacity: processing ? 1 : 0 }}>
-            {processing && (
-              <CircularProgress data-testid="progress-indicator-key" size={24} thickness={(3 / 24) * 44} sx={{ color: '#ffffff' }} />
-            )}
+            {processing && <IvraSpinner testId="progress-indicator-key" size={24} strokeWidth={3} color={FixedColors.white} />}
           </span>
         </div>
       }

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Logger } from '@tarvensa/base';
 import { StadiumBorderButton } from '@tarvensa/common-widgets';
 import {
@@ -11,6 +10,7 @@ import {
 } from '@tarvensa/core';
 import { VireoAppBarAction } from '@tarvensa/design-system';
 import {
+  ArrowBackIcon,
   IvraConfirmationDialog,
   IvraFilledButton,
   useBuildContext,

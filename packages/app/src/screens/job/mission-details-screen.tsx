@@ -1,4 +1,3 @@
-import LockIcon from '@mui/icons-material/Lock';
 import { MissionBuilder, MissionInteractionsListView, S as SharedS } from '@tarvensa/common-widgets';
 import {
   CacheService,
@@ -8,9 +7,8 @@ import {
   type Mission,
   MissionInteractionService,
   MissionService,
-  spacingScale,
 } from '@tarvensa/core';
-import { IvraFilledButton, IvraTooltip, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraFilledButton, IvraTabBar, IvraTooltip, LockIcon, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';
@@ -68,32 +66,15 @@ function MissionDetailsTabs({
           <span data-testid="mission-incident-number">{mission.incidentNumber}</span>
         </IvraTooltip>
       </header>
-      <div role="tablist" style={{ display: 'flex', flex: 'none', borderBottom: '1px solid var(--md-sys-color-outline-variant, #ccc)' }}>
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected === index}
-            data-testid={`mission-details-tab-${index}`}
-            onClick={() => {
-              ScreenTransitionLogger.instance.openView(missionTabViewName(label, index));
-              setSelected(index);
-            }}
-            style={{
-              flex: 1,
-              padding: 12,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              fontWeight: selected === index ? 600 : 400,
-              borderBottom: selected === index ? '3px solid var(--md-sys-color-primary, #00677d)' : '3px solid transparent',
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <IvraTabBar
+        labels={labels}
+        selected={selected}
+        testIdOf={(index) => `mission-details-tab-${index}`}
+        onTabTap={(index, label) => {
+          ScreenTransitionLogger.instance.openView(missionTabViewName(label, index));
+          setSelected(index);
+        }}
+      />
       <div style={{ flex: 1, minHeight: 0, display: selected === 0 ? 'block' : 'none', overflowY: 'auto' }}>
         <MissionInformationView mission={mission} callbackLocation={callbackLocation} />
       </div>

@@ -1,10 +1,3 @@
-import DownloadIcon from '@mui/icons-material/Download';
-import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
-import ErrorIcon from '@mui/icons-material/Error';
-import ImageIcon from '@mui/icons-material/Image';
-import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
-import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Logger } from '@tarvensa/base';
 import {
   CacheService,
@@ -18,10 +11,18 @@ import {
 } from '@tarvensa/core';
 import {
   cssColor,
+  DownloadDoneIcon,
+  DownloadIcon,
+  ErrorIcon,
+  FixedColors,
+  ImageIcon,
+  InsertDriveFileIcon,
   IvraAlertDialog,
   IvraMissionDetailsItem,
   IvraMissionDetailsSection,
   IvraSnackbar,
+  IvraSpinner,
+  PictureAsPdfIcon,
   useBuildContext,
   useLocalizations,
   useStream,
@@ -31,7 +32,7 @@ import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 
 const log = Logger.get('MissionInformationFiles');
-const red = 0xfff44336;
+const { red } = FixedColors;
 
 function typeIcon(metaType: string): ReactNode {
   if (MetaType.isPdf(metaType)) return <PictureAsPdfIcon />;
@@ -42,7 +43,7 @@ function typeIcon(metaType: string): ReactNode {
 function stateIcon(state: FileState): ReactNode {
   switch (state) {
     case FileState.loading:
-      return <CircularProgress size={24} thickness={3} />;
+      return <IvraSpinner size={24} strokeWidth={(3 / 44) * 24} />;
     case FileState.onDisk:
       return <DownloadDoneIcon />;
     case FileState.failed:

@@ -1,13 +1,19 @@
-import CoronavirusIcon from '@mui/icons-material/Coronavirus';
-import EmergencyIcon from '@mui/icons-material/Emergency';
-import Chip from '@mui/material/Chip';
 import { DateTimeFormatter, PortableBottomSheet, S, ScaledListEntry } from '@tarvensa/common-widgets';
 import type { Mission } from '@tarvensa/core';
-import { type BuildContext, cssColor, IvraMissionDetailsHeader, useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
+import {
+  type BuildContext,
+  CoronavirusIcon,
+  cssColor,
+  EmergencyIcon,
+  FixedColors,
+  IvraChip,
+  IvraMissionDetailsHeader,
+  useBuildContext,
+  useLocalizations,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 
-const blue = 0xff2196f3;
-const orange = 0xffff9800;
+const { blue, orange } = FixedColors;
 
 interface MissionProperty {
   readonly key: string;
@@ -64,13 +70,13 @@ export function MissionInformationHeader({ mission }: { readonly mission: Missio
       subtitle={mission.keywords.join(', ')}
       trailingText={DateTimeFormatter.formatTimeIfSameDay(localizations, mission.alertTime)}
       chips={properties.map((property) => (
-        <Chip
+        <IvraChip
           key={property.key}
-          data-testid={`mission-property-${property.key}`}
+          testId={`mission-property-${property.key}`}
           icon={<span style={{ display: 'flex' }}>{property.icon}</span>}
           label={property.title}
-          variant="outlined"
-          onClick={() => showPropertyInfo(context, properties)}
+          outlined
+          onTap={() => showPropertyInfo(context, properties)}
         />
       ))}
     />

@@ -1,10 +1,3 @@
-import BusinessIcon from '@mui/icons-material/Business';
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import CircleIcon from '@mui/icons-material/Circle';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import NotesIcon from '@mui/icons-material/Notes';
 import { AddressFormatter, DateTimeFormatter, MissionStatusSelector, ModalBottomSheet } from '@tarvensa/common-widgets';
 import {
   AppFeatureType,
@@ -16,17 +9,25 @@ import {
   type Mission,
   MissionService,
   MissionStatusFormatter,
-  spacingScale,
 } from '@tarvensa/core';
 import {
   type BuildContext,
+  BusinessIcon,
+  CalendarTodayIcon,
+  CircleIcon,
   cssColor,
+  FixedColors,
   IvraListTile,
   IvraMissionDetailsItem,
   IvraMissionDetailsSection,
   IvraText,
   IvraTextInCircle,
   IvraTextInCircleSize,
+  LocationOnIcon,
+  LocationOnOutlinedIcon,
+  MoreVertIcon,
+  NotesIcon,
+  spacingScale,
   useBuildContext,
   useIvraTheme,
   useLocalizations,
@@ -40,7 +41,7 @@ import { formatCoordinatesStandIn } from './coordinate-formatter-stand-in';
 import type { MissionInformationViewPresenter } from './mission-information-view-presenter';
 import { type LocationTextFormatters, locationHeadline, locationSupportingText } from './mission-location-text';
 
-const red = 0xfff44336;
+const { red } = FixedColors;
 
 export interface MissionInformationOverviewProps {
   readonly mission: Mission;

@@ -11,13 +11,13 @@ import {
   MissionStatusProcess,
   MissionStatusTypeConverter,
   ScreenTransitionService,
-  spacingScale,
 } from '@tarvensa/core';
 import {
   IvraMissionDetailsItem,
   IvraMissionDetailsSection,
   IvraMissionProcessIndicator,
   IvraMissionProcessIndicatorVariant,
+  spacingScale,
   useLocalizations,
   useStream,
 } from '@tarvensa/ui-kit';

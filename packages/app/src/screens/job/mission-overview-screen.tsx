@@ -1,14 +1,13 @@
 import { LocationFormatter, PortableStreamBuilder, ScaledListEntry } from '@tarvensa/common-widgets';
-import { type Mission, MissionService, spacingScale } from '@tarvensa/core';
+import { type Mission, MissionService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
-import { useLocalizations } from '@tarvensa/ui-kit';
+import { IvraLazyList, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { MissionDetailsScreenRoute, MissionsScreenRoute } from '../../screen-transition/routes';
-import { LazyList } from './lazy-list';
 import { MissionCard } from './mission-card';
 import { MissionOverviewScreenPresenter } from './mission-overview-screen-presenter';
 
@@ -41,7 +40,7 @@ export function MissionOverviewList({ missions }: { readonly missions: readonly 
     );
   }
   return (
-    <LazyList
+    <IvraLazyList
       testId="mission-overview-list"
       items={missions}
       keyOf={(mission) => mission.id}

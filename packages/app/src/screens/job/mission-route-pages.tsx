@@ -1,6 +1,6 @@
 import { InvolvedMissionsWidget, LocationFormatter } from '@tarvensa/common-widgets';
 import { AdditionalPerson, LocationDetailsArguments, MissionService, Patient, Reporter } from '@tarvensa/core';
-import { IvraPage, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraPage, schemeColor, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { useService } from '../../root/use-service';
@@ -107,7 +107,7 @@ export function MissionRoutePage({ routeName }: { readonly routeName: string }):
     <div
       data-page={routeName}
       className="mission-route-page"
-      style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}
+      style={{ width: '100%', height: '100%', background: schemeColor('background') }}
     >
       {page()}
     </div>

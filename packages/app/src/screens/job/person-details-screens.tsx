@@ -13,6 +13,7 @@ import {
 } from '@tarvensa/core';
 import { VireoGroupedList, VireoListTile } from '@tarvensa/design-system';
 import {
+  FixedColors,
   IvraAddress,
   IvraDivider,
   IvraPage,
@@ -28,7 +29,7 @@ import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 
-const grey = 0xff9e9e9e;
+const { grey } = FixedColors;
 
 /** Whether a person can be called: a phone number and a device that places calls (not known yet counts as no). */
 export function offersCall(phoneNumber: string, canDoCalls: boolean | undefined): boolean {

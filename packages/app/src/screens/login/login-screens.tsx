@@ -7,10 +7,10 @@ import {
   S,
   UsernamePasswordLoginView,
 } from '@tarvensa/common-widgets';
-import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, spacingScale, UpdateInfoService } from '@tarvensa/core';
+import { AuthService, IntentService, LoginValidationService, PrivacyPolicyService, UpdateInfoService } from '@tarvensa/core';
 import { VireoAppBar, VireoScaffold } from '@tarvensa/design-system';
 import { ClientService } from '@tarvensa/portable-api';
-import { useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
+import { schemeColor, spacingScale, useBuildContext, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { EmptyAppBar } from '../../app-bar/empty-app-bar';
@@ -30,11 +30,7 @@ function LoginPage({
   readonly children: ReactNode;
 }): ReactElement {
   return (
-    <section
-      className="login-page"
-      data-page={routeName}
-      style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}
-    >
+    <section className="login-page" data-page={routeName} style={{ width: '100%', height: '100%', background: schemeColor('background') }}>
       <VireoScaffold appBar={appBar} body={<div style={{ maxWidth: 560, margin: '0 auto', padding: 16 }}>{children}</div>} />
     </section>
   );

@@ -1,6 +1,5 @@
-import OpenInNew from '@mui/icons-material/OpenInNew';
-import { spacingScale, type UpdateInfo, type UpdateInfoService } from '@tarvensa/core';
-import { cssColor, useBuildContext, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
+import type { UpdateInfo, UpdateInfoService } from '@tarvensa/core';
+import { cssColor, OpenInNewIcon, spacingScale, useBuildContext, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { openVersionUpdateScreen } from './version-update-stand-in';
@@ -49,7 +48,7 @@ export function NewUpdateInformation(): ReactElement {
         {s.versionUpdateIsAvailable}
       </span>
       <span style={{ display: 'inline-flex', padding: 8, borderRadius: '50%', color: foreground }}>
-        <OpenInNew />
+        <OpenInNewIcon />
       </span>
     </button>
   );

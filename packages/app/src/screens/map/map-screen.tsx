@@ -1,3 +1,4 @@
+import { schemeColor } from '@tarvensa/ui-kit';
 import { type ReactElement, Suspense, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
@@ -29,7 +30,7 @@ export function MapScreen(): ReactElement {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div data-testid="map-view" className="map-view" style={{ flex: 1, background: 'var(--ivra-surface-variant, #dfe3e8)' }} />
+        <div data-testid="map-view" className="map-view" style={{ flex: 1, background: schemeColor('surfaceVariant') }} />
         {layer === 'pane' && !frame.fullScreen ? (
           <aside className="map-side-pane" data-layer="pane" style={{ width: '40%', minWidth: 320, overflow: 'auto' }}>
             <Outlet />

@@ -5,13 +5,16 @@ import {
   ScaledListEntry,
   ScrollableView,
 } from '@tarvensa/common-widgets';
-import { MissionHistoryService, spacingScale } from '@tarvensa/core';
+import { MissionHistoryService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
 import {
+  IvraLazyList,
   IvraLoadingIndicator,
   IvraLoadPageIndicator,
   IvraPagingNotificationListener,
+  IvraPullToRefresh,
   IvraText,
+  spacingScale,
   useLocalizations,
   useStream,
 } from '@tarvensa/ui-kit';
@@ -21,9 +24,7 @@ import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { MissionDetailsScreenRoute, MissionHistoryScreenRoute } from '../../screen-transition/routes';
-import { LazyList } from '../job/lazy-list';
 import { MissionCard } from '../job/mission-card';
-import { PullToRefresh } from '../job/pull-to-refresh';
 
 /** The crew's completed missions, page by page as the list is scrolled, refreshed by pulling down. */
 export function MissionHistoryScreen(): ReactElement {
@@ -43,7 +44,7 @@ export function MissionHistoryScreen(): ReactElement {
   let body: ReactElement | null = null;
   if (missions !== undefined && missions.length === 0) {
     body = (
-      <PullToRefresh onRefresh={refresh}>
+      <IvraPullToRefresh onRefresh={refresh}>
         <ScrollableView>
           <div
             data-testid="no-mission-history"
@@ -52,13 +53,13 @@ export function MissionHistoryScreen(): ReactElement {
             {s.noMissionHistory}
           </div>
         </ScrollableView>
-      </PullToRefresh>
+      </IvraPullToRefresh>
     );
   } else if (missions !== undefined) {
     body = (
       <IvraPagingNotificationListener onNextPage={() => presenter.loadMore()} canLoadMore={presenter.hasMore && !loading}>
-        <PullToRefresh onRefresh={refresh}>
-          <LazyList
+        <IvraPullToRefresh onRefresh={refresh}>
+          <IvraLazyList
             testId="mission-list"
             items={missions}
             keyOf={(mission) => mission.id}
@@ -88,7 +89,7 @@ export function MissionHistoryScreen(): ReactElement {
             )}
             footer={<IvraLoadPageIndicator isLoading={presenter.showProgressIndicatorStream} indicator={<IvraLoadingIndicator />} />}
           />
-        </PullToRefresh>
+        </IvraPullToRefresh>
       </IvraPagingNotificationListener>
     );
   }

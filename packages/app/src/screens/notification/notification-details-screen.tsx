@@ -1,8 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { DateTimeFormatter } from '@tarvensa/common-widgets';
 import { IntentService, type TextMessage, TextMessageService, TextToSpeechService } from '@tarvensa/core';
 import { VireoMessageAction, VireoMessageTemplate, VireoScaffold } from '@tarvensa/design-system';
-import { useLocalizations } from '@tarvensa/ui-kit';
+import { IvraSpinner, schemeColor, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
@@ -26,13 +25,13 @@ export function NotificationDetailsScreen({ notificationId }: { readonly notific
     };
   }, [textMessageService, notificationId]);
   return (
-    <section data-page="NotificationDetailsScreenRoute" style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}>
+    <section data-page="NotificationDetailsScreenRoute" style={{ width: '100%', height: '100%', background: schemeColor('background') }}>
       <VireoScaffold
         appBar={<DefaultAppBar />}
         body={
           message === undefined ? (
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-              <CircularProgress data-testid="notification-details-progress" />
+              <IvraSpinner testId="notification-details-progress" />
             </div>
           ) : (
             <VireoMessageTemplate

@@ -1,8 +1,6 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import { DurationFormatter, ScaledListEntry } from '@tarvensa/common-widgets';
 import type { TextMessage, TextToSpeechService } from '@tarvensa/core';
-import { IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraCard, IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
@@ -24,30 +22,31 @@ export function NotificationEntry({
   const s = S.of(localizations);
   const router = useAppRouter();
   return (
-    <Card elevation={2} sx={{ borderRadius: '16px' }} data-testid="notification-entry" data-message-id={message.id}>
-      <CardActionArea
-        component="div"
-        onClick={(event) => {
-          // Play reads the body aloud without opening the message.
-          if ((event.target as Element).closest(`[data-testid="${playTestId}"]`)) return;
-          void new NotificationDetailsScreenRoute(message.id).push(router);
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <ScaledListEntry
-              title={<div style={oneLine}>{message.body}</div>}
-              subtitle={<span data-testid="notification-entry-sender">{message.sender}</span>}
-            />
-            <div style={{ padding: '0 16px 12px' }}>
-              <IvraFilledButton label={s.play} onPressed={() => void textToSpeechService.speak(message.body)} testId={playTestId} />
-            </div>
-          </div>
-          <div data-testid="notification-entry-time" style={{ flex: 'none' }}>
-            {DurationFormatter.formatDurationAgo(localizations, message.sentAt)}
+    <IvraCard
+      elevation={2}
+      radius={16}
+      testId="notification-entry"
+      data={{ 'data-message-id': message.id }}
+      onTap={(event) => {
+        // Play reads the body aloud without opening the message.
+        if ((event?.target as Element | undefined)?.closest(`[data-testid="${playTestId}"]`)) return;
+        void new NotificationDetailsScreenRoute(message.id).push(router);
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <ScaledListEntry
+            title={<div style={oneLine}>{message.body}</div>}
+            subtitle={<span data-testid="notification-entry-sender">{message.sender}</span>}
+          />
+          <div style={{ padding: '0 16px 12px' }}>
+            <IvraFilledButton label={s.play} onPressed={() => void textToSpeechService.speak(message.body)} testId={playTestId} />
           </div>
         </div>
-      </CardActionArea>
-    </Card>
+        <div data-testid="notification-entry-time" style={{ flex: 'none' }}>
+          {DurationFormatter.formatDurationAgo(localizations, message.sentAt)}
+        </div>
+      </div>
+    </IvraCard>
   );
 }

@@ -1,9 +1,16 @@
-import OpenInNew from '@mui/icons-material/OpenInNew';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ScrollableView, S as SharedS } from '@tarvensa/common-widgets';
-import { spacingScale, type TextMessage, TextMessageService, TextToSpeechService, UpdateInfoService } from '@tarvensa/core';
+import { type TextMessage, TextMessageService, TextToSpeechService, UpdateInfoService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
-import { IvraPagingNotificationListener, useLocalizations, useStream } from '@tarvensa/ui-kit';
+import {
+  IvraPagingNotificationListener,
+  IvraPullToRefresh,
+  IvraSpinner,
+  OpenInNewIcon,
+  schemeColor,
+  spacingScale,
+  useLocalizations,
+  useStream,
+} from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useState } from 'react';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
@@ -13,7 +20,6 @@ import { VersionUpdateScreenRoute } from '../../screen-transition/routes';
 import { NotificationEntry } from './notification-entry';
 import { NotificationStickyEntry } from './notification-sticky-entry';
 import { NotificationsScreenPresenter } from './notifications-screen-presenter';
-import { PullToRefresh } from './pull-to-refresh';
 
 function UpdateEntry(): ReactElement | null {
   const s = S.of(useLocalizations());
@@ -24,7 +30,7 @@ function UpdateEntry(): ReactElement | null {
   return (
     <NotificationStickyEntry
       title={s.versionUpdateIsAvailable}
-      icon={<OpenInNew />}
+      icon={<OpenInNewIcon />}
       onTap={() => void new VersionUpdateScreenRoute(true).push(router)}
     />
   );
@@ -38,23 +44,23 @@ function MessageList({ presenter }: { readonly presenter: NotificationsScreenPre
   if (messages === undefined)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress data-testid="notifications-progress" />
+        <IvraSpinner testId="notifications-progress" />
       </div>
     );
   if (messages.length === 0)
     return (
-      <PullToRefresh onRefresh={() => presenter.refreshMessages()}>
+      <IvraPullToRefresh onRefresh={() => presenter.refreshMessages()}>
         <ScrollableView testId="notifications-empty">
           <span>{shared.noNotifications}</span>
         </ScrollableView>
-      </PullToRefresh>
+      </IvraPullToRefresh>
     );
   return (
     <IvraPagingNotificationListener
       onNextPage={() => presenter.loadMore()}
       canLoadMore={presenter.hasMore && !presenter.showProgressIndicator}
     >
-      <PullToRefresh onRefresh={() => presenter.refreshMessages()}>
+      <IvraPullToRefresh onRefresh={() => presenter.refreshMessages()}>
         <div
           data-scrollable
           data-testid="notifications"
@@ -74,7 +80,7 @@ function MessageList({ presenter }: { readonly presenter: NotificationsScreenPre
             </div>
           ))}
         </div>
-      </PullToRefresh>
+      </IvraPullToRefresh>
     </IvraPagingNotificationListener>
   );
 }
@@ -88,7 +94,7 @@ export function NotificationsScreen(): ReactElement {
     return () => presenter.dispose();
   }, [presenter]);
   return (
-    <section data-page="NotificationsScreenRoute" style={{ width: '100%', height: '100%', background: 'var(--ivra-surface, #fff)' }}>
+    <section data-page="NotificationsScreenRoute" style={{ width: '100%', height: '100%', background: schemeColor('background') }}>
       <VireoScaffold
         appBar={<DefaultAppBar />}
         body={

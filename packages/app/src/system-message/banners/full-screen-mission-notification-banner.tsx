@@ -1,6 +1,6 @@
 import { ShimmeredWhiteTextWidget } from '@tarvensa/common-widgets';
-import { type Mission, spacingScale } from '@tarvensa/core';
-import { IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import type { Mission } from '@tarvensa/core';
+import { cssColor, FixedColors, IvraTextStyles, spacingScale, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import { type ReactElement, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { NotificationBannerColorScheme } from '../../root/notification-banner-color-scheme';
@@ -12,7 +12,7 @@ import { NotificationBannerScreen } from './notification-banner-screen';
 import { useBannerSound } from './use-banner-sound';
 
 /** The banner's colour for a mission without blue light. */
-export const missionWithoutBlueLightColor = 0xff007087;
+export const missionWithoutBlueLightColor = FixedColors.teal;
 
 export interface FullScreenMissionNotificationBannerProps {
   readonly mission: Mission;
@@ -39,7 +39,7 @@ export function FullScreenMissionNotificationBanner({
   const sound = useBannerSound((soundService) => soundService.playRingtoneSound());
   const { title, subtitle } = missionBannerTexts(s, given);
   const blueLight = mission.blueLightToIncident;
-  const white = 0xffffffff;
+  const white = FixedColors.white;
   return (
     <NotificationBannerScreen
       backgroundColor={
@@ -54,7 +54,7 @@ export function FullScreenMissionNotificationBanner({
         <>
           {blueLight && (
             <>
-              <BlueLightIcon size={96} color="#fff" testId="blue-light-indicator" />
+              <BlueLightIcon size={96} color={cssColor(FixedColors.white)} testId="blue-light-indicator" />
               <div style={{ height: 32 * scale }} />
             </>
           )}

@@ -1,6 +1,6 @@
 import { ShimmeredWhiteTextWidget } from '@tarvensa/common-widgets';
-import { type NotificationMessage, spacingScale } from '@tarvensa/core';
-import { IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import type { NotificationMessage } from '@tarvensa/core';
+import { FixedColors, IvraTextStyles, spacingScale, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { NotificationBannerColorScheme } from '../../root/notification-banner-color-scheme';
@@ -25,7 +25,7 @@ export function FullScreenSimpleNotificationBanner({
   const sound = useBannerSound((soundService) =>
     isHighPriority ? soundService.playRingtoneSound() : soundService.playNotificationSound(),
   );
-  const white = 0xffffffff;
+  const white = FixedColors.white;
   return (
     <NotificationBannerScreen
       backgroundColor={NotificationBannerColorScheme.notificationBannerBackgroundColor}

@@ -1,5 +1,5 @@
-import { spacingScale, type TextMessage } from '@tarvensa/core';
-import { IvraText, IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import type { TextMessage } from '@tarvensa/core';
+import { FixedColors, IvraText, IvraTextStyles, spacingScale, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { ScrollableFullscreenNotification } from './scrollable-fullscreen-notification';
@@ -17,7 +17,7 @@ export function FullScreenTextMessageNotificationBanner({ message, close }: Full
   const scale = spacingScale.value;
   const from = s.messageFrom(message.sender);
   const sound = useBannerSound((soundService) => soundService.playNotificationSound(`${from}: ${message.body}`));
-  const white = 0xffffffff;
+  const white = FixedColors.white;
   return (
     <ScrollableFullscreenNotification
       onPrimary={() => {

@@ -1,5 +1,5 @@
-import { type NotificationMessage, ScreenTransitionService, spacingScale } from '@tarvensa/core';
-import { IvraText, IvraTextStyles, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { type NotificationMessage, ScreenTransitionService } from '@tarvensa/core';
+import { FixedColors, IvraText, IvraTextStyles, spacingScale, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
@@ -30,7 +30,7 @@ export function FullScreenUnitMembershipNotificationBanner({
           <div style={{ margin: 12 * scale }}>
             <IvraText
               text={unitMembershipBannerText(s, message.title)}
-              style={{ ...(theme.textTheme?.titleLarge ?? IvraTextStyles.title), color: 0xffffffff }}
+              style={{ ...(theme.textTheme?.titleLarge ?? IvraTextStyles.title), color: FixedColors.white }}
               testId="unit-membership-banner-text"
             />
           </div>

@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { cssColor } from '@tarvensa/ui-kit';
+import { cssColor, FixedColors, spacingScale } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 
 export interface NotificationBannerScreenProps {
@@ -24,7 +23,7 @@ export function NotificationBannerScreen({
   return (
     <div
       data-testid="background"
-      style={{ position: 'fixed', inset: 0, zIndex: 1500, backgroundColor: cssColor(backgroundColor), color: '#fff' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1500, backgroundColor: cssColor(backgroundColor), color: cssColor(FixedColors.white) }}
     >
       {/* biome-ignore lint/a11y/useSemanticElements: the whole page is the tap target and holds block content */}
       <div

@@ -1,5 +1,4 @@
-import { spacingScale } from '@tarvensa/core';
-import { cssColor, IvraFilledButton, useLocalizations } from '@tarvensa/ui-kit';
+import { cssColor, FixedColors, IvraFilledButton, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { NotificationBannerColorScheme } from '../../root/notification-banner-color-scheme';
@@ -38,7 +37,7 @@ export function ScrollableFullscreenNotification({
         inset: 0,
         zIndex: 1500,
         backgroundColor: cssColor(NotificationBannerColorScheme.notificationBannerBackgroundColor),
-        color: '#fff',
+        color: cssColor(FixedColors.white),
         boxSizing: 'border-box',
         padding: `calc(env(safe-area-inset-top, 0px) + ${margin}px) calc(env(safe-area-inset-right, 0px) + ${margin}px) calc(env(safe-area-inset-bottom, 0px) + ${margin}px) calc(env(safe-area-inset-left, 0px) + ${margin}px)`,
         display: 'flex',

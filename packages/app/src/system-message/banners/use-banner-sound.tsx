@@ -1,6 +1,5 @@
-import VolumeOff from '@mui/icons-material/VolumeOff';
 import { AudioPlayerService, SystemSoundService } from '@tarvensa/core';
-import { useLocalizations, useStreamListener } from '@tarvensa/ui-kit';
+import { cssColor, FixedColors, useLocalizations, useStreamListener, VolumeOffIcon } from '@tarvensa/ui-kit';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
@@ -68,11 +67,11 @@ function MutedSoundMark(): ReactElement {
         padding: '6px 12px',
         borderRadius: 16,
         backgroundColor: 'rgba(0,0,0,0.35)',
-        color: '#fff',
+        color: cssColor(FixedColors.white),
         pointerEvents: 'none',
       }}
     >
-      <VolumeOff />
+      <VolumeOffIcon />
       <span>{s.soundBlockedHint}</span>
     </div>
   );

@@ -1,27 +1,39 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { cssColor, IvraTextStyles, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import { type ReactElement, useId, useState } from 'react';
+import { schemeColor } from '../theme/ivra-color-scheme';
+import { IvraTextStyles, textStyleCss } from '../theme/ivra-text-style';
+import { useIvraTheme } from '../theme/ivra-theme';
 
-export interface PasswordInputFieldProps {
+export interface IvraPasswordFieldProps {
   readonly label: string;
   readonly testId: string;
   readonly value: string;
   readonly onChanged: (text: string) => void;
-  /** The keyboard's done action (Enter). */
+  /** The keyboard's done action (Enter), with the text entered. */
   readonly onSubmitted: (text: string) => void;
   readonly errorText?: string;
+  readonly errorTestId?: string;
 }
 
-/** A password field whose text is hidden until its eye button shows it; autofill hint "password". */
-export function PasswordInputField({ label, testId, value, onChanged, onSubmitted, errorText }: PasswordInputFieldProps): ReactElement {
+/** A password field whose text is hidden until its eye button shows it; autofill hint "current-password". */
+export function IvraPasswordField({
+  label,
+  testId,
+  value,
+  onChanged,
+  onSubmitted,
+  errorText,
+  errorTestId,
+}: IvraPasswordFieldProps): ReactElement {
   const theme = useIvraTheme();
   const [obscured, setObscured] = useState(true);
   const id = useId();
   const errorId = `${id}-error`;
+  const small = textStyleCss(theme.textTheme?.bodySmall ?? IvraTextStyles.body);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <label htmlFor={id} style={textStyleCss(theme.textTheme?.bodySmall ?? IvraTextStyles.body)}>
+      <label htmlFor={id} style={small}>
         {label}
       </label>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -48,16 +60,13 @@ export function PasswordInputField({ label, testId, value, onChanged, onSubmitte
           aria-label={label}
           data-obscured={obscured}
           onClick={() => setObscured(!obscured)}
-          style={{ background: 'none', border: 'none', cursor: 'pointer' }}
+          style={{ background: 'none', border: 'none', cursor: 'pointer', color: schemeColor('onSurfaceVariant') }}
         >
           {obscured ? <Visibility /> : <VisibilityOff />}
         </button>
       </div>
       {errorText !== undefined && (
-        <div
-          id={errorId}
-          style={{ ...textStyleCss(theme.textTheme?.bodySmall ?? IvraTextStyles.body), color: cssColor(theme.colorScheme.error) }}
-        >
+        <div id={errorId} data-testid={errorTestId} style={{ ...small, color: schemeColor('error') }}>
           {errorText}
         </div>
       )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { visibleRange } from './lazy-list';
+import { visibleRange } from './ivra-lazy-list';
 
 describe('the visible part of a lazy list', () => {
   const tens = (count: number) => Array.from({ length: count }, () => 100);

@@ -1,6 +1,6 @@
 import { memo, type ReactElement, type ReactNode, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-export interface LazyListProps<T> {
+export interface IvraLazyListProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
@@ -95,7 +95,7 @@ const Measured = memo(
  * so that long lists stay light; the rest is kept as empty space of their
  * measured (or assumed) height.
  */
-export function LazyList<T>({
+export function IvraLazyList<T>({
   items,
   keyOf,
   renderItem,
@@ -104,7 +104,7 @@ export function LazyList<T>({
   testId,
   footer,
   overscan = overscanPx,
-}: LazyListProps<T>): ReactElement {
+}: IvraLazyListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const [scrollTop, setScrollTop] = useState(0);

@@ -1,0 +1,37 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import type { CSSProperties, ReactElement } from 'react';
+import { type IvraColor, ivraColorCss } from '../theme/ivra-color-scheme';
+
+export interface IvraSpinnerProps {
+  readonly testId?: string;
+  /** The ring's diameter; the platform's 40 unless given. */
+  readonly size?: number;
+  /** The ring's stroke width; the platform's (3.6 at 40) unless given. */
+  readonly strokeWidth?: number;
+  /** The ring's colour; `primary` unless given. */
+  readonly color?: IvraColor;
+  /** A determinate ring filled to this fraction (0 to 1); indeterminate when absent. */
+  readonly progress?: number;
+  /** Layout only (position, margins of a placement). */
+  readonly layout?: CSSProperties;
+}
+
+/** The one circular progress ring of the screens: indeterminate, or determinate with a progress. */
+export function IvraSpinner({ testId, size = 40, strokeWidth, color, progress, layout }: IvraSpinnerProps): ReactElement {
+  const style: CSSProperties | undefined = color === undefined ? layout : { ...layout, color: ivraColorCss(color) };
+  return (
+    <CircularProgress
+      data-testid={testId}
+      size={size}
+      {...(strokeWidth === undefined ? {} : { thickness: (strokeWidth / size) * 44 })}
+      {...(progress === undefined ? {} : { variant: 'determinate', value: Math.max(0, Math.min(1, progress)) * 100 })}
+      style={style}
+    />
+  );
+}
+
+/** An indeterminate progress bar, 2 high, along the bottom edge of the box it is placed in (which is positioned). */
+export function IvraProgressBar({ testId }: { readonly testId?: string }): ReactElement {
+  return <LinearProgress data-testid={testId} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }} />;
+}

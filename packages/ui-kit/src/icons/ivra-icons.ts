@@ -1,0 +1,66 @@
+// The icons the screens and shared views draw, one export per icon ("<Name>Icon"), so that views take
+// them from the kit like every other part. Each is an SVG icon that takes the text colour and the font size.
+export { default as AddIcon } from '@mui/icons-material/Add';
+export { default as ArrowBackIcon } from '@mui/icons-material/ArrowBack';
+export { default as ArrowDownwardIcon } from '@mui/icons-material/ArrowDownward';
+export { default as ArrowUpwardIcon } from '@mui/icons-material/ArrowUpward';
+export { default as BusinessIcon } from '@mui/icons-material/Business';
+export { default as CalendarTodayIcon } from '@mui/icons-material/CalendarToday';
+export { default as CheckIcon } from '@mui/icons-material/Check';
+export { default as CheckCircleIcon } from '@mui/icons-material/CheckCircle';
+export { default as ChevronRightIcon } from '@mui/icons-material/ChevronRight';
+export { default as CircleIcon } from '@mui/icons-material/Circle';
+export { default as ClearIcon } from '@mui/icons-material/Clear';
+export { default as CloseIcon } from '@mui/icons-material/Close';
+export { default as CloudOffIcon } from '@mui/icons-material/CloudOff';
+export { default as CoffeeIcon } from '@mui/icons-material/Coffee';
+export { default as CoronavirusIcon } from '@mui/icons-material/Coronavirus';
+export { default as DashboardIcon } from '@mui/icons-material/Dashboard';
+export { default as DownloadIcon } from '@mui/icons-material/Download';
+export { default as DownloadDoneIcon } from '@mui/icons-material/DownloadDone';
+export { default as DownloadingIcon } from '@mui/icons-material/Downloading';
+export { default as EditIcon } from '@mui/icons-material/Edit';
+export { default as EmergencyIcon } from '@mui/icons-material/Emergency';
+export { default as ErrorIcon } from '@mui/icons-material/Error';
+export { default as GarageIcon } from '@mui/icons-material/Garage';
+export { default as HistoryIcon } from '@mui/icons-material/History';
+export { default as HomeIcon } from '@mui/icons-material/Home';
+export { default as ImageIcon } from '@mui/icons-material/Image';
+export { default as InsertDriveFileIcon } from '@mui/icons-material/InsertDriveFile';
+export { default as LightbulbIcon } from '@mui/icons-material/Lightbulb';
+export { default as LocalShippingIcon } from '@mui/icons-material/LocalShipping';
+export { default as LocationOffIcon } from '@mui/icons-material/LocationOff';
+export { default as LocationOnIcon } from '@mui/icons-material/LocationOn';
+export { default as LocationOnOutlinedIcon } from '@mui/icons-material/LocationOnOutlined';
+export { default as LockIcon } from '@mui/icons-material/Lock';
+export { default as MapIcon } from '@mui/icons-material/Map';
+export { default as MessageIcon } from '@mui/icons-material/Message';
+export { default as MoreVertIcon } from '@mui/icons-material/MoreVert';
+export { default as NotesIcon } from '@mui/icons-material/Notes';
+export { default as NotificationsIcon } from '@mui/icons-material/Notifications';
+export { default as NotificationsActiveIcon } from '@mui/icons-material/NotificationsActive';
+export { default as NotificationsOutlinedIcon } from '@mui/icons-material/NotificationsOutlined';
+export { default as OpenInNewIcon } from '@mui/icons-material/OpenInNew';
+export { default as PersonIcon } from '@mui/icons-material/Person';
+export { default as PictureAsPdfIcon } from '@mui/icons-material/PictureAsPdf';
+export { default as PowerOffIcon } from '@mui/icons-material/PowerOff';
+export { default as PowerSettingsNewIcon } from '@mui/icons-material/PowerSettingsNew';
+export { default as QuestionMarkIcon } from '@mui/icons-material/QuestionMark';
+export { default as RecordVoiceOverRoundedIcon } from '@mui/icons-material/RecordVoiceOverRounded';
+export { default as RouteIcon } from '@mui/icons-material/Route';
+export { default as ScheduleIcon } from '@mui/icons-material/Schedule';
+export { default as SettingsIcon } from '@mui/icons-material/Settings';
+export { default as SettingsRemoteIcon } from '@mui/icons-material/SettingsRemote';
+export { default as StarIcon } from '@mui/icons-material/Star';
+export { default as StopRoundedIcon } from '@mui/icons-material/StopRounded';
+export { default as UploadIcon } from '@mui/icons-material/Upload';
+export { default as ViewModuleIcon } from '@mui/icons-material/ViewModule';
+export { default as VisibilityIcon } from '@mui/icons-material/Visibility';
+export { default as VisibilityOffIcon } from '@mui/icons-material/VisibilityOff';
+export { default as VolumeOffIcon } from '@mui/icons-material/VolumeOff';
+export { default as WarningIcon } from '@mui/icons-material/Warning';
+
+import type SvgIcon from '@mui/material/SvgIcon';
+
+/** The type of every icon above. */
+export type IvraIconComponent = typeof SvgIcon;
