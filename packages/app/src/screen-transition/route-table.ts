@@ -74,8 +74,10 @@ const locationArgs: RouteNeeds = { extra: isA(LocationDetailsArguments) };
 /**
  * A row: the route's name, its full path pattern, its parent's pattern, its
  * layer, then what else it has: its screen (`screen`, the import of its file
- * and the view it exports), what an outside link needs for it (`needs`) and
- * its redirect (`redirect`).
+ * and the view it exports, e.g.
+ * `screen: () => import('../screens/controls/controls-screen').then((m) => m.ControlsScreen)`),
+ * whether that file is loaded with the first page (`firstChunk`), what an
+ * outside link needs for it (`needs`) and its redirect (`redirect`).
  */
 type Row = readonly [
   name: string,
