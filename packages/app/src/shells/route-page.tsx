@@ -30,6 +30,11 @@ function screenOf(route: RouteEntry): ComponentType<RouteScreenProps> {
 
 const byName = new Map(routeTable.map((route) => [route.name, screenOf(route)]));
 
+/** The view that the page of the named route shows; a stand-in for a route the table does not know. */
+export function routeScreenOf(routeName: string): ComponentType<RouteScreenProps> {
+  return byName.get(routeName) ?? StandInScreen;
+}
+
 /**
  * The page of a route: the screen its row names, in the page named by the
  * route's declared path. A pushed page passes its own location and path
@@ -50,7 +55,7 @@ export function RoutePage({
   useEffect(() => {
     if (isScreen) startLoadingAfterNextPaint();
   }, [isScreen]);
-  const Screen = byName.get(routeName) ?? StandInScreen;
+  const Screen = routeScreenOf(routeName);
   // While a deferred screen's chunk is still on its way the page stays empty.
   return (
     <PageNameContext.Provider value={pageNameOf(routeName)}>
