@@ -98,9 +98,11 @@ module.exports = {
     },
     {
       name: 'no-circular',
+      comment:
+        'a cycle of static imports can show a module before it is evaluated; one that passes a dynamic import (a screen of the route table in its own chunk) cannot: that import runs after the modules it starts from are evaluated',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
   ],
   options: {

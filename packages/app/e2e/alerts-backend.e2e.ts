@@ -1,13 +1,11 @@
 // The banners, the no-connection banner and the notification centre of the development flavour in
 // Chromium, signed in against the test back end.
 import { TEST_USERS } from '@tarvensa/test-backend';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp, pathOf } from './harness';
 
 const user = TEST_USERS[0]!;
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Records the texts the app asks the browser to speak. */
 function spyOnSpeech(): void {
@@ -54,10 +52,7 @@ describe('alerts against the test back end', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   });
-  afterAll(async () => {
-    await session?.close();
-    await run?.close();
-  });
+  closeAfter(() => [session, run], { after: 'all' });
 
   it('opens the banner of a mission created on the back end through the event stream; the tap opens it', async () => {
     const { page } = session;

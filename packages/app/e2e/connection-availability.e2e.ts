@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 const lines = (session: AppSession, text: string) => session.logEntries().filter((entry) => entry.includes(text)).length;
 
@@ -8,7 +8,7 @@ describe('connection availability in the browser', () => {
   beforeAll(async () => {
     session = await openApp('development');
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it("follows the browser's online state while signed out", async () => {
     const signedOut = 'ConnectionServiceImpl: Connection availability changed to true. Reason: User is unauthenticated';

@@ -1,6 +1,6 @@
 // The demo flavour's session in Chromium: signed in from the start.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 type Stream = { subscribe(f: (v: unknown) => void): { unsubscribe(): void } };
@@ -15,7 +15,7 @@ describe('the demo session', () => {
       { timeout: 30_000 },
     );
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('starts signed in, its gate gets ready, and a listener after a logout sees authenticated first', async () => {
     await session.page.waitForFunction(

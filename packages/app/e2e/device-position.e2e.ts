@@ -1,7 +1,7 @@
 // The device position in Chromium over the Geolocation API, the position set
 // through Playwright's geolocation; the demo flavour builds the real service.
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 async function waitForService(session: AppSession, name: string): Promise<void> {
   await session.page.waitForFunction(
@@ -21,7 +21,7 @@ interface LocationHooks {
 
 describe('the device position in the browser', () => {
   let session: AppSession | undefined;
-  afterEach(async () => session?.close());
+  closeAfter(() => [session]);
 
   it('gives a single position and a listener every position the browser reports', async () => {
     session = await openApp('demo', { context: { permissions: ['geolocation'], geolocation: { latitude: 48.1642, longitude: 11.5861 } } });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 
@@ -13,7 +13,7 @@ describe('the mission file cache in the browser', () => {
       { timeout: 30_000 },
     );
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('keeps a file in the origin private file system and opens a picture in a new tab', async () => {
     const popup = session.context.waitForEvent('page');

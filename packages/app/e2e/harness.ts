@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type LaunchOptions, type Page } from 'playwright-core';
+import { afterAll, afterEach, expect } from 'vitest';
 import { findChromium } from '../../../scripts/chromium.mjs';
 
 const appRoot = resolve(import.meta.dirname, '..');
@@ -145,5 +146,54 @@ async function dismissDemoPrivacyPolicyAnnouncements(page: Page): Promise<void> 
   const announcement = page.getByTestId('IvraSnackbar').filter({ hasText: 'Privacy policy was updated' });
   await page.addLocatorHandler(announcement, async () => {
     await page.keyboard.press('Escape');
+  });
+}
+
+/** The path the page shows (its address without origin); with `query`, followed by its query ("?…") when it has one. */
+export function pathOf(shown: Page | AppSession, { query = false }: { readonly query?: boolean } = {}): string {
+  const url = new URL('page' in shown ? shown.page.url() : shown.url());
+  return query ? url.pathname + url.search : url.pathname;
+}
+
+/** Waits until the page shows the path, compared as `pathOf` gives it (with or without the query). */
+export async function waitForPath(
+  shown: Page | AppSession,
+  path: string,
+  { query = false, timeout = 15_000 }: { readonly query?: boolean; readonly timeout?: number } = {},
+): Promise<void> {
+  await expect.poll(() => pathOf(shown, { query }), { timeout }).toBe(path);
+}
+
+/** Waits until the condition holds, checking every 10 ms for about 5 s; fails naming what it waited for. */
+export async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** What a test opens and closes again: an app session, a test back end. */
+export interface Closable {
+  close(): unknown;
+}
+
+/**
+ * The teardown of a suite's app sessions: after each test (or, with `after`
+ * "all", after the suite) closes what `opened` gives, in its order (give the
+ * app session before the back end it talks to), skipping what was not opened
+ * and what an earlier test opened and has already been closed.
+ */
+export function closeAfter(
+  opened: () => readonly (Closable | undefined)[],
+  { after = 'each' }: { readonly after?: 'each' | 'all' } = {},
+): void {
+  const closed = new WeakSet<Closable>();
+  (after === 'each' ? afterEach : afterAll)(async () => {
+    for (const thing of opened()) {
+      if (thing === undefined || closed.has(thing)) continue;
+      closed.add(thing);
+      await thing.close();
+    }
   });
 }

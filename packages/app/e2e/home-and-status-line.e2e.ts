@@ -2,12 +2,11 @@
 // status selection sheet, the pending status's shimmer on a paused clock, the not-alertable
 // dialog, the active-missions shortcut, the home pager and the dashboard's layout by size.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp, pathOf } from './harness';
 
 type Hooks = { service(name: string): unknown };
 
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const home = (page: Page) => page.locator('[data-layer="home"]');
 const bar = (page: Page) => home(page).getByTestId('default-app-bar');
 
@@ -39,10 +38,7 @@ const backgroundOf = (page: Page, selector: string) =>
 
 describe('the home screen and the status line in the demo', () => {
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  closeAfter(() => [session]);
 
   it('shows the dashboard with the missions shortcut while two missions run, then the status, which shimmers while pending', async () => {
     session = await openApp('demo', { context: { viewport: { width: 1280, height: 800 } } });
@@ -56,9 +52,9 @@ describe('the home screen and the status line in the demo', () => {
     expect(await home(page).getByTestId('current-tour-dashboard-widget').textContent()).toBe('There is no active route at the moment.');
     await expect.poll(() => bar(page).getByTestId('active-missions-shortcut-widget').textContent()).toBe('2 active Missions');
     await bar(page).getByTestId('active-missions-shortcut-widget').click();
-    await expect.poll(() => pathOf(page)).toBe('/home/missions');
+    await expect.poll(() => pathOf(page, { query: true })).toBe('/home/missions');
     await page.goBack();
-    await expect.poll(() => pathOf(page)).toBe('/home');
+    await expect.poll(() => pathOf(page, { query: true })).toBe('/home');
 
     await finishMissions(page, 1);
     await expect.poll(() => bar(page).getByTestId('active-missions-shortcut-widget').textContent()).toBe('1 active Mission');
@@ -70,9 +66,9 @@ describe('the home screen and the status line in the demo', () => {
       ).activeMissionsSnapshot.map((mission) => mission.id),
     );
     await bar(page).getByTestId('active-missions-shortcut-widget').click();
-    await expect.poll(() => pathOf(page)).toBe(`/map/mission/${only}?callback-location=%2Fhome`);
+    await expect.poll(() => pathOf(page, { query: true })).toBe(`/map/mission/${only}?callback-location=%2Fhome`);
     await page.goBack();
-    await expect.poll(() => pathOf(page)).toBe('/home');
+    await expect.poll(() => pathOf(page, { query: true })).toBe('/home');
 
     await finishMissions(page, 0);
     await expect
@@ -153,7 +149,7 @@ describe('the home screen and the status line in the demo', () => {
     await bar(page).getByTestId('vireo-app-bar-home').click();
     await expect.poll(() => screen.getAttribute('data-shows-dashboard')).toBe('true');
     await home(page).getByTestId('map-screen-key').click();
-    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect.poll(() => pathOf(page, { query: true })).toBe('/');
     await page.getByTestId('default-app-bar').waitFor();
   });
 

@@ -1,22 +1,16 @@
 // The dashboard's status shortcut in the development flavour against the test back end: the
 // tile shows its spinner until the back end has recorded the status post.
 import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp, pathOf } from './harness';
 
-const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
 const user = TEST_USERS[0]!;
 
 describe('the dashboard against the test back end', () => {
   let run: BrowserBackend | undefined;
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    await run?.close();
-    session = undefined;
-    run = undefined;
-  });
+  closeAfter(() => [session, run]);
 
   it('shows the primary shortcut busy until the back end has recorded the status post', async () => {
     run = await startBrowserBackend({ oidc: false });

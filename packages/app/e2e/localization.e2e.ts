@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 describe('the root view in the browser language', () => {
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  closeAfter(() => [session]);
 
   it.each([
     ['de-AT', 'de_AT', ['Karte', 'Einsätze', 'Einstellungen']],

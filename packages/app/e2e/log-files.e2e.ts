@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 interface Hooks {
   isRegistered(name: string): boolean;
@@ -35,7 +35,7 @@ describe('log files in the Origin Private File System', () => {
   beforeAll(async () => {
     session = await openApp('demo');
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('writes the entries of a start to a daily log file and appends those of the next start after a reload', async () => {
     const startLine = 'main_entry_point: Starting application with flavor "demo"';

@@ -1,21 +1,14 @@
 import { TEST_USERS } from '@tarvensa/test-backend';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp, pathOf, waitForPath } from './harness';
 
-const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
-const waitForPath = (session: AppSession, path: string) => expect.poll(() => pathOf(session), { timeout: 15_000 }).toBe(path);
 const user = TEST_USERS[0]!;
 
 describe('the login screens in the development flavour', () => {
   let run: BrowserBackend | undefined;
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    await run?.close();
-    session = undefined;
-    run = undefined;
-  });
+  closeAfter(() => [session, run]);
 
   async function start(aliases: readonly string[] = [], oidc = false): Promise<AppSession> {
     run = await startBrowserBackend({ oidc }, TEST_BACKEND_HOST, aliases);

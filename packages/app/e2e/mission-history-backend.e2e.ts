@@ -1,37 +1,30 @@
 // The mission history and the mission log in the development flavour against the test back end.
 import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp, waitForPath } from './harness';
 
-const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
-const waitForPath = (session: AppSession, path: string) => expect.poll(() => pathOf(session), { timeout: 20_000 }).toBe(path);
 const anna = TEST_USERS.find((user) => user.userName === 'anna.berger') as (typeof TEST_USERS)[number];
 
 describe('the mission history against the test back end', () => {
   let run: BrowserBackend | undefined;
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    await run?.close();
-    session = undefined;
-    run = undefined;
-  });
+  closeAfter(() => [session, run]);
 
   async function signedIn(): Promise<AppSession> {
     run = await startBrowserBackend({ oidc: false });
     session = await openApp('development', { launch: run.launch, context: { viewport: { width: 1280, height: 800 } } });
     const { page } = session;
-    await waitForPath(session, '/login');
+    await waitForPath(session, '/login', { timeout: 20_000 });
     await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
     await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
     await page.getByTestId('login-base-url-apply').click();
-    await waitForPath(session, '/login/providers');
+    await waitForPath(session, '/login/providers', { timeout: 20_000 });
     await page.getByText('Continue with TASMOR').click();
     await page.getByTestId('login-username').fill(anna.userName);
     await page.getByTestId('login-password').fill(anna.password);
     await page.getByTestId('login-button').click();
-    await waitForPath(session, '/home');
+    await waitForPath(session, '/home', { timeout: 20_000 });
     return session;
   }
 
@@ -73,7 +66,7 @@ describe('the mission history against the test back end', () => {
     await expect.poll(() => new URL(page.url()).search, { timeout: 15_000 }).toBe('?callback-location=%2Fhome%2Fmission-history');
     await page.getByTestId('mission-information-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('mission-details-back').click();
-    await waitForPath(session!, '/home/mission-history');
+    await waitForPath(session!, '/home/mission-history', { timeout: 20_000 });
   });
 
   it('shows an entry added to the mission log in the chat of the documentation tab, held once by the back end', async () => {

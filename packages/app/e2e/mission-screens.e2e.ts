@@ -1,31 +1,26 @@
 // The mission screens in the demo flavour: the overview, the details in the map's side pane and the accept chain.
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp, pathOf, waitForPath } from './harness';
 
-const pathOf = (session: AppSession) => new URL(session.page.url()).pathname + new URL(session.page.url()).search;
-const waitForPath = (session: AppSession, path: string) => expect.poll(() => pathOf(session), { timeout: 15_000 }).toBe(path);
 const entriesWith = (session: AppSession, text: string) => session.logEntries().filter((entry) => entry.includes(text));
 const pane = '[data-layer="pane"]';
 
 describe('the mission screens in the demo flavour', () => {
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  closeAfter(() => [session]);
 
   it('lists the active missions from the home tile oldest alert first and opens one in the side pane with the way back', async () => {
     session = await openApp('demo');
     const { page } = session;
-    await waitForPath(session, '/home');
+    await waitForPath(session, '/home', { query: true });
     // Two active missions: the tile opens the overview.
     await page.locator('[data-testid^="active-missions-dashboard-widget-"]').first().click({ timeout: 15_000 });
-    await waitForPath(session, '/home/missions');
+    await waitForPath(session, '/home/missions', { query: true });
     const cards = page.getByTestId('mission-overview-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
     expect(await cards.allInnerTexts()).toEqual([expect.stringContaining('(R-2024-004710)'), expect.stringContaining('(R-2024-004711)')]);
     await page.getByTestId('mission-1').click();
-    await waitForPath(session, '/map/mission/1?callback-location=%2Fhome%2Fmissions');
+    await waitForPath(session, '/map/mission/1?callback-location=%2Fhome%2Fmissions', { query: true });
     await page.locator(`${pane} [data-testid="mission-information-view"]`).waitFor();
     expect(await page.locator(`${pane} [data-testid="mission-incident-number"]`).innerText()).toBe('R-2024-004710');
 
@@ -35,7 +30,7 @@ describe('the mission screens in the demo flavour', () => {
     expect(entriesWith(session, '"Information" and tab index 0 in MissionInformation view')).toHaveLength(1);
 
     await page.getByTestId('mission-details-back').click();
-    await waitForPath(session, '/home/missions');
+    await waitForPath(session, '/home/missions', { query: true });
   });
 
   it('accepts the demo missions one after the other: "Accept 1/2", then the other one with "Accept 2/2"', async () => {
@@ -45,17 +40,17 @@ describe('the mission screens in the demo flavour', () => {
     const accept = page.getByTestId('accept-mission-button');
     await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
     await accept.click();
-    await waitForPath(session, '/map/mission/2?callback-location=%2Fhome%2Fmissions');
+    await waitForPath(session, '/map/mission/2?callback-location=%2Fhome%2Fmissions', { query: true });
     await expect.poll(() => page.getByTestId('mission-incident-number').innerText(), { timeout: 15_000 }).toBe('R-2024-004711');
     await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
     await accept.click();
     await page.getByTestId('add-to-route-button').waitFor({ timeout: 15_000 });
-    expect(pathOf(session)).toBe('/map/mission/2?callback-location=%2Fhome%2Fmissions');
+    expect(pathOf(session, { query: true })).toBe('/map/mission/2?callback-location=%2Fhome%2Fmissions');
     expect(entriesWith(session, 'Added mission 1 to the navigation (open the map: false)')).toHaveLength(1);
     expect(entriesWith(session, 'Added mission 2 to the navigation (open the map: true)')).toHaveLength(1);
     // The system back action takes the way back, not the previous mission.
     await page.goBack();
-    await waitForPath(session, '/home/missions');
+    await waitForPath(session, '/home/missions', { query: true });
   });
 
   it('changes the status from the selector sheet; the item stays busy until the change is in', async () => {
@@ -112,7 +107,7 @@ describe('the mission screens in the demo flavour', () => {
     await page.getByTestId('mission-not-available').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('mission-not-available').innerText()).toContain('Mission is no longer available');
     await page.getByTestId('mission-not-available-ok').click();
-    await waitForPath(session, '/home');
+    await waitForPath(session, '/home', { query: true });
   });
 
   it('reopens a finished mission from the history after the confirmation', async () => {

@@ -1,14 +1,11 @@
 // The installed app opening without a connection: once its service worker has
 // kept the build's files, a reload with no network shows the demo's dashboard.
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 describe('the app without a connection', () => {
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  closeAfter(() => [session]);
 
   it("opens on its dashboard once its service worker has kept the app's files", async () => {
     session = await openApp('demo');

@@ -1,9 +1,9 @@
 // OpenID Connect sign-in of the development build in Chromium, through the
 // provider's popup, against the test back end's OpenID provider.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 
@@ -48,10 +48,7 @@ describe('OpenID sign-in in Chromium', () => {
       { timeout: 30_000 },
     );
   });
-  afterAll(async () => {
-    await session?.close();
-    await run?.close();
-  });
+  closeAfter(() => [session, run], { after: 'all' });
 
   async function signInThroughPopup(): Promise<Page> {
     const popupOpened = session.page.waitForEvent('popup');

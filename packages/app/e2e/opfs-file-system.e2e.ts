@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 describe('the file system layer over the Origin Private File System', () => {
   let session: AppSession;
   beforeAll(async () => {
     session = await openApp('demo');
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('creates, appends, reads, lists, renames and deletes, with the platform error codes', async () => {
     const result = await session.page.evaluate(async () => {

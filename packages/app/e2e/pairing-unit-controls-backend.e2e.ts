@@ -61,6 +61,7 @@ import {
 } from '@tarvensa/test-backend';
 import { ReplaySubject, Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { until } from './harness';
 
 const ANNA = TEST_USERS.find((u) => u.userName === 'anna.berger') as (typeof TEST_USERS)[number];
 const MAX = TEST_USERS.find((u) => u.userName === 'max.huber') as (typeof TEST_USERS)[number];
@@ -77,14 +78,6 @@ const clientInfo = new ClientInfo({
 });
 
 /** Waits, in real time, until the condition holds, letting the back end's answers arrive. */
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 let backend: TestBackend;

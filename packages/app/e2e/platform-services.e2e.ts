@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 async function waitForService(session: AppSession, name: string): Promise<void> {
   await session.page.waitForFunction(
@@ -15,7 +15,7 @@ describe('platform services in the browser', () => {
   beforeAll(async () => {
     session = await openApp('demo', { context: { permissions: ['notifications'] } });
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('shows a local notification through the service worker, with its payload', async () => {
     await waitForService(session, 'NotificationService');

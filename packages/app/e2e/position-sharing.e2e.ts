@@ -3,9 +3,9 @@
 // back end's sending interval set to 1 s through its handle.
 import type { JsonObject } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 type Position = { latitude: number; longitude: number };
@@ -67,12 +67,7 @@ const oneTickLater = (page: Page) => page.waitForTimeout(1_500);
 describe('position sharing in the browser', () => {
   let run: BrowserBackend | undefined;
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    await run?.close();
-    session = undefined;
-    run = undefined;
-  });
+  closeAfter(() => [session, run]);
 
   it('sends at the interval and distance the back end sets, resends a refused send, and stops out of service', async () => {
     run = await startBrowserBackend({ oidc: false });

@@ -43,6 +43,7 @@ import { HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api'
 import { FIXTURE_NOW, fixtureClock, startTestBackend, TEST_USERS, type TestBackend, trustCertificate } from '@tarvensa/test-backend';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { until } from './harness';
 
 const ANNA = TEST_USERS.find((u) => u.userName === 'anna.berger') as (typeof TEST_USERS)[number];
 const MAX = TEST_USERS.find((u) => u.userName === 'max.huber') as (typeof TEST_USERS)[number];
@@ -122,14 +123,6 @@ async function installation(backend: TestBackend) {
 }
 
 /** Waits until the condition holds, letting the back end's answers arrive. */
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 const storedText = (disk: MemoryBoxBackend, box: string) =>
   new TextDecoder('latin1').decode(Uint8Array.from(disk.storedFrames(box)?.flatMap((f) => [...f]) ?? []));
 

@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 
@@ -31,7 +31,7 @@ describe('what the demo session knows, in the browser', () => {
       { timeout: 30_000 },
     );
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('has the default configuration, every feature on and the demo policy unacknowledged until acknowledged', async () => {
     const result = await session.page.evaluate(async () => {

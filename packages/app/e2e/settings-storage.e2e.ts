@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 interface Hooks {
   isRegistered(name: string): boolean;
@@ -91,7 +91,7 @@ describe('the secure settings store in Chromium', () => {
     session = await openApp('demo');
     await loginSettingsReady(session.page);
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('keeps a token across a reload without any part of it in localStorage or IndexedDB', async () => {
     const written = await session.page.evaluate(async (value) => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, launchBrowser, openApp, serveFlavor } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, launchBrowser, openApp, serveFlavor } from './harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 
@@ -16,7 +16,7 @@ describe('sound and QR images in the browser', () => {
   beforeAll(async () => {
     session = await openApp('demo');
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('serves the four sound assets as WAV files', async () => {
     for (const name of ['alarm', 'Qelt_notification_L_43', 'state-change_confirm-up', 'state-change_confirm-down']) {

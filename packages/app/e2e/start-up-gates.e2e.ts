@@ -4,7 +4,7 @@ import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp, waitForPath } from './harness';
 
 type Hooks = {
   isRegistered(name: string): boolean;
@@ -15,8 +15,6 @@ type Stream<T> = { subscribe(next: (value: T) => void): { unsubscribe(): void } 
 
 const user = TEST_USERS[0]!;
 const hourMs = 60 * 60 * 1000;
-const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
-const waitForPath = (session: AppSession, path: string) => expect.poll(() => pathOf(session), { timeout: 15_000 }).toBe(path);
 const entriesWith = (session: AppSession, text: string) => session.logEntries().filter((entry) => entry.includes(text));
 
 const waitForHooks = (page: Page) =>
@@ -28,10 +26,7 @@ const waitForHooks = (page: Page) =>
 
 describe('the version deprecation page in the demo flavour', () => {
   let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  closeAfter(() => [session]);
 
   async function warn(isRequired: boolean, daysLeftMs: number) {
     session = await openApp('demo', { keepPrivacyPolicyAnnouncement: true });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, openApp } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 const lineFormat =
   /^\[\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?\] \[(FINEST|FINER|FINE|CONFIG|INFO|WARNING|SEVERE|SHOUT)\] [^:]+: /;
@@ -13,7 +13,7 @@ describe('start-up in the demo flavour', () => {
   beforeAll(async () => {
     session = await openApp('demo');
   });
-  afterAll(async () => session?.close());
+  closeAfter(() => [session], { after: 'all' });
 
   it('shows the root view and writes the early records first, in the fixed format', async () => {
     await waitForEntry(session, 'Current set os locale is ');

@@ -44,6 +44,7 @@ import { EtagContextProvider, HttpExceptionUtils } from '@tarvensa/portable-api'
 import { SAMPLE, startTestBackend, TEST_USERS, type TestBackend } from '@tarvensa/test-backend';
 import { BehaviorSubject, filter, firstValueFrom, of } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until } from './harness';
 import { installation, type TrustedFetch, trustingFetch } from './node-installation';
 
 const anna = TEST_USERS[0]!;
@@ -67,14 +68,6 @@ beforeEach(async () => {
 });
 
 /** Waits until the condition holds, letting the back end's answers arrive. */
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 /** A signed-in installation whose status services can be built again over the same stored boxes. */
 async function signedIn() {
   const session = await installation(backend, trusted);

@@ -1,9 +1,9 @@
 // Two tabs of the development build share one stored session while the back
 // end rotates the refresh token at every refresh.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, closeAfter, openApp } from './harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 
@@ -44,10 +44,7 @@ describe('two tabs of one installation', () => {
     session = await openApp('development', { launch: run.launch });
     await waitForSession(session.page);
   });
-  afterAll(async () => {
-    await session?.close();
-    await run?.close();
-  });
+  closeAfter(() => [session, run], { after: 'all' });
 
   it('stay signed in over three token lives, one refresh per life', async () => {
     const first = session.page;

@@ -89,6 +89,27 @@ describe('code fetched after the first screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a screen of the first page at once, before the first screen is up, and draws it without suspending', async () => {
+    vi.resetModules();
+    const fresh = await import('./after-first-screen');
+    const load = vi.fn(() => Promise.resolve(Page));
+    const later = vi.fn(() => Promise.resolve(Page));
+    const First = fresh.deferredScreen(load, { now: true });
+    fresh.deferredScreen(later);
+    expect([load.mock.calls.length, later.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => undefined);
+    // Drawn in the first render: no fallback frame in between.
+    const view = render(
+      <Suspense fallback={<p>waiting</p>}>
+        <First label="home" />
+      </Suspense>,
+    );
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+    view.unmount();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches a chunk that failed to arrive again when its screen is shown', async () => {
     const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
     // Registered after the start: fetched at once, and that fetch fails.

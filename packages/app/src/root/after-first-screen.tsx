@@ -38,12 +38,18 @@ export function startLoadingAfterNextPaint(): void {
 
 /**
  * A screen in a chunk of its own: rendered directly once the chunk is there,
- * suspending (to the nearest `Suspense`) while it is still on its way.
+ * suspending (to the nearest `Suspense`) while it is still on its way. With
+ * `now` (a screen whose file is in the first chunk) its import starts at once,
+ * so that the screen is there by its first render.
  */
-export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function deferredScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { now = false }: { readonly now?: boolean } = {},
+): ComponentType<P> {
   // A failed fetch is tried again at the next render rather than showing the failure for good.
   const screen = deferredModule(load);
-  loadAfterFirstScreen(screen.load);
+  if (now) void screen.load().catch(() => undefined);
+  else loadAfterFirstScreen(screen.load);
   function DeferredScreen(props: P): ReactElement {
     const Screen = screen.read();
     return <Screen {...props} />;

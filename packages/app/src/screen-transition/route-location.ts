@@ -14,9 +14,6 @@ export function routeLocation(path: string, query: Readonly<Record<string, Query
   return text === '' ? path : `${path}?${text}`;
 }
 
-/** A path parameter as it stands in a location. */
-export const pathParameter = (value: string): string => encodeURIComponent(value);
-
 /** The path and the query of a location. */
 export function splitLocation(location: string): { path: string; query: URLSearchParams } {
   const hashless = location.split('#')[0] ?? '';

@@ -1,4 +1,6 @@
 import { AdditionalPerson, LocationDetailsArguments, Patient, Reporter } from '@tarvensa/core';
+import type { ComponentType } from 'react';
+import { type QueryValue, routeLocation } from './route-location';
 
 /**
  * Where a route's page lies: on the root navigator outside the map (`root`),
@@ -17,6 +19,22 @@ export interface RouteNeeds {
   readonly extra?: (value: unknown) => boolean;
 }
 
+/** What a route's page hands its screen. */
+export interface RouteScreenProps {
+  /** The route's name (the first column of its row). */
+  readonly routeName: string;
+  /** The location of a pushed page; a page of the route tree reads the router's. */
+  readonly location?: string;
+  /** The path parameters of a pushed page; a page of the route tree reads the router's. */
+  readonly params?: Readonly<Record<string, string>>;
+}
+
+/**
+ * A route's screen behind a dynamic import: the import of the screen's file
+ * and the view it exports. The view may ignore what the page hands it.
+ */
+export type RouteScreen = () => Promise<ComponentType<RouteScreenProps>>;
+
 /** One row of the route table. */
 export interface RouteEntry {
   /** The route class's name, also the page's name. */
@@ -30,6 +48,18 @@ export interface RouteEntry {
   readonly redirect?: RouteRedirectKind;
   /** Whether the route lies inside the authenticated shell. */
   readonly authenticated: boolean;
+  /**
+   * The screen the route's page shows, in a chunk of its own that is fetched
+   * once the first screen is up; without one the page is a stand-in until the
+   * screen is built.
+   */
+  readonly screen?: RouteScreen;
+  /**
+   * The screen's file is loaded with the app's first files (the screens of the
+   * first page: the loading page, the bare map, home, which route-page.tsx
+   * imports): its import starts at once, not after the first screen.
+   */
+  readonly firstChunk?: boolean;
 }
 
 const isA =
@@ -41,26 +71,69 @@ const isObject = (value: unknown): boolean => typeof value === 'object' && value
 
 const locationArgs: RouteNeeds = { extra: isA(LocationDetailsArguments) };
 
+/**
+ * A row: the route's name, its full path pattern, its parent's pattern, its
+ * layer, then what else it has: its screen (`screen`, the import of its file
+ * and the view it exports, e.g.
+ * `screen: () => import('../screens/controls/controls-screen').then((m) => m.ControlsScreen)`),
+ * whether that file is loaded with the first page (`firstChunk`), what an
+ * outside link needs for it (`needs`) and its redirect (`redirect`).
+ */
 type Row = readonly [
   name: string,
   pattern: string,
   parent: string | null,
   layer: RouteLayer,
-  extras?: Partial<Pick<RouteEntry, 'needs' | 'redirect'>>,
+  extras?: Partial<Pick<RouteEntry, 'screen' | 'firstChunk' | 'needs' | 'redirect'>>,
 ];
 
+/** The bare map: the map shell draws the map around an empty page, which is never seen. */
+const bareMap: RouteScreen = async () => () => null;
+
+const login = () => import('../screens/login/login-screens');
+const missionPages = () => import('../screens/job/mission-route-pages');
+
 const outside: readonly Row[] = [
-  ['LoadingScreenRoute', '/loading', null, 'root'],
-  ['LoginScreenRoute', '/login', null, 'root'],
-  ['AuthenticationProviderSelectionRoute', '/login/providers', '/login', 'root'],
+  [
+    'LoadingScreenRoute',
+    '/loading',
+    null,
+    'root',
+    {
+      screen: () => import('@tarvensa/common-widgets').then((m) => m.LoadingScreen),
+      firstChunk: true,
+    },
+  ],
+  ['LoginScreenRoute', '/login', null, 'root', { screen: () => login().then((m) => m.SystemSelectionScreen) }],
+  [
+    'AuthenticationProviderSelectionRoute',
+    '/login/providers',
+    '/login',
+    'root',
+    {
+      screen: () => login().then((m) => m.AuthenticationProviderSelectionScreen),
+    },
+  ],
   [
     'UsernamePasswordAuthenticationRoute',
     '/login/providers/basic-provider',
     '/login/providers',
     'root',
-    { needs: { query: ['provider-name', 'provider-id'] } },
+    {
+      screen: () => login().then((m) => m.UsernamePasswordLoginScreen),
+      needs: { query: ['provider-name', 'provider-id'] },
+    },
   ],
-  ['InAppBrowserScreenRoute', '/in-app-browser', null, 'root', { needs: { query: ['url'] } }],
+  [
+    'InAppBrowserScreenRoute',
+    '/in-app-browser',
+    null,
+    'root',
+    {
+      screen: () => import('../screens/in-app-browser/in-app-browser-page').then((m) => m.InAppBrowserPage),
+      needs: { query: ['url'] },
+    },
+  ],
 ];
 
 const M = '/map/mission/:missionId';
@@ -68,9 +141,31 @@ const T = '/map/tour/mission/:missionId';
 const H = '/home';
 const S = '/home/settings';
 
+// Screens that several rows show: the rows share the page, which stays
+// mounted when the app moves from one of them to another.
+const mission =
+  (page: keyof Awaited<ReturnType<typeof missionPages>>): RouteScreen =>
+  () =>
+    missionPages().then((m) => m[page]);
+const missionDetails = mission('MissionDetailsRoutePage');
+const reporterDetails = mission('ReporterDetailsPage');
+const patientDetails = mission('PatientDetailsPage');
+const additionalPersonDetails = mission('AdditionalPersonDetailsPage');
+const alertedResourceDetails = mission('AlertedResourceDetailsPage');
+const locationDetails = mission('LocationDetailsPage');
+
 const inside: readonly Row[] = [
-  ['MapScreenRoute', '/', null, 'map', { redirect: 'map' }],
-  ['HomeScreenRoute', H, '/', 'home'],
+  ['MapScreenRoute', '/', null, 'map', { screen: bareMap, firstChunk: true, redirect: 'map' }],
+  [
+    'HomeScreenRoute',
+    H,
+    '/',
+    'home',
+    {
+      screen: () => import('../screens/home/home-route-page').then((m) => m.HomeRoutePage),
+      firstChunk: true,
+    },
+  ],
   ['SettingsScreenRoute', S, H, 'home'],
   ['LocationSharingSettingsScreenRoute', `${S}/location-sharing`, S, 'home'],
   ['SoundSettingsScreenRoute', `${S}/sound`, S, 'home'],
@@ -86,27 +181,79 @@ const inside: readonly Row[] = [
   ['MapSettingsScreenRoute', `${S}/map`, S, 'home'],
   ['MapChildRegionsScreenRoute', `${S}/map/regions`, `${S}/map`, 'home', { needs: { extra: isObject } }],
   ['ControlsScreenRoute', `${H}/controls`, H, 'home'],
-  ['MissionsScreenRoute', `${H}/missions`, H, 'home'],
+  ['MissionsScreenRoute', `${H}/missions`, H, 'home', { screen: () => missionPages().then((m) => m.MissionOverviewPage) }],
   ['TacticalUnitDetailsScreenRoute', `${H}/tactical-unit`, H, 'home'],
   ['CallSignQrScreenRoute', `${H}/call-sign-qr`, H, 'home', { needs: { query: ['call-sign-id', 'call-sign-name'] } }],
-  ['MissionHistoryScreenRoute', `${H}/mission-history`, H, 'home'],
-  ['NotificationsScreenRoute', `${H}/notifications`, H, 'home'],
-  ['NotificationDetailsScreenRoute', `${H}/notifications/notifications/:notificationId`, `${H}/notifications`, 'home'],
-  ['LocationDetailsRoute', '/map/location', null, 'pane', { needs: locationArgs }],
-  ['MissionDetailsScreenRoute', M, null, 'pane'],
-  ['ReporterDetailsScreenRoute', `${M}/reporter`, M, 'pane', { needs: { extra: isA(Reporter) } }],
-  ['PatientDetailsScreenRoute', `${M}/patient`, M, 'pane', { needs: { extra: isA(Patient) } }],
-  ['MissionLocationDetailsRoute', `${M}/location`, M, 'pane', { needs: locationArgs }],
-  ['AdditionalPersonDetailsScreenRoute', `${M}/additional-person`, M, 'pane', { needs: { extra: isA(AdditionalPerson) } }],
-  ['AlertedResourceDetailsScreenRoute', `${M}/alerted-resource`, M, 'pane', { needs: { query: ['resource-id'] } }],
+  ['MissionHistoryScreenRoute', `${H}/mission-history`, H, 'home', { screen: () => missionPages().then((m) => m.MissionHistoryPage) }],
+  [
+    'NotificationsScreenRoute',
+    `${H}/notifications`,
+    H,
+    'home',
+    {
+      screen: () => import('../screens/notification/notifications-screen').then((m) => m.NotificationsScreen),
+    },
+  ],
+  [
+    'NotificationDetailsScreenRoute',
+    `${H}/notifications/notifications/:notificationId`,
+    `${H}/notifications`,
+    'home',
+    {
+      screen: () => import('../screens/notification/notification-details-page').then((m) => m.NotificationDetailsPage),
+    },
+  ],
+  ['LocationDetailsRoute', '/map/location', null, 'pane', { screen: locationDetails, needs: locationArgs }],
+  ['MissionDetailsScreenRoute', M, null, 'pane', { screen: missionDetails }],
+  ['ReporterDetailsScreenRoute', `${M}/reporter`, M, 'pane', { screen: reporterDetails, needs: { extra: isA(Reporter) } }],
+  ['PatientDetailsScreenRoute', `${M}/patient`, M, 'pane', { screen: patientDetails, needs: { extra: isA(Patient) } }],
+  ['MissionLocationDetailsRoute', `${M}/location`, M, 'pane', { screen: locationDetails, needs: locationArgs }],
+  [
+    'AdditionalPersonDetailsScreenRoute',
+    `${M}/additional-person`,
+    M,
+    'pane',
+    {
+      screen: additionalPersonDetails,
+      needs: { extra: isA(AdditionalPerson) },
+    },
+  ],
+  [
+    'AlertedResourceDetailsScreenRoute',
+    `${M}/alerted-resource`,
+    M,
+    'pane',
+    {
+      screen: alertedResourceDetails,
+      needs: { query: ['resource-id'] },
+    },
+  ],
   ['TourDetailsRoute', '/map/tour', null, 'pane', { redirect: 'tour' }],
-  ['TourMissionDetailsScreenRoute', T, '/map/tour', 'pane'],
-  ['TourMissionReporterDetailsRoute', `${T}/reporter`, T, 'pane', { needs: { extra: isA(Reporter) } }],
-  ['TourMissionAdditionalPersonDetailsRoute', `${T}/additional-person`, T, 'pane', { needs: { extra: isA(AdditionalPerson) } }],
-  ['TourMissionPatientDetailsRoute', `${T}/patient`, T, 'pane', { needs: { extra: isA(Patient) } }],
-  ['TourMissionLocationDetailsRoute', `${T}/location`, T, 'pane', { needs: locationArgs }],
-  ['TourMissionAlertedResourceDetailsRoute', `${T}/alerted-resource`, T, 'pane', { needs: { query: ['resource-id'] } }],
-  ['TourScreenLocationDetailsRoute', '/map/tour/location', '/map/tour', 'pane', { needs: locationArgs }],
+  ['TourMissionDetailsScreenRoute', T, '/map/tour', 'pane', { screen: missionDetails }],
+  ['TourMissionReporterDetailsRoute', `${T}/reporter`, T, 'pane', { screen: reporterDetails, needs: { extra: isA(Reporter) } }],
+  [
+    'TourMissionAdditionalPersonDetailsRoute',
+    `${T}/additional-person`,
+    T,
+    'pane',
+    {
+      screen: additionalPersonDetails,
+      needs: { extra: isA(AdditionalPerson) },
+    },
+  ],
+  ['TourMissionPatientDetailsRoute', `${T}/patient`, T, 'pane', { screen: patientDetails, needs: { extra: isA(Patient) } }],
+  ['TourMissionLocationDetailsRoute', `${T}/location`, T, 'pane', { screen: locationDetails, needs: locationArgs }],
+  [
+    'TourMissionAlertedResourceDetailsRoute',
+    `${T}/alerted-resource`,
+    T,
+    'pane',
+    {
+      screen: alertedResourceDetails,
+      needs: { query: ['resource-id'] },
+    },
+  ],
+  ['TourScreenLocationDetailsRoute', '/map/tour/location', '/map/tour', 'pane', { screen: locationDetails, needs: locationArgs }],
   ['PlaceDetailsScreenRoute', '/map/place', null, 'pane', { redirect: 'place' }],
 ];
 
@@ -122,6 +269,27 @@ const byPattern = new Map(routeTable.map((route) => [route.pattern, route]));
 /** The route with the pattern. */
 export function routeOf(pattern: string): RouteEntry | undefined {
   return byPattern.get(pattern);
+}
+
+const byName = new Map(routeTable.map((route) => [route.name, route]));
+
+/** The route with the name (its row's first column). */
+export function routeNamed(name: string): RouteEntry {
+  const route = byName.get(name);
+  if (route === undefined) throw new Error(`No route named ${name} in the route table.`);
+  return route;
+}
+
+/**
+ * The location of the named route: its row's pattern with each path parameter
+ * encoded as a URI component, then the query (see `routeLocation`).
+ */
+export function locationOf(
+  name: string,
+  params: Readonly<Record<string, string>> = {},
+  query: Readonly<Record<string, QueryValue>> = {},
+): string {
+  return routeLocation(fill(routeNamed(name).pattern, params), query);
 }
 
 /** One entry of a match list: a route of the matched tree and the part of the path it matched. */

@@ -1,9 +1,11 @@
 import { LocationDetailsArguments } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
+import type { AppRoute } from './app-route';
 import { CustomJsonCodec, extraTypes } from './custom-json-codec';
 import { appPathOrNull, boolFromQuery, isPathWithin } from './route-location';
-import { matchPath } from './route-table';
+import { locationOf, matchPath, routeTable } from './route-table';
+import * as routes from './routes';
 import {
   CallSignQrScreenRoute,
   HomeScreenRoute,
@@ -97,6 +99,72 @@ describe('the route table', () => {
 
   it.each(['/nowhere', '/map/tour/mission', '/home/notifications/notifications'])('matches no route for %s', (path) => {
     expect(matchPath(path)).toEqual([]);
+  });
+
+  /** One route of each class, with a path parameter that needs encoding. */
+  const oneOfEach = (): AppRoute[] => {
+    const id = 'm 7/b';
+    const person = mission.reporter!;
+    return [
+      new routes.LoadingScreenRoute(),
+      new routes.LoginScreenRoute('https://a.example.org'),
+      new routes.AuthenticationProviderSelectionRoute(),
+      new routes.UsernamePasswordAuthenticationRoute('Own', 'p1'),
+      new routes.InAppBrowserScreenRoute('https://a.example.org'),
+      new routes.MapScreenRoute(),
+      new routes.PlaceDetailsScreenRoute(),
+      new routes.LocationDetailsRoute(args),
+      new routes.MissionDetailsScreenRoute(id, '/home'),
+      new routes.ReporterDetailsScreenRoute(id, '/home', person),
+      new routes.PatientDetailsScreenRoute(id, null, mission.patients[0]!),
+      new routes.MissionLocationDetailsRoute(id, null, args),
+      new routes.AdditionalPersonDetailsScreenRoute(id, null, mission.additionalPersons[0]!),
+      new routes.AlertedResourceDetailsScreenRoute(id, 'r1'),
+      new routes.TourDetailsRoute(),
+      new routes.TourMissionDetailsScreenRoute(id),
+      new routes.TourMissionReporterDetailsRoute(id, person),
+      new routes.TourMissionAdditionalPersonDetailsRoute(id, mission.additionalPersons[0]!),
+      new routes.TourMissionPatientDetailsRoute(id, mission.patients[0]!),
+      new routes.TourMissionLocationDetailsRoute(id, args),
+      new routes.TourMissionAlertedResourceDetailsRoute(id, 'r1'),
+      new routes.TourScreenLocationDetailsRoute(args),
+      new routes.HomeScreenRoute('menu'),
+      new routes.SettingsScreenRoute(),
+      new routes.LocationSharingSettingsScreenRoute(),
+      new routes.SoundSettingsScreenRoute(),
+      new routes.DisplayOptionsScreenRoute(),
+      new routes.TouchToleranceScreenRoute(),
+      new routes.VersionUpdateScreenRoute(false),
+      new routes.TechnicalInfoScreenRoute(),
+      new routes.LoggingSettingsScreenRoute(),
+      new routes.LicenseInfoScreenRoute(),
+      new routes.LicenseInfoDetailsScreenRoute('rxjs'),
+      new routes.SystemUpdatesScreenRoute(),
+      new routes.SystemUpdateScreenRoute({}),
+      new routes.MapSettingsScreenRoute(),
+      new routes.MapChildRegionsScreenRoute({}),
+      new routes.ControlsScreenRoute(),
+      new routes.MissionsScreenRoute(),
+      new routes.TacticalUnitDetailsScreenRoute(),
+      new routes.CallSignQrScreenRoute('c1', 'Florian 1'),
+      new routes.MissionHistoryScreenRoute(),
+      new routes.NotificationsScreenRoute(),
+      new routes.NotificationDetailsScreenRoute(id),
+    ];
+  };
+
+  it('has a route class for every row, whose location its own row matches', () => {
+    const all = oneOfEach();
+    expect(all.map((route) => route.constructor.name).sort()).toEqual(routeTable.map((row) => row.name).sort());
+    for (const route of all) {
+      const path = route.location.split('?')[0] ?? '';
+      expect([route.constructor.name, matchPath(path).at(-1)?.route.name]).toEqual([route.constructor.name, route.constructor.name]);
+    }
+  });
+
+  it('fills a path parameter encoded into its row pattern and refuses a route that has no row', () => {
+    expect(locationOf('NotificationDetailsScreenRoute', { notificationId: 'a b/c' })).toBe('/home/notifications/notifications/a%20b%2Fc');
+    expect(() => locationOf('NoSuchRoute')).toThrow('No route named NoSuchRoute in the route table.');
   });
 });
 

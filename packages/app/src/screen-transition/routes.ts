@@ -1,6 +1,6 @@
 import type { AdditionalPerson, LocationDetailsArguments, Patient, Reporter } from '@tarvensa/core';
 import { AppRoute } from './app-route';
-import { pathParameter as p, routeLocation } from './route-location';
+import { locationOf } from './route-table';
 
 /** The two views of the home screen. */
 export type HomeViewType = 'dashboard' | 'menu';
@@ -10,21 +10,22 @@ export function homeViewTypeFromQuery(text: string | null | undefined): HomeView
   return text === 'dashboard' || text === 'menu' ? text : undefined;
 }
 
+/** A route without parameters: its location is its row's pattern. */
 class FixedRoute extends AppRoute {
-  constructor(private readonly path: string) {
+  constructor(private readonly routeName: string) {
     super();
   }
   get location(): string {
-    return this.path;
+    return locationOf(this.routeName);
   }
 }
 
 class FixedExtraRoute<E> extends FixedRoute {
   constructor(
-    path: string,
+    routeName: string,
     private readonly value: E,
   ) {
-    super(path);
+    super(routeName);
   }
   override get extra(): E {
     return this.value;
@@ -34,7 +35,7 @@ class FixedExtraRoute<E> extends FixedRoute {
 // Outside the authenticated shell.
 export class LoadingScreenRoute extends FixedRoute {
   constructor() {
-    super('/loading');
+    super('LoadingScreenRoute');
   }
 }
 export class LoginScreenRoute extends AppRoute {
@@ -42,12 +43,12 @@ export class LoginScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation('/login', { 'base-url': this.baseUrl });
+    return locationOf('LoginScreenRoute', {}, { 'base-url': this.baseUrl });
   }
 }
 export class AuthenticationProviderSelectionRoute extends FixedRoute {
   constructor() {
-    super('/login/providers');
+    super('AuthenticationProviderSelectionRoute');
   }
 }
 export class UsernamePasswordAuthenticationRoute extends AppRoute {
@@ -58,7 +59,7 @@ export class UsernamePasswordAuthenticationRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation('/login/providers/basic-provider', { 'provider-name': this.providerName, 'provider-id': this.providerId });
+    return locationOf('UsernamePasswordAuthenticationRoute', {}, { 'provider-name': this.providerName, 'provider-id': this.providerId });
   }
 }
 export class InAppBrowserScreenRoute extends AppRoute {
@@ -66,30 +67,30 @@ export class InAppBrowserScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation('/in-app-browser', { url: this.url });
+    return locationOf('InAppBrowserScreenRoute', {}, { url: this.url });
   }
 }
 
 // The map routes.
 export class MapScreenRoute extends FixedRoute {
   constructor() {
-    super('/');
+    super('MapScreenRoute');
   }
 }
 export class PlaceDetailsScreenRoute extends FixedRoute {
   constructor() {
-    super('/map/place');
+    super('PlaceDetailsScreenRoute');
   }
 }
 export class LocationDetailsRoute extends FixedExtraRoute<LocationDetailsArguments> {
   constructor(readonly args: LocationDetailsArguments) {
-    super('/map/location', args);
+    super('LocationDetailsRoute', args);
   }
 }
 
 /** A route below a mission: its id in the path and the callback location in the query. */
 abstract class MissionChildRoute<E> extends AppRoute {
-  protected abstract readonly child: string;
+  protected abstract readonly routeName: string;
   constructor(
     readonly missionId: string,
     readonly callbackLocation: string | null,
@@ -98,30 +99,29 @@ abstract class MissionChildRoute<E> extends AppRoute {
     super();
   }
   get location(): string {
-    const path = this.child === '' ? `/map/mission/${p(this.missionId)}` : `/map/mission/${p(this.missionId)}/${this.child}`;
-    return routeLocation(path, { 'callback-location': this.callbackLocation });
+    return locationOf(this.routeName, { missionId: this.missionId }, { 'callback-location': this.callbackLocation });
   }
   override get extra(): E {
     return this.value;
   }
 }
 export class MissionDetailsScreenRoute extends MissionChildRoute<undefined> {
-  protected readonly child = '';
+  protected readonly routeName = 'MissionDetailsScreenRoute';
   constructor(missionId: string, callbackLocation: string | null = null) {
     super(missionId, callbackLocation, undefined);
   }
 }
 export class ReporterDetailsScreenRoute extends MissionChildRoute<Reporter> {
-  protected readonly child = 'reporter';
+  protected readonly routeName = 'ReporterDetailsScreenRoute';
 }
 export class PatientDetailsScreenRoute extends MissionChildRoute<Patient> {
-  protected readonly child = 'patient';
+  protected readonly routeName = 'PatientDetailsScreenRoute';
 }
 export class MissionLocationDetailsRoute extends MissionChildRoute<LocationDetailsArguments> {
-  protected readonly child = 'location';
+  protected readonly routeName = 'MissionLocationDetailsRoute';
 }
 export class AdditionalPersonDetailsScreenRoute extends MissionChildRoute<AdditionalPerson> {
-  protected readonly child = 'additional-person';
+  protected readonly routeName = 'AdditionalPersonDetailsScreenRoute';
 }
 export class AlertedResourceDetailsScreenRoute extends AppRoute {
   constructor(
@@ -131,19 +131,19 @@ export class AlertedResourceDetailsScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation(`/map/mission/${p(this.missionId)}/alerted-resource`, { 'resource-id': this.resourceId });
+    return locationOf('AlertedResourceDetailsScreenRoute', { missionId: this.missionId }, { 'resource-id': this.resourceId });
   }
 }
 
 export class TourDetailsRoute extends FixedRoute {
   constructor() {
-    super('/map/tour');
+    super('TourDetailsRoute');
   }
 }
 
 /** A route below a mission of the tour. */
 abstract class TourMissionChildRoute<E> extends AppRoute {
-  protected abstract readonly child: string;
+  protected abstract readonly routeName: string;
   constructor(
     readonly missionId: string,
     private readonly value: E,
@@ -151,30 +151,29 @@ abstract class TourMissionChildRoute<E> extends AppRoute {
     super();
   }
   get location(): string {
-    const path = `/map/tour/mission/${p(this.missionId)}`;
-    return this.child === '' ? path : `${path}/${this.child}`;
+    return locationOf(this.routeName, { missionId: this.missionId });
   }
   override get extra(): E {
     return this.value;
   }
 }
 export class TourMissionDetailsScreenRoute extends TourMissionChildRoute<undefined> {
-  protected readonly child = '';
+  protected readonly routeName = 'TourMissionDetailsScreenRoute';
   constructor(missionId: string) {
     super(missionId, undefined);
   }
 }
 export class TourMissionReporterDetailsRoute extends TourMissionChildRoute<Reporter> {
-  protected readonly child = 'reporter';
+  protected readonly routeName = 'TourMissionReporterDetailsRoute';
 }
 export class TourMissionAdditionalPersonDetailsRoute extends TourMissionChildRoute<AdditionalPerson> {
-  protected readonly child = 'additional-person';
+  protected readonly routeName = 'TourMissionAdditionalPersonDetailsRoute';
 }
 export class TourMissionPatientDetailsRoute extends TourMissionChildRoute<Patient> {
-  protected readonly child = 'patient';
+  protected readonly routeName = 'TourMissionPatientDetailsRoute';
 }
 export class TourMissionLocationDetailsRoute extends TourMissionChildRoute<LocationDetailsArguments> {
-  protected readonly child = 'location';
+  protected readonly routeName = 'TourMissionLocationDetailsRoute';
 }
 export class TourMissionAlertedResourceDetailsRoute extends AppRoute {
   constructor(
@@ -184,12 +183,12 @@ export class TourMissionAlertedResourceDetailsRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation(`/map/tour/mission/${p(this.missionId)}/alerted-resource`, { 'resource-id': this.resourceId });
+    return locationOf('TourMissionAlertedResourceDetailsRoute', { missionId: this.missionId }, { 'resource-id': this.resourceId });
   }
 }
 export class TourScreenLocationDetailsRoute extends FixedExtraRoute<LocationDetailsArguments> {
   constructor(readonly args: LocationDetailsArguments) {
-    super('/map/tour/location', args);
+    super('TourScreenLocationDetailsRoute', args);
   }
 }
 
@@ -199,32 +198,32 @@ export class HomeScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation('/home', { 'initial-view-type': this.initialViewType === 'dashboard' ? null : this.initialViewType });
+    return locationOf('HomeScreenRoute', {}, { 'initial-view-type': this.initialViewType === 'dashboard' ? null : this.initialViewType });
   }
 }
 export class SettingsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings');
+    super('SettingsScreenRoute');
   }
 }
 export class LocationSharingSettingsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/location-sharing');
+    super('LocationSharingSettingsScreenRoute');
   }
 }
 export class SoundSettingsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/sound');
+    super('SoundSettingsScreenRoute');
   }
 }
 export class DisplayOptionsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/display-options');
+    super('DisplayOptionsScreenRoute');
   }
 }
 export class TouchToleranceScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/touch-tolerance');
+    super('TouchToleranceScreenRoute');
   }
 }
 export class VersionUpdateScreenRoute extends AppRoute {
@@ -232,22 +231,22 @@ export class VersionUpdateScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation('/home/settings/version-update', { 'show-app-bar': this.showAppBar ? null : 'false' });
+    return locationOf('VersionUpdateScreenRoute', {}, { 'show-app-bar': this.showAppBar ? null : 'false' });
   }
 }
 export class TechnicalInfoScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/technical-info');
+    super('TechnicalInfoScreenRoute');
   }
 }
 export class LoggingSettingsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/technical-info/logging');
+    super('LoggingSettingsScreenRoute');
   }
 }
 export class LicenseInfoScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/license-info');
+    super('LicenseInfoScreenRoute');
   }
 }
 export class LicenseInfoDetailsScreenRoute extends AppRoute {
@@ -255,44 +254,44 @@ export class LicenseInfoDetailsScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation('/home/settings/license-info/details', { 'package-name': this.packageName });
+    return locationOf('LicenseInfoDetailsScreenRoute', {}, { 'package-name': this.packageName });
   }
 }
 export class SystemUpdatesScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/system-updates');
+    super('SystemUpdatesScreenRoute');
   }
 }
 /** Carries the system update of the device; its type comes with the system-updates screens. */
 export class SystemUpdateScreenRoute<U extends object = object> extends FixedExtraRoute<U> {
   constructor(readonly update: U) {
-    super('/home/settings/system-updates/update', update);
+    super('SystemUpdateScreenRoute', update);
   }
 }
 export class MapSettingsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/settings/map');
+    super('MapSettingsScreenRoute');
   }
 }
 /** Carries a map region; its type comes with the map settings screens. */
 export class MapChildRegionsScreenRoute<R extends object = object> extends FixedExtraRoute<R> {
   constructor(readonly region: R) {
-    super('/home/settings/map/regions', region);
+    super('MapChildRegionsScreenRoute', region);
   }
 }
 export class ControlsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/controls');
+    super('ControlsScreenRoute');
   }
 }
 export class MissionsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/missions');
+    super('MissionsScreenRoute');
   }
 }
 export class TacticalUnitDetailsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/tactical-unit');
+    super('TacticalUnitDetailsScreenRoute');
   }
 }
 export class CallSignQrScreenRoute extends AppRoute {
@@ -303,17 +302,17 @@ export class CallSignQrScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return routeLocation('/home/call-sign-qr', { 'call-sign-id': this.callSignId, 'call-sign-name': this.callSignName });
+    return locationOf('CallSignQrScreenRoute', {}, { 'call-sign-id': this.callSignId, 'call-sign-name': this.callSignName });
   }
 }
 export class MissionHistoryScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/mission-history');
+    super('MissionHistoryScreenRoute');
   }
 }
 export class NotificationsScreenRoute extends FixedRoute {
   constructor() {
-    super('/home/notifications');
+    super('NotificationsScreenRoute');
   }
 }
 export class NotificationDetailsScreenRoute extends AppRoute {
@@ -321,6 +320,6 @@ export class NotificationDetailsScreenRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return `/home/notifications/notifications/${p(this.notificationId)}`;
+    return locationOf('NotificationDetailsScreenRoute', { notificationId: this.notificationId });
   }
 }

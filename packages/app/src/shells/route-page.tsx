@@ -1,46 +1,44 @@
-import { LoadingScreen } from '@tarvensa/common-widgets';
-import { type ReactElement, Suspense, useEffect } from 'react';
-import { useLocation, useParams } from 'react-router';
+import { type ComponentType, type ReactElement, Suspense, useEffect } from 'react';
 import { PageNameContext, pageNameOf } from '../app-bar/page-name';
 import { deferredScreen, startLoadingAfterNextPaint } from '../root/after-first-screen';
-import { homeViewTypeFromQuery } from '../screen-transition/routes';
-import { HomeScreen } from '../screens/home/home-screen';
-import { isMissionRoute } from '../screens/job/mission-route-names';
+import { type RouteEntry, type RouteScreen, type RouteScreenProps, routeTable } from '../screen-transition/route-table';
 import { StandInPage } from '../screens/stand-in-page';
+// Home is the first screen after login: imported here, its file is loaded with
+// the app's first files (its row is marked `firstChunk`), so that its row's
+// import resolves at once.
+import '../screens/home/home-route-page';
 
-// Screens in chunks of their own, fetched once the first screen is up (see
-// after-first-screen.tsx): a screen that is not every crew's first one goes here.
-// Home is the first screen after login and stays in the first chunk.
-const SystemSelectionScreen = deferredScreen(() => import('../screens/login/login-screens').then((m) => m.SystemSelectionScreen));
-const AuthenticationProviderSelectionScreen = deferredScreen(() =>
-  import('../screens/login/login-screens').then((m) => m.AuthenticationProviderSelectionScreen),
-);
-const UsernamePasswordLoginScreen = deferredScreen(() =>
-  import('../screens/login/login-screens').then((m) => m.UsernamePasswordLoginScreen),
-);
-const MissionRoutePage = deferredScreen(() => import('../screens/job/mission-route-pages').then((m) => m.MissionRoutePage));
-const InAppBrowserPage = deferredScreen(() => import('../screens/in-app-browser/in-app-browser-page').then((m) => m.InAppBrowserPage));
-const NotificationsScreen = deferredScreen(() => import('../screens/notification/notifications-screen').then((m) => m.NotificationsScreen));
-const NotificationDetailsScreen = deferredScreen(() =>
-  import('../screens/notification/notification-details-screen').then((m) => m.NotificationDetailsScreen),
-);
-
-type RouteParams = Readonly<Record<string, string>> | undefined;
-
-function HomeRoutePage(): ReactElement {
-  const query = new URLSearchParams(useLocation().search);
-  return <HomeScreen initialViewType={homeViewTypeFromQuery(query.get('initial-view-type')) ?? 'dashboard'} />;
+/** A route whose row names no screen yet: a stand-in page until the screen is built. */
+function StandInScreen({ routeName }: RouteScreenProps): ReactElement {
+  return <StandInPage routeName={routeName} />;
 }
 
-function NotificationDetailsPage({ params }: { readonly params: RouteParams }): ReactElement {
-  const routerParams = useParams();
-  return <NotificationDetailsScreen notificationId={params?.notificationId ?? routerParams.notificationId ?? ''} />;
+// One page view per screen: rows that name the same screen share it, so that
+// the page stays mounted when the app moves from one of them to another.
+const screens = new Map<RouteScreen, ComponentType<RouteScreenProps>>();
+
+function screenOf(route: RouteEntry): ComponentType<RouteScreenProps> {
+  const load = route.screen;
+  if (load === undefined) return StandInScreen;
+  let screen = screens.get(load);
+  if (screen === undefined) {
+    screen = deferredScreen(load, { now: route.firstChunk === true });
+    screens.set(load, screen);
+  }
+  return screen;
+}
+
+const byName = new Map(routeTable.map((route) => [route.name, screenOf(route)]));
+
+/** The view that the page of the named route shows; a stand-in for a route the table does not know. */
+export function routeScreenOf(routeName: string): ComponentType<RouteScreenProps> {
+  return byName.get(routeName) ?? StandInScreen;
 }
 
 /**
- * The page of a route, named by the route's declared path; every screen is a
- * stand-in until its issue builds it, the bare map an empty view. A pushed
- * page passes its own location.
+ * The page of a route: the screen its row names, in the page named by the
+ * route's declared path. A pushed page passes its own location and path
+ * parameters.
  */
 export function RoutePage({
   routeName,
@@ -50,31 +48,20 @@ export function RoutePage({
   readonly routeName: string;
   readonly location?: string;
   /** The path parameters of a pushed page; a page of the route tree reads the router's. */
-  readonly params?: RouteParams;
+  readonly params?: Readonly<Record<string, string>>;
 }): ReactElement {
   // The first page shown (not the bare map, which goes home, nor the loading page) is the first screen.
   const isScreen = routeName !== 'MapScreenRoute' && routeName !== 'LoadingScreenRoute';
   useEffect(() => {
     if (isScreen) startLoadingAfterNextPaint();
   }, [isScreen]);
+  const Screen = routeScreenOf(routeName);
   // While a deferred screen's chunk is still on its way the page stays empty.
   return (
     <PageNameContext.Provider value={pageNameOf(routeName)}>
-      <Suspense fallback={null}>{pageOf(routeName, location, params)}</Suspense>
+      <Suspense fallback={null}>
+        <Screen routeName={routeName} location={location} params={params} />
+      </Suspense>
     </PageNameContext.Provider>
   );
-}
-
-function pageOf(routeName: string, location: string | undefined, params: RouteParams): ReactElement | null {
-  if (routeName === 'MapScreenRoute') return null;
-  if (routeName === 'LoadingScreenRoute') return <LoadingScreen />;
-  if (routeName === 'InAppBrowserScreenRoute') return <InAppBrowserPage location={location} />;
-  if (routeName === 'LoginScreenRoute') return <SystemSelectionScreen />;
-  if (routeName === 'AuthenticationProviderSelectionRoute') return <AuthenticationProviderSelectionScreen />;
-  if (routeName === 'UsernamePasswordAuthenticationRoute') return <UsernamePasswordLoginScreen />;
-  if (isMissionRoute(routeName)) return <MissionRoutePage routeName={routeName} />;
-  if (routeName === 'HomeScreenRoute') return <HomeRoutePage />;
-  if (routeName === 'NotificationsScreenRoute') return <NotificationsScreen />;
-  if (routeName === 'NotificationDetailsScreenRoute') return <NotificationDetailsPage params={params} />;
-  return <StandInPage routeName={routeName} />;
 }

@@ -1,4 +1,4 @@
-import { Locale } from '@tarvensa/base';
+import { Locale, type LocalizationsDelegate } from '@tarvensa/base';
 import { S as CoreS } from '@tarvensa/core';
 import {
   type BuildContext,
@@ -18,10 +18,15 @@ import { S } from '../generated/localization/l10n';
 
 /**
  * Renders a view in an app root (400 wide, light) with the kit, core and
- * shared-views catalogs, below a `TasmorProvider` of the given sources;
- * hands out its stack, snackbars and a build context.
+ * shared-views catalogs, or the given ones (an app's, which hold these),
+ * below a `TasmorProvider` of the given sources; hands out its stack,
+ * snackbars and a build context.
  */
-export async function renderSharedView(view: ReactNode, sources: TasmorSources = {}) {
+export async function renderSharedView(
+  view: ReactNode,
+  sources: TasmorSources = {},
+  { localizationsDelegates }: { readonly localizationsDelegates?: readonly LocalizationsDelegate<unknown>[] } = {},
+) {
   const modalStack = new ModalStack();
   const snackbars = new SnackbarQueue();
   let context: BuildContext | undefined;
@@ -39,7 +44,7 @@ export async function renderSharedView(view: ReactNode, sources: TasmorSources =
     <IvraApp
       lightTheme={IvraThemeData.light()}
       darkTheme={IvraThemeData.dark()}
-      localizationsDelegates={[GlobalIvraLocalizations.delegate, CoreS.delegate, S.delegate]}
+      localizationsDelegates={localizationsDelegates ?? [GlobalIvraLocalizations.delegate, CoreS.delegate, S.delegate]}
       supportedLocales={[new Locale('en', 'US')]}
       home={<Holder />}
       platform={{
@@ -52,7 +57,8 @@ export async function renderSharedView(view: ReactNode, sources: TasmorSources =
     />,
     { wrapper: ({ children }) => <TasmorProvider sources={sources}>{children}</TasmorProvider> },
   );
-  await waitFor(() => expect(context?.mounted).toBe(true));
+  // The root shows the view once its catalogs have loaded (an app's take longer).
+  await waitFor(() => expect(context?.mounted).toBe(true), { timeout: 10_000 });
   return {
     ...result,
     modalStack,

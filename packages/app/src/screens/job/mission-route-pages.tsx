@@ -1,16 +1,16 @@
 import { InvolvedMissionsWidget, LocationFormatter } from '@tarvensa/common-widgets';
 import { AdditionalPerson, LocationDetailsArguments, MissionService, Patient, Reporter } from '@tarvensa/core';
 import { IvraPage, schemeColor, useLocalizations } from '@tarvensa/ui-kit';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { callbackLocationOf } from '../../screen-transition/redirects';
+import type { RouteScreenProps } from '../../screen-transition/route-table';
 import { MissionDetailsScreenRoute } from '../../screen-transition/routes';
 import { MissionHistoryScreen } from '../mission-history/mission-history-screen';
 import { MissionDetailsScreen } from './mission-details-screen';
 import { MissionOverviewScreen } from './mission-overview-screen';
-import { isMissionRoute, type MissionRouteName } from './mission-route-names';
 import {
   AdditionalPersonDetailsScreen,
   AlertedResourceDetailsScreen,
@@ -80,36 +80,31 @@ function LocationDetailsStandIn(): ReactElement | null {
   );
 }
 
-const pages: Readonly<Record<MissionRouteName, () => ReactElement | null>> = {
-  MissionsScreenRoute: () => <MissionOverviewScreen />,
-  MissionHistoryScreenRoute: () => <MissionHistoryScreen />,
-  MissionDetailsScreenRoute: () => <MissionDetailsPage />,
-  TourMissionDetailsScreenRoute: () => <MissionDetailsPage />,
-  ReporterDetailsScreenRoute: () => <PersonPage kind="reporter" />,
-  TourMissionReporterDetailsRoute: () => <PersonPage kind="reporter" />,
-  PatientDetailsScreenRoute: () => <PersonPage kind="patient" />,
-  TourMissionPatientDetailsRoute: () => <PersonPage kind="patient" />,
-  AdditionalPersonDetailsScreenRoute: () => <PersonPage kind="additional-person" />,
-  TourMissionAdditionalPersonDetailsRoute: () => <PersonPage kind="additional-person" />,
-  AlertedResourceDetailsScreenRoute: () => <AlertedResourcePage />,
-  TourMissionAlertedResourceDetailsRoute: () => <AlertedResourcePage />,
-  LocationDetailsRoute: () => <LocationDetailsStandIn />,
-  MissionLocationDetailsRoute: () => <LocationDetailsStandIn />,
-  TourMissionLocationDetailsRoute: () => <LocationDetailsStandIn />,
-  TourScreenLocationDetailsRoute: () => <LocationDetailsStandIn />,
-};
-
-/** The page of one of the mission screens' routes (see `isMissionRoute`). */
-export function MissionRoutePage({ routeName }: { readonly routeName: string }): ReactElement | null {
-  if (!isMissionRoute(routeName)) return null;
-  const page = pages[routeName];
-  return (
-    <div
-      data-page={routeName}
-      className="mission-route-page"
-      style={{ width: '100%', height: '100%', background: schemeColor('background') }}
-    >
-      {page()}
-    </div>
-  );
+/**
+ * A page of the mission screens: the view on the scheme's surface, named by
+ * its route (`data-page`).
+ */
+function missionPage(View: () => ReactElement | null): ComponentType<RouteScreenProps> {
+  function MissionRoutePage({ routeName }: RouteScreenProps): ReactElement {
+    return (
+      <div
+        data-page={routeName}
+        className="mission-route-page"
+        style={{ width: '100%', height: '100%', background: schemeColor('background') }}
+      >
+        <View />
+      </div>
+    );
+  }
+  return MissionRoutePage;
 }
+
+// The pages of the mission routes, named in their rows of the route table.
+export const MissionOverviewPage = missionPage(MissionOverviewScreen);
+export const MissionHistoryPage = missionPage(MissionHistoryScreen);
+export const MissionDetailsRoutePage = missionPage(MissionDetailsPage);
+export const ReporterDetailsPage = missionPage(() => <PersonPage kind="reporter" />);
+export const PatientDetailsPage = missionPage(() => <PersonPage kind="patient" />);
+export const AdditionalPersonDetailsPage = missionPage(() => <PersonPage kind="additional-person" />);
+export const AlertedResourceDetailsPage = missionPage(AlertedResourcePage);
+export const LocationDetailsPage = missionPage(LocationDetailsStandIn);

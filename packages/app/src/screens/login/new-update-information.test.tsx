@@ -1,7 +1,6 @@
-import { Locale } from '@tarvensa/base';
+import { renderSharedView } from '@tarvensa/common-widgets/testing';
 import { NotYetUpdateInfoService, UpdateInfo } from '@tarvensa/core';
-import { FixedPlatformValue, IvraApp, IvraThemeData, ModalStack, SnackbarQueue } from '@tarvensa/ui-kit';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localizationDelegates } from '../../localization/localization-delegates';
 import { UpdateInformation } from './new-update-information';
@@ -19,25 +18,12 @@ const update = new UpdateInfo({
 describe('the update card of the system selection', () => {
   it('is shown only while the service holds an update and goes when it is cleared', async () => {
     const service = new NotYetUpdateInfoService();
-    render(
-      <IvraApp
-        lightTheme={IvraThemeData.light()}
-        darkTheme={IvraThemeData.dark()}
-        localizationsDelegates={localizationDelegates}
-        supportedLocales={[new Locale('en', 'US')]}
-        home={
-          <div data-testid="home">
-            <UpdateInformation updateInfoService={service} />
-          </div>
-        }
-        platform={{
-          brightness: new FixedPlatformValue('light'),
-          windowMetrics: new FixedPlatformValue({ width: 400, leftInset: 0, rightInset: 0 }),
-          keyboardInset: new FixedPlatformValue(0),
-        }}
-        modalStack={new ModalStack()}
-        snackbars={new SnackbarQueue()}
-      />,
+    await renderSharedView(
+      <div data-testid="home">
+        <UpdateInformation updateInfoService={service} />
+      </div>,
+      {},
+      { localizationsDelegates: localizationDelegates },
     );
     // The app shows its home once the catalogs have loaded.
     await screen.findByTestId('home', {}, { timeout: 10_000 });

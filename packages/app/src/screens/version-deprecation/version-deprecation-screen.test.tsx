@@ -1,17 +1,7 @@
-import { Locale } from '@tarvensa/base';
-import { S as SharedS } from '@tarvensa/common-widgets';
+import { renderSharedView } from '@tarvensa/common-widgets/testing';
 import { type IntentService, NotYetUpdateInfoService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
-import {
-  type BuildContext,
-  FixedPlatformValue,
-  GlobalIvraLocalizations,
-  IvraApp,
-  IvraThemeData,
-  ModalStack,
-  SnackbarQueue,
-  useBuildContext,
-} from '@tarvensa/ui-kit';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type BuildContext, useBuildContext } from '@tarvensa/ui-kit';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VersionDeprecationScreen } from './version-deprecation-screen';
@@ -44,23 +34,7 @@ describe('VersionDeprecationScreen', () => {
         return opens;
       },
     } as unknown as IntentService;
-    const snackbars = new SnackbarQueue();
-    render(
-      <IvraApp
-        lightTheme={IvraThemeData.light()}
-        darkTheme={IvraThemeData.dark()}
-        localizationsDelegates={[GlobalIvraLocalizations.delegate, SharedS.delegate]}
-        supportedLocales={[new Locale('en', 'US')]}
-        home={<Screen intents={intents} />}
-        platform={{
-          brightness: new FixedPlatformValue('light'),
-          windowMetrics: new FixedPlatformValue({ width: 400, leftInset: 0, rightInset: 0 }),
-          keyboardInset: new FixedPlatformValue(0),
-        }}
-        modalStack={new ModalStack()}
-        snackbars={snackbars}
-      />,
-    );
+    const { snackbars } = await renderSharedView(<Screen intents={intents} />);
     fireEvent.click(await screen.findByTestId('update-now'));
     await waitFor(() => expect(launched).toEqual([['https://store.example/app', UrlLaunchMode.externalApplication]]));
     await waitFor(() => expect(snackbars.current() !== undefined).toBe(snackbar));
