@@ -21,6 +21,11 @@ const UsernamePasswordLoginScreen = deferredScreen(() =>
 const MissionRoutePage = deferredScreen(() => import('../screens/job/mission-route-pages').then((m) => m.MissionRoutePage));
 const InAppBrowserPage = deferredScreen(() => import('../screens/in-app-browser/in-app-browser-page').then((m) => m.InAppBrowserPage));
 const NotificationsScreen = deferredScreen(() => import('../screens/notification/notifications-screen').then((m) => m.NotificationsScreen));
+const TacticalUnitDetailsScreen = deferredScreen(() =>
+  import('../screens/tactical-unit/tactical-unit-details-screen').then((m) => m.TacticalUnitDetailsScreen),
+);
+const CallSignQrRoutePage = deferredScreen(() => import('../screens/call-sign-qr/call-sign-qr-screen').then((m) => m.CallSignQrRoutePage));
+const ControlsScreen = deferredScreen(() => import('../screens/controls/controls-screen').then((m) => m.ControlsScreen));
 const NotificationDetailsScreen = deferredScreen(() =>
   import('../screens/notification/notification-details-screen').then((m) => m.NotificationDetailsScreen),
 );
@@ -76,5 +81,8 @@ function pageOf(routeName: string, location: string | undefined, params: RoutePa
   if (routeName === 'HomeScreenRoute') return <HomeRoutePage />;
   if (routeName === 'NotificationsScreenRoute') return <NotificationsScreen />;
   if (routeName === 'NotificationDetailsScreenRoute') return <NotificationDetailsPage params={params} />;
+  if (routeName === 'TacticalUnitDetailsScreenRoute') return <TacticalUnitDetailsScreen />;
+  if (routeName === 'CallSignQrScreenRoute') return <CallSignQrRoutePage />;
+  if (routeName === 'ControlsScreenRoute') return <ControlsScreen />;
   return <StandInPage routeName={routeName} />;
 }

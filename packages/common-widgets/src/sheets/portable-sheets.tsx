@@ -97,6 +97,8 @@ export interface PortableDialogOptions {
   readonly useSafeArea?: boolean;
   /** The radius of the dialog's corners; 28 by default. */
   readonly borderRadius?: number;
+  /** How long the dialog takes to come in (ms); the platform's default when absent. */
+  readonly entryDurationMs?: number;
 }
 
 function DialogFrame({
@@ -104,11 +106,13 @@ function DialogFrame({
   onDismiss,
   useSafeArea,
   borderRadius,
+  entryDurationMs,
 }: {
   children: ReactNode;
   onDismiss?: () => void;
   useSafeArea: boolean;
   borderRadius: number;
+  entryDurationMs: number | undefined;
 }): ReactElement {
   const { Dialog } = useModalParts();
   const scheme = useIvraTheme().colorScheme;
@@ -118,6 +122,7 @@ function DialogFrame({
       disablePortal
       maxWidth={false}
       onClose={() => onDismiss?.()}
+      {...(entryDurationMs === undefined ? {} : { transitionDuration: { enter: entryDurationMs } })}
       slotProps={{
         paper: {
           sx: {
@@ -149,10 +154,15 @@ export const PortableDialog = {
     builder: (dialog: ModalHandle<R>) => ReactNode,
     context: BuildContext,
     routeName: string,
-    { barrierDismissible = true, useSafeArea = true, borderRadius = 28 }: PortableDialogOptions = {},
+    { barrierDismissible = true, useSafeArea = true, borderRadius = 28, entryDurationMs }: PortableDialogOptions = {},
   ): Promise<R | undefined> {
     return context.modalStack.open<R>(routeName, (handle) => (
-      <DialogFrame onDismiss={barrierDismissible ? () => handle.close() : undefined} useSafeArea={useSafeArea} borderRadius={borderRadius}>
+      <DialogFrame
+        onDismiss={barrierDismissible ? () => handle.close() : undefined}
+        useSafeArea={useSafeArea}
+        borderRadius={borderRadius}
+        entryDurationMs={entryDurationMs}
+      >
         {builder(handle)}
       </DialogFrame>
     )).result;

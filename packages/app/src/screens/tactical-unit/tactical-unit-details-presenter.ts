@@ -24,7 +24,7 @@ export class TacticalUnitDetailsPresenter {
     private readonly tacticalUnitService: Pick<TacticalUnitService, 'tacticalUnitStream' | 'removeMember'>,
     private readonly userService: Pick<UserService, 'currentActiveUser'>,
   ) {
-    const units = tacticalUnitService.tacticalUnitStream.pipe(distinctUntilChanged(deepEquals));
+    const units = tacticalUnitService.tacticalUnitStream.pipe(distinctUntilChanged<TacticalUnit | null>(deepEquals));
     this.tacticalUnitStateStream = units.pipe(map((tacticalUnit) => new TacticalUnitDetailsState({ tacticalUnit })));
     this.unitBecameEmptyStream = units.pipe(
       pairwise(),
