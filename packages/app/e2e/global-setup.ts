@@ -5,6 +5,8 @@ import { build } from 'vite';
 
 const appRoot = resolve(import.meta.dirname, '..');
 const repoRoot = resolve(appRoot, '../..');
+/** The web portal's base address built into the test bundles (the call sign's QR link points there). */
+export const E2E_PORTAL_BASE_URL = 'https://portal.tarvensa.test';
 /** The flavours the browser tests run against. */
 export const E2E_FLAVORS = ['demo', 'development'] as const;
 
@@ -23,6 +25,7 @@ async function newestSourceTime(dir: string): Promise<number> {
 
 /** Builds each flavour once per run, unless its bundle is newer than every source file. */
 export default async function setup(): Promise<void> {
+  process.env.VITE_WEB_PORTAL_BASE_URL ??= E2E_PORTAL_BASE_URL;
   const sources = await newestSourceTime(join(repoRoot, 'packages'));
   for (const flavor of E2E_FLAVORS) {
     const index = join(appRoot, 'dist', flavor, 'index.html');

@@ -96,6 +96,8 @@ export interface PortableDialogOptions {
   readonly useSafeArea?: boolean;
   /** The radius of the dialog's corners; 28 by default. */
   readonly borderRadius?: number;
+  /** How long the dialog takes to come in (ms); the platform's default when absent. */
+  readonly entryDurationMs?: number;
 }
 
 function DialogFrame({
@@ -103,11 +105,13 @@ function DialogFrame({
   onDismiss,
   useSafeArea,
   borderRadius,
+  entryDurationMs,
 }: {
   children: ReactNode;
   onDismiss?: () => void;
   useSafeArea: boolean;
   borderRadius: number;
+  entryDurationMs: number | undefined;
 }): ReactElement {
   const { Dialog } = useModalParts();
   const scheme = useIvraTheme().colorScheme;
@@ -117,6 +121,7 @@ function DialogFrame({
       disablePortal
       maxWidth={false}
       onClose={() => onDismiss?.()}
+      {...(entryDurationMs === undefined ? {} : { transitionDuration: { enter: entryDurationMs } })}
       slotProps={{
         paper: {
           sx: {
@@ -148,10 +153,15 @@ export const PortableDialog = {
     builder: (dialog: ModalHandle<R>) => ReactNode,
     context: BuildContext,
     routeName: string,
-    { barrierDismissible = true, useSafeArea = true, borderRadius = 28 }: PortableDialogOptions = {},
+    { barrierDismissible = true, useSafeArea = true, borderRadius = 28, entryDurationMs }: PortableDialogOptions = {},
   ): Promise<R | undefined> {
     return context.modalStack.open<R>(routeName, (handle) => (
-      <DialogFrame onDismiss={barrierDismissible ? () => handle.close() : undefined} useSafeArea={useSafeArea} borderRadius={borderRadius}>
+      <DialogFrame
+        onDismiss={barrierDismissible ? () => handle.close() : undefined}
+        useSafeArea={useSafeArea}
+        borderRadius={borderRadius}
+        entryDurationMs={entryDurationMs}
+      >
         {builder(handle)}
       </DialogFrame>
     )).result;

@@ -51,7 +51,7 @@ export function VireoGroupedList({ groupTitle, tiles, showDividers = false }: Vi
     <div className="vireo-grouped-list" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <span style={textStyleCss(theme.textTheme?.labelLarge ?? labelLarge)}>{groupTitle}</span>
       {tiles.map((tile, index) => (
-        <div key={index}>
+        <div key={tile.key ?? index}>
           {tile}
           {showDividers && <Divider sx={{ marginX: '16px' }} />}
         </div>

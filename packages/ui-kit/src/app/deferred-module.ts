@@ -9,8 +9,21 @@ export interface DeferredModule<M> {
   read(): M;
 }
 
-/** A module behind a dynamic import, fetched at the first `load` or `read`. */
+/**
+ * A module behind a dynamic import, fetched at the first `load` or `read`.
+ *
+ * `read` always goes through `use`: a view that suspended must call it again
+ * when it is retried. Once the module is there its promise is marked as
+ * fulfilled, the way React reads a settled promise, so that `use` returns at
+ * once and a view drawn after the fetch never suspends.
+ */
 export function deferredModule<M>(importModule: () => Promise<M>): DeferredModule<M> {
   const module = loadOnce(importModule);
-  return { load: module.load, read: () => module.current() ?? use(module.load()) };
+  const read = (): M => {
+    const loaded = module.current();
+    const pending = module.load();
+    if (loaded !== undefined) Object.assign(pending, { status: 'fulfilled', value: loaded });
+    return use(pending);
+  };
+  return { load: module.load, read };
 }
