@@ -50,9 +50,12 @@ export class Kiru {
     return Kiru._singleton;
   }
 
-  /** Makes the process's one facade over its platform; once the facade exists it stays. */
+  /**
+   * Makes the process's one facade over its platform. The start-up calls it
+   * once, before the first presence test; a facade made before is released.
+   */
   static setUp(platform: KiruPlatform): Kiru {
-    if (Kiru._singleton) return Kiru._singleton;
+    Kiru._singleton?.dispose();
     Kiru._singleton = Kiru.over(platform);
     return Kiru._singleton;
   }

@@ -63,6 +63,8 @@ export class SimulatedKiruDevice {
   switchCount = 0;
   /** The package ids whose start the device accepted, in order. */
   readonly startedUpdates: string[] = [];
+  /** How often the app asked the device to broadcast its blue light. */
+  blueLightRequests = 0;
   /** Every request received, in order. */
   readonly requestLog: SimulatedKiruRequest[] = [];
   private readonly failures: SimulatedKiruFailure[] = [];
@@ -95,6 +97,7 @@ export class SimulatedKiruDevice {
     },
     send: async (action, data) => {
       if (action === BLUE_LIGHT_REQUEST_ACTION && data.key === 'Bluelightstatus') {
+        this.blueLightRequests++;
         queueMicrotask(() => this.broadcast(NOTIFICATION_ACTION, { Bluelightstatus: this.blueLight }));
       }
     },
