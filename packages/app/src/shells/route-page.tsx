@@ -25,6 +25,11 @@ const NotificationDetailsScreen = deferredScreen(() =>
   import('../screens/notification/notification-details-screen').then((m) => m.NotificationDetailsScreen),
 );
 
+const SystemUpdatesScreen = deferredScreen(() =>
+  import('../screens/system-updates/system-updates-screen').then((m) => m.SystemUpdatesScreen),
+);
+const SystemUpdatePage = deferredScreen(() => import('../screens/system-updates/system-update-page').then((m) => m.SystemUpdatePage));
+
 type RouteParams = Readonly<Record<string, string>> | undefined;
 
 function HomeRoutePage(): ReactElement {
@@ -76,5 +81,7 @@ function pageOf(routeName: string, location: string | undefined, params: RoutePa
   if (routeName === 'HomeScreenRoute') return <HomeRoutePage />;
   if (routeName === 'NotificationsScreenRoute') return <NotificationsScreen />;
   if (routeName === 'NotificationDetailsScreenRoute') return <NotificationDetailsPage params={params} />;
+  if (routeName === 'SystemUpdatesScreenRoute') return <SystemUpdatesScreen />;
+  if (routeName === 'SystemUpdateScreenRoute') return <SystemUpdatePage location={location} />;
   return <StandInPage routeName={routeName} />;
 }
