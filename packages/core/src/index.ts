@@ -219,6 +219,17 @@ export {
 } from './modules/initialization/initialization-observer';
 export { InitializationStatus } from './modules/initialization/initialization-status';
 export { PrepareAppService } from './modules/initialization/prepare-app-service';
+export { DocumentFullscreen, isInstalledDisplayMode, KioskFullscreenKeeper } from './modules/kiosk-mode/browser/document-fullscreen';
+export type { FullscreenLayer } from './modules/kiosk-mode/fullscreen-layer';
+export { noFullscreen } from './modules/kiosk-mode/fullscreen-layer';
+export { KioskModeService } from './modules/kiosk-mode/kiosk-mode-service';
+export { KioskModeServiceImpl } from './modules/kiosk-mode/kiosk-mode-service-impl';
+export { KioskModeState } from './modules/kiosk-mode/kiosk-mode-state';
+export {
+  KiruPeripheralHardwareStatusChange,
+  KiruPeripheralHardwareStatusChangeRepository,
+} from './modules/kiru/kiru-peripheral-hardware-status-change-repository';
+export { SwitchToKiruUiService } from './modules/kiru/switch-to-kiru-ui-service';
 export { FetchLicenseRegistry, licenseRegistryFileName } from './modules/license/browser/fetch-license-registry';
 export { LicensePackageNameAscSortCriterion } from './modules/license/license-package-name-asc-sort-criterion';
 export type { LicenseEntry, LicenseParagraph, LicenseRegistry } from './modules/license/license-registry';
@@ -451,6 +462,8 @@ export type { PrimaryPairingSource, StatusLocationStrategy, TasmorStatusServiceO
 export { TasmorStatusService } from './modules/status/tasmor-status-service';
 export { TasmorStatusSystemRepository } from './modules/status/tasmor-status-system-repository';
 export { TasmorStatusTransitionRepository } from './modules/status/tasmor-status-transition-repository';
+export { KiruNotPresentException, KiruSystemInfoService } from './modules/system-info/kiru-system-info-service';
+export { SystemInfoService } from './modules/system-info/system-info-service';
 export {
   ErrorMessage,
   ExceptionErrorMessage,
@@ -473,6 +486,12 @@ export {
 } from './modules/system-message/system-event';
 export { SystemMessageService } from './modules/system-message/system-message-service';
 export { SystemMessageUtil } from './modules/system-message/system-message-util';
+export { KiruSystemUpdateService } from './modules/system-update/kiru-system-update-service';
+export type { SystemUpdateProps } from './modules/system-update/system-update';
+export { _SystemUpdateFromJson, _SystemUpdateToJson, SystemUpdate } from './modules/system-update/system-update';
+export { SystemUpdateConverter, SystemUpdatesExceptionConverter } from './modules/system-update/system-update-converters';
+export { SystemUpdateService } from './modules/system-update/system-update-service';
+export { SystemUpdatesException, SystemUpdatesExceptionType } from './modules/system-update/system-updates-exception';
 export { CachedTacticalUnitRepository } from './modules/tactical-unit/cached-tactical-unit-repository';
 export type { CallSignProps } from './modules/tactical-unit/call-sign';
 export { CallSign } from './modules/tactical-unit/call-sign';

@@ -22,6 +22,7 @@ import {
   type DeviceCapabilityService,
   DevicePermissionService,
   type DeviceSettingsService,
+  DocumentFullscreen,
   DownloadServiceImpl,
   defaultAndroidForegroundServiceFactory,
   type FeaturePermissionInfo,
@@ -37,6 +38,8 @@ import {
   InAppBrowserMode,
   InProcessSessionRefreshLock,
   type KeyValueStore,
+  KioskFullscreenKeeper,
+  KioskModeServiceImpl,
   LicenseServiceImpl,
   type LifecycleObserverService,
   LocalCacheService,
@@ -105,6 +108,7 @@ import {
   type TextToSpeechService,
   type User,
   UserServiceImpl,
+  type VehicleDevicePresence,
   VolumeServiceImpl,
   WebLocksSessionRefreshLock,
   WindowUrlLauncher,
@@ -126,6 +130,7 @@ import {
   SyncMode,
 } from '@tarvensa/easy-repository';
 import { DeferredTasmorClientService, EtagContextProvider, HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
+import { StepUpAuthenticator } from '@tarvensa/step-up-authentication';
 import { BehaviorSubject } from 'rxjs';
 import { appRoutes } from '../screen-transition/browser/app-routes';
 import { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
@@ -321,11 +326,25 @@ export function volumeService(audioPlayer: AudioPlayerServiceImpl, gain: AppOutp
 }
 
 /**
- * The device capabilities; the call check starts at once. Until the device
- * toolkit exists, no vehicle device is present.
+ * The device capabilities over the device toolkit; the call check starts at
+ * once. Without a toolkit (the demo, which never asks for the vehicle
+ * device) no vehicle device is present.
  */
-export function deviceCapabilityService(): PlatformDeviceCapabilityService {
-  return new PlatformDeviceCapabilityService({ isPresent: async () => false }, new NavigatorSystemFeatureSource());
+export function deviceCapabilityService(kiru: VehicleDevicePresence = { isPresent: async () => false }): PlatformDeviceCapabilityService {
+  return new PlatformDeviceCapabilityService(kiru, new NavigatorSystemFeatureSource());
+}
+
+/**
+ * Kiosk mode over the shared step-up password check. In a browser, entering
+ * it asks for full screen, and while it is on the next tap after leaving
+ * full screen (in the installed app: from the start) asks again.
+ */
+export function kioskModeService(deviceSettings: DeviceSettingsService, auth: AuthService): KioskModeServiceImpl {
+  if (typeof document === 'undefined') return new KioskModeServiceImpl(StepUpAuthenticator, deviceSettings, auth);
+  const fullscreen = new DocumentFullscreen();
+  const service = new KioskModeServiceImpl(StepUpAuthenticator, deviceSettings, auth, fullscreen);
+  new KioskFullscreenKeeper(service.kioskModeStateStream, fullscreen); // kept for the life of the process
+  return service;
 }
 
 /** The availability prompt after the last mission: sets the one fitting availability status or asks the crew, then goes home. */
@@ -348,11 +367,16 @@ export function resourceAvailabilityMessageService(
 }
 
 /**
- * Opens web pages, calls and mail through the browser. Without the vehicle
- * device pages open in the platform's own view (a new tab).
+ * Opens web pages, calls and mail through the browser: with the vehicle
+ * device (`custom`) pages open on the app's own browser screen, without it
+ * (`native`) in the platform's own view (a new tab).
  */
-export function intentService(capabilities: DeviceCapabilityService, screens: ScreenTransitionService): PlatformIntentService {
-  return new PlatformIntentService(capabilities, screens, new WindowUrlLauncher(), InAppBrowserMode.native);
+export function intentService(
+  capabilities: DeviceCapabilityService,
+  screens: ScreenTransitionService,
+  mode: InAppBrowserMode = InAppBrowserMode.native,
+): PlatformIntentService {
+  return new PlatformIntentService(capabilities, screens, new WindowUrlLauncher(), mode);
 }
 
 /** The daily log files (mirrored to the console outside production). */

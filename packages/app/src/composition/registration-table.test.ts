@@ -1,18 +1,19 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
-import { locator, type PeripheralHardwareStatusSource, type ServiceKey } from '@tarvensa/core';
-import { Subject } from 'rxjs';
+import { locator, type ServiceKey } from '@tarvensa/core';
+import { Kiru } from '@tarvensa/device-toolkit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createProcessObjects } from './process-objects';
 import { registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
 import { setupServices } from './setup-services';
+import { simulatedKiruDevice } from './simulated-device-holder';
 
-// The vehicle device is never present until the device toolkit exists; a test may make it present.
-const vehicle = vi.hoisted(() => ({ hardware: null as PeripheralHardwareStatusSource | null }));
+// Where the root looks for the vehicle device: nowhere unless a test puts it on the simulated device.
+const vehicle = vi.hoisted(() => ({ presence: 'none' as 'none' | 'simulated' }));
 vi.mock('./vehicle-device-stacks', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./vehicle-device-stacks')>()),
-  vehicleHardwareStatus: () => vehicle.hardware,
+  vehicleDevicePresence: () => vehicle.presence,
 }));
 
 /** The real root's registration order with the vehicle device present (85 interfaces). */
@@ -230,17 +231,26 @@ describe('the registration tables', () => {
     expect(names).toEqual(inFixedOrder(fixed, names));
   });
 
-  it('register the blue-light reports first on the vehicle device, and ask the device for its state', async () => {
-    const refresh = vi.fn(async () => {});
-    vehicle.hardware = { peripheralHardwareStatusChangeStream: new Subject(), refresh };
+  it('register the switch to the device screen and the blue-light reports first on the vehicle device, and ask the device for its state', async () => {
+    vehicle.presence = 'simulated';
     try {
       const names = await registeredNames(() => setupServices('development', createProcessObjects()));
-      expect(names.slice(0, 2)).toEqual(['ResourceAttributesReportingService', 'ScreenTransitionService']);
+      expect(names.slice(0, 3)).toEqual(['SwitchToKiruUiService', 'ResourceAttributesReportingService', 'ScreenTransitionService']);
       expect(names).toEqual(inFixedOrder(realOrder, names));
-      await expect.poll(() => refresh.mock.calls.length).toBeGreaterThan(0);
+      const device = simulatedKiruDevice();
+      await expect.poll(() => device?.blueLightRequests ?? 0).toBeGreaterThan(0);
     } finally {
-      vehicle.hardware = null;
+      vehicle.presence = 'none';
+      Kiru.instance.dispose();
     }
+  });
+
+  it('without the vehicle device register none of its services', async () => {
+    const names = await registeredNames(() => setupServices('development', createProcessObjects()));
+    expect(names).not.toContain('SwitchToKiruUiService');
+    expect(names).not.toContain('ResourceAttributesReportingService');
+    expect(names).toContain('SystemUpdateService');
+    expect(names).toContain('KioskModeService');
   });
 
   it('have the demo root register every interface of the real root except the omissions', async () => {

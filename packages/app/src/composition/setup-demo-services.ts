@@ -13,6 +13,7 @@ import {
   AllMissionsListService,
   AudioPlayerService,
   AuthService,
+  BuildConfig,
   CacheService,
   CallSignDeepLinkService,
   ClientInfoService,
@@ -51,6 +52,9 @@ import {
   HereMapSettingsService,
   HostSystemService,
   IntentService,
+  KioskModeService,
+  KiruSystemInfoService,
+  KiruSystemUpdateService,
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
@@ -98,8 +102,10 @@ import {
   ScreenWakelockService,
   SseEventService,
   StatusService,
+  SystemInfoService,
   SystemMessageService,
   SystemSoundService,
+  SystemUpdateService,
   TacticalUnitService,
   TacticalUnitServiceImpl,
   TextMessageService,
@@ -110,6 +116,7 @@ import {
   VolumeService,
   WhenOnDutyGetLocationStrategy,
 } from '@tarvensa/core';
+import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
@@ -360,6 +367,10 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 20.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
+  const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 20.
+  // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
+  const systemUpdateService = new KiruSystemUpdateService(Kiru.instance, () => BuildConfig.isProduction);
+  const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
   const licenseService = platform.licenseService(); // 21.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 21.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
@@ -367,6 +378,9 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     hereMapSettingsService,
     prepareAppService,
     systemSoundService,
+    kioskModeService,
+    systemUpdateService,
+    systemInfoService,
     licenseService,
     nextResourceStatusService,
     appOutputGain,
@@ -465,9 +479,12 @@ function registrationTable(g: Graph): Registration[] {
     row(VolumeService, g.volumeService),
     row(AudioPlayerService, g.audioPlayerService),
     row(SystemSoundService, g.systemSoundService),
+    row(KioskModeService, g.kioskModeService),
     // Never warns on its own until the version check against the back end is built.
     row(VersionDeprecationService, new NotYetVersionDeprecationService()),
     row(NotificationSettingsService, new NoOpNotificationSettingsService()),
+    row(SystemUpdateService, g.systemUpdateService),
+    row(SystemInfoService, g.systemInfoService),
     row(HostSystemService, g.hostSystemService),
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),

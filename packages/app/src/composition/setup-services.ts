@@ -12,6 +12,7 @@ import {
   AudioPlayerService,
   AuthService,
   AuthServiceImpl,
+  BuildConfig,
   CachedTasmorFileService,
   CacheService,
   CallSignDeepLinkService,
@@ -33,9 +34,13 @@ import {
   flavorFields,
   HereMapSettingsService,
   HostSystemService,
+  InAppBrowserMode,
   IntentService,
   InternalStorageMonitoringService,
   InternalStorageMonitoringServiceImpl,
+  KioskModeService,
+  KiruSystemInfoService,
+  KiruSystemUpdateService,
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
@@ -88,8 +93,11 @@ import {
   ScreenWakelockService,
   SseEventService,
   StatusService,
+  SwitchToKiruUiService,
+  SystemInfoService,
   SystemMessageService,
   SystemSoundService,
+  SystemUpdateService,
   TacticalUnitService,
   TacticalUnitServiceImpl,
   TasmorActiveMissionRepository,
@@ -121,6 +129,7 @@ import {
   WhenOnDutyGetLocationStrategy,
   WhenSharingEnabledGetLocationStrategy,
 } from '@tarvensa/core';
+import type { Kiru } from '@tarvensa/device-toolkit';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
@@ -161,9 +170,12 @@ function notInThisBundle(flavor: Flavor): Promise<never> {
  */
 async function setupRealServices(flavor: Flavor, objects: ProcessObjects): Promise<void> {
   const logger = Logger.get('Setup services');
-  // Preamble: ask whether the vehicle device is present (no device toolkit yet: never present),
-  // then register every box type adapter.
-  const preamble: Preamble = { ...objects, flavor, vehicleHardware: vehicle.vehicleHardwareStatus(), boxStore: platform.boxStore() };
+  // Preamble: 3. ask the device toolkit whether the vehicle device is present (where to look is the
+  // presence setting, read before the settings stores exist), then register every box type adapter.
+  const kiru = vehicle.setUpKiru(vehicle.vehicleDevicePresence());
+  const devicePresent = await kiru.isPresent();
+  const vehicleHardware = vehicle.vehicleHardwareStatus(kiru, devicePresent);
+  const preamble: Preamble = { ...objects, flavor, kiru, devicePresent, vehicleHardware, boxStore: platform.boxStore() };
   const upTo8 = { ...preamble, ...(await buildSettingsAndClient(preamble)) };
   const upTo27 = { ...upTo8, ...buildSessionAndPlatform(upTo8) };
   const upTo46 = { ...upTo27, ...buildStatusMissionsAndFiles(upTo27) };
@@ -177,6 +189,10 @@ async function setupRealServices(flavor: Flavor, objects: ProcessObjects): Promi
 /** What every builder may use besides the objects of earlier steps. */
 type Preamble = ProcessObjects & {
   readonly flavor: Flavor;
+  /** The process's device toolkit. */
+  readonly kiru: Kiru;
+  /** Whether the app runs on the vehicle device (asked once at the start). */
+  readonly devicePresent: boolean;
   /** The vehicle device's hardware status; null on every other device. */
   readonly vehicleHardware: PeripheralHardwareStatusSource | null;
   readonly boxStore: LocalBoxStore;
@@ -314,15 +330,18 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
-  // 42. Only on the vehicle device: the blue-light reports over their queue.
+  // 42. Only on the vehicle device: the switch to the device's screen, then the blue-light reports over their queue.
   const vehicleDevice = g.vehicleHardware
-    ? vehicle.resourceAttributesReporting(
+    ? vehicle.vehicleDeviceServices(
+        g.kiru,
+        g.vehicleHardware,
         g.boxStore,
         g.clientService,
         g.connectionService,
         resourcePairingService,
         g.lifecycleObserverService,
-        g.vehicleHardware,
+        g.pushEventService,
+        g.sseEventService,
       )
     : undefined;
   // 43. The synced repositories in their order: active missions, mission status changes, mission interactions,
@@ -493,8 +512,14 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     g.resourcePairingService,
     g.featurePermissionService,
   ); // 76.
-  const deviceCapabilityService = platform.deviceCapabilityService(); // 77.
-  const intentService = platform.intentService(deviceCapabilityService, g.screenTransitionService); // 78.
+  const deviceCapabilityService = platform.deviceCapabilityService(g.kiru); // 77.
+  // 78. On the vehicle device pages open in the app's own browser screen.
+  const intentService = platform.intentService(
+    deviceCapabilityService,
+    g.screenTransitionService,
+    g.devicePresent ? InAppBrowserMode.custom : InAppBrowserMode.native,
+  );
+  const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 79.
   return {
     communicationService,
     resourceAvailabilityMessageService,
@@ -510,6 +535,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     systemSoundService,
     deviceCapabilityService,
     intentService,
+    kioskModeService,
   };
 }
 type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
@@ -518,6 +544,8 @@ type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
+  const systemUpdateService = new KiruSystemUpdateService(g.kiru, () => BuildConfig.isProduction); // 88.
+  const systemInfoService = new KiruSystemInfoService(g.kiru); // 88.
   const licenseService = platform.licenseService(); // 89.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 90.
   // 92. Logging at the flavour's default level; replays the early buffer.
@@ -534,6 +562,8 @@ function buildLoggingAndMapTools(g: UpTo80) {
   return {
     logStorageService,
     internalStorageMonitoringService,
+    systemUpdateService,
+    systemInfoService,
     licenseService,
     nextResourceStatusService,
     loggingService,
@@ -550,7 +580,12 @@ type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
  */
 function registrationTable(g: Graph): Registration[] {
   return [
-    ...(g.vehicleDevice ? [row(ResourceAttributesReportingService, g.vehicleDevice.reportingService)] : []),
+    ...(g.vehicleDevice
+      ? [
+          row(SwitchToKiruUiService, g.vehicleDevice.switchToKiruUiService),
+          row(ResourceAttributesReportingService, g.vehicleDevice.reportingService),
+        ]
+      : []),
     row(ScreenTransitionService, g.screenTransitionService),
     row(ClientService, g.clientService),
     row(ControlService, g.controlService),
@@ -607,10 +642,13 @@ function registrationTable(g: Graph): Registration[] {
     row(SystemSoundService, g.systemSoundService),
     row(AudioPlayerService, g.audioPlayerService),
     row(CrashReportEventEnrichmentService, g.crashReportEventEnrichmentService),
+    row(KioskModeService, g.kioskModeService),
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
     // Never warns on its own until the version check against the back end is built.
     row(VersionDeprecationService, new NotYetVersionDeprecationService()),
     row(NotificationSettingsService, new NoOpNotificationSettingsService()),
+    row(SystemUpdateService, g.systemUpdateService),
+    row(SystemInfoService, g.systemInfoService),
     row(LicenseService, g.licenseService),
     row(HostSystemService, g.hostSystemService),
     row(NextResourceStatusService, g.nextResourceStatusService),

@@ -1,21 +1,123 @@
-// What only the vehicle device builds: its blue-light reports. The real root
-// builds them when the vehicle device is present.
+// What only the vehicle device builds: the switch to its own screen and its
+// blue-light reports. The real root asks the device toolkit at its start
+// whether the app runs on the vehicle device, and builds them when it does.
 
+import { systemClock } from '@tarvensa/base';
 import {
   type ConnectionService,
+  KiruPeripheralHardwareStatusChangeRepository,
   type LifecycleObserverService,
   type PeripheralHardwareStatusSource,
+  type PushEventService,
   ResourceAttributesReportingServiceImpl,
   type ResourcePairingService,
+  type SseEventService,
+  SwitchToKiruUiService,
   syncedResourceAttributeTransitionRepository,
   TasmorResourceAttributeTransitionRepository,
 } from '@tarvensa/core';
+import { Kiru, type KiruPlatform, noDeviceInfo, noKiruPlatform, SimulatedKiruDevice, silentBroadcastBus } from '@tarvensa/device-toolkit';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import type { ClientService } from '@tarvensa/portable-api';
+import { holdSimulatedKiruDevice } from './simulated-device-holder';
 
-/** The vehicle device's hardware status; null while no vehicle device is present, which holds until the device toolkit exists. */
-export function vehicleHardwareStatus(): PeripheralHardwareStatusSource | null {
-  return null;
+/**
+ * Where the app looks for the vehicle device:
+ * - "none": nowhere (the default);
+ * - "simulated": on a simulated device in the page (demo runs and browser tests);
+ * - "device": on the platform the app runs on.
+ */
+export type VehicleDevicePresence = 'none' | 'simulated' | 'device';
+
+/**
+ * The key of the presence setting in the browser's local storage. It is read
+ * directly, before the settings stores exist, and is none of the device
+ * settings: it names the platform, not a choice of the crew.
+ */
+export const VEHICLE_DEVICE_PRESENCE_KEY = 'vehicleDevice.presence';
+
+/** The presence setting; "none" when unset, unknown or where there is no local storage. */
+export function vehicleDevicePresence(): VehicleDevicePresence {
+  let stored: string | null = null;
+  try {
+    stored = globalThis.localStorage?.getItem(VEHICLE_DEVICE_PRESENCE_KEY) ?? null;
+  } catch {
+    stored = null;
+  }
+  return stored === 'simulated' || stored === 'device' ? stored : 'none';
+}
+
+/** The device API's access code, a deployment setting ("VITE_KIRU_ACCESS_CODE"); unset, the device's HTTP side is not built. */
+function deviceAccessCode(): string | undefined {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+  const code = env.VITE_KIRU_ACCESS_CODE?.trim();
+  return code ? code : undefined;
+}
+
+/**
+ * The platform the app runs on, as the toolkit sees it. A browser tells no
+ * build fingerprint and carries no device broadcasts, so there the vehicle
+ * device is never found; an installed shell on the device plugs its own in here.
+ */
+function browserKiruPlatform(): KiruPlatform {
+  return {
+    deviceInfo: noDeviceInfo,
+    broadcastBus: silentBroadcastBus,
+    fetch: (url, init) => globalThis.fetch(url, init),
+    accessCode: deviceAccessCode(),
+    clock: systemClock,
+  };
+}
+
+/** Sets the process's device toolkit up for the presence setting and gives it. */
+export function setUpKiru(presence: VehicleDevicePresence): Kiru {
+  switch (presence) {
+    case 'simulated': {
+      // Its access code is made at random for this device (never a literal of the code).
+      const device = new SimulatedKiruDevice();
+      holdSimulatedKiruDevice(device);
+      return Kiru.setUp(device.platform());
+    }
+    case 'device':
+      holdSimulatedKiruDevice(undefined);
+      return Kiru.setUp(browserKiruPlatform());
+    default:
+      holdSimulatedKiruDevice(undefined);
+      return Kiru.setUp(noKiruPlatform);
+  }
+}
+
+/** The vehicle device's hardware status when the device is present, else null. */
+export function vehicleHardwareStatus(kiru: Kiru, devicePresent: boolean): PeripheralHardwareStatusSource | null {
+  return devicePresent ? new KiruPeripheralHardwareStatusChangeRepository(kiru) : null;
+}
+
+/**
+ * The vehicle device's services, in their order: the switch to the device's
+ * screen, then the blue-light reports over their periodic, sequential queue
+ * in the box "resource-attributes-transition".
+ */
+export function vehicleDeviceServices(
+  kiru: Kiru,
+  hardware: PeripheralHardwareStatusSource,
+  boxStore: LocalBoxStore,
+  clientService: ClientService,
+  connectionService: ConnectionService,
+  pairingService: ResourcePairingService,
+  lifecycleObserverService: LifecycleObserverService,
+  pushEventService: PushEventService,
+  sseEventService: SseEventService,
+) {
+  const switchToKiruUiService = new SwitchToKiruUiService(kiru, pushEventService, sseEventService);
+  const { attributeRepository, reportingService } = resourceAttributesReporting(
+    boxStore,
+    clientService,
+    connectionService,
+    pairingService,
+    lifecycleObserverService,
+    hardware,
+  );
+  return { switchToKiruUiService, attributeRepository, reportingService };
 }
 
 /** The blue-light reports: their periodic, sequential queue in the box "resource-attributes-transition" and the reporting service over it. */

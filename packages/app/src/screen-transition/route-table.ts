@@ -1,4 +1,4 @@
-import { AdditionalPerson, LocationDetailsArguments, Patient, Reporter } from '@tarvensa/core';
+import { AdditionalPerson, LocationDetailsArguments, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
 import type { ComponentType } from 'react';
 import { type QueryValue, routeLocation } from './route-location';
 
@@ -66,7 +66,7 @@ const isA =
   (type: abstract new (...args: never[]) => unknown) =>
   (value: unknown): boolean =>
     value instanceof type;
-/** Any object: the types of the map region and system update extras come with their screens. */
+/** Any object: the type of the map region extras comes with its screens. */
 const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 const locationArgs: RouteNeeds = { extra: isA(LocationDetailsArguments) };
@@ -176,8 +176,23 @@ const inside: readonly Row[] = [
   ['LoggingSettingsScreenRoute', `${S}/technical-info/logging`, `${S}/technical-info`, 'home'],
   ['LicenseInfoScreenRoute', `${S}/license-info`, S, 'home'],
   ['LicenseInfoDetailsScreenRoute', `${S}/license-info/details`, `${S}/license-info`, 'home', { needs: { query: ['package-name'] } }],
-  ['SystemUpdatesScreenRoute', `${S}/system-updates`, S, 'home'],
-  ['SystemUpdateScreenRoute', `${S}/system-updates/update`, `${S}/system-updates`, 'home', { needs: { extra: isObject } }],
+  [
+    'SystemUpdatesScreenRoute',
+    `${S}/system-updates`,
+    S,
+    'home',
+    { screen: () => import('../screens/system-updates/system-updates-screen').then((m) => m.SystemUpdatesScreen) },
+  ],
+  [
+    'SystemUpdateScreenRoute',
+    `${S}/system-updates/update`,
+    `${S}/system-updates`,
+    'home',
+    {
+      screen: () => import('../screens/system-updates/system-update-page').then((m) => m.SystemUpdatePage),
+      needs: { extra: isA(SystemUpdate) },
+    },
+  ],
   ['MapSettingsScreenRoute', `${S}/map`, S, 'home'],
   ['MapChildRegionsScreenRoute', `${S}/map/regions`, `${S}/map`, 'home', { needs: { extra: isObject } }],
   [

@@ -1,4 +1,4 @@
-import { LocationDetailsArguments } from '@tarvensa/core';
+import { LocationDetailsArguments, SystemUpdate } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import type { AppRoute } from './app-route';
@@ -140,7 +140,7 @@ describe('the route table', () => {
       new routes.LicenseInfoScreenRoute(),
       new routes.LicenseInfoDetailsScreenRoute('rxjs'),
       new routes.SystemUpdatesScreenRoute(),
-      new routes.SystemUpdateScreenRoute({}),
+      new routes.SystemUpdateScreenRoute(new SystemUpdate({ packageId: 'p', name: 'n', description: '', sizeInBytes: 1 })),
       new routes.MapSettingsScreenRoute(),
       new routes.MapChildRegionsScreenRoute({}),
       new routes.ControlsScreenRoute(),

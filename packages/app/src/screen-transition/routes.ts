@@ -1,4 +1,4 @@
-import type { AdditionalPerson, LocationDetailsArguments, Patient, Reporter } from '@tarvensa/core';
+import type { AdditionalPerson, LocationDetailsArguments, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
 import { AppRoute } from './app-route';
 import { locationOf } from './route-table';
 
@@ -262,9 +262,9 @@ export class SystemUpdatesScreenRoute extends FixedRoute {
     super('SystemUpdatesScreenRoute');
   }
 }
-/** Carries the system update of the device; its type comes with the system-updates screens. */
-export class SystemUpdateScreenRoute<U extends object = object> extends FixedExtraRoute<U> {
-  constructor(readonly update: U) {
+/** Carries the system update of the device that the screen shows. */
+export class SystemUpdateScreenRoute extends FixedExtraRoute<SystemUpdate> {
+  constructor(readonly update: SystemUpdate) {
     super('SystemUpdateScreenRoute', update);
   }
 }

@@ -11,6 +11,7 @@ import {
   AuthService,
   ConnectionService,
   IntentService,
+  KioskModeService,
   LifecycleObserverService,
   NotificationSettingsService,
   PermissionService,
@@ -58,13 +59,14 @@ function PassThroughLayer({ children }: { readonly children: ReactNode }): React
   return children;
 }
 
-/** The start-up gate: holds the app back until configuration, pairing, permissions and session are ready. No kiosk mode service is registered yet, which counts as not in kiosk mode. */
+/** The start-up gate: holds the app back until configuration, pairing, permissions and session are ready; in kiosk mode it offers no logout. */
 function PrepareAppLayer({ children }: { readonly children: ReactNode }): ReactElement {
   return (
     <PrepareAppWidget
       prepareAppService={useService(PrepareAppService)}
       clientService={useService(ClientService)}
       authService={useService(AuthService)}
+      kioskModeService={useService(KioskModeService)}
     >
       {children}
     </PrepareAppWidget>

@@ -1,4 +1,5 @@
 import { AuthService, ClientInfoService, CrashReportingService, type Flavor, locator, PushEventService } from '@tarvensa/core';
+import { Kiru } from '@tarvensa/device-toolkit';
 import { HttpExceptionUtils } from '@tarvensa/portable-api';
 import { isSocketOrTimeoutError, StepUpAuthenticator } from '@tarvensa/step-up-authentication';
 import { crashReportDsn } from '../composition/crash-report-client';
@@ -54,4 +55,6 @@ export function isPasswordTestConnectionFailure(error: unknown): boolean {
 }
 
 /** Releases the map SDK context and the vehicle device toolkit when the root view is torn down. */
-export function releaseRootResources(): void {}
+export function releaseRootResources(): void {
+  Kiru.instance.dispose();
+}

@@ -31,7 +31,9 @@ import {
   VersionDeprecationService,
   VersionDeprecationWarning,
 } from '@tarvensa/core';
+import type { SimulatedKiruDevice } from '@tarvensa/device-toolkit';
 import { ClientService } from '@tarvensa/portable-api';
+import { simulatedKiruDevice } from '../../composition/simulated-device-holder';
 
 /** The services a browser test may reach, by name. */
 const hookedServices: Record<string, ServiceKey<unknown>> = {
@@ -103,6 +105,8 @@ export interface TarvensaTestHooks {
    * deprecation service, which never warns on its own.
    */
   publishVersionDeprecationWarning(warning: { createdAt: number; isRequired: boolean; daysLeftMs: number } | null): void;
+  /** The simulated vehicle device the app runs on with the presence "simulated", else undefined. */
+  simulatedKiruDevice(): SimulatedKiruDevice | undefined;
 }
 
 /**
@@ -126,6 +130,7 @@ export function installTestHooks(fileSystem: FileSystem): void {
         throw new Error('The version deprecation service takes no warnings from tests.');
       service.publish(warning && new VersionDeprecationWarning(warning.createdAt, warning.isRequired, warning.daysLeftMs));
     },
+    simulatedKiruDevice,
   };
   (window as unknown as { tarvensaTestHooks: TarvensaTestHooks }).tarvensaTestHooks = hooks;
 }
