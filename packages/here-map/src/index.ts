@@ -1,5 +1,10 @@
 // The map SDK port
 
+// Views (browser)
+export type { HereMapProps } from './browser/here-map';
+export { HereMap } from './browser/here-map';
+export { mapViewChunk } from './browser/map-view-chunk';
+export { NoMap } from './browser/no-map';
 // Controllers
 export type { ColoredPictureRenderer } from './controller/colored-picture-renderer';
 export { coloredPictures } from './controller/colored-picture-renderer';
