@@ -83,10 +83,17 @@ module.exports = {
     },
     {
       name: 'no-browser-code-below-the-views-outside-browser-folders',
-      comment: 'core, easy-repository, portable-api and base run in Node: React and the DOM stay out of them',
+      comment: 'core, easy-repository, portable-api, base and the map layer run in Node: React, MapLibre and the DOM stay out of them',
       severity: 'error',
-      from: { path: '^packages/(base|portable-api|easy-repository|core|device-toolkit)/src/', pathNot: '/browser/' },
-      to: { path: 'node_modules/(react|react-dom|react-router|@mui|@emotion)/' },
+      from: { path: '^packages/(base|portable-api|easy-repository|core|device-toolkit|here-map)/src/', pathNot: '/browser/' },
+      to: { path: 'node_modules/(react|react-dom|react-router|@mui|@emotion|maplibre-gl)/' },
+    },
+    {
+      name: 'maplibre-only-in-the-map-layers-browser-folder',
+      comment: "MapLibre draws our map SDK's map view: only packages/here-map/src/browser/ imports it",
+      severity: 'error',
+      from: { pathNot: '^packages/here-map/src/browser/' },
+      to: { path: 'node_modules/maplibre-gl/' },
     },
     {
       name: 'mui-and-emotion-only-in-the-kit',

@@ -166,7 +166,7 @@ export { ConfigService } from './modules/configuration/config-service';
 export { ConfigServiceImpl } from './modules/configuration/config-service-impl';
 export { DefaultConfigRepository, defaultPortableConfig } from './modules/configuration/default-config-repository';
 export type { DefaultMapTileSettings } from './modules/configuration/default-map-tile-settings';
-export { DummyRemoteConfigRepository } from './modules/configuration/dummy-remote-config-repository';
+export { DummyRemoteConfigRepository, demoHereMapConfiguration } from './modules/configuration/dummy-remote-config-repository';
 export type { HereMapConfigurationProps } from './modules/configuration/here-map-configuration';
 export { HereMapConfiguration } from './modules/configuration/here-map-configuration';
 export type { MapConfigurationProps } from './modules/configuration/map-configuration';

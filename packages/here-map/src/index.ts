@@ -1,1 +1,61 @@
-export {};
+// The map SDK port
+
+// Views (browser)
+export type { HereMapProps } from './browser/here-map';
+export { HereMap } from './browser/here-map';
+export { mapViewChunk } from './browser/map-view-chunk';
+export { NoMap } from './browser/no-map';
+// Controllers
+export type { ColoredPictureRenderer } from './controller/colored-picture-renderer';
+export { coloredPictures } from './controller/colored-picture-renderer';
+export { FollowMyLocationState } from './controller/follow-my-location-state';
+export { GeometryObjectsController } from './controller/geometry-objects-controller';
+export { HereMapController } from './controller/here-map-controller';
+export type { HereMapInputs } from './controller/here-map-elements-controller';
+export { HereMapElementsController } from './controller/here-map-elements-controller';
+export { loadScene, onMapCreated } from './controller/map-created';
+export { layerNameOf, layerPriorityOf, MapLayerController, storageLevelsOf, visibilityRangeOf } from './controller/map-layer-controller';
+export { MapSceneController } from './controller/map-scene-controller';
+export { MoveAndZoomController } from './controller/move-and-zoom-controller';
+export { MyLocationController } from './controller/my-location-controller';
+export { PoiLocationController } from './controller/poi-location-controller';
+export { VisualNavigationController } from './controller/visual-navigation-controller';
+export { Defaults } from './defaults';
+// The SDK manager and engines
+export { CacheSettings } from './here-sdk/cache-settings';
+export { CancellableSerialQueue, TaskQueueCancelledException } from './here-sdk/cancellable-serial-queue';
+export { Completer } from './here-sdk/completer';
+export { HereMapEngineState } from './here-sdk/here-map-engine-state';
+export { HereSdkAsyncHelper } from './here-sdk/here-sdk-async-helper';
+export { HereSdkEngineManager, HereSdkNotReadyException, NOT_READY_MESSAGE } from './here-sdk/here-sdk-engine-manager';
+export { HereSdkManager } from './here-sdk/here-sdk-manager';
+export { HereSdkObjectFactory, RESOURCE_MARKER_KEY } from './here-sdk/here-sdk-object-factory';
+export { LanguageCodeConverter } from './here-sdk/language-code-converter';
+export { defaultManeuverAssetPath, maneuverAssetFileName } from './here-sdk/maneuver-assets';
+export { SdkCredentials } from './here-sdk/sdk-credentials';
+// Models
+export type { HereMapOverlayProps } from './models/here-map-overlay';
+export { HereMapOverlay } from './models/here-map-overlay';
+export { HereMapRaster } from './models/here-map-raster';
+export type { MarkerProps } from './models/marker';
+export { Marker } from './models/marker';
+export { MyLocationState } from './models/my-location-state';
+export { Polyline } from './models/polyline';
+export { SvgColorMapper } from './models/svg-color-mapper';
+export type { AnimationState, GestureState, MapCamera, MapCameraAnimation, MapCameraState, MapCameraUpdate } from './sdk/camera';
+export type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SdkRoute, SearchEngine } from './sdk/engines';
+export type { Anchor2D, GeoOrientationUpdate, Point2D, Rectangle2D, Size2D } from './sdk/geo';
+export { GeoBox, GeoCoordinates, GeoPolyline, InstantiationException, Location } from './sdk/geo';
+export type { HereSdkPlatform } from './sdk/here-sdk-platform';
+export { LocationIndicator } from './sdk/location-indicator';
+export type { ArgbColor, CounterStyle, MapImage, PickMapItemsResult } from './sdk/map-objects';
+export { MapMarker, MapMarkerCluster, MapPolyline, Metadata } from './sdk/map-objects';
+export type { HereMapViewSpec, MapError, MapScene, MapView } from './sdk/map-view';
+export type { SceneStyle, SceneTileLayer } from './sdk/scene-styles';
+export { isAerialScheme, isNightScheme, sceneStyleIndexOf } from './sdk/scheme-styles';
+export { CountryCode, LanguageCode, ManeuverAction, UnitSystem } from './sdk/sdk-values';
+export { REFUSED_ACCESS_KEY_ID, SimulatedHereSdk } from './sdk/simulated-here-sdk';
+export { DynamicCameraBehavior, VisualNavigator } from './sdk/visual-navigator';
+export type { SettingsArguments } from './settings';
+export { Settings } from './settings';
+export { TarvensaHereMap } from './tarvensa-here-map';

@@ -1,2 +1,5 @@
+// Converters
+export { LocationConverter } from './converter/location-converter';
+export { MapCoordinatesConverter } from './converter/map-coordinates-converter';
 // Localization
 export { S } from './generated/localization/l10n';

@@ -8,7 +8,7 @@
 // under the real service's interface. Something that is not built yet has no
 // row; what the demo leaves out for good is listed in the registration test.
 
-import { Level, Logger } from '@tarvensa/base';
+import { Level, Logger, systemClock } from '@tarvensa/base';
 import {
   AllMissionsListService,
   AudioPlayerService,
@@ -47,6 +47,7 @@ import {
   DummyStatusService,
   DummyTacticalUnitRepository,
   DummyTextMessageRepository,
+  demoHereMapConfiguration,
   FeaturePermissionService,
   FileService,
   HereMapSettingsService,
@@ -309,7 +310,7 @@ function buildScreensAndMissions(g: UpTo14) {
   ); // 16.
   // 17. The built-in default configuration, after 1 s.
   const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
-  const configSource = new DummyRemoteConfigRepository(defaultConfigRepository);
+  const configSource = new DummyRemoteConfigRepository(defaultConfigRepository, systemClock, demoHereMapConfiguration);
   const configService = platform.configService(g.configBox, configSource, defaultConfigRepository, g.authService); // 17.
   return {
     screenTransitionService,

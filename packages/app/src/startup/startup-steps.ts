@@ -1,9 +1,20 @@
-import { AuthService, ClientInfoService, CrashReportingService, type Flavor, locator, PushEventService } from '@tarvensa/core';
+import {
+  AuthService,
+  ClientInfoService,
+  ConfigService,
+  ConnectionService,
+  CrashReportingService,
+  type Flavor,
+  locator,
+  PushEventService,
+} from '@tarvensa/core';
 import { Kiru } from '@tarvensa/device-toolkit';
+import { mapViewChunk, TarvensaHereMap } from '@tarvensa/here-map';
 import { HttpExceptionUtils } from '@tarvensa/portable-api';
 import { isSocketOrTimeoutError, StepUpAuthenticator } from '@tarvensa/step-up-authentication';
 import { crashReportDsn } from '../composition/crash-report-client';
 import type { ProcessObjects } from '../composition/process-objects';
+import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { rootNavigatorKey } from '../root/root-navigator-key';
 import { mainLogger, reportUncaughtError } from './error-guard';
 
@@ -35,8 +46,15 @@ export async function logClientInfo(): Promise<void> {
   mainLogger.info(`Client info: ${clientInfo.toString()}`);
 }
 
-/** Starts the map SDK wrapper with the session, configuration and connection services. */
-export function startMap(): void {}
+/**
+ * Starts the map SDK wrapper with the session, configuration and connection
+ * services; the map's chunk (MapLibre, the demo's map data) is fetched after
+ * the first screen.
+ */
+export function startMap(): void {
+  TarvensaHereMap.init(locator.get(AuthService), locator.get(ConfigService), locator.get(ConnectionService));
+  loadAfterFirstScreen(() => mapViewChunk.load());
+}
 
 /**
  * Initialises the step-up password check with the root navigator and the
@@ -56,5 +74,6 @@ export function isPasswordTestConnectionFailure(error: unknown): boolean {
 
 /** Releases the map SDK context and the vehicle device toolkit when the root view is torn down. */
 export function releaseRootResources(): void {
+  TarvensaHereMap.dispose();
   Kiru.instance.dispose();
 }

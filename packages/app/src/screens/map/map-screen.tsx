@@ -5,6 +5,7 @@ import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { deferredScreen } from '../../root/after-first-screen';
 import { matchPath } from '../../screen-transition/route-table';
 import { mapScreenFrameFor } from './map-screen-frame';
+import { MapViewStandIn } from './map-view-stand-in';
 
 // The mission screens come in a chunk of their own.
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
@@ -30,7 +31,13 @@ export function MapScreen(): ReactElement {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div data-testid="map-view" className="map-view" style={{ flex: 1, background: schemeColor('surfaceVariant') }} />
+        <div
+          data-testid="map-view"
+          className="map-view"
+          style={{ flex: 1, position: 'relative', background: schemeColor('surfaceVariant') }}
+        >
+          <MapViewStandIn />
+        </div>
         {layer === 'pane' && !frame.fullScreen ? (
           <aside className="map-side-pane" data-layer="pane" style={{ width: '40%', minWidth: 320, overflow: 'auto' }}>
             <Outlet />

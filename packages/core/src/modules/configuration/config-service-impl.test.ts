@@ -8,7 +8,7 @@ import { FakeAuthService } from '../../testing/fake-auth-service';
 import { InitializationStatus } from '../initialization/initialization-status';
 import { ConfigServiceImpl } from './config-service-impl';
 import { DefaultConfigRepository, defaultPortableConfig } from './default-config-repository';
-import { DummyRemoteConfigRepository } from './dummy-remote-config-repository';
+import { DummyRemoteConfigRepository, demoHereMapConfiguration } from './dummy-remote-config-repository';
 import { MapConfiguration } from './map-configuration';
 import { PortableConfig } from './portable-config';
 import { PositionTrackingConfiguration } from './position-tracking-configuration';
@@ -129,5 +129,21 @@ describe('the default configuration', () => {
       ['https://osm.tiles.test/{z}/{x}/{y}.png', 0, 18, 0],
       ['https://{s}.basemap.test/basemap/geolandbasemap/normal/google3857/{z}/{y}/{x}.png', 0, 13, 5],
     ]);
+  });
+});
+
+describe('the demo map section', () => {
+  it('replaces the default map section with a demo key and a day and an aerial style of the demo scheme', async () => {
+    const clock = new FakeClock();
+    const defaults = new DefaultConfigRepository(tileSettings);
+    const loading = new DummyRemoteConfigRepository(defaults, clock, demoHereMapConfiguration).get();
+    await clock.advance(1_000);
+    const config = await loading;
+    expect(config.hereMap?.hereMapConfiguration?.accessKeyId).not.toBe('');
+    expect(config.hereMap?.styles.map((s) => s.layers[0]?.urlTemplate)).toEqual([
+      'tarvensa-demo://day/{z}/{x}/{y}',
+      'tarvensa-demo://aerial/{z}/{x}/{y}',
+    ]);
+    expect(config.tileMap?.equals((await defaults.get()).tileMap)).toBe(true);
   });
 });

@@ -79,6 +79,10 @@ export class ConfigServiceImpl implements ConfigService {
     return hereMap;
   }
 
+  getTileMapConfig(): MapConfiguration | undefined {
+    return this.current?.tileMap ?? undefined;
+  }
+
   /** Completes the configuration from the default and publishes it, if its session still runs. */
   private async configChanged(config: PortableConfig | null, session: number): Promise<void> {
     if (session !== this.session || this.lastAuthState !== AuthState.authenticated) {

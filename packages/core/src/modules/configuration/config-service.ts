@@ -9,4 +9,6 @@ export abstract class ConfigService extends InitializationObserver {
   abstract readonly positionTrackingConfiguration: Observable<PositionTrackingConfiguration | null>;
   /** The HERE map part of the current configuration; fails with "Invalid here map configuration" when there is none. */
   abstract getHereMapConfig(): MapConfiguration;
+  /** The raster tile-map part of the current configuration, or undefined while there is none. */
+  abstract getTileMapConfig(): MapConfiguration | undefined;
 }

@@ -1,0 +1,60 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { addProtocol, Map as MapLibreMap, setWorkerUrl } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { coloredPictures } from '../controller/colored-picture-renderer';
+import { HereSdkObjectFactory } from '../here-sdk/here-sdk-object-factory';
+import { SvgColorMapper } from '../models/svg-color-mapper';
+import { Settings } from '../settings';
+import { RasterTileCache } from '../tiles/raster-tile-cache';
+import { loadTile } from '../tiles/tile-loader';
+import { TILE_PROTOCOL } from '../tiles/tile-urls';
+import { drawDemoTile } from './demo-tile-renderer';
+import { MapLibreMapView } from './maplibre-map-view';
+import { renderColoredPicture } from './marker-pictures';
+
+// The chunk of the map: MapLibre, its worker and the demo's map data, fetched after the first screen.
+
+// Bundled, MapLibre's module cannot find its worker next to itself: it is handed the emitted file.
+setWorkerUrl(workerUrl);
+
+const settings = Settings.defaultValues();
+const rasterCache = new RasterTileCache(settings.rasterCacheMaxSizeInBytes);
+const platform = () => HereSdkObjectFactory.instance.platform;
+
+addProtocol(TILE_PROTOCOL, async (params, abortController) => {
+  const tile = await loadTile(
+    params.url,
+    {
+      drawDemoTile,
+      // Downloaded offline regions come with the offline map downloader; until then none holds a tile.
+      offlineTile: async () => undefined,
+      rasterCache,
+      isOffline: () => platform().sharedSdkNativeEngine?.isOfflineMode ?? false,
+      fetch: (url, signal) => fetch(url, { signal, mode: 'cors', credentials: 'omit' }),
+    },
+    abortController.signal,
+  );
+  return { data: tile.buffer.slice(tile.byteOffset, tile.byteOffset + tile.byteLength) as ArrayBuffer };
+});
+
+coloredPictures.install((assetPath, color) => renderColoredPicture(assetPath, color, (svg, css) => new SvgColorMapper(css).apply(svg)));
+
+/** Makes a map view in the container; answers once MapLibre has loaded its (empty) style. */
+export function createMapLibreMapView(container: HTMLElement): Promise<MapLibreMapView> {
+  const map = new MapLibreMap({
+    container,
+    style: { version: 8, sources: {}, layers: [] },
+    center: [settings.startPosition.longitude, settings.startPosition.latitude],
+    zoom: 3,
+    attributionControl: { compact: true },
+    fadeDuration: 0,
+  });
+  return new Promise((resolve, reject) => {
+    map.once('load', () => resolve(new MapLibreMapView(map, platform())));
+    map.once('error', (event) => {
+      if (!map.loaded()) reject(event.error);
+    });
+  });
+}
+
+export type { MapLibreMapView };

@@ -1,0 +1,56 @@
+import type { GeoBox, GeoCoordinates } from './geo';
+
+/**
+ * The shared native engine's options. The raster styles are ours: the
+ * browser map view draws the scene of a scheme from them.
+ */
+export interface SdkOptions {
+  readonly accessKeyId: string;
+  readonly accessKeySecret: string;
+  readonly cachePath: string;
+  readonly cacheSizeInBytes: number;
+  readonly persistentMapStoragePath: string;
+  readonly offlineMode: boolean;
+  /** The layer features of the engine: exactly `navigation` here. */
+  readonly layerFeatures: readonly LayerFeature[];
+}
+
+export type LayerFeature = 'navigation';
+
+/** The SDK's one shared engine. */
+export interface SdkNativeEngine {
+  /** The id the SDK knows this device by. */
+  readonly deviceId: string;
+  readonly isOfflineMode: boolean;
+  /** Offline: no tile or engine request leaves the device. */
+  setOfflineMode(offline: boolean): void;
+  readonly usageStatisticsEnabled: boolean;
+  enableUsageStatistics(): void;
+  dispose(): Promise<void>;
+}
+
+/** The SDK's offline map downloader (filled by the offline regions). */
+export interface MapDownloader {
+  readonly kind: 'mapDownloader';
+}
+
+/** The SDK's routing engine (filled by routing). */
+export interface RoutingEngine {
+  readonly kind: 'routingEngine';
+}
+
+/** The SDK's search engine (filled by place search). */
+export interface SearchEngine {
+  readonly kind: 'searchEngine';
+}
+
+/** The SDK's headless navigator (filled by navigation). */
+export interface Navigator {
+  readonly kind: 'navigator';
+}
+
+/** A route as the SDK draws it: its course and its bounding box. */
+export interface SdkRoute {
+  readonly vertices: readonly GeoCoordinates[];
+  readonly boundingBox: GeoBox;
+}

@@ -1,0 +1,94 @@
+import type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SearchEngine } from './engines';
+import { InstantiationException } from './geo';
+import type { HereSdkPlatform } from './here-sdk-platform';
+import type { SceneStyle } from './scene-styles';
+import { VisualNavigator } from './visual-navigator';
+
+/** The access key id our SDK refuses, so that a refused key can be tried. */
+export const REFUSED_ACCESS_KEY_ID = 'bad';
+
+/** A native engine of our SDK: it keeps its offline mode and its usage statistics switch. */
+export class SimulatedSdkNativeEngine implements SdkNativeEngine {
+  private offline: boolean;
+  private statistics = false;
+  disposed = false;
+
+  constructor(
+    readonly options: SdkOptions,
+    readonly deviceId: string,
+  ) {
+    this.offline = options.offlineMode;
+  }
+
+  get isOfflineMode(): boolean {
+    return this.offline;
+  }
+
+  setOfflineMode(offline: boolean): void {
+    this.offline = offline;
+  }
+
+  get usageStatisticsEnabled(): boolean {
+    return this.statistics;
+  }
+
+  enableUsageStatistics(): void {
+    this.statistics = true;
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+}
+
+/**
+ * Our map SDK: any non-empty access key is accepted (the key id "bad" is
+ * refused); the engines are deterministic simulations that later parts fill.
+ */
+export class SimulatedHereSdk implements HereSdkPlatform {
+  sharedSdkNativeEngine: SdkNativeEngine | undefined;
+  sceneStyles: readonly SceneStyle[] = [];
+  private contexts = 0;
+
+  constructor(private readonly newDeviceId: () => string = () => globalThis.crypto.randomUUID()) {}
+
+  get contextStarted(): boolean {
+    return this.contexts > 0;
+  }
+
+  initContext(): void {
+    this.contexts++;
+  }
+
+  releaseContext(): void {
+    this.contexts = Math.max(0, this.contexts - 1);
+  }
+
+  async createSdkNativeEngine(options: SdkOptions): Promise<SdkNativeEngine> {
+    if (options.accessKeyId.length === 0 || options.accessKeySecret.length === 0) {
+      throw new InstantiationException('The access key id and secret must not be empty.');
+    }
+    if (options.accessKeyId === REFUSED_ACCESS_KEY_ID) throw new InstantiationException('The access key was refused.');
+    return new SimulatedSdkNativeEngine(options, this.newDeviceId());
+  }
+
+  createMapDownloader(_engine: SdkNativeEngine, callback: (downloader: MapDownloader) => void): void {
+    queueMicrotask(() => callback({ kind: 'mapDownloader' }));
+  }
+
+  createRoutingEngine(): RoutingEngine {
+    return { kind: 'routingEngine' };
+  }
+
+  createSearchEngine(): SearchEngine {
+    return { kind: 'searchEngine' };
+  }
+
+  createNavigator(): Navigator {
+    return { kind: 'navigator' };
+  }
+
+  createVisualNavigator(): VisualNavigator {
+    return new VisualNavigator();
+  }
+}

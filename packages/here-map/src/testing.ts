@@ -1,0 +1,4 @@
+// Fakes for tests only: the layering check keeps production code from importing them.
+export { FakeSdk } from './testing/fake-sdk';
+export type { RecordedAnimation, RecordedLayer } from './testing/recording-map-view';
+export { RecordingMapView } from './testing/recording-map-view';
