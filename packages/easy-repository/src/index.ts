@@ -93,7 +93,7 @@ export { SynchronizationService } from './sync/synchronization-service';
 export { SynchronizationServiceImpl } from './sync/synchronization-service-impl';
 export type { SyncErrorClassification } from './synced/sync-error-classification';
 export { SyncedCacheUtils } from './synced/synced-cache-utils';
-export type { SyncedCrudRepositoryOptions } from './synced/synced-crud-repository';
+export type { SourceHoldsCopy, SyncedCrudRepositoryOptions } from './synced/synced-crud-repository';
 export { SyncedCrudRepository } from './synced/synced-crud-repository';
 export { SyncedPagingRepository } from './synced/synced-paging-repository';
 export { SyncedRepository } from './synced/synced-repository';

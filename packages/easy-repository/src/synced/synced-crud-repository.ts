@@ -21,12 +21,22 @@ import type { SyncErrorClassification } from './sync-error-classification';
 import { compareByCreation, isNotSynced } from './sync-order';
 import { SyncedRepository } from './synced-repository';
 
-export interface SyncedCrudRepositoryOptions {
+export interface SyncedCrudRepositoryOptions<T = never> {
   /** Whether a sync run sends the elements one after the other, oldest first. */
   readonly doesSyncSequentially?: boolean;
   /** The strategy of periodic mode; a new BasicSyncStrategy when not given. */
   readonly periodicSyncStrategy?: PeriodicSyncStrategy;
+  /**
+   * Whether the source already holds a copy that an earlier run left
+   * syncing (its send may have reached the source before the app stopped).
+   * With it such a copy is first weighed against the source: one the source
+   * holds is marked in sync, any other is sent. Without it, it is sent again.
+   */
+  readonly sourceHoldsCopy?: SourceHoldsCopy<T>;
 }
+
+/** Whether the source already holds this copy, as far as the source can tell. */
+export type SourceHoldsCopy<T> = (copy: T) => Promise<boolean>;
 
 /** What one send came to: the answer of the callers it covers, and the error a sync run fails with. */
 interface SendOutcome<T> extends SendResult {
@@ -66,16 +76,20 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private readonly waiters = new SendWaiters<T>();
   /** Ids with a send under way outside sequential mode. */
   private readonly inFlight = new Set<string>();
+  /** Ids of copies left syncing by an earlier run, still to be weighed against the source. */
+  private readonly unconfirmed = new Set<string>();
+  private readonly sourceHoldsCopy: SourceHoldsCopy<T> | undefined;
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
     readonly source: R,
     syncMode: SyncMode,
     protected readonly errors: SyncErrorClassification,
-    options: SyncedCrudRepositoryOptions = {},
+    options: SyncedCrudRepositoryOptions<T> = {},
   ) {
     super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
     this.doesSyncSequentially = options.doesSyncSequentially ?? false;
+    this.sourceHoldsCopy = options.sourceHoldsCopy;
     this.alignment = new CacheAlignment<T>(cache);
     this.sender = new SequentialSender<T>({
       cache,
@@ -114,11 +128,18 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   // ---- start-up ------------------------------------------------------------
 
-  /** Copies left syncing by a stopped app become pending again. */
+  /**
+   * Copies left syncing by a stopped app become pending again; where the
+   * source can tell whether it holds a copy, they stay syncing until it was
+   * asked (so that a second stop before that does not send them blindly).
+   */
   async prepareExistingDataForSync(): Promise<void> {
     const elements = await this.cache.getAll();
     for (const element of elements) {
-      if (element.syncState === SyncState.syncing) {
+      if (element.syncState === SyncState.syncing && this.sourceHoldsCopy) {
+        this.crudLogger.info(`Element (${element.id}) was left syncing; it is compared with the source before it is sent again`);
+        this.unconfirmed.add(element.id);
+      } else if (element.syncState === SyncState.syncing) {
         this.crudLogger.info(
           `Preparing element (${element.id}) in state ${SyncState.text(element.syncState)} for sync. Updating state to  ${SyncState.text(SyncState.pending)}`,
         );
@@ -183,7 +204,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   /** The not-synced copies of the box in the order they were made. */
   private async elementsToSync(): Promise<T[]> {
-    const elements = (await this.cache.getAll()).filter(isNotSynced);
+    const elements = (await this.cache.getAll()).filter((element) => this.isDue(element));
     return elements.sort((a, b) => compareByCreation(a, b, this.crudLogger));
   }
 
@@ -226,7 +247,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     for (;;) {
       const current = known ?? (await this.cache.getById(id));
       known = undefined;
-      if (!current || !isNotSynced(current)) {
+      if (!current || !this.isDue(current)) {
         // Nothing to send: the callers still waiting are answered by what the box holds.
         if (current) this.waiters.answer(id, (w) => w.resolve(current), writeTime(current));
         else this.waiters.answer(id, (w) => w.resolve(w.element));
@@ -239,6 +260,11 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
         this.waiters.answer(id, (w) => w.resolve(current), writeTime(current));
         return {};
       }
+      if (this.unconfirmed.has(id)) {
+        const checked = await this.confirmLeftSyncing(current);
+        if (checked === 'changed') continue;
+        if (checked !== 'send') return checked;
+      }
       const sent = await this.cache.saveIfUnchanged(current, current.copyWith({ syncState: SyncState.syncing }) as T);
       // A newer write of the id came in between: that one is the copy to send.
       if (!sent) continue;
@@ -246,6 +272,44 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       this.waiters.answer(id, outcome.answer, writeTime(sent));
       return outcome;
     }
+  }
+
+  /** Due to be sent: not synced, or left syncing by an earlier run and not yet weighed against the source. */
+  private isDue(element: T): boolean {
+    return isNotSynced(element) || (element.syncState === SyncState.syncing && this.unconfirmed.has(element.id));
+  }
+
+  /**
+   * Weighs a copy left syncing by an earlier run against the source: one the
+   * source holds is marked in sync, and its send is done; any other is sent.
+   * When the source cannot be asked, the copy stays syncing and the run ends.
+   */
+  private async confirmLeftSyncing(current: T): Promise<'send' | 'changed' | SendResult> {
+    if (current.syncState !== SyncState.syncing) {
+      // A newer write replaced the copy: that one is sent as any other.
+      this.unconfirmed.delete(current.id);
+      return 'send';
+    }
+    let held: boolean;
+    try {
+      held = await this.sourceHoldsCopy!(current);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.crudLogger.info(`Could not compare element (${current.id}) with the source; it stays syncing`);
+      return { runError: error };
+    }
+    if (!held) {
+      this.unconfirmed.delete(current.id);
+      this.crudLogger.info(`Element (${current.id}) is not held by the source; sending it again`);
+      return 'send';
+    }
+    const inSync = await this.cache.saveIfUnchanged(current, current.copyWith({ syncState: SyncState.inSync }) as T);
+    if (!inSync) return 'changed';
+    this.unconfirmed.delete(current.id);
+    this.crudLogger.info(`Element (${current.id}) is held by the source already; marked in sync without sending it again`);
+    await this.publishStateFromCache();
+    this.waiters.answer(current.id, (w) => w.resolve(inSync), writeTime(current));
+    return {};
   }
 
   // ---- writes ----------------------------------------------------------------
@@ -494,6 +558,6 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   private async publishStateFromCache(): Promise<void> {
     const elements = await this.cache.getAll();
-    this.hasElementsToSync.next(elements.some(isNotSynced));
+    this.hasElementsToSync.next(elements.some((element) => this.isDue(element)));
   }
 }
