@@ -233,7 +233,9 @@ function buildSessionAndPlatform(g: UpTo8) {
   const locationService = platform.locationService(permissionService, authService, lifecycleObserverService); // 19.
   const notificationService = platform.notificationService(); // 20.
   const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 21.
-  const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService); // 22.
+  const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService, {
+    network: platform.networkConnectivity(),
+  }); // 22. reconnects at once when the network is back
   const connectionService = new ConnectionServiceImpl(
     sseEventService,
     authService,
@@ -326,16 +328,20 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
       )
     : undefined;
   // 43. The synced repositories in their order: active missions, mission status changes, mission interactions,
-  // mission history, status transitions, text messages, and on the vehicle device the blue-light reports last.
-  const synchronizationService = new SynchronizationServiceImpl([
-    activeMissionRepository,
-    missionStatusTransitionRepository,
-    missionInteractionsRepository,
-    missionHistoryRepository,
-    statusTransitionRepository,
-    textMessageRepository,
-    ...(vehicleDevice ? [vehicleDevice.attributeRepository] : []),
-  ]);
+  // mission history, status transitions, text messages, and on the vehicle device the blue-light reports last;
+  // each runs as soon as the back end can be reached again.
+  const synchronizationService = new SynchronizationServiceImpl(
+    [
+      activeMissionRepository,
+      missionStatusTransitionRepository,
+      missionInteractionsRepository,
+      missionHistoryRepository,
+      statusTransitionRepository,
+      textMessageRepository,
+      ...(vehicleDevice ? [vehicleDevice.attributeRepository] : []),
+    ],
+    g.connectionService.connectionAvailabilityStream,
+  );
   const missionHistoryService = new MissionHistoryServiceImpl(
     g.authService,
     featurePermissionService,
