@@ -310,10 +310,14 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   const missionHistorySource = new TasmorMissionHistoryRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 37.
   const missionHistoryRepository = missions.syncedMissionHistoryRepository(g.boxStore, missionHistorySource); // 37.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
+  // 38. The downloaded mission files belong to the session: none stays after sign-out.
+  g.authService.onLogout.push(() => cacheService.clear());
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
   // 40. The mission log: uploads through the file service, then posts.
   const missionInteractionSource = new TasmorMissionInteractionRepository(g.clientService, cacheService, fileService, g.connectionService);
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
+  // 40. The mission log, an unsent entry included, goes with its session.
+  g.authService.onLogout.push(() => missionInteractionsRepository.clearCache());
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
   // 42. Only on the vehicle device: the blue-light reports over their queue.
@@ -421,6 +425,7 @@ function buildScreensAndMissions(g: UpTo46) {
     g.boxStore,
     new TasmorMissionResourcesRepository(g.clientService, g.connectionService),
   );
+  g.authService.onLogout.push(() => missionResourcesRepository.clearCache()); // 55. nothing of them stays after sign-out
   const missionResourcesService = new MissionResourcesServiceImpl(
     missionResourcesRepository,
     allMissionsListService,

@@ -877,3 +877,21 @@ describe('copies left syncing, weighed against the source', () => {
     expect(source.stored.get('taken')?.payload).toBe('newer');
   });
 });
+
+describe('clearing the cache', () => {
+  const left = (id: string, state: SyncState) => change(id).copyWith({ syncState: state, syncOperation: SyncOperation.save });
+
+  it.each([
+    { name: 'unsent copies: dropped with one WARNING naming box and count', seed: ['pending', 'failed', 'inSync'], warning: 2 },
+    { name: 'only copies in sync: no WARNING', seed: ['inSync', 'inSync'], warning: 0 },
+  ])('$name', async ({ seed, warning }) => {
+    const states = { pending: SyncState.pending, failed: SyncState.failed, inSync: SyncState.inSync } as const;
+    const { repository, cache } = await setup({
+      seed: seed.map((state, i) => left(`c${i}`, states[state as keyof typeof states])),
+    });
+    await repository.clearCache();
+    expect(await cache.getAll()).toEqual([]);
+    const warnings = logs.filter((r) => r.level === Level.WARNING).map((r) => r.message);
+    expect(warnings).toEqual(warning === 0 ? [] : [`Dropped ${warning} unsent change(s) of box changes while clearing the cache`]);
+  });
+});

@@ -368,8 +368,18 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     throw new UnsupportedOperationException();
   }
 
+  /**
+   * Empties the box, on disk too. Copies not yet sent go with it: each such
+   * drop is logged at WARNING with the box and the count, so that no change
+   * vanishes without a word.
+   */
   async clearCache(): Promise<void> {
+    const unsent = (await this.cache.getAll()).filter((element) => this.isDue(element) || element.syncState === SyncState.syncing);
     await this.cache.removeAll();
+    this.unconfirmed.clear();
+    if (unsent.length > 0) {
+      this.crudLogger.warning(`Dropped ${unsent.length} unsent change(s) of box ${this.cache.boxName} while clearing the cache`);
+    }
   }
 
   private async saveInSource(sent: T): Promise<SendOutcome<T>> {
