@@ -13,6 +13,7 @@ import type { BoxCrudRepository } from '../local/box-crud-repository';
 import type { CrudRepository } from '../repository/crud-repository';
 import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
 import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
+import { SoleSyncLeadership, type SyncLeadership } from '../sync/sync-leadership';
 import type { ElementsToSyncSource } from '../sync/synchronization-service';
 import { CacheAlignment, toIdMap } from './cache-alignment';
 import { type Answer, SendWaiters, writeTime } from './send-waiters';
@@ -33,6 +34,12 @@ export interface SyncedCrudRepositoryOptions<T = never> {
    * holds is marked in sync, any other is sent. Without it, it is sent again.
    */
   readonly sourceHoldsCopy?: SourceHoldsCopy<T>;
+  /**
+   * Which tab of the profile sends: in any other tab a write is only stored
+   * (the box is shared, and the leading tab sends it) and no run sends.
+   * The box store's when not given.
+   */
+  readonly leadership?: SyncLeadership;
 }
 
 /** Whether the source already holds this copy, as far as the source can tell. */
@@ -79,6 +86,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   /** Ids of copies left syncing by an earlier run, still to be weighed against the source. */
   private readonly unconfirmed = new Set<string>();
   private readonly sourceHoldsCopy: SourceHoldsCopy<T> | undefined;
+  private readonly leadership: SyncLeadership;
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
@@ -90,6 +98,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
     this.doesSyncSequentially = options.doesSyncSequentially ?? false;
     this.sourceHoldsCopy = options.sourceHoldsCopy;
+    this.leadership = options.leadership ?? cache.syncLeadership ?? new SoleSyncLeadership();
     this.alignment = new CacheAlignment<T>(cache);
     this.sender = new SequentialSender<T>({
       cache,
@@ -100,6 +109,23 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     });
     this.ready = this.prepare();
     void this.initSyncRoutine();
+    // A tab that comes to lead sends what the others stored at once; a change another tab stored is sent by the leader at once.
+    this.leadership.leaderStream.subscribe((leads) => {
+      if (leads) this.syncNow();
+    });
+    cache.remoteChanges().subscribe(() => this.onRemoteChange());
+  }
+
+  /** Whether this tab sends. */
+  get leadsSync(): boolean {
+    return this.leadership.isLeader;
+  }
+
+  private onRemoteChange(): void {
+    void this.publishStateFromCache().catch(() => undefined);
+    if (!this.isReadyForSync) return;
+    if (this.doesSyncSequentially) this.sender.kick();
+    else void this.doSync();
   }
 
   get isAvailable(): boolean {
@@ -107,7 +133,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   get isReadyForSync(): boolean {
-    return this.source.isAvailable === true;
+    return this.source.isAvailable === true && this.leadership.isLeader;
   }
 
   /** Whether the box holds not-synced copies; no value until start-up has read the box. */
@@ -191,6 +217,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   async doSyncImpl(): Promise<void> {
     await this.whenReady();
+    if (!this.leadership.isLeader) return;
     if (this.doesSyncSequentially) {
       await this.sender.run();
       return;
@@ -204,6 +231,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   /** The not-synced copies of the box in the order they were made. */
   private async elementsToSync(): Promise<T[]> {
+    // A change another tab stored before this run began is sent in its turn, not after the later ones of this tab.
+    await this.cache.catchUp();
     const elements = (await this.cache.getAll()).filter((element) => this.isDue(element));
     return elements.sort((a, b) => compareByCreation(a, b, this.crudLogger));
   }
@@ -332,8 +361,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     await this.whenReady();
     const queued = this.queued(marked);
     const { waiter, outcome } = this.waiters.register(queued);
+    let stored: T;
     try {
-      await this.cache.save(queued, (copy) => {
+      stored = await this.cache.save(queued, (copy) => {
         waiter.writtenAt = writeTime(copy);
         // From here on a send may take the copy and publish what the box holds after it.
         this.hasElementsToSync.next(true);
@@ -341,6 +371,11 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     } catch (error) {
       this.waiters.drop(waiter);
       throw error;
+    }
+    if (!this.leadership.isLeader) {
+      // Stored in the shared box: the leading tab sends it, in the order it was made.
+      this.waiters.drop(waiter);
+      return stored;
     }
     if (this.doesSyncSequentially) {
       this.sender.kick();
