@@ -66,6 +66,24 @@ function everythingStored(page: Page): Promise<string[]> {
   });
 }
 
+/** A value of the plain preferences store, read from its database. */
+function storedPreference(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tarvensa-preferences');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const req = db.transaction('entries').objectStore('entries').get(wanted);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return typeof value === 'string' ? value : undefined;
+  }, key);
+}
+
 async function secureEntryKeys(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -120,12 +138,19 @@ describe('the secure settings store in Chromium', () => {
     }, token);
     expect(await secureEntryKeys(session.page)).toContain('settings.login.accessToken');
     // A reinstalled app finds its plain preferences empty while an old secure entry is still there.
-    await session.page.evaluate(() => localStorage.clear());
+    await session.page.evaluate(async () => {
+      localStorage.clear();
+      await new Promise<void>((resolve, reject) => {
+        const req = indexedDB.deleteDatabase('tarvensa-preferences');
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(req.error);
+      });
+    });
     await session.page.reload();
     await loginSettingsReady(session.page);
     expect(await storedAccessToken(session.page)).toBeNull();
     // The demo session's configuration box makes its key anew once the store is wiped.
     expect((await secureEntryKeys(session.page)).filter((key) => key !== 'boxes.PortableConfig.encryptionKey')).toEqual([]);
-    expect(await session.page.evaluate(() => localStorage.getItem('installationIdKey'))).toMatch(/.+/);
+    expect(await storedPreference(session.page, 'installationIdKey')).toMatch(/.+/);
   });
 });

@@ -1,4 +1,11 @@
-export { BoxNames, boxDurability, keepUnusedEntriesInCacheDuration, syncedBoxNames, syncedBoxRepositoryOptions } from './boxes/box-names';
+export {
+  BoxNames,
+  boxDurability,
+  keepUnusedEntriesInCacheDuration,
+  sharedOutboxBoxNames,
+  syncedBoxNames,
+  syncedBoxRepositoryOptions,
+} from './boxes/box-names';
 export { PortableConfigBoxKey, portableConfigBoxKeyName } from './boxes/portable-config-box-key';
 export { PortableConfigBoxRepository } from './boxes/portable-config-box-repository';
 export { appBoxAdapters, setupBoxes } from './boxes/setup-boxes';

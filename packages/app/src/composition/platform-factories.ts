@@ -97,6 +97,7 @@ import {
   type SystemMessageService,
   SystemSoundServiceImpl,
   setupBoxes,
+  sharedOutboxBoxNames,
   syncedBoxRepositoryOptions,
   type TacticalUnit,
   type TacticalUnitSource,
@@ -118,6 +119,7 @@ import {
   BoxKeyValueRepository,
   BoxPagingRepository,
   BoxSingleValueRepository,
+  broadcastBoxChannel,
   CachedKeyValueRepository,
   CachedSingleValueRepository,
   IndexedDbBoxBackend,
@@ -128,6 +130,7 @@ import {
   SyncedPagingRepository,
   type SynchronizationService,
   SyncMode,
+  WebLockSyncLeadership,
 } from '@tarvensa/easy-repository';
 import { DeferredTasmorClientService, EtagContextProvider, HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
 import { StepUpAuthenticator } from '@tarvensa/step-up-authentication';
@@ -154,9 +157,23 @@ import { consoleMirror } from './console-mirror';
 const cacheMaxFileAge = 604_800_000;
 const cachePurgePeriod = 86_400_000;
 
-/** The box store with every box type adapter registered; the boxes are opened later by their repositories. */
+/**
+ * The box store with every box type adapter registered; the boxes are opened
+ * later by their repositories. The tabs of a profile share its boxes of
+ * writes not yet sent: each hears the others' writes, and the one tab that
+ * holds the leader's Web Lock sends them.
+ */
 export function boxStore(): LocalBoxStore {
-  return setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend()));
+  const locks = typeof navigator === 'undefined' ? undefined : (navigator.locks as LockManager | null | undefined);
+  const crossTab =
+    locks && typeof BroadcastChannel !== 'undefined'
+      ? {
+          shares: (name: string) => sharedOutboxBoxNames.has(name),
+          channels: broadcastBoxChannel,
+          leadership: new WebLockSyncLeadership(locks),
+        }
+      : undefined;
+  return setupBoxes(new LocalBoxStore(new IndexedDbBoxBackend(), undefined, crossTab));
 }
 
 /**

@@ -249,7 +249,9 @@ function buildSessionAndPlatform(g: UpTo8) {
   const locationService = platform.locationService(permissionService, authService, lifecycleObserverService); // 19.
   const notificationService = platform.notificationService(); // 20.
   const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 21.
-  const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService); // 22.
+  const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService, {
+    network: platform.networkConnectivity(),
+  }); // 22. reconnects at once when the network is back
   const connectionService = new ConnectionServiceImpl(
     sseEventService,
     authService,
@@ -324,10 +326,14 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   const missionHistorySource = new TasmorMissionHistoryRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 37.
   const missionHistoryRepository = missions.syncedMissionHistoryRepository(g.boxStore, missionHistorySource); // 37.
   const cacheService = platform.cacheService(g.fileSystem); // 38.
+  // 38. The downloaded mission files belong to the session: none stays after sign-out.
+  g.authService.onLogout.push(() => cacheService.clear());
   const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
   // 40. The mission log: uploads through the file service, then posts.
   const missionInteractionSource = new TasmorMissionInteractionRepository(g.clientService, cacheService, fileService, g.connectionService);
   const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
+  // 40. The mission log, an unsent entry included, goes with its session.
+  g.authService.onLogout.push(() => missionInteractionsRepository.clearCache());
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
   // 42. Only on the vehicle device: the switch to the device's screen, then the blue-light reports over their queue.
@@ -345,16 +351,20 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
       )
     : undefined;
   // 43. The synced repositories in their order: active missions, mission status changes, mission interactions,
-  // mission history, status transitions, text messages, and on the vehicle device the blue-light reports last.
-  const synchronizationService = new SynchronizationServiceImpl([
-    activeMissionRepository,
-    missionStatusTransitionRepository,
-    missionInteractionsRepository,
-    missionHistoryRepository,
-    statusTransitionRepository,
-    textMessageRepository,
-    ...(vehicleDevice ? [vehicleDevice.attributeRepository] : []),
-  ]);
+  // mission history, status transitions, text messages, and on the vehicle device the blue-light reports last;
+  // each runs as soon as the back end can be reached again.
+  const synchronizationService = new SynchronizationServiceImpl(
+    [
+      activeMissionRepository,
+      missionStatusTransitionRepository,
+      missionInteractionsRepository,
+      missionHistoryRepository,
+      statusTransitionRepository,
+      textMessageRepository,
+      ...(vehicleDevice ? [vehicleDevice.attributeRepository] : []),
+    ],
+    g.connectionService.connectionAvailabilityStream,
+  );
   const missionHistoryService = new MissionHistoryServiceImpl(
     g.authService,
     featurePermissionService,
@@ -434,6 +444,7 @@ function buildScreensAndMissions(g: UpTo46) {
     g.boxStore,
     new TasmorMissionResourcesRepository(g.clientService, g.connectionService),
   );
+  g.authService.onLogout.push(() => missionResourcesRepository.clearCache()); // 55. nothing of them stays after sign-out
   const missionResourcesService = new MissionResourcesServiceImpl(
     missionResourcesRepository,
     allMissionsListService,

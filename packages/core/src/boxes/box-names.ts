@@ -44,6 +44,18 @@ export const syncedBoxNames: ReadonlySet<string> = new Set([
   BoxNames.missionResources,
 ]);
 
+/**
+ * The outboxes: the boxes of the crew's changes not yet sent. The tabs of a
+ * profile share them (each hears the others' writes, and one sends), so that
+ * a change is sent once and in the order made, whichever tab made it.
+ */
+export const sharedOutboxBoxNames: ReadonlySet<string> = new Set([
+  BoxNames.statusTransition,
+  BoxNames.missionStatusTransition,
+  BoxNames.missionInteractions,
+  BoxNames.resourceAttributesTransition,
+]);
+
 /** How the box commits its writes: strict for the boxes of synced repositories, the default for the others. */
 export function boxDurability(boxName: string): BoxDurability {
   return syncedBoxNames.has(boxName) ? 'strict' : 'default';

@@ -9,4 +9,6 @@ export abstract class CacheService {
   abstract contains(reference: FileReference): Promise<boolean>;
   /** Creates the file at the cache path with all missing directories. */
   abstract createFile(reference: FileReference): Promise<LocalFile>;
+  /** Deletes every cached file (at sign-out: the files belong to the session's missions). */
+  abstract clear(): Promise<void>;
 }

@@ -93,6 +93,16 @@ describe('LocalCacheService', () => {
     await expect(cache.contains(ref)).resolves.toBe(true);
   });
 
+  it('deletes every mission file at sign-out, and is fine with an empty cache', async () => {
+    const { cache, fileSystem } = setup();
+    await cache.clear();
+    await (await cache.createFile(reference())).write(new Uint8Array([1]));
+    await (await cache.createFile(reference({ missionId: 'm2', fileId: 'f2' }))).write(new Uint8Array([2]));
+    await cache.clear();
+    expect(await fileSystem.exists('/app/tmp/tarvensa')).toBe(false);
+    expect(await cache.contains(reference())).toBe(false);
+  });
+
   it.each([
     ['a name with "../"', { fileName: '../../../documents/logs/x.log' }, '/app/tmp/tarvensa/m1/f1/x.log'],
     ['a name with back-slashes', { fileName: '..\\..\\evil.txt' }, '/app/tmp/tarvensa/m1/f1/evil.txt'],

@@ -46,6 +46,17 @@ export class LocalCacheService implements CacheService {
     return file;
   }
 
+  /** Deletes every cached file with its directories; a failure is logged, the sign-out goes on. */
+  async clear(): Promise<void> {
+    try {
+      if (!(await this.fileSystem.exists(this.cacheRoot))) return;
+      await this.fileSystem.delete(this.cacheRoot, { recursive: true });
+      this.logger.info('Deleted the mission files of the session');
+    } catch (error) {
+      this.logger.warning('Could not delete the mission files of the session', error);
+    }
+  }
+
   /** Deletes the files of the maximum age and older, and each directory that their deletion empties. */
   async purge(): Promise<void> {
     try {

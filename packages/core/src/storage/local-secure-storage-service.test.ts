@@ -44,6 +44,22 @@ describe('LocalSecureStorageService.init', () => {
     expect(await service.getSecureEntry(StorageKeys.login.accessToken).read()).toBeUndefined();
   });
 
+  it('keeps a whole session when only the marker was lost, and writes the marker anew', async () => {
+    logs = captureLogs();
+    const secure = new MemoryKeyValueStore([
+      [StorageKeys.login.accessToken, 'token'],
+      [StorageKeys.login.refreshToken, 'refresh'],
+    ]);
+    const { plain, service } = setUp(secure);
+    await service.init();
+    expect(await service.getSecureEntry(StorageKeys.login.accessToken).read()).toBe('token');
+    expect(await service.getSecureEntry(StorageKeys.login.refreshToken).read()).toBe('refresh');
+    expect(plain.snapshot().get('installationIdKey')).toBe('android-id-com.tarvensa.app');
+    expect(logs.records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
+      'The first-run marker is missing while the secure store holds a session; the session is kept',
+    ]);
+  });
+
   it('keeps the secure store when the marker is there', async () => {
     const secure = new MemoryKeyValueStore([[StorageKeys.login.accessToken, 'token']]);
     const plain = new MemoryKeyValueStore([['installationIdKey', 'earlier']]);

@@ -24,14 +24,29 @@ export class LocalSecureStorageService extends SecureStorageService implements S
     this.installationMarker = sharedStorage.getSharedEntry(StorageKeys.installationId);
   }
 
+  /**
+   * The first-run step. Without the marker the start counts as the first of
+   * this installation and the secure store is emptied, so that credentials
+   * left over from an earlier installation log nobody in; except when the
+   * secure store holds a whole session (access and refresh token): the
+   * marker was lost (a kill before the plain store reached the disk), and a
+   * session is never wiped for that. Failures here abort the start-up.
+   */
   async init(): Promise<void> {
     const installationId = await this.installationMarker.read();
     if (installationId !== undefined) return;
-    // First start of this installation: credentials left over from an earlier
-    // installation must not log anybody in. Failures here abort the start-up.
-    await this.store.clear();
+    if (await this.holdsSession()) {
+      this.logger.warning('The first-run marker is missing while the secure store holds a session; the session is kept');
+    } else {
+      await this.store.clear();
+    }
     const clientInfo = await this.clientInfoService.createClientInfo();
     await this.installationMarker.write(clientInfo.installationId);
+  }
+
+  private async holdsSession(): Promise<boolean> {
+    const [access, refresh] = await Promise.all([this.read(StorageKeys.login.accessToken), this.read(StorageKeys.login.refreshToken)]);
+    return access !== undefined && refresh !== undefined;
   }
 
   getSecureEntry(key: string): StorageEntry {

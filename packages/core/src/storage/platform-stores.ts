@@ -1,14 +1,33 @@
-import { LocalStorageKeyValueStore } from './browser/local-storage-key-value-store';
+import { DurablePreferencesStore } from './durable-preferences-store';
 import { EncryptedIndexedDbStore } from './encrypted-indexed-db-store';
 import { type KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { plainStorageKeys } from './storage-keys';
+
+let preferencesStore: KeyValueStore | undefined;
 
 /**
- * The platform's plain preferences store: `localStorage` in the browser; in
- * memory where there is none (Node runs of the composition roots).
+ * The platform's plain preferences store, one per process: IndexedDB with
+ * strict durability in the browser (the values of the earlier
+ * `localStorage` store moved over once), its database opening and its
+ * values read from the first call on; in memory where there is no
+ * IndexedDB (Node runs of the composition roots).
  */
 export function openPlatformPreferencesStore(): KeyValueStore {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  return storage ? new LocalStorageKeyValueStore(storage) : new MemoryKeyValueStore();
+  preferencesStore ??= createPreferencesStore();
+  return preferencesStore;
+}
+
+function createPreferencesStore(): KeyValueStore {
+  const indexedDb = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!indexedDb) return new MemoryKeyValueStore();
+  const legacyStorage = (globalThis as { localStorage?: Storage }).localStorage;
+  const store = new DurablePreferencesStore(indexedDb, {
+    legacyStorage,
+    movedKeys: plainStorageKeys(),
+    channel: typeof BroadcastChannel === 'undefined' ? undefined : (name) => new BroadcastChannel(name),
+  });
+  store.warmUp();
+  return store;
 }
 
 /**

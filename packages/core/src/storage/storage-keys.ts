@@ -45,3 +45,23 @@ export const StorageKeys = {
   /** The first-run marker: absent until the first start of an installation has run. */
   installationId: 'installationIdKey',
 } as const;
+
+/** The secure store's keys: the five login credentials. */
+const secureKeys: ReadonlySet<string> = new Set([
+  StorageKeys.login.accessToken,
+  StorageKeys.login.refreshToken,
+  StorageKeys.login.identityProviderId,
+  StorageKeys.login.externalToken,
+  StorageKeys.login.externalRefreshToken,
+]);
+
+/** Every key of the plain store. */
+export function plainStorageKeys(): string[] {
+  const all: string[] = [];
+  const collect = (node: unknown) => {
+    if (typeof node === 'string') all.push(node);
+    else if (node && typeof node === 'object') for (const child of Object.values(node)) collect(child);
+  };
+  collect(StorageKeys);
+  return all.filter((key) => !secureKeys.has(key));
+}

@@ -15,6 +15,16 @@ export abstract class BoxFile {
   abstract append(frames: readonly Uint8Array[]): Promise<void>;
   /** Replaces every stored frame with these, in one write. */
   abstract replaceAll(frames: readonly Uint8Array[]): Promise<void>;
+  /**
+   * Replaces the stored frames with these compacted ones, unless the storage
+   * holds frames this file has not read (another tab of the profile wrote
+   * them): compacting then would lose them. Resolves with whether it
+   * replaced. By default, with nobody else writing, `replaceAll`.
+   */
+  async compact(frames: readonly Uint8Array[]): Promise<boolean> {
+    await this.replaceAll(frames);
+    return true;
+  }
   abstract close(): void;
 }
 

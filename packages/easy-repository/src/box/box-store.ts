@@ -1,4 +1,5 @@
 import type { TypeAdapter } from '../codec/type-adapter';
+import { SoleSyncLeadership, type SyncLeadership } from '../sync/sync-leadership';
 import type { Box } from './box';
 
 /** Whether a box's storage is compacted now, given its entries and its deleted entries. */
@@ -22,6 +23,11 @@ export interface OpenBoxOptions {
 
 /** The local store of named boxes of typed values. */
 export abstract class BoxStore {
+  /**
+   * Which tab of the profile sends what the boxes of writes not yet sent
+   * hold; the only tab there is unless the store shares them across tabs.
+   */
+  readonly syncLeadership: SyncLeadership = new SoleSyncLeadership();
   /** Prepares the store; calling it again changes nothing. */
   abstract init(): void;
   /** Registers an adapter, replacing whatever the store held for its type id or its type. */
@@ -32,6 +38,10 @@ export abstract class BoxStore {
    */
   abstract openBox<V>(name: string, options?: OpenBoxOptions): Promise<Box<V>>;
   abstract isBoxOpen(name: string): boolean;
+  /** Whether the tabs of the profile share the box: each hears the others' writes, and the leader sends. */
+  sharesAcrossTabs(_name: string): boolean {
+    return false;
+  }
   /** Closes the box when it is open and deletes its storage; it opens again empty. */
   abstract deleteBoxFromDisk(name: string): Promise<void>;
 }

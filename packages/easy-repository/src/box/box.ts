@@ -7,6 +7,8 @@ export interface BoxEvent<V> {
   /** The new value; null when the key was deleted. */
   readonly value: V | null;
   readonly deleted: boolean;
+  /** Set when the change was written by another tab of the profile and read from the storage. */
+  readonly remote?: true;
 }
 
 /**
@@ -57,6 +59,14 @@ export abstract class Box<V> {
   abstract clear(): Promise<void>;
   /** Rewrites the storage with the live entries only. */
   abstract compact(): Promise<void>;
+
+  /**
+   * Reads what other tabs of the profile wrote to the box's storage and not
+   * yet heard of, for a box shared with them; at once for any other box.
+   */
+  catchUp(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** The changes of the box (of one key when given), after each is written. */
   abstract watch(key?: BoxKey): Observable<BoxEvent<V>>;

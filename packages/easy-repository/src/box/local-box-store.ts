@@ -1,11 +1,37 @@
 import type { TypeAdapter } from '../codec/type-adapter';
 import { TypeRegistry } from '../codec/type-registry';
+import { SoleSyncLeadership, type SyncLeadership } from '../sync/sync-leadership';
 import type { Box } from './box';
 import type { BoxBackend } from './box-backend';
 import { BoxCipher } from './box-cipher';
 import { BoxStore, type CompactionRule, type OpenBoxOptions } from './box-store';
 import { defaultCompactionRule } from './compaction';
-import { StoredBox } from './stored-box';
+import { type BoxChannel, StoredBox } from './stored-box';
+
+/** Makes the line of a box to the other tabs of the profile. */
+export type BoxChannelFactory = (boxName: string) => BoxChannel;
+
+/** How the tabs of one profile share the boxes that hold writes not yet sent. */
+export interface CrossTabBoxes {
+  /** Whether the tabs share the box (an outbox: writes not yet sent); other boxes are caches each tab keeps. */
+  readonly shares: (boxName: string) => boolean;
+  /** The line of each shared box to the other tabs. */
+  readonly channels: BoxChannelFactory;
+  /** Which tab sends what the shared boxes hold. */
+  readonly leadership: SyncLeadership;
+}
+
+/** A box channel over a BroadcastChannel named after the box. */
+export function broadcastBoxChannel(boxName: string): BoxChannel {
+  const channel = new BroadcastChannel(`box:${boxName}`);
+  return {
+    tell: () => channel.postMessage('changed'),
+    listen: (heard) => {
+      channel.onmessage = () => heard();
+    },
+    close: () => channel.close(),
+  };
+}
 
 /** The box store of the app over one backend (IndexedDB in the browser, memory in the demo flavour and tests). */
 export class LocalBoxStore extends BoxStore {
@@ -18,9 +44,13 @@ export class LocalBoxStore extends BoxStore {
   constructor(
     private readonly backend: BoxBackend,
     private readonly defaultRule: CompactionRule = defaultCompactionRule,
+    private readonly crossTab?: CrossTabBoxes,
   ) {
     super();
+    this.syncLeadership = crossTab?.leadership ?? new SoleSyncLeadership();
   }
+
+  override readonly syncLeadership: SyncLeadership;
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -54,7 +84,9 @@ export class LocalBoxStore extends BoxStore {
 
   private async openStored<V>(name: string, options: OpenBoxOptions): Promise<StoredBox<V>> {
     const cipher = options.encryptionKey ? await BoxCipher.fromRawKey(options.encryptionKey) : undefined;
-    const file = await this.backend.open(name, options.durability ?? 'default');
+    const durability = options.durability ?? 'default';
+    const file = await this.backend.open(name, durability);
+    const channel = this.sharesAcrossTabs(name) && !cipher ? this.crossTab?.channels(name) : undefined;
     try {
       return await StoredBox.open<V>({
         name,
@@ -63,11 +95,16 @@ export class LocalBoxStore extends BoxStore {
         cipher,
         compactionRule: options.compactionRule ?? this.defaultRule,
         skipDamagedEntries: options.skipDamagedEntries,
+        channel,
       });
     } catch (error) {
       file.close();
       throw error;
     }
+  }
+
+  override sharesAcrossTabs(name: string): boolean {
+    return this.crossTab?.shares(name) ?? false;
   }
 
   isBoxOpen(name: string): boolean {

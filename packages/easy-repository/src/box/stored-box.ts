@@ -25,6 +25,19 @@ export interface StoredBoxSetup {
   readonly compactionRule: CompactionRule;
   /** Skip entries that cannot be read instead of failing the open; see `skippedEntries`. */
   readonly skipDamagedEntries?: boolean;
+  /**
+   * The box's line to the other tabs of the profile that open the same box:
+   * each committed write is told there, and a write heard from there is read
+   * from the storage into this box.
+   */
+  readonly channel?: BoxChannel;
+}
+
+/** Tells the other tabs of a profile that a box's storage changed, and hears when they did. */
+export interface BoxChannel {
+  tell(): void;
+  listen(heard: () => void): void;
+  close(): void;
 }
 
 /** A write of one key that the box shows but has not committed yet: a put, or a deletion. */
@@ -34,6 +47,12 @@ const DELETION: Uncommitted<never> = { deleted: true };
 
 /** The largest buffer a box's writer keeps between puts; a larger one is let go after its put. */
 const KEPT_WRITER_CAPACITY = 1 << 20;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * A box over the frames of a `BoxFile`: every entry is decoded into memory
@@ -60,6 +79,10 @@ export class StoredBox<V> extends Box<V> {
   private readonly skipped: string[] = [];
   /** The writer of every put, its buffer kept from put to put. */
   private writer: BinaryWriter | undefined;
+  /** A read of the other tabs' writes is under way. */
+  private rereading = false;
+  /** One more read is due after the one under way. */
+  private rereadAgain = false;
 
   private constructor(private readonly setup: StoredBoxSetup) {
     super();
@@ -69,12 +92,96 @@ export class StoredBox<V> extends Box<V> {
   /** Reads and decodes every stored entry; any damaged entry fails the open. */
   static async open<V>(setup: StoredBoxSetup): Promise<StoredBox<V>> {
     const box = new StoredBox<V>(setup);
-    await box.load();
+    // Listening first: a write of another tab made while this box is read is read again after.
+    setup.channel?.listen(() => box.rereadStorage());
+    try {
+      await box.load();
+    } catch (error) {
+      setup.channel?.close();
+      throw error;
+    }
     await box.enqueue(() => box.afterWrite());
     return box;
   }
 
-  private async load(): Promise<void> {
+  /**
+   * Reads the storage again after another tab wrote to it, in the turn of
+   * the writes, and shows what changed: the entries it holds, with this
+   * box's writes not committed yet laid over them. An entry whose stored
+   * frame did not change keeps its value object, so that a compare-and-set
+   * made against it still holds. Reads that come while one runs are joined
+   * into one more after it.
+   */
+  private rereadStorage(): void {
+    if (!this.open) return;
+    if (this.rereading) {
+      this.rereadAgain = true;
+      return;
+    }
+    this.rereading = true;
+    this.enqueue(async () => {
+      do {
+        this.rereadAgain = false;
+        if (!this.open) return;
+        await this.reread();
+      } while (this.rereadAgain);
+    })
+      .catch((error: unknown) => Logger.get('BoxStore').warning(`Could not read box "${this.name}" again`, error, stackOf(error)))
+      .finally(() => {
+        this.rereading = false;
+      });
+  }
+
+  private async reread(): Promise<void> {
+    const before = new Map(this.entries);
+    const deletedBefore = this.deleted;
+    this.entries.clear();
+    this.deleted = 0;
+    try {
+      await this.load(false);
+    } catch (error) {
+      this.entries.clear();
+      for (const [key, entry] of before) this.entries.set(key, entry);
+      this.deleted = deletedBefore;
+      throw error;
+    }
+    for (const [key, entry] of this.entries) {
+      const old = before.get(key);
+      if (old && sameBytes(old.frame, entry.frame)) this.entries.set(key, old);
+    }
+    const keys = new Set([...before.keys(), ...this.entries.keys()]);
+    for (const key of keys) {
+      // A write of this box still under way is newer than what the storage holds.
+      if (this.uncommitted.has(key)) continue;
+      const entry = this.entries.get(key);
+      const had = this.shown.has(key);
+      const previous = this.shown.get(key);
+      if (entry) {
+        if (had && previous === entry.value) continue;
+        this.shown.set(key, entry.value);
+        if (!had) this.sortedKeys = undefined;
+        this.changes.next({ key, value: entry.value, deleted: false, remote: true });
+      } else if (had) {
+        this.shown.delete(key);
+        this.sortedKeys = undefined;
+        this.changes.next({ key, value: null, deleted: true, remote: true });
+      }
+    }
+  }
+
+  override catchUp(): Promise<void> {
+    if (!this.setup.channel || !this.open) return Promise.resolve();
+    return this.enqueue(async () => {
+      if (this.open) await this.reread();
+    });
+  }
+
+  /** Tells the other tabs that the storage changed. */
+  private tell(): void {
+    this.setup.channel?.tell();
+  }
+
+  private async load(showAll = true): Promise<void> {
     if (this.setup.cipher) {
       // Decryption takes its turns: the frames are taken at once and read one after another.
       for (const frame of await this.setup.file.readAll()) {
@@ -106,7 +213,7 @@ export class StoredBox<V> extends Box<V> {
         }
       });
     }
-    for (const [key, entry] of this.entries) this.shown.set(key, entry.value);
+    if (showAll) for (const [key, entry] of this.entries) this.shown.set(key, entry.value);
   }
 
   /**
@@ -238,8 +345,14 @@ export class StoredBox<V> extends Box<V> {
   }
 
   private async writeCompacted(): Promise<void> {
-    await this.setup.file.replaceAll([...this.entries.values()].map((entry) => entry.frame));
+    const replaced = await this.setup.file.compact([...this.entries.values()].map((entry) => entry.frame));
+    if (!replaced) {
+      // Another tab wrote frames this box has not read: read them first; a later write compacts.
+      this.rereadStorage();
+      return;
+    }
     this.deleted = 0;
+    this.tell();
   }
 
   get isOpen(): boolean {
@@ -362,6 +475,7 @@ export class StoredBox<V> extends Box<V> {
           this.settle(key, write, true);
         });
         for (const { key, value } of puts) this.changes.next({ key, value, deleted: false });
+        this.tell();
         await this.afterWrite();
       });
     } catch (error) {
@@ -402,6 +516,7 @@ export class StoredBox<V> extends Box<V> {
             this.deleted++;
           }
           for (const key of stored) this.changes.next({ key, value: null, deleted: true });
+          this.tell();
           await this.afterWrite();
         }
         return chosen.length;
@@ -422,6 +537,7 @@ export class StoredBox<V> extends Box<V> {
         this.entries.clear();
         this.deleted = 0;
         for (const key of keys) this.changes.next({ key, value: null, deleted: true });
+        this.tell();
       });
     } catch (error) {
       return Promise.reject(error);
@@ -448,6 +564,7 @@ export class StoredBox<V> extends Box<V> {
       if (!this.open) return;
       this.open = false;
       this.changes.complete();
+      this.setup.channel?.close();
       this.setup.file.close();
     });
   }

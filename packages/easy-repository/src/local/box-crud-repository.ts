@@ -1,4 +1,5 @@
 import { type Clock, DateTime, Logger, stackOf, systemClock } from '@tarvensa/base';
+import { catchError, EMPTY, filter, from, map, type Observable, switchMap } from 'rxjs';
 import type { Box } from '../box/box';
 import type { BoxDurability, BoxStore } from '../box/box-store';
 import type { PersistedEntity } from '../entity/persisted-entity';
@@ -7,6 +8,7 @@ import { BoxCacheCleanupStrategy } from '../strategy/box-cache-cleanup-strategy'
 import { DEFAULT_CLEANUP_INTERVAL_MS } from '../strategy/cache-cleanup-strategy';
 import { crudBoxCompactionRule } from '../strategy/crud-box-compaction';
 import { ResolveBoxErrorByDeletingBox } from '../strategy/resolve-box-error-by-deleting-box';
+import type { SyncLeadership } from '../sync/sync-leadership';
 
 export interface BoxCrudRepositoryOptions {
   /** Entries nobody wrote for longer than this (milliseconds) are swept at start and every 10 hours. */
@@ -55,6 +57,30 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
       // Every operation opens the box again on its own.
       this.logger.warning(`Could not start the repository of box ${this.boxName}`, error, stackOf(error));
     }
+  }
+
+  /**
+   * Which tab of the profile sends what this box holds: for a box the tabs
+   * share the store's leader; none for a box each tab keeps for itself.
+   */
+  get syncLeadership(): SyncLeadership | undefined {
+    return this.boxStore.sharesAcrossTabs(this.boxName) ? this.boxStore.syncLeadership : undefined;
+  }
+
+  /** Reads what other tabs of the profile wrote to a shared box and this tab has not heard of yet. */
+  async catchUp(): Promise<void> {
+    await (await this._getBox()).catchUp();
+  }
+
+  /** The changes another tab of the profile made to the box, once read from its storage. */
+  remoteChanges(): Observable<void> {
+    return from(this.started).pipe(
+      switchMap(() => from(this._getBox())),
+      switchMap((box) => box.watch()),
+      filter((event) => event.remote === true),
+      map(() => undefined),
+      catchError(() => EMPTY),
+    );
   }
 
   /** The open box; every operation begins here. */

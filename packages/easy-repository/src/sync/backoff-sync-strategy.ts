@@ -38,7 +38,15 @@ export class BackoffSyncStrategy implements PeriodicSyncStrategy {
     return this.isSyncingSubject.asObservable();
   }
 
+  private started: { readonly action: SyncAction; readonly isReady: ReadinessCheck } | undefined;
+
+  syncNow(): void {
+    const started = this.started;
+    if (started) void this.doSync(started.action, started.isReady);
+  }
+
   async executeSync(action: SyncAction, isReady: ReadinessCheck): Promise<void> {
+    this.started = { action, isReady };
     this.cancelTrigger();
     // A disposed strategy stays stopped: a repository that starts late must not leave a timer running.
     if (this.closed) return;

@@ -18,7 +18,15 @@ export class BasicSyncStrategy implements PeriodicSyncStrategy {
     return this.isSyncingSubject.asObservable();
   }
 
+  private started: { readonly action: SyncAction; readonly isReady: ReadinessCheck } | undefined;
+
+  syncNow(): void {
+    const started = this.started;
+    if (started) void this.doSync(started.action, started.isReady);
+  }
+
   async executeSync(action: SyncAction, isReady: ReadinessCheck): Promise<void> {
+    this.started = { action, isReady };
     if (this.subscription) {
       this.clock.clearInterval(this.subscription);
       this.subscription = undefined;

@@ -138,3 +138,43 @@ describe('BackoffSyncStrategy', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 });
+
+describe('a run started now', () => {
+  const strategies = [
+    { name: 'BasicSyncStrategy', make: (clock: FakeClock) => new BasicSyncStrategy(clock) },
+    { name: 'BackoffSyncStrategy', make: (clock: FakeClock) => new BackoffSyncStrategy(10_000, isServerError, clock) },
+  ];
+
+  it.each(strategies)(
+    '$name runs at once when asked, not before it was started, and not while the back end cannot be reached',
+    async ({ make }) => {
+      const clock = new FakeClock(0);
+      const { runs, action } = recordingAction(clock);
+      const strategy = make(clock);
+      strategy.syncNow();
+      let ready = false;
+      await strategy.executeSync(action, () => ready);
+      await clock.advance(3_000);
+      strategy.syncNow();
+      ready = true;
+      await clock.advance(1_000);
+      strategy.syncNow();
+      await clock.advance(0);
+      expect(runs).toEqual([4_000]);
+    },
+  );
+
+  it.each(strategies)('$name does not start a second run while one is under way', async ({ make }) => {
+    const clock = new FakeClock(0);
+    let finish: () => void = () => undefined;
+    const { runs, action } = recordingAction(clock, [() => new Promise<void>((resolve) => (finish = resolve))]);
+    const strategy = make(clock);
+    await strategy.executeSync(action, () => true);
+    strategy.syncNow();
+    strategy.syncNow();
+    await clock.advance(0);
+    finish();
+    await clock.advance(0);
+    expect(runs).toEqual([0]);
+  });
+});

@@ -53,3 +53,24 @@ describe('SynchronizationServiceImpl', () => {
     expect(service.hasElementsToSyncSnapshot).toBe(false);
   });
 });
+
+describe('SynchronizationServiceImpl and the availability of the back end', () => {
+  it("starts every repository's run each time the back end can be reached again", () => {
+    const runs: string[] = [];
+    const repository = (name: string) => ({ ...fakeRepository(), syncNow: () => runs.push(name) });
+    const availability = new Subject<boolean>();
+    const service = new SynchronizationServiceImpl([repository('a'), fakeRepository(), repository('b')], availability);
+    availability.next(false);
+    expect(runs).toEqual([]);
+    availability.next(true);
+    availability.next(true);
+    expect(runs).toEqual(['a', 'b']);
+    availability.next(false);
+    availability.next(true);
+    expect(runs).toEqual(['a', 'b', 'a', 'b']);
+    service.dispose();
+    availability.next(false);
+    availability.next(true);
+    expect(runs).toHaveLength(4);
+  });
+});

@@ -11,4 +11,6 @@ export abstract class SynchronizationService {
 export interface ElementsToSyncSource {
   readonly hasElementsToSyncStream: Observable<boolean>;
   readonly hasElementsToSyncSnapshot: boolean;
+  /** Starts a sync run now, without waiting for the next period. */
+  syncNow?(): void;
 }

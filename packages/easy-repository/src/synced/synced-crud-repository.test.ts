@@ -805,3 +805,93 @@ describe('a failing box', () => {
     expect(source.calls).toEqual([]);
   });
 });
+
+describe('copies left syncing, weighed against the source', () => {
+  const left = (id: string, state: SyncState) => change(id).copyWith({ syncState: state, syncOperation: SyncOperation.save });
+
+  async function setupWithCheck(seed: Change[], holds: (copy: Change) => Promise<boolean>) {
+    const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+    const cache = await openTestCache('changes', clock);
+    for (const element of seed) {
+      await cache.save(element);
+      await clock.advance(1_000);
+    }
+    const source = new ScriptedSource();
+    const asked: string[] = [];
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.periodic, fakeClassification, {
+      doesSyncSequentially: true,
+      periodicSyncStrategy: new BasicSyncStrategy(clock),
+      sourceHoldsCopy: (copy) => {
+        asked.push(copy.id);
+        return holds(copy);
+      },
+    });
+    await clock.advance(0);
+    return { clock, cache, source, repository, asked };
+  }
+
+  it.each([
+    { name: 'held by the source: marked in sync, not sent', holds: true, accepted: ['later'], state: 'inSync/save' },
+    { name: 'not held by the source: sent once, in its turn', holds: false, accepted: ['taken', 'later'], state: 'inSync/save' },
+  ])('$name', async ({ holds, accepted, state }) => {
+    const { clock, cache, source, asked } = await setupWithCheck(
+      [left('taken', SyncState.syncing), left('later', SyncState.pending)],
+      async () => holds,
+    );
+    // Left syncing until the source was asked, so that a second stop does not send it blindly.
+    expect(await boxStates(cache)).toEqual({ taken: 'syncing/save', later: 'pending/save' });
+    await clock.advance(10_000);
+    await flush();
+    expect(asked).toEqual(['taken']);
+    expect(source.accepted).toEqual(accepted);
+    expect((await boxStates(cache)).taken).toBe(state);
+  });
+
+  it('stays syncing and stops the run when the source cannot be asked; asks again later', async () => {
+    let reachable = false;
+    const { clock, cache, source, asked } = await setupWithCheck(
+      [left('taken', SyncState.syncing), left('later', SyncState.pending)],
+      async () => {
+        if (!reachable) throw new ConnectionFailure();
+        return true;
+      },
+    );
+    await clock.advance(10_000);
+    await flush();
+    expect(source.accepted).toEqual([]);
+    expect((await boxStates(cache)).taken).toBe('syncing/save');
+    reachable = true;
+    await clock.advance(10_000);
+    await flush();
+    expect(asked).toEqual(['taken', 'taken']);
+    expect(source.accepted).toEqual(['later']);
+  });
+
+  it('sends a newer write of the id made before the source was asked, without asking', async () => {
+    const { clock, repository, source, asked } = await setupWithCheck([left('taken', SyncState.syncing)], async () => true);
+    const saved = await repository.save(change('taken', 'newer'));
+    await clock.advance(10_000);
+    await flush();
+    expect(saved.syncState).toBe(SyncState.inSync);
+    expect(asked).toEqual([]);
+    expect(source.stored.get('taken')?.payload).toBe('newer');
+  });
+});
+
+describe('clearing the cache', () => {
+  const left = (id: string, state: SyncState) => change(id).copyWith({ syncState: state, syncOperation: SyncOperation.save });
+
+  it.each([
+    { name: 'unsent copies: dropped with one WARNING naming box and count', seed: ['pending', 'failed', 'inSync'], warning: 2 },
+    { name: 'only copies in sync: no WARNING', seed: ['inSync', 'inSync'], warning: 0 },
+  ])('$name', async ({ seed, warning }) => {
+    const states = { pending: SyncState.pending, failed: SyncState.failed, inSync: SyncState.inSync } as const;
+    const { repository, cache } = await setup({
+      seed: seed.map((state, i) => left(`c${i}`, states[state as keyof typeof states])),
+    });
+    await repository.clearCache();
+    expect(await cache.getAll()).toEqual([]);
+    const warnings = logs.filter((r) => r.level === Level.WARNING).map((r) => r.message);
+    expect(warnings).toEqual(warning === 0 ? [] : [`Dropped ${warning} unsent change(s) of box changes while clearing the cache`]);
+  });
+});

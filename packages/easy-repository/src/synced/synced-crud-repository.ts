@@ -13,6 +13,7 @@ import type { BoxCrudRepository } from '../local/box-crud-repository';
 import type { CrudRepository } from '../repository/crud-repository';
 import { BasicSyncStrategy } from '../sync/basic-sync-strategy';
 import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
+import { SoleSyncLeadership, type SyncLeadership } from '../sync/sync-leadership';
 import type { ElementsToSyncSource } from '../sync/synchronization-service';
 import { CacheAlignment, toIdMap } from './cache-alignment';
 import { type Answer, SendWaiters, writeTime } from './send-waiters';
@@ -21,12 +22,28 @@ import type { SyncErrorClassification } from './sync-error-classification';
 import { compareByCreation, isNotSynced } from './sync-order';
 import { SyncedRepository } from './synced-repository';
 
-export interface SyncedCrudRepositoryOptions {
+export interface SyncedCrudRepositoryOptions<T = never> {
   /** Whether a sync run sends the elements one after the other, oldest first. */
   readonly doesSyncSequentially?: boolean;
   /** The strategy of periodic mode; a new BasicSyncStrategy when not given. */
   readonly periodicSyncStrategy?: PeriodicSyncStrategy;
+  /**
+   * Whether the source already holds a copy that an earlier run left
+   * syncing (its send may have reached the source before the app stopped).
+   * With it such a copy is first weighed against the source: one the source
+   * holds is marked in sync, any other is sent. Without it, it is sent again.
+   */
+  readonly sourceHoldsCopy?: SourceHoldsCopy<T>;
+  /**
+   * Which tab of the profile sends: in any other tab a write is only stored
+   * (the box is shared, and the leading tab sends it) and no run sends.
+   * The box store's when not given.
+   */
+  readonly leadership?: SyncLeadership;
 }
+
+/** Whether the source already holds this copy, as far as the source can tell. */
+export type SourceHoldsCopy<T> = (copy: T) => Promise<boolean>;
 
 /** What one send came to: the answer of the callers it covers, and the error a sync run fails with. */
 interface SendOutcome<T> extends SendResult {
@@ -66,16 +83,22 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private readonly waiters = new SendWaiters<T>();
   /** Ids with a send under way outside sequential mode. */
   private readonly inFlight = new Set<string>();
+  /** Ids of copies left syncing by an earlier run, still to be weighed against the source. */
+  private readonly unconfirmed = new Set<string>();
+  private readonly sourceHoldsCopy: SourceHoldsCopy<T> | undefined;
+  private readonly leadership: SyncLeadership;
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
     readonly source: R,
     syncMode: SyncMode,
     protected readonly errors: SyncErrorClassification,
-    options: SyncedCrudRepositoryOptions = {},
+    options: SyncedCrudRepositoryOptions<T> = {},
   ) {
     super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
     this.doesSyncSequentially = options.doesSyncSequentially ?? false;
+    this.sourceHoldsCopy = options.sourceHoldsCopy;
+    this.leadership = options.leadership ?? cache.syncLeadership ?? new SoleSyncLeadership();
     this.alignment = new CacheAlignment<T>(cache);
     this.sender = new SequentialSender<T>({
       cache,
@@ -86,6 +109,23 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     });
     this.ready = this.prepare();
     void this.initSyncRoutine();
+    // A tab that comes to lead sends what the others stored at once; a change another tab stored is sent by the leader at once.
+    this.leadership.leaderStream.subscribe((leads) => {
+      if (leads) this.syncNow();
+    });
+    cache.remoteChanges().subscribe(() => this.onRemoteChange());
+  }
+
+  /** Whether this tab sends. */
+  get leadsSync(): boolean {
+    return this.leadership.isLeader;
+  }
+
+  private onRemoteChange(): void {
+    void this.publishStateFromCache().catch(() => undefined);
+    if (!this.isReadyForSync) return;
+    if (this.doesSyncSequentially) this.sender.kick();
+    else void this.doSync();
   }
 
   get isAvailable(): boolean {
@@ -93,7 +133,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   get isReadyForSync(): boolean {
-    return this.source.isAvailable === true;
+    return this.source.isAvailable === true && this.leadership.isLeader;
   }
 
   /** Whether the box holds not-synced copies; no value until start-up has read the box. */
@@ -114,11 +154,18 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   // ---- start-up ------------------------------------------------------------
 
-  /** Copies left syncing by a stopped app become pending again. */
+  /**
+   * Copies left syncing by a stopped app become pending again; where the
+   * source can tell whether it holds a copy, they stay syncing until it was
+   * asked (so that a second stop before that does not send them blindly).
+   */
   async prepareExistingDataForSync(): Promise<void> {
     const elements = await this.cache.getAll();
     for (const element of elements) {
-      if (element.syncState === SyncState.syncing) {
+      if (element.syncState === SyncState.syncing && this.sourceHoldsCopy) {
+        this.crudLogger.info(`Element (${element.id}) was left syncing; it is compared with the source before it is sent again`);
+        this.unconfirmed.add(element.id);
+      } else if (element.syncState === SyncState.syncing) {
         this.crudLogger.info(
           `Preparing element (${element.id}) in state ${SyncState.text(element.syncState)} for sync. Updating state to  ${SyncState.text(SyncState.pending)}`,
         );
@@ -170,6 +217,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   async doSyncImpl(): Promise<void> {
     await this.whenReady();
+    if (!this.leadership.isLeader) return;
     if (this.doesSyncSequentially) {
       await this.sender.run();
       return;
@@ -183,7 +231,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   /** The not-synced copies of the box in the order they were made. */
   private async elementsToSync(): Promise<T[]> {
-    const elements = (await this.cache.getAll()).filter(isNotSynced);
+    // A change another tab stored before this run began is sent in its turn, not after the later ones of this tab.
+    await this.cache.catchUp();
+    const elements = (await this.cache.getAll()).filter((element) => this.isDue(element));
     return elements.sort((a, b) => compareByCreation(a, b, this.crudLogger));
   }
 
@@ -226,7 +276,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     for (;;) {
       const current = known ?? (await this.cache.getById(id));
       known = undefined;
-      if (!current || !isNotSynced(current)) {
+      if (!current || !this.isDue(current)) {
         // Nothing to send: the callers still waiting are answered by what the box holds.
         if (current) this.waiters.answer(id, (w) => w.resolve(current), writeTime(current));
         else this.waiters.answer(id, (w) => w.resolve(w.element));
@@ -239,6 +289,11 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
         this.waiters.answer(id, (w) => w.resolve(current), writeTime(current));
         return {};
       }
+      if (this.unconfirmed.has(id)) {
+        const checked = await this.confirmLeftSyncing(current);
+        if (checked === 'changed') continue;
+        if (checked !== 'send') return checked;
+      }
       const sent = await this.cache.saveIfUnchanged(current, current.copyWith({ syncState: SyncState.syncing }) as T);
       // A newer write of the id came in between: that one is the copy to send.
       if (!sent) continue;
@@ -246,6 +301,44 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       this.waiters.answer(id, outcome.answer, writeTime(sent));
       return outcome;
     }
+  }
+
+  /** Due to be sent: not synced, or left syncing by an earlier run and not yet weighed against the source. */
+  private isDue(element: T): boolean {
+    return isNotSynced(element) || (element.syncState === SyncState.syncing && this.unconfirmed.has(element.id));
+  }
+
+  /**
+   * Weighs a copy left syncing by an earlier run against the source: one the
+   * source holds is marked in sync, and its send is done; any other is sent.
+   * When the source cannot be asked, the copy stays syncing and the run ends.
+   */
+  private async confirmLeftSyncing(current: T): Promise<'send' | 'changed' | SendResult> {
+    if (current.syncState !== SyncState.syncing) {
+      // A newer write replaced the copy: that one is sent as any other.
+      this.unconfirmed.delete(current.id);
+      return 'send';
+    }
+    let held: boolean;
+    try {
+      held = await this.sourceHoldsCopy!(current);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.crudLogger.info(`Could not compare element (${current.id}) with the source; it stays syncing`);
+      return { runError: error };
+    }
+    if (!held) {
+      this.unconfirmed.delete(current.id);
+      this.crudLogger.info(`Element (${current.id}) is not held by the source; sending it again`);
+      return 'send';
+    }
+    const inSync = await this.cache.saveIfUnchanged(current, current.copyWith({ syncState: SyncState.inSync }) as T);
+    if (!inSync) return 'changed';
+    this.unconfirmed.delete(current.id);
+    this.crudLogger.info(`Element (${current.id}) is held by the source already; marked in sync without sending it again`);
+    await this.publishStateFromCache();
+    this.waiters.answer(current.id, (w) => w.resolve(inSync), writeTime(current));
+    return {};
   }
 
   // ---- writes ----------------------------------------------------------------
@@ -268,8 +361,9 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     await this.whenReady();
     const queued = this.queued(marked);
     const { waiter, outcome } = this.waiters.register(queued);
+    let stored: T;
     try {
-      await this.cache.save(queued, (copy) => {
+      stored = await this.cache.save(queued, (copy) => {
         waiter.writtenAt = writeTime(copy);
         // From here on a send may take the copy and publish what the box holds after it.
         this.hasElementsToSync.next(true);
@@ -277,6 +371,11 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     } catch (error) {
       this.waiters.drop(waiter);
       throw error;
+    }
+    if (!this.leadership.isLeader) {
+      // Stored in the shared box: the leading tab sends it, in the order it was made.
+      this.waiters.drop(waiter);
+      return stored;
     }
     if (this.doesSyncSequentially) {
       this.sender.kick();
@@ -304,8 +403,18 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     throw new UnsupportedOperationException();
   }
 
+  /**
+   * Empties the box, on disk too. Copies not yet sent go with it: each such
+   * drop is logged at WARNING with the box and the count, so that no change
+   * vanishes without a word.
+   */
   async clearCache(): Promise<void> {
+    const unsent = (await this.cache.getAll()).filter((element) => this.isDue(element) || element.syncState === SyncState.syncing);
     await this.cache.removeAll();
+    this.unconfirmed.clear();
+    if (unsent.length > 0) {
+      this.crudLogger.warning(`Dropped ${unsent.length} unsent change(s) of box ${this.cache.boxName} while clearing the cache`);
+    }
   }
 
   private async saveInSource(sent: T): Promise<SendOutcome<T>> {
@@ -494,6 +603,6 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
 
   private async publishStateFromCache(): Promise<void> {
     const elements = await this.cache.getAll();
-    this.hasElementsToSync.next(elements.some(isNotSynced));
+    this.hasElementsToSync.next(elements.some((element) => this.isDue(element)));
   }
 }

@@ -1,6 +1,6 @@
 import { isProgrammingError, Logger } from '@tarvensa/base';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
-import type { SyncMode } from '../entity/sync-mode';
+import { SyncMode } from '../entity/sync-mode';
 import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
 
 /** The common part of synced repositories: the guarded sync run. */
@@ -22,6 +22,16 @@ export abstract class SyncedRepository {
 
   /** The sync run itself. */
   abstract doSyncImpl(): Promise<void>;
+
+  /**
+   * Starts a run now, without waiting for the period (the back end can be
+   * reached again): through the periodic strategy in periodic mode, so that
+   * its guard against overlapping runs holds.
+   */
+  syncNow(): void {
+    if (this.syncMode === SyncMode.periodic) this.periodicSyncStrategy.syncNow?.();
+    else void this.doSync();
+  }
 
   /** One guarded sync run; it may be called at any time. */
   async doSync(): Promise<void> {

@@ -2,7 +2,7 @@ import type { Clock } from '@tarvensa/base';
 import { SyncOperationAdapter } from '../adapters/sync-operation-adapter';
 import { SyncStateAdapter } from '../adapters/sync-state-adapter';
 import type { BoxBackend } from '../box/box-backend';
-import { LocalBoxStore } from '../box/local-box-store';
+import { type CrossTabBoxes, LocalBoxStore } from '../box/local-box-store';
 import { MemoryBoxBackend } from '../box/memory-box-backend';
 import { BoxCrudRepository } from '../local/box-crud-repository';
 import { type Change, ChangeAdapter } from './synced-test-fixtures';
@@ -12,8 +12,9 @@ export async function openTestCache(
   name: string,
   clock: Clock,
   backend: BoxBackend = new MemoryBoxBackend(),
+  crossTab?: CrossTabBoxes,
 ): Promise<BoxCrudRepository<Change>> {
-  const store = new LocalBoxStore(backend);
+  const store = new LocalBoxStore(backend, undefined, crossTab);
   store.registerAdapter(new SyncStateAdapter());
   store.registerAdapter(new SyncOperationAdapter());
   store.registerAdapter(new ChangeAdapter());

@@ -12,6 +12,11 @@ import type { MissionStatusTransitionRepository } from './mission-status-transit
 
 const byUserCreatedAt = (a: MissionStatusTransition, b: MissionStatusTransition): number => a.userCreatedAt.compareTo(b.userCreatedAt);
 
+/** Whether the back end's current status of the mission is this change: the same status at the same status time. */
+export function backEndHoldsChange(change: MissionStatusTransition, current: MissionStatusTransition | null): boolean {
+  return current !== null && current.status === change.status && current.userCreatedAt.isAtSameMomentAs(change.userCreatedAt);
+}
+
 /**
  * The crew's mission status changes, queued in their box and posted one after
  * the other in the order they were made, and the back end's current status of
@@ -25,9 +30,14 @@ export class SyncedMissionStatusTransitionRepository extends SyncedCrudRepositor
     cache: BoxCrudRepository<MissionStatusTransition>,
     source: MissionStatusTransitionRepository,
     errors: SyncErrorClassification,
-    options: Omit<SyncedCrudRepositoryOptions, 'doesSyncSequentially'> = {},
+    options: Omit<SyncedCrudRepositoryOptions<MissionStatusTransition>, 'doesSyncSequentially'> = {},
   ) {
-    super(cache, source, SyncMode.periodic, errors, { ...options, doesSyncSequentially: true });
+    super(cache, source, SyncMode.periodic, errors, {
+      // A change a stopped app left syncing is sent again only when the mission's status on the back end is not it.
+      sourceHoldsCopy: async (change) => backEndHoldsChange(change, await source.getLatestByMissionId(change.missionId)),
+      ...options,
+      doesSyncSequentially: true,
+    });
   }
 
   /**

@@ -26,7 +26,15 @@ export class SyncedStatusTransitionRepository extends SyncedCrudRepository<Statu
     source: TasmorStatusTransitionRepository,
     errors: SyncErrorClassification,
   ) {
-    super(boxRepository, source, SyncMode.periodic, errors, { doesSyncSequentially: true, periodicSyncStrategy });
+    super(boxRepository, source, SyncMode.periodic, errors, {
+      doesSyncSequentially: true,
+      periodicSyncStrategy,
+      // A change a stopped app left syncing is sent again only when the back end's current status is not it.
+      sourceHoldsCopy: async (change) => {
+        const [current] = await source.getAllByResourceId(change.resourceId);
+        return current !== undefined && current.status.value === change.status.value && current.time.isAtSameMomentAs(change.time);
+      },
+    });
   }
 
   /**

@@ -13,10 +13,12 @@ import {
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthState } from '../../modules/authentication/auth-state';
+import { NetworkKind } from '../../modules/connection/network-connectivity';
 import type { Mission } from '../../modules/mission/mission';
 import { sampleMission } from '../../modules/mission/testing/mission-samples';
 import { MissionMessageType } from '../../modules/system-message/mission-message';
 import { MessagePriority } from '../../modules/system-message/notification-message';
+import { FakeNetworkConnectivity } from '../../testing/fake-network-connectivity';
 import { FakeSystemMessageService } from '../../testing/fake-system-message-service';
 import { PushEvent } from '../push-event/push-event';
 import { PushEventType } from '../push-event/push-event-type';
@@ -317,5 +319,56 @@ describe('the demo event service', () => {
       stream.subscribe({ next: (value) => seen.push(value), complete: () => seen.push('done') });
     }
     expect(seen).toEqual(['done', 'done']);
+  });
+});
+
+describe('the network coming back', () => {
+  it('starts the back-off over and reconnects at once instead of after the pending delay', async () => {
+    const clock = new FakeClock();
+    const api = new ScriptedEventApi(clock);
+    api.refusing = true;
+    const network = new FakeNetworkConnectivity();
+    const auth = new BehaviorSubject<AuthState>(AuthState.authenticated);
+    const service = new TasmorSseEventService({ eventApi: api }, { authenticationStateStream: auth }, new FakeSystemMessageService(), {
+      clock,
+      random: () => 0,
+      network,
+    });
+    services.push(service);
+    const start = clock.now();
+    // Refused at 0, 1, 3, 7, 15 s: the next try waits 16 s.
+    await clock.advance(15_000);
+    expect(api.attempts.map((t) => t - start)).toEqual([0, 1_000, 3_000, 7_000, 15_000]);
+    network.change([NetworkKind.none]);
+    api.refusing = false;
+    await clock.advance(2_000);
+    network.change([NetworkKind.wifi]);
+    await clock.advance(0);
+    expect(api.attempts.map((t) => t - start)).toEqual([0, 1_000, 3_000, 7_000, 15_000, 17_000]);
+    api.current.alive();
+    // One reconnect only: the pending one was replaced.
+    await clock.advance(20_000);
+    expect(api.attempts).toHaveLength(6);
+  });
+
+  it('does nothing while signed out or while connected', async () => {
+    const clock = new FakeClock();
+    const api = new ScriptedEventApi(clock);
+    const network = new FakeNetworkConnectivity();
+    const auth = new BehaviorSubject<AuthState>(AuthState.unAuthenticated);
+    const service = new TasmorSseEventService({ eventApi: api }, { authenticationStateStream: auth }, new FakeSystemMessageService(), {
+      clock,
+      network,
+    });
+    services.push(service);
+    network.change([NetworkKind.wifi]);
+    await clock.advance(0);
+    expect(api.attempts).toHaveLength(0);
+    auth.next(AuthState.authenticated);
+    await clock.advance(0);
+    api.current.alive();
+    network.change([NetworkKind.wifi]);
+    await clock.advance(0);
+    expect(api.attempts).toHaveLength(1);
   });
 });

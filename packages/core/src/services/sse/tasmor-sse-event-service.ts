@@ -1,3 +1,4 @@
+import type { Disposable } from '@tarvensa/base';
 import { type Clock, DateTime, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
 import {
   durationText,
@@ -13,6 +14,7 @@ import {
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import type { AuthService } from '../../modules/authentication/auth-service';
 import { AuthState } from '../../modules/authentication/auth-state';
+import { isUsableNetwork, type NetworkConnectivity } from '../../modules/connection/network-connectivity';
 import { MissionMessage, MissionMessageType } from '../../modules/system-message/mission-message';
 import { MissionMessageTypeConverter } from '../../modules/system-message/mission-message-type-converter';
 import { MessagePriority, NotificationMessage } from '../../modules/system-message/notification-message';
@@ -33,6 +35,8 @@ export interface TasmorSseEventServiceOptions {
   readonly clock?: Clock;
   /** The random source of the reconnect jitter, from 0 (inclusive) to 1. */
   readonly random?: () => number;
+  /** The platform's network state: when a usable network comes back, the back-off starts over and a pending reconnect runs at once. */
+  readonly network?: NetworkConnectivity;
 }
 
 /**
@@ -60,6 +64,7 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
   private readonly heartbeatTimer: TimerHandle;
   private readonly authSubscription: Subscription;
   private readonly stateSubscription: Subscription;
+  private readonly networkListening: Disposable | undefined;
 
   /** Finds the mission of a mission event; the composition root sets it once the mission service exists. */
   activeMissionLookup: ActiveMissionLookup | undefined;
@@ -80,6 +85,9 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
     this.backOff = new ReconnectBackOff(options.random);
     this.heartbeatTimer = this.clock.setInterval(() => this.checkHeartbeat(), HEARTBEAT_PERIOD_MS);
     this.stateSubscription = this.states.subscribe((state) => this.onOwnState(state));
+    this.networkListening = options.network?.onConnectivityChanged((kinds) => {
+      if (isUsableNetwork(kinds)) this.onNetworkBack();
+    });
     this.authSubscription = authService.authenticationStateStream.subscribe((state) => {
       this.lastAuthState = state;
       if (state === AuthState.authenticated) void this.startListening();
@@ -90,6 +98,7 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
   /** Stops the heartbeat, the listening to the sign-in state and the stream; the app never does. */
   dispose(): void {
     this.clock.clearInterval(this.heartbeatTimer);
+    this.networkListening?.dispose();
     this.authSubscription.unsubscribe();
     this.lastAuthState = undefined;
     this.stopListening();
@@ -154,6 +163,19 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
       this.reconnectDue = undefined;
       void this.startListening();
     }, delay);
+  }
+
+  /**
+   * The network is back: the delays start over, and a reconnect that waits
+   * for its delay runs now, so that the back end is reached as soon as it
+   * can be instead of after a back-off of up to 30 s.
+   */
+  private onNetworkBack(): void {
+    this.backOff.reset();
+    if (this.reconnectTimer === undefined || this.lastAuthState !== AuthState.authenticated) return;
+    this.logger.info('The network is back; reconnecting the SSE channel now');
+    this.cancelReconnect();
+    void this.startListening();
   }
 
   private cancelReconnect(): void {

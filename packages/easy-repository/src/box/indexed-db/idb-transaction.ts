@@ -51,8 +51,9 @@ export function readFrameBatches(
   keyRanges: typeof IDBKeyRange,
   batchSize: number,
   consume: (values: readonly unknown[]) => void,
-): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
+): Promise<IDBValidKey | undefined> {
+  return new Promise<IDBValidKey | undefined>((resolve, reject) => {
+    let lastKey: IDBValidKey | undefined;
     let transaction: IDBTransaction;
     try {
       transaction = db.transaction(BOX_FRAME_STORE, 'readonly');
@@ -79,7 +80,7 @@ export function readFrameBatches(
         }
       };
     };
-    transaction.oncomplete = () => (failure ? reject(failure.error) : resolve());
+    transaction.oncomplete = () => (failure ? reject(failure.error) : resolve(lastKey));
     transaction.onabort = () => reject(failure ? failure.error : (transaction.error ?? new Error('The box transaction was aborted.')));
     transaction.onerror = () => reject(failure ? failure.error : (transaction.error ?? new Error('The box transaction failed.')));
     try {
@@ -90,6 +91,7 @@ export function readFrameBatches(
       keys.onsuccess = () => {
         if (failure) return;
         const all = keys.result;
+        lastKey = all[all.length - 1];
         try {
           for (let at = batchSize; at < all.length; at += batchSize) {
             take(store.getAll(keyRanges.bound(all[at], all[Math.min(at + batchSize, all.length) - 1])));
