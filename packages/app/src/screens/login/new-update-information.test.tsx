@@ -1,5 +1,6 @@
 import { Locale } from '@tarvensa/base';
-import { NotYetUpdateInfoService, UpdateInfo } from '@tarvensa/core';
+import { UpdateInfo } from '@tarvensa/core';
+import { FakeUpdateInfoService } from '@tarvensa/core/testing';
 import { FixedPlatformValue, IvraApp, IvraThemeData, ModalStack, SnackbarQueue } from '@tarvensa/ui-kit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -18,7 +19,7 @@ const update = new UpdateInfo({
 
 describe('the update card of the system selection', () => {
   it('is shown only while the service holds an update and goes when it is cleared', async () => {
-    const service = new NotYetUpdateInfoService();
+    const service = new FakeUpdateInfoService();
     render(
       <IvraApp
         lightTheme={IvraThemeData.light()}

@@ -1,6 +1,7 @@
 import { Locale } from '@tarvensa/base';
 import { S as SharedS } from '@tarvensa/common-widgets';
-import { type IntentService, NotYetUpdateInfoService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
+import { type IntentService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
+import { FakeUpdateInfoService } from '@tarvensa/core/testing';
 import {
   type BuildContext,
   FixedPlatformValue,
@@ -26,7 +27,7 @@ function Screen({ intents }: { intents: IntentService }): ReactElement {
       context={context}
       close={() => {}}
       intentService={intents}
-      updateInfoService={new NotYetUpdateInfoService()}
+      updateInfoService={new FakeUpdateInfoService()}
       storeUrl="https://store.example/app"
     />
   );
