@@ -1,10 +1,10 @@
 import { type Clock, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { type Observable, ReplaySubject } from 'rxjs';
 import { RetryLogic } from '../../common/retry-logic';
 import type { ClientInfoService } from '../client-info/client-info-service';
 import { _CheckForUpdatesTrigger, CheckForUpdatesMode } from './check-for-updates-mode';
 import type { UpdateInfo } from './update-info';
-import { UpdateInfoConverter } from './update-info-converter';
+import { UpdateInfoConverter, UpdateManifestException } from './update-info-converter';
 import { UpdateInfoService } from './update-info-service';
 
 /** The pause between two automatic checks: 12 h. */
@@ -28,6 +28,14 @@ export function manifestUrlOf(settings: UpdateServerSettings): string | undefine
   return `https://${host}/apps/${encodeURIComponent(applicationId)}/android-osp/production/latest.json`;
 }
 
+/** The update server could not be reached (the network's failure is the cause). */
+export class UpdateServerUnreachableException extends Error {
+  constructor(cause: unknown) {
+    super(`The update server could not be reached: ${String(cause)}`, { cause });
+    this.name = 'UpdateServerUnreachableException';
+  }
+}
+
 type ManifestAnswer =
   { readonly kind: 'ok'; readonly body: string } | { readonly kind: 'status'; readonly status: number; readonly reason: string };
 
@@ -49,8 +57,10 @@ export function hasUpdate(manifestVersionCode: string, appVersionCode: string): 
  */
 export class UpdateInfoServiceImpl extends UpdateInfoService {
   private readonly logger = Logger.get('UpdateInfoServiceImpl');
-  private readonly updates = new BehaviorSubject<UpdateInfo | null>(null);
+  // Empty until the start-up check has published: a view or the update service then sees no value rather than "no update".
+  private readonly updates = new ReplaySubject<UpdateInfo | null>(1);
   readonly updateInfoStream: Observable<UpdateInfo | null> = this.updates.asObservable();
+  private published: UpdateInfo | null = null;
   private readonly retryLogic: RetryLogic<ManifestAnswer, string>;
   private requesting = false;
   private automaticCheck: TimerHandle | undefined;
@@ -75,7 +85,12 @@ export class UpdateInfoServiceImpl extends UpdateInfoService {
   }
 
   get updateInfoSnapshot(): UpdateInfo | null {
-    return this.updates.value;
+    return this.published;
+  }
+
+  private publish(info: UpdateInfo | null): void {
+    this.published = info;
+    this.updates.next(info);
   }
 
   get lastCheckFailed(): boolean {
@@ -97,7 +112,7 @@ export class UpdateInfoServiceImpl extends UpdateInfoService {
     const triggerText = _CheckForUpdatesTrigger.text(trigger);
     if (this._currentCheckForUpdatesMode === CheckForUpdatesMode.disabled) {
       this.logger.info(`Check for updates is disabled. (${triggerText})`);
-      this.updates.next(null);
+      this.publish(null);
       return null;
     }
     this.logger.info(`Check for updates. (${triggerText})`);
@@ -116,10 +131,10 @@ export class UpdateInfoServiceImpl extends UpdateInfoService {
           this.logger.info(
             `Update available. Current version ${clientInfo.appVersionCode}, new version ${updateInfo.versionName} (${updateInfo})`,
           );
-          this.updates.next(updateInfo);
+          this.publish(updateInfo);
         } else {
           this.logger.info(`App is up-to-date. No updates. Current version ${clientInfo.appVersionCode}`);
-          this.updates.next(null);
+          this.publish(null);
         }
       }
     } catch (error) {
@@ -132,7 +147,7 @@ export class UpdateInfoServiceImpl extends UpdateInfoService {
         void this._checkForUpdates(_CheckForUpdatesTrigger.automatic);
       }, CHECK_INTERVAL_MS);
     }
-    return this.updates.value;
+    return this.published;
   }
 
   private async _requestLatestUpdateInfo(): Promise<LatestUpdateInfo | 'busy'> {
@@ -149,7 +164,7 @@ export class UpdateInfoServiceImpl extends UpdateInfoService {
       }
       const json: unknown = JSON.parse(answer.body);
       if (typeof json !== 'object' || json === null || Array.isArray(json))
-        throw new TypeError('The update manifest is not a JSON object.');
+        throw new UpdateManifestException('The update manifest is not a JSON object.');
       return { failed: false, updateInfo: UpdateInfoConverter.fromJson(json as Record<string, unknown>) };
     } catch (error) {
       this.logger.warning(`Check for updates not possible, after retrying it ${RETRY_COUNT} times.`, error);
@@ -169,7 +184,8 @@ export class UpdateInfoServiceImpl extends UpdateInfoService {
       return { kind: 'ok', body: await response.text() };
     } catch (error) {
       this.logger.info(`Check for updates not possible, retry getting the response in ${RETRY_DELAY_MS / 1000}s.`, error);
-      throw error;
+      // The network's failure is a TypeError, which the retry logic would pass on at once as a fault of the code.
+      throw new UpdateServerUnreachableException(error);
     }
   }
 }
