@@ -66,7 +66,9 @@ const until = async (condition: () => boolean | Promise<boolean>, timeoutMs = 10
 async function updates(fileSystem = new MemoryFileSystem({ root: '/app' })) {
   const host = new URL(backend.publicBaseUrl).host;
   const clientInfoService: ClientInfoService = { createClientInfo: async () => clientInfo };
-  const info = new UpdateInfoServiceImpl(clientInfoService, { updateHost: host, applicationId }, undefined, trusted);
+  const info = new UpdateInfoServiceImpl(clientInfoService, { updateHost: host, applicationId }, undefined, (url, init) =>
+    trusted(url, init ?? {}),
+  );
   const messages = new FakeSystemMessageService();
   const downloads = new DownloadServiceImpl(new AlwaysConnected(), fileSystem, new FetchFileDownloader(fileSystem, trusted));
   const installer = new ScriptedInstaller();
