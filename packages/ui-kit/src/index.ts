@@ -108,6 +108,9 @@ export type { ShownSnackbar, SnackbarRequest } from './snackbar/snackbar-queue';
 export { SnackbarQueue } from './snackbar/snackbar-queue';
 export type { IvraSnackbarAction } from './snackbar/snackbar-type';
 export { SnackbarType } from './snackbar/snackbar-type';
+// Streams
+export type { StreamSnapshot } from './stream/use-stream';
+export { useStream, useStreamListener, useStreamSnapshot } from './stream/use-stream';
 // Theme
 export { foregroundOn, isLightColor, relativeLuminance } from './theme/foreground-on';
 export type { ColorSchemeRole, IvraColorScheme } from './theme/ivra-color-scheme';
