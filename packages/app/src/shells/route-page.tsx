@@ -25,11 +25,21 @@ const NotificationDetailsScreen = deferredScreen(() =>
   import('../screens/notification/notification-details-screen').then((m) => m.NotificationDetailsScreen),
 );
 
+const VersionUpdateScreen = deferredScreen(() =>
+  import('../screens/version-update/version-update-screen').then((m) => m.VersionUpdateScreen),
+);
+
 type RouteParams = Readonly<Record<string, string>> | undefined;
 
 function HomeRoutePage(): ReactElement {
   const query = new URLSearchParams(useLocation().search);
   return <HomeScreen initialViewType={homeViewTypeFromQuery(query.get('initial-view-type')) ?? 'dashboard'} />;
+}
+
+function VersionUpdatePage({ location }: { readonly location: string | undefined }): ReactElement {
+  const routerSearch = useLocation().search;
+  const search = location === undefined ? routerSearch : new URL(location, 'https://app.invalid').search;
+  return <VersionUpdateScreen showAppBar={new URLSearchParams(search).get('show-app-bar') !== 'false'} />;
 }
 
 function NotificationDetailsPage({ params }: { readonly params: RouteParams }): ReactElement {
@@ -76,5 +86,6 @@ function pageOf(routeName: string, location: string | undefined, params: RoutePa
   if (routeName === 'HomeScreenRoute') return <HomeRoutePage />;
   if (routeName === 'NotificationsScreenRoute') return <NotificationsScreen />;
   if (routeName === 'NotificationDetailsScreenRoute') return <NotificationDetailsPage params={params} />;
+  if (routeName === 'VersionUpdateScreenRoute') return <VersionUpdatePage location={location} />;
   return <StandInPage routeName={routeName} />;
 }
