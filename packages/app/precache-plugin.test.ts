@@ -8,8 +8,10 @@ import {
   PRECACHE_MARKER,
   type PrecacheList,
   unhashedFilesOf,
+  VERSION_CODE_MARKER,
   versionOf,
   withPrecacheList,
+  withVersionCode,
 } from './precache-plugin';
 
 const chunk = (
@@ -119,6 +121,7 @@ function startWorker(source: string, network: (url: string) => Promise<{ ok: boo
   const listeners: Record<string, (event: unknown) => void> = {};
   const stores = new Map<string, Map<string, unknown>>();
   const fetched: FakeRequest[] = [];
+  const skipWaiting = { calls: 0 };
   const absolute = (key: string | FakeRequest) => new URL(typeof key === 'string' ? key : key.url, origin).href;
   const caches = {
     open: async (name: string) => {
@@ -137,7 +140,10 @@ function startWorker(source: string, network: (url: string) => Promise<{ ok: boo
     addEventListener: (type: string, listener: (event: unknown) => void) => {
       listeners[type] = listener;
     },
-    skipWaiting: () => Promise.resolve(),
+    skipWaiting: () => {
+      skipWaiting.calls++;
+      return Promise.resolve();
+    },
     clients: { claim: () => Promise.resolve() },
     registration: { navigationPreload: { enable: () => Promise.resolve() } },
   };
@@ -169,7 +175,7 @@ function startWorker(source: string, network: (url: string) => Promise<{ ok: boo
     listeners.fetch?.({ ...extra, respondWith: (p: Promise<unknown>) => (answer = p) });
     return answer!;
   };
-  return { listeners, stores, fetched, dispatch, respond };
+  return { listeners, stores, fetched, dispatch, respond, skipWaiting };
 }
 
 const list: PrecacheList = {
@@ -182,7 +188,7 @@ const online = async (url: string) => ({ ok: true, status: 200, body: `network $
 describe('the service worker', () => {
   it('as the dev server serves it, keeps nothing and has no fetch handler', async () => {
     const worker = startWorker(workerSource, online);
-    expect(Object.keys(worker.listeners).sort()).toEqual(['activate', 'install', 'notificationclick']);
+    expect(Object.keys(worker.listeners).sort()).toEqual(['activate', 'install', 'message', 'notificationclick']);
     await worker.dispatch('install');
     expect(worker.fetched).toEqual([]);
     expect(worker.stores.size).toBe(0);
@@ -201,6 +207,24 @@ describe('the service worker', () => {
     expect([...worker.stores.get('tarvensa-shell-v2')!.keys()]).toHaveLength(4);
     await worker.dispatch('activate');
     expect([...worker.stores.keys()].sort()).toEqual(['other-app-cache', 'tarvensa-shell-v2']);
+  });
+
+  it('waits after its install until the app sends "skip-waiting", and tells the version code it was built with', async () => {
+    const worker = startWorker(withVersionCode(withPrecacheList(workerSource, list), '120'), online);
+    await worker.dispatch('install');
+    expect(worker.skipWaiting.calls).toBe(0);
+    const answers: unknown[] = [];
+    await worker.dispatch('message', { data: { type: 'version' }, ports: [{ postMessage: (m: unknown) => answers.push(m) }] });
+    expect(answers).toEqual([{ versionCode: '120' }]);
+    await worker.dispatch('message', { data: { type: 'something else' }, ports: [] });
+    expect(worker.skipWaiting.calls).toBe(0);
+    await worker.dispatch('message', { data: { type: 'skip-waiting' }, ports: [] });
+    expect(worker.skipWaiting.calls).toBe(1);
+  });
+
+  it('has its version code written in place of the marker, which must be there exactly once', () => {
+    expect(withVersionCode(`const v = ${VERSION_CODE_MARKER};`, '7')).toBe('const v = "7";');
+    expect(() => withVersionCode('const v = 1;', '7')).toThrow('exactly once');
   });
 
   it('fails its install when a file cannot be fetched, so that it is tried again later', async () => {

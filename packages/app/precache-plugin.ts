@@ -7,6 +7,8 @@ import type { Plugin } from 'vite';
 const SERVICE_WORKER_FILE = 'service-worker.js';
 /** The text in the service worker that the build replaces with its list (the dev server keeps it: no list). */
 export const PRECACHE_MARKER = '/* precache list */ null';
+/** The text in the service worker that the build replaces with its version code. */
+export const VERSION_CODE_MARKER = "/* version code */ ''";
 /** The web app manifest in public/; its icons are precached with it. */
 const MANIFEST_FILE = 'manifest.webmanifest';
 
@@ -86,14 +88,24 @@ export function withPrecacheList(source: string, list: PrecacheList): string {
   return source.slice(0, at) + JSON.stringify(list) + source.slice(at + PRECACHE_MARKER.length);
 }
 
+/** The service worker's source with the build's version code in place of its marker. */
+export function withVersionCode(source: string, versionCode: string): string {
+  const at = source.indexOf(VERSION_CODE_MARKER);
+  if (at < 0 || source.indexOf(VERSION_CODE_MARKER, at + 1) >= 0) {
+    throw new Error(`${SERVICE_WORKER_FILE} must hold "${VERSION_CODE_MARKER}" exactly once.`);
+  }
+  return source.slice(0, at) + JSON.stringify(versionCode) + source.slice(at + VERSION_CODE_MARKER.length);
+}
+
 /**
  * Writes into the built service-worker.js the list of the files it keeps
  * for the app to open without a connection: the bundle's files index.html
  * loads, the manifest and its icons, and the images in `imageDirs` (folders
- * of public/, e.g. "assets/logo"). Builds only: the dev server serves the
- * worker without a list, and it then keeps nothing.
+ * of public/, e.g. "assets/logo"), and the build's `versionCode`, which the
+ * worker tells the app. Builds only: the dev server serves the worker without
+ * a list, and it then keeps nothing.
  */
-export function precachePlugin(options: { imageDirs: readonly string[] }): Plugin {
+export function precachePlugin(options: { imageDirs: readonly string[]; versionCode?: string }): Plugin {
   let root = '';
   let publicDir = '';
   let hashed: string[] = [];
@@ -118,7 +130,8 @@ export function precachePlugin(options: { imageDirs: readonly string[] }): Plugi
       const unhashed = unhashedFilesOf(manifest, images);
       const version = versionOf([...hashed, ...unhashed], (path) => readFileSync(join(outDir, path)));
       const worker = join(outDir, SERVICE_WORKER_FILE);
-      writeFileSync(worker, withPrecacheList(readFileSync(worker, 'utf8'), { version, hashed, unhashed }));
+      const source = withPrecacheList(readFileSync(worker, 'utf8'), { version, hashed, unhashed });
+      writeFileSync(worker, withVersionCode(source, options.versionCode ?? ''));
     },
   };
 }

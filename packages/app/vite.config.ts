@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => {
       react(),
       licenseRegistryPlugin(resolve(import.meta.dirname, '../..')),
       // The logos are shown by the app's views: kept with the app so that it looks the same offline.
-      precachePlugin({ imageDirs: ['assets/logo'] }),
+      precachePlugin({ imageDirs: ['assets/logo'], versionCode: process.env.BUILD_NUMBER ?? '' }),
     ],
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),

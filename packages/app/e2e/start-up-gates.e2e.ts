@@ -9,12 +9,10 @@ import { type AppSession, closeAfter, openApp, waitForPath } from './harness';
 type Hooks = {
   isRegistered(name: string): boolean;
   service(name: string): unknown;
-  publishVersionDeprecationWarning(warning: { createdAt: number; isRequired: boolean; daysLeftMs: number } | null): void;
 };
 type Stream<T> = { subscribe(next: (value: T) => void): { unsubscribe(): void } };
 
 const user = TEST_USERS[0]!;
-const hourMs = 60 * 60 * 1000;
 const entriesWith = (session: AppSession, text: string) => session.logEntries().filter((entry) => entry.includes(text));
 
 const waitForHooks = (page: Page) =>
@@ -24,30 +22,40 @@ const waitForHooks = (page: Page) =>
     { timeout: 30_000 },
   );
 
-describe('the version deprecation page in the demo flavour', () => {
+describe('the version deprecation page in the development flavour, with the test back end', () => {
+  let run: BrowserBackend;
   let session: AppSession | undefined;
+
+  beforeAll(async () => {
+    run = await startBrowserBackend({ oidc: false });
+  });
+  afterAll(async () => {
+    await run?.close();
+  });
+  // Registered before the sessions' teardown, so that it runs after it.
+  afterEach(() => {
+    run.backend.reset({ sessions: true });
+  });
   closeAfter(() => [session]);
 
-  async function warn(isRequired: boolean, daysLeftMs: number) {
-    session = await openApp('demo', { keepPrivacyPolicyAnnouncement: true });
-    await waitForPath(session, '/home');
+  /** The back end declares this version deprecated; choosing the system makes the app ask at once. */
+  async function warn(updateRequiredUntilSeconds: number) {
+    run.backend.data.updateRequiredUntilSeconds = updateRequiredUntilSeconds;
+    session = await openApp('development', { launch: run.launch });
+    await waitForPath(session, '/login');
     await waitForHooks(session.page);
-    // The demo announces its privacy policy at every start; Escape dismisses it before the dialog opens.
-    const announcement = session.page.getByText('Privacy policy was updated');
-    await announcement.waitFor();
-    await session.page.keyboard.press('Escape');
-    await announcement.waitFor({ state: 'detached' });
-    await session.page.evaluate(
-      (warning) => (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks.publishVersionDeprecationWarning(warning),
-      { createdAt: 0, isRequired, daysLeftMs },
-    );
+    await session.page.evaluate(async (base) => {
+      const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+      await (hooks.service('ClientService') as { setBaseUrl(url: string): Promise<void> }).setBaseUrl(base);
+    }, run.baseUrl);
     const dialog = session.page.locator('[data-route-name="VersionDeprecationScreen"]');
-    await dialog.getByTestId('update-now').waitFor();
+    await dialog.getByTestId('update-now').waitFor({ timeout: 15_000 });
+    expect(run.backend.requests({ path: 'config/verify-app-version' }).length).toBeGreaterThan(0);
     return { page: session.page, dialog };
   }
 
   it('offers "Later" for a recommended update, which closes it; opening and closing are logged under its name', async () => {
-    const { dialog } = await warn(false, 36 * hourMs);
+    const { dialog } = await warn(36 * 3600);
     expect(await dialog.getByTestId('version-deprecation-title').textContent()).toBe('1 day left');
     await dialog.getByTestId('postpone-update').click();
     await dialog.waitFor({ state: 'detached' });
@@ -56,14 +64,16 @@ describe('the version deprecation page in the demo flavour', () => {
   });
 
   it('keeps a required update open against the backdrop, Escape and browser back; "Update now" opens the store page', async () => {
-    const { page, dialog } = await warn(true, 0);
+    const { page, dialog } = await warn(0);
     expect(await dialog.getByTestId('version-deprecation-title').textContent()).toBe('Update required');
     expect(await dialog.getByTestId('postpone-update').count()).toBe(0);
     // A tap outside the dialog, on the backdrop in the window's corner.
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
+    // The app opened on /login itself: a second entry of it gives browser back a step inside the app.
+    await page.evaluate(() => history.pushState({}, '', '/login'));
     await page.goBack();
-    await waitForPath(session!, '/home');
+    await waitForPath(session!, '/login');
     expect(await dialog.count()).toBe(1);
     expect(entriesWith(session!, 'Closing view with name VersionDeprecationScreen')).toHaveLength(0);
 

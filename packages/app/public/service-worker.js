@@ -8,13 +8,16 @@
 // place of the `null` below; the dev server serves this file as it is, so
 // there nothing is cached and the worker has no fetch handler at all.
 const precache = /* precache list */ null;
+// The version code of the build (its build number) that the build writes in place of the text below.
+const VERSION_CODE = /* version code */ '';
 
 const CACHE_PREFIX = 'tarvensa-shell-';
 /** How long a navigation waits for the network before the kept page is shown. */
 const NAVIGATION_TIMEOUT_MS = 3000;
 
+// A new version's worker waits until the app asks it to take over ("skip-waiting"), so that the crew
+// chooses when the app restarts into it; the first worker of an origin takes over at once.
 self.addEventListener('install', (event) => {
-  self.skipWaiting();
   if (!precache) return;
   event.waitUntil(precacheFiles());
   // Where the browser can route requests itself, only navigations wake the worker: the files under
@@ -106,6 +109,14 @@ async function navigation(event) {
   const cache = await caches.open(cacheName());
   return (await cache.match('/index.html', { ignoreVary: true })) ?? network;
 }
+
+// The app's messages: "version" is answered on the given port with this build's version code,
+// "skip-waiting" lets a waiting worker take over (the app reloads when it does).
+self.addEventListener('message', (event) => {
+  const type = event.data?.type;
+  if (type === 'version') event.ports[0]?.postMessage({ versionCode: VERSION_CODE });
+  else if (type === 'skip-waiting') self.skipWaiting();
+});
 
 self.addEventListener('notificationclick', (event) => {
   const payload = event.notification.data?.payload;

@@ -89,7 +89,7 @@ export { DownloadService } from './files/download/download-service';
 export { DownloadServiceImpl } from './files/download/download-service-impl';
 export { DownloadStatus } from './files/download/download-status';
 export { DownloadHttpException, DownloadSizeMismatchException, FetchFileDownloader } from './files/download/fetch-file-downloader';
-export type { DownloadEvent, DownloadTask, DownloadTaskState } from './files/download/file-downloader';
+export type { DownloadEvent, DownloadOptions, DownloadTask, DownloadTaskState } from './files/download/file-downloader';
 export { FileDownloader } from './files/download/file-downloader';
 export { DummyFileService } from './files/dummy-file-service';
 export type { OpenResult } from './files/file-opener';
@@ -537,12 +537,26 @@ export { TextMessageSentAtDescSortCriterion } from './modules/text-message/text-
 export { TextMessageService } from './modules/text-message/text-message-service';
 export { TextMessageServiceImpl } from './modules/text-message/text-message-service-impl';
 export { TourStopType } from './modules/tour/tour-stop-type';
+export { _CheckForUpdatesTrigger, CheckForUpdatesMode } from './modules/update/check-for-updates-mode';
+export { PackageInstaller, PackageInstallerStatus } from './modules/update/package-installer';
 export type { UpdateInfoProps } from './modules/update/update-info';
 export { UpdateInfo } from './modules/update/update-info';
-export type { CheckForUpdatesMode } from './modules/update/update-info-service';
-export { NotYetUpdateInfoService, UpdateInfoService } from './modules/update/update-info-service';
-export { NotYetVersionDeprecationService, VersionDeprecationService } from './modules/update/version-deprecation-service';
+export { UpdateInfoConverter } from './modules/update/update-info-converter';
+export { UpdateInfoService } from './modules/update/update-info-service';
+export type { UpdateServerSettings } from './modules/update/update-info-service-impl';
+export { CHECK_INTERVAL_MS, hasUpdate, manifestUrlOf, UpdateInfoServiceImpl } from './modules/update/update-info-service-impl';
+export type { UpdateProgressProps } from './modules/update/update-progress';
+export { UpdateProgress, UpdateProgressState } from './modules/update/update-progress';
+export { UpdateService } from './modules/update/update-service';
+export { PROGRESS_INTERVAL_MS, UpdateServiceImpl } from './modules/update/update-service-impl';
+export { VersionDeprecationService } from './modules/update/version-deprecation-service';
+export { DEPRECATION_CHECK_PERIOD_MS, VersionDeprecationServiceImpl } from './modules/update/version-deprecation-service-impl';
 export { VersionDeprecationWarning } from './modules/update/version-deprecation-warning';
+export { VersionDeprecationWarningConverter } from './modules/update/version-deprecation-warning-converter';
+export {
+  DummyVersionDeprecationWarningRepository,
+  TasmorVersionDeprecationWarningRepository,
+} from './modules/update/version-deprecation-warning-repository';
 export { DummyRemoteUserRepository, demoUser } from './modules/user/dummy-remote-user-repository';
 export { TasmorUserRepository } from './modules/user/tasmor-user-repository';
 export type { UserProps } from './modules/user/user';

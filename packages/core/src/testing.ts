@@ -14,6 +14,7 @@ export { FakeNotificationPlatform } from './testing/fake-notification-platform';
 export { FakePermissionPlatform } from './testing/fake-permission-platform';
 export { FakeSystemMessageService } from './testing/fake-system-message-service';
 export { FakeTextToSpeechEngine } from './testing/fake-text-to-speech-engine';
+export { FakeUpdateInfoService, FakeUpdateService, FakeVersionDeprecationService } from './testing/fake-update-services';
 export { FakeUrlLauncher } from './testing/fake-url-launcher';
 export { FakeWakeLock } from './testing/fake-wake-lock';
 export { FixedFeaturePermissionService } from './testing/fixed-feature-permission-service';

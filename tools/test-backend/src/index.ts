@@ -22,5 +22,7 @@ export { ADMIN_PREFIX } from './steering-api';
 export type { TestBackendOptions } from './test-backend';
 export { startTestBackend } from './test-backend';
 export type { TestBackend } from './test-backend-handle';
+export type { UpdateOffer, UpdatePackageFault } from './update-host';
+export { DEFAULT_UPDATE_OFFER, manifestPathOf, UPDATE_PACKAGE_FAULTS, updatePackageBytes } from './update-host';
 export type { JsonObject, JsonValue } from './wire-json';
 export { dbl, JsonDouble, readJson, writeJson } from './wire-json';

@@ -3,6 +3,7 @@ import { badRequest, forbidden, notFound } from './api-error';
 import { isJsonContentType, isLoopback, readBody, sendJson } from './http-io';
 import type { DelaySpec, FaultSpec } from './steering';
 import type { TestBackend } from './test-backend-handle';
+import type { UpdateOffer } from './update-host';
 import { isJsonObject, type JsonObject, plain, readJson } from './wire-json';
 
 /** The prefix of the steering API, served to loopback clients only. */
@@ -97,6 +98,8 @@ export function createSteeringApi(
         if ('updateRequiredUntilSeconds' in settings)
           backend.data.updateRequiredUntilSeconds = (settings.updateRequiredUntilSeconds as number | null) ?? null;
         return sendJson(response, 200, {});
+      case 'POST update-offer':
+        return sendJson(response, 200, backend.setUpdateOffer(settings as Partial<UpdateOffer>));
       case 'POST pause': {
         const resumeAfterMs = typeof settings.resumeAfterMs === 'number' ? settings.resumeAfterMs : null;
         sendJson(response, 202, { resumeAfterMs }, { connection: 'close' });

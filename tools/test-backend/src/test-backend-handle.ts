@@ -1,6 +1,7 @@
 import type { BackendData } from './backend-data';
 import type { TestUser } from './fixture/users';
 import type { DelaySpec, FaultSpec, LoggedRequest } from './steering';
+import type { UpdateOffer } from './update-host';
 import type { JsonObject } from './wire-json';
 
 /** A running test back end, as tests and the steering API drive it. */
@@ -42,6 +43,8 @@ export interface TestBackend {
   resume(): Promise<void>;
   /** Back to the sample data; faults, delays, the request log and (when asked) the sessions are cleared. */
   reset(options?: { sessions?: boolean }): void;
+  /** Changes what the update host offers (the manifest's version, the package and its fault); answers the whole offer. */
+  setUpdateOffer(offer: Partial<UpdateOffer>): UpdateOffer;
   requests(filter?: { path?: string; method?: string }): LoggedRequest[];
   clearRequests(): void;
   close(): Promise<void>;

@@ -16,6 +16,7 @@ import { ADMIN_PREFIX, createSteeringApi } from './steering-api';
 import type { TestBackend } from './test-backend-handle';
 import { renderTile, TILE_STYLES, type TileStyle } from './tiles';
 import { certificateFor } from './tls';
+import { UpdateHost } from './update-host';
 import { JsonSyntaxError } from './wire-json';
 
 export interface TestBackendOptions {
@@ -95,6 +96,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     newId: (prefix) => `${prefix}-${now().toString(36)}-${(++idCounter).toString(36)}`,
   };
 
+  const updateHost = new UpdateHost(publicBaseUrl);
+
   const handle: TestBackend = {
     url: `https://127.0.0.1:${port}`,
     port,
@@ -155,8 +158,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       backend.data = createSampleData(now(), publicBaseUrl);
       steering.clearFaults();
       steering.clearRequests();
+      updateHost.reset();
       if (opts.sessions) sessions.clear();
     },
+    setUpdateOffer: (offer) => updateHost.set(offer),
     requests: (filter) => steering.requests(filter),
     clearRequests: () => steering.clearRequests(),
     close() {
@@ -193,6 +198,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
         return oidc.handle(request, response);
       }
       if (path.startsWith('/api/')) return apiPipeline(request, response, url);
+      if (updateHost.handle(request.method ?? 'GET', path, response)) return;
       const tile = /^\/tiles\/([a-z]+)\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(path);
       if (tile && TILE_STYLES.includes(tile[1] as TileStyle)) {
         response.writeHead(200, {

@@ -47,6 +47,7 @@ import {
   DummyStatusService,
   DummyTacticalUnitRepository,
   DummyTextMessageRepository,
+  DummyVersionDeprecationWarningRepository,
   demoHereMapConfiguration,
   FeaturePermissionService,
   FileService,
@@ -86,8 +87,6 @@ import {
   NotificationService,
   NotificationSettingsService,
   NotYetDirectionsRouteService,
-  NotYetUpdateInfoService,
-  NotYetVersionDeprecationService,
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
@@ -112,6 +111,7 @@ import {
   TextMessageService,
   TextToSpeechService,
   UpdateInfoService,
+  UpdateService,
   UserService,
   VersionDeprecationService,
   VolumeService,
@@ -129,6 +129,7 @@ import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
+import * as updates from './update-stacks';
 
 /** Builds the demo graph phase by phase in its fixed order, then registers each service under its interface. */
 export async function setupDemoServices(objects: ProcessObjects): Promise<void> {
@@ -154,7 +155,8 @@ async function buildPlatformAndSettings(g: Preamble) {
   const clientInfoService = platform.clientInfoService(); // 2.
   const connectionService = new DummyConnectionService(); // 2. always connected
   const downloadService = platform.downloadService(connectionService, g.fileSystem); // 2.
-  const updateInfoService = new NotYetUpdateInfoService(); // 2. the update check is not built yet
+  const updateInfoService = updates.updateInfoService(clientInfoService); // 2.
+  const updateService = updates.updateService(updateInfoService, systemMessageService, downloadService, g.fileSystem); // 2.
   // 3. Login settings come before device settings here, in the reverse order of the real root.
   const sharedStorage = platform.sharedStorage(); // 3.
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService, g.secureKeyStore); // 3.
@@ -174,6 +176,7 @@ async function buildPlatformAndSettings(g: Preamble) {
     connectionService,
     downloadService,
     updateInfoService,
+    updateService,
     sharedStorage,
     secureStorage,
     configBox,
@@ -452,6 +455,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ConnectionService, g.connectionService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),
+    row(UpdateService, g.updateService),
     row(LogStorageService, g.logStorageService),
     row(CacheService, g.cacheService),
     row(FileService, new DummyFileService(g.cacheService, platform.fileOpener(g.fileSystem))),
@@ -481,8 +485,15 @@ function registrationTable(g: Graph): Registration[] {
     row(AudioPlayerService, g.audioPlayerService),
     row(SystemSoundService, g.systemSoundService),
     row(KioskModeService, g.kioskModeService),
-    // Never warns on its own until the version check against the back end is built.
-    row(VersionDeprecationService, new NotYetVersionDeprecationService()),
+    row(
+      VersionDeprecationService,
+      updates.versionDeprecationService(
+        new DummyVersionDeprecationWarningRepository(),
+        g.statusService,
+        g.resourcePairingService,
+        g.loginSettingsService,
+      ),
+    ), // 21.
     row(NotificationSettingsService, new NoOpNotificationSettingsService()),
     row(SystemUpdateService, g.systemUpdateService),
     row(SystemInfoService, g.systemInfoService),

@@ -6,7 +6,7 @@
 // the registration order. Objects that are not registered are only built and
 // handed on. Something that is not built yet has no row.
 
-import { Logger } from '@tarvensa/base';
+import { Logger, systemClock } from '@tarvensa/base';
 import {
   AllMissionsListService,
   AudioPlayerService,
@@ -72,8 +72,6 @@ import {
   NotificationService,
   NotificationSettingsService,
   NotYetDirectionsRouteService,
-  NotYetUpdateInfoService,
-  NotYetVersionDeprecationService,
   type PeripheralHardwareStatusSource,
   PermissionService,
   PrepareAppService,
@@ -120,9 +118,11 @@ import {
   TasmorTacticalUnitRepository,
   TasmorTextMessageRepository,
   TasmorUserRepository,
+  TasmorVersionDeprecationWarningRepository,
   TextMessageService,
   TextToSpeechService,
   UpdateInfoService,
+  UpdateService,
   UserService,
   VersionDeprecationService,
   VolumeService,
@@ -143,6 +143,7 @@ import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
+import * as updates from './update-stacks';
 import * as vehicle from './vehicle-device-stacks';
 
 // The flavour is fixed when the app is built; a built bundle carries only the
@@ -259,7 +260,8 @@ function buildSessionAndPlatform(g: UpTo8) {
     platform.networkConnectivity(),
   ); // 23.
   const downloadService = platform.downloadService(connectionService, g.fileSystem); // 24.
-  const updateInfoService = new NotYetUpdateInfoService(); // 25. the update check is not built yet
+  const updateInfoService = updates.updateInfoService(g.clientInfoService); // 25.
+  const updateService = updates.updateService(updateInfoService, g.systemMessageService, downloadService, g.fileSystem); // 26.
   // 27. Registers the installation while signed in; without platform push it names the event stream.
   const pushRegistrationService = new TasmorPushRegistrationService(g.clientService, authService, g.clientInfoService, pushEventService);
   return {
@@ -279,6 +281,7 @@ function buildSessionAndPlatform(g: UpTo8) {
     connectionService,
     downloadService,
     updateInfoService,
+    updateService,
     pushRegistrationService,
   };
 }
@@ -621,6 +624,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),
+    row(UpdateService, g.updateService),
     row(LocationService, g.locationService),
     row(LocationSharingService, g.locationSharingService),
     row(PermissionService, g.permissionService),
@@ -655,8 +659,15 @@ function registrationTable(g: Graph): Registration[] {
     row(CrashReportEventEnrichmentService, g.crashReportEventEnrichmentService),
     row(KioskModeService, g.kioskModeService),
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
-    // Never warns on its own until the version check against the back end is built.
-    row(VersionDeprecationService, new NotYetVersionDeprecationService()),
+    row(
+      VersionDeprecationService,
+      updates.versionDeprecationService(
+        new TasmorVersionDeprecationWarningRepository(g.clientService, g.clientInfoService, systemClock),
+        g.statusService,
+        g.resourcePairingService,
+        g.loginSettingsService,
+      ),
+    ), // 86.
     row(NotificationSettingsService, new NoOpNotificationSettingsService()),
     row(SystemUpdateService, g.systemUpdateService),
     row(SystemInfoService, g.systemInfoService),

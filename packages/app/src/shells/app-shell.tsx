@@ -8,6 +8,7 @@ import { rootNavigatorKey } from '../root/root-navigator-key';
 import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
 import { observeModalStack } from '../screen-transition/modal-logging';
+import { VersionUpdateScreenRoute } from '../screen-transition/routes';
 import { RoutePage } from './route-page';
 
 // The deprecation page is rarely shown: a chunk of its own, fetched once the first screen is up.
@@ -52,10 +53,11 @@ export function AppShell(): ReactElement {
           close={close}
           intentService={intentService}
           updateInfoService={updateInfoService}
+          openVersionUpdate={() => void new VersionUpdateScreenRoute(false).push(router)}
         />
       </Suspense>
     ),
-    [intentService, updateInfoService],
+    [intentService, updateInfoService, router],
   );
   const pages = useSyncExternalStore(
     (listener) => router.pageStack.subscribe(listener),

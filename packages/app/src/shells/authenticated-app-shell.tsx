@@ -20,6 +20,7 @@ import {
   ResourceStatusService,
   ScreenTransitionService,
   SystemMessageService,
+  UpdateService,
 } from '@tarvensa/core';
 import { ClientService } from '@tarvensa/portable-api';
 import type { BuildContext } from '@tarvensa/ui-kit';
@@ -95,6 +96,7 @@ function SystemEventLayer({ children }: { readonly children: ReactNode }): React
   const lifecycleObserverService = useService(LifecycleObserverService);
   const screenTransitionService = useService(ScreenTransitionService);
   const resourceStatusService = useService(ResourceStatusService);
+  const updateService = useService(UpdateService);
   const services: SystemEventServices = useMemo(
     () => ({ systemMessageService, connectionService, notificationSettingsService, permissionService, lifecycleObserverService }),
     [systemMessageService, connectionService, notificationSettingsService, permissionService, lifecycleObserverService],
@@ -103,8 +105,11 @@ function SystemEventLayer({ children }: { readonly children: ReactNode }): React
     <SystemEventWidget
       navigatorKey={rootNavigatorKey}
       services={services}
-      // Stand-in until the app's self-update is built: "install it now" only opens the version update screen.
-      onInstallUpdate={(_context: BuildContext) => void new VersionUpdateScreenRoute().push(router)}
+      // "install it now": the version update screen shows the installation, which asks there to restart.
+      onInstallUpdate={(_context: BuildContext) => {
+        void new VersionUpdateScreenRoute().push(router);
+        void updateService.install();
+      }}
       availabilityButtons={(statuses, sheet) => (
         <ResourceAvailabilityButtons
           statuses={statuses}

@@ -3,10 +3,10 @@ import {
   InitializationError,
   InitializationErrorType,
   InitializationStatus,
-  NotYetVersionDeprecationService,
   type PrepareAppService,
   VersionDeprecationWarning,
 } from '@tarvensa/core';
+import { FakeVersionDeprecationService } from '@tarvensa/core/testing';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -109,7 +109,7 @@ describe('VersionDeprecationInterceptor', () => {
     { required: false, close: 'backdrop', closes: true },
     { required: false, close: 'Later', closes: true },
   ])('required $required, $close closes: $closes', async ({ required, close, closes }) => {
-    const service = new NotYetVersionDeprecationService();
+    const service = new FakeVersionDeprecationService();
     const app = await renderLoginView(
       <VersionDeprecationInterceptor
         versionDeprecationService={service}
@@ -128,7 +128,7 @@ describe('VersionDeprecationInterceptor', () => {
   });
 
   it('two different warnings open two dialogs; null leaves them', async () => {
-    const service = new NotYetVersionDeprecationService();
+    const service = new FakeVersionDeprecationService();
     const app = await renderLoginView(<VersionDeprecationInterceptor versionDeprecationService={service} builder={() => <p>w</p>} />);
     act(() => service.publish(new VersionDeprecationWarning(0, false, 3 * dayMs)));
     act(() => service.publish(new VersionDeprecationWarning(0, false, 2 * dayMs)));

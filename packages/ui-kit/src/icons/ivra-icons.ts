@@ -18,6 +18,7 @@ export { default as CoronavirusIcon } from '@mui/icons-material/Coronavirus';
 export { default as DashboardIcon } from '@mui/icons-material/Dashboard';
 export { default as DownloadIcon } from '@mui/icons-material/Download';
 export { default as DownloadDoneIcon } from '@mui/icons-material/DownloadDone';
+export { default as DownloadForOfflineIcon } from '@mui/icons-material/DownloadForOffline';
 export { default as DownloadingIcon } from '@mui/icons-material/Downloading';
 export { default as EditIcon } from '@mui/icons-material/Edit';
 export { default as EmergencyIcon } from '@mui/icons-material/Emergency';

@@ -175,6 +175,11 @@ export class S extends CatalogLookup {
   declare readonly versionUpdateInstallationSuccessful: string;
   declare readonly versionUpdateInstallationCanceled: string;
   declare readonly versionUpdateInstallationError: string;
+  declare readonly versionUpdateCheckFailed: string;
+  declare readonly installUpdateDialogTitle: string;
+  declare readonly installUpdateDialogMessage: string;
+  declare readonly installUpdateRestart: string;
+  declare readonly installUpdateLater: string;
   declare readonly systemUpdates: string;
   declare readonly systemUpToDate: string;
   declare readonly systemUpdateSuccessful: string;

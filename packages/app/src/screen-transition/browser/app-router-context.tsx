@@ -11,3 +11,7 @@ export function useAppRouter(): BrowserAppRouter {
   if (router === null) throw new Error('No app router above this view.');
   return router;
 }
+/** The app's router, or null for a view shown outside one (a gallery entry, a test). */
+export function useAppRouterOrNull(): BrowserAppRouter | null {
+  return useContext(AppRouterContext);
+}

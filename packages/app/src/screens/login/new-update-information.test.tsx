@@ -1,5 +1,6 @@
 import { renderSharedView } from '@tarvensa/common-widgets/testing';
-import { NotYetUpdateInfoService, UpdateInfo } from '@tarvensa/core';
+import { UpdateInfo } from '@tarvensa/core';
+import { FakeUpdateInfoService } from '@tarvensa/core/testing';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localizationDelegates } from '../../localization/localization-delegates';
@@ -17,7 +18,7 @@ const update = new UpdateInfo({
 
 describe('the update card of the system selection', () => {
   it('is shown only while the service holds an update and goes when it is cleared', async () => {
-    const service = new NotYetUpdateInfoService();
+    const service = new FakeUpdateInfoService();
     await renderSharedView(
       <div data-testid="home">
         <UpdateInformation updateInfoService={service} />

@@ -1,8 +1,9 @@
 import type { UpdateInfo, UpdateInfoService } from '@tarvensa/core';
-import { cssColor, OpenInNewIcon, spacingScale, useBuildContext, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
+import { cssColor, OpenInNewIcon, spacingScale, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
-import { openVersionUpdateScreen } from './version-update-stand-in';
+import { useAppRouterOrNull } from '../../screen-transition/browser/app-router-context';
+import { openVersionUpdateScreen } from './open-version-update-screen';
 
 /**
  * A raised card saying that a new version is available, the open-in-new
@@ -12,13 +13,13 @@ import { openVersionUpdateScreen } from './version-update-stand-in';
 export function NewUpdateInformation(): ReactElement {
   const s = S.of(useLocalizations());
   const scheme = useIvraTheme().colorScheme;
-  const context = useBuildContext();
+  const router = useAppRouterOrNull();
   const foreground = cssColor(scheme.onErrorContainer);
   return (
     <button
       type="button"
       data-testid="new-update-information"
-      onClick={() => openVersionUpdateScreen(context)}
+      onClick={() => openVersionUpdateScreen(router)}
       style={{
         display: 'flex',
         alignItems: 'center',

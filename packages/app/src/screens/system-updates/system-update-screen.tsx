@@ -2,13 +2,13 @@ import { Logger } from '@tarvensa/base';
 import { FileSizeFormatter, type SystemUpdate, SystemUpdateService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
 import {
-  colorRoleVar,
   IvraErrorDialog,
   IvraFilledButton,
   IvraSettingsView,
   IvraSettingsViewHeader,
   IvraSnackbar,
   IvraText,
+  schemeColor,
   spacingScale,
   useBuildContext,
   useIvraTheme,
@@ -57,7 +57,7 @@ export function SystemUpdateScreen({ update }: { readonly update: SystemUpdate }
 
   const cell = { paddingBottom: 12 * scale, verticalAlign: 'top' } as const;
   return (
-    <section data-page="SystemUpdateScreenRoute" style={{ width: '100%', height: '100%', background: colorRoleVar('surface') }}>
+    <section data-page="SystemUpdateScreenRoute" style={{ width: '100%', height: '100%', background: schemeColor('surface') }}>
       <VireoScaffold
         appBar={<DefaultAppBar />}
         body={

@@ -2,11 +2,11 @@ import { CardListEntry, S as SharedS } from '@tarvensa/common-widgets';
 import { FileSizeFormatter, type SystemUpdate, SystemUpdateService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
 import {
-  colorRoleVar,
   IvraFilledButton,
   IvraLoadingIndicator,
   IvraText,
   IvraTextStyles,
+  schemeColor,
   spacingScale,
   useIvraTheme,
   useLocalizations,
@@ -51,7 +51,7 @@ export function SystemUpdatesScreen(): ReactElement {
   };
 
   return (
-    <section data-page="SystemUpdatesScreenRoute" style={{ width: '100%', height: '100%', background: colorRoleVar('surface') }}>
+    <section data-page="SystemUpdatesScreenRoute" style={{ width: '100%', height: '100%', background: schemeColor('surface') }}>
       <VireoScaffold appBar={<DefaultAppBar />} body={<SystemUpdatesBody loaded={loaded} onRetry={rebuild} onOpen={open} />} />
     </section>
   );

@@ -1,5 +1,6 @@
 import { renderSharedView } from '@tarvensa/common-widgets/testing';
-import { type IntentService, NotYetUpdateInfoService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
+import { type IntentService, UrlLaunchMode, VersionDeprecationWarning } from '@tarvensa/core';
+import { FakeUpdateInfoService } from '@tarvensa/core/testing';
 import { type BuildContext, useBuildContext } from '@tarvensa/ui-kit';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
@@ -16,7 +17,7 @@ function Screen({ intents }: { intents: IntentService }): ReactElement {
       context={context}
       close={() => {}}
       intentService={intents}
-      updateInfoService={new NotYetUpdateInfoService()}
+      updateInfoService={new FakeUpdateInfoService()}
       storeUrl="https://store.example/app"
     />
   );

@@ -1,6 +1,12 @@
 import { Logger } from '@tarvensa/base';
 import { S as SharedS, VersionDeprecationWarningWidget } from '@tarvensa/common-widgets';
-import { type IntentService, type UpdateInfoService, UrlLaunchMode, type VersionDeprecationWarning } from '@tarvensa/core';
+import {
+  CheckForUpdatesMode,
+  type IntentService,
+  type UpdateInfoService,
+  UrlLaunchMode,
+  type VersionDeprecationWarning,
+} from '@tarvensa/core';
 import { type BuildContext, IvraSnackbar, SnackbarType } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { gateAddresses } from '../gate-addresses';
@@ -14,6 +20,8 @@ export interface VersionDeprecationScreenProps {
   readonly intentService: IntentService;
   readonly updateInfoService: Pick<UpdateInfoService, 'checkForUpdatesMode'>;
   readonly storeUrl?: string;
+  /** Opens the version update screen without the app bar; used while the app checks for updates itself. */
+  readonly openVersionUpdate?: () => void;
 }
 
 /**
@@ -28,7 +36,10 @@ export async function openStorePage(context: BuildContext, intentService: Intent
     IvraSnackbar.show(context, SharedS.of(context.localizations).launchUrlFailed(storeUrl), { snackbarType: SnackbarType.error });
 }
 
-/** The deprecation dialog's page: the warning with "Update now" opening the store page. */
+/**
+ * The deprecation dialog's page: the warning with "Update now", which opens the
+ * version update screen while the app checks for updates itself, else the store page.
+ */
 export function VersionDeprecationScreen({
   warning,
   context,
@@ -36,10 +47,14 @@ export function VersionDeprecationScreen({
   intentService,
   updateInfoService,
   storeUrl = gateAddresses.storePage,
+  openVersionUpdate,
 }: VersionDeprecationScreenProps): ReactElement {
   const onUpdate = async () => {
-    // The self-update screen joins with the app's own update check; until then the check is disabled.
-    if (updateInfoService.checkForUpdatesMode === 'disabled') await openStorePage(context, intentService, storeUrl);
+    if (updateInfoService.checkForUpdatesMode === CheckForUpdatesMode.disabled || !openVersionUpdate) {
+      await openStorePage(context, intentService, storeUrl);
+    } else {
+      openVersionUpdate();
+    }
   };
   return <VersionDeprecationWarningWidget warning={warning} onUpdate={onUpdate} onLater={close} />;
 }

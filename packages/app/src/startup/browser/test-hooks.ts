@@ -18,7 +18,6 @@ import {
   MissionInteractionService,
   MissionService,
   NotificationService,
-  NotYetVersionDeprecationService,
   PrepareAppService,
   PrivacyPolicyService,
   QrImageService,
@@ -27,9 +26,10 @@ import {
   type ServiceKey,
   StatusService,
   SystemMessageService,
+  UpdateInfoService,
+  UpdateService,
   UserService,
   VersionDeprecationService,
-  VersionDeprecationWarning,
 } from '@tarvensa/core';
 import type { SimulatedKiruDevice } from '@tarvensa/device-toolkit';
 import { ClientService } from '@tarvensa/portable-api';
@@ -63,6 +63,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   MissionInteractionService,
   VersionDeprecationService,
   SystemMessageService,
+  UpdateInfoService,
+  UpdateService,
 };
 
 export type HookedServiceName =
@@ -91,7 +93,9 @@ export type HookedServiceName =
   | 'ResourcePairingService'
   | 'MissionInteractionService'
   | 'VersionDeprecationService'
-  | 'SystemMessageService';
+  | 'SystemMessageService'
+  | 'UpdateInfoService'
+  | 'UpdateService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
@@ -100,11 +104,6 @@ export interface TarvensaTestHooks {
   service(name: HookedServiceName): unknown;
   /** The app's own file system layer over the platform's file system (the Origin Private File System). */
   fileSystem(): FileSystem;
-  /**
-   * Hands a version deprecation warning (or null) to the stand-in version
-   * deprecation service, which never warns on its own.
-   */
-  publishVersionDeprecationWarning(warning: { createdAt: number; isRequired: boolean; daysLeftMs: number } | null): void;
   /** The simulated vehicle device the app runs on with the presence "simulated", else undefined. */
   simulatedKiruDevice(): SimulatedKiruDevice | undefined;
 }
@@ -124,12 +123,6 @@ export function installTestHooks(fileSystem: FileSystem): void {
     isRegistered: (name) => name in hookedServices && locator.isRegistered(hookedServices[name] as ServiceKey<unknown>),
     service: (name) => locator.get(hookedServices[name] as ServiceKey<unknown>),
     fileSystem: () => fileSystem,
-    publishVersionDeprecationWarning(warning) {
-      const service = locator.get(VersionDeprecationService);
-      if (!(service instanceof NotYetVersionDeprecationService))
-        throw new Error('The version deprecation service takes no warnings from tests.');
-      service.publish(warning && new VersionDeprecationWarning(warning.createdAt, warning.isRequired, warning.daysLeftMs));
-    },
     simulatedKiruDevice,
   };
   (window as unknown as { tarvensaTestHooks: TarvensaTestHooks }).tarvensaTestHooks = hooks;

@@ -6,7 +6,7 @@ import { Paths } from '../../file-system/paths';
 import type { ConnectionService } from '../../modules/connection/connection-service';
 import type { DownloadService } from './download-service';
 import { DownloadStatus } from './download-status';
-import type { DownloadTask, DownloadTaskState, FileDownloader } from './file-downloader';
+import type { DownloadOptions, DownloadTask, DownloadTaskState, FileDownloader } from './file-downloader';
 
 interface DownloadTaskWithSubscription {
   readonly task: DownloadTask;
@@ -38,6 +38,7 @@ export class DownloadServiceImpl implements DownloadService {
     onStatus: (status: DownloadStatus) => void,
     path: string,
     url: string,
+    options?: DownloadOptions,
   ): Promise<boolean> {
     this.logger.info(`Add new download from ${url}`);
     this.logger.info(`Save the download at ${path}`);
@@ -46,7 +47,7 @@ export class DownloadServiceImpl implements DownloadService {
     const directory = Paths.dirname(path);
     if (!(await this.fileSystem.exists(directory))) await this.fileSystem.createDirectory(directory);
     const taskId = UuidProvider.instance.v4();
-    const task = this.downloader.createTask(parsed, path);
+    const task = this.downloader.createTask(parsed, path, options);
     let previous: DownloadTaskState | undefined;
     const subscription = task.events.subscribe((event) => {
       switch (event.state) {

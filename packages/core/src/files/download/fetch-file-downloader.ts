@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { FileSystem } from '../../file-system/file-system';
-import { type DownloadEvent, type DownloadTask, FileDownloader } from './file-downloader';
+import { type DownloadEvent, type DownloadOptions, type DownloadTask, FileDownloader } from './file-downloader';
 
 /** The download's size differs from what the server announced. */
 export class DownloadSizeMismatchException extends Error {
@@ -42,6 +42,7 @@ class FetchDownloadTask implements DownloadTask {
     private readonly path: string,
     private readonly fileSystem: FileSystem,
     private readonly fetchFn: Fetch,
+    private readonly options: DownloadOptions = {},
   ) {}
 
   start(): void {
@@ -122,13 +123,24 @@ class FetchDownloadTask implements DownloadTask {
       await this.fileSystem.write(this.path, new Uint8Array(0));
       total = Number.isFinite(length) ? length : undefined;
     }
+    const { maxBytes, onChunk } = this.options;
+    if (maxBytes !== undefined && total !== undefined && total > maxBytes) {
+      await response.body?.cancel();
+      throw new DownloadSizeMismatchException(maxBytes, total);
+    }
     this.subject.next({ state: 'downloading', received, ...(total === undefined ? {} : { total }) });
     const reader = response.body?.getReader();
     if (reader) {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
+        if (maxBytes !== undefined && received + value.length > maxBytes) {
+          // Longer than allowed: stopped before the extra bytes are stored.
+          await reader.cancel();
+          throw new DownloadSizeMismatchException(maxBytes, received + value.length);
+        }
         await this.fileSystem.append(this.path, value);
+        onChunk?.(received, value);
         received += value.length;
         this.subject.next({ state: 'downloading', received, ...(total === undefined ? {} : { total }) });
       }
@@ -167,7 +179,7 @@ export class FetchFileDownloader extends FileDownloader {
     super();
   }
 
-  createTask(url: URL, path: string): DownloadTask {
-    return new FetchDownloadTask(url, path, this.fileSystem, this.fetchFn);
+  createTask(url: URL, path: string, options?: DownloadOptions): DownloadTask {
+    return new FetchDownloadTask(url, path, this.fileSystem, this.fetchFn, options);
   }
 }

@@ -12,6 +12,17 @@ export interface DownloadEvent {
   readonly error?: unknown;
 }
 
+/** Limits of one download and a look at its bytes. */
+export interface DownloadOptions {
+  /** The most bytes the file may have: a longer answer is stopped and fails the download. */
+  readonly maxBytes?: number;
+  /**
+   * Every chunk once it is stored, with the file offset it was written at; a
+   * transfer that starts the file again begins at offset 0.
+   */
+  readonly onChunk?: (offset: number, bytes: Uint8Array) => void;
+}
+
 /** A download of one URL into one file. */
 export interface DownloadTask {
   readonly events: Observable<DownloadEvent>;
@@ -26,5 +37,5 @@ export interface DownloadTask {
 
 /** Downloads URLs into files, continuing after the bytes already in a file. */
 export abstract class FileDownloader {
-  abstract createTask(url: URL, path: string): DownloadTask;
+  abstract createTask(url: URL, path: string, options?: DownloadOptions): DownloadTask;
 }

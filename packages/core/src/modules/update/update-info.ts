@@ -7,6 +7,8 @@ export interface UpdateInfoProps {
   readonly applicationId: string;
   readonly downloadUrl: string;
   readonly fileSizeInBytes: number;
+  /** The package's SHA-256 as lower-case hex, when the manifest gives one. */
+  readonly sha256?: string;
 }
 
 /** A newer version of the app that the update server offers. */

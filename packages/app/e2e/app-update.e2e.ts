@@ -1,0 +1,215 @@
+// The app's self-update in Chromium: two development builds with the version
+// codes 119 and 120 and the test back end as update host. The page checks,
+// downloads and installs; the new version's service worker waits until the
+// crew chooses Restart, and the page then reloads into it.
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { TEST_USERS } from '@tarvensa/test-backend';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
+import { launchBrowser } from './harness';
+
+const appRoot = resolve(import.meta.dirname, '..');
+const applicationId = 'com.tarvensa.orvik';
+const packageSize = 2 * 1024 * 1024;
+const user = TEST_USERS[0]!;
+const versionName = (JSON.parse(readFileSync(join(appRoot, 'package.json'), 'utf8')) as { version: string }).version;
+
+/** A development build with `versionCode` as its build number and the test back end as update host. */
+async function buildVersion(versionCode: string): Promise<string> {
+  const outDir = join(appRoot, 'dist', `update-${versionCode}`);
+  const saved = { ...process.env };
+  Object.assign(process.env, { BUILD_NUMBER: versionCode, VITE_UPDATE_HOST: TEST_BACKEND_HOST, VITE_UPDATE_APPLICATION_ID: applicationId });
+  try {
+    await build({
+      root: appRoot,
+      mode: 'development',
+      logLevel: 'warn',
+      configFile: join(appRoot, 'vite.config.ts'),
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const key of ['BUILD_NUMBER', 'VITE_UPDATE_HOST', 'VITE_UPDATE_APPLICATION_ID']) {
+      if (saved[key] === undefined) delete process.env[key];
+      else process.env[key] = saved[key];
+    }
+  }
+  return outDir;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.mp3': 'audio/mpeg',
+};
+
+/** Serves one build at a time on one origin, as a deployment that is replaced by the next version. */
+async function serveBuilds(): Promise<{ url: string; serve(dir: string): void; close(): Promise<void> }> {
+  let dist = '';
+  const server: Server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(dist, pathname));
+    if (!file.startsWith(dist) || !existsSync(file) || pathname.endsWith('/')) file = join(dist, 'index.html');
+    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${port}`,
+    serve: (dir) => {
+      dist = dir;
+    },
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+let run: BrowserBackend;
+let builds: Record<'old' | 'new', string>;
+let site: Awaited<ReturnType<typeof serveBuilds>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+let consoleErrors: string[] = [];
+
+beforeAll(async () => {
+  builds = { old: await buildVersion('119'), new: await buildVersion('120') };
+  run = await startBrowserBackend({ oidc: false });
+  site = await serveBuilds();
+  browser = await launchBrowser(run.launch);
+}, 300_000);
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await run?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  run.backend.reset({ sessions: true });
+  expect(consoleErrors).toEqual([]);
+});
+
+const offer = (versionCode: string) =>
+  run.backend.setUpdateOffer({ applicationId, versionName, versionCode, size: packageSize, fault: 'none', withSha256: true });
+
+async function open(brightness: 'light' | 'dark'): Promise<Page> {
+  site.serve(builds.old);
+  context = await browser.newContext({ colorScheme: brightness, viewport: { width: 1024, height: 800 } });
+  const page = await context.newPage();
+  consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  return page;
+}
+
+/** The version code the page's controlling service worker tells. */
+const controllerVersion = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => done((event.data as { versionCode: string }).versionCode);
+        navigator.serviceWorker.controller?.postMessage({ type: 'version' }, [channel.port2]);
+      }),
+  );
+
+type Hooks = { service(name: string): unknown; isRegistered(name: string): boolean };
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { tarvensaTestHooks?: Hooks }).tarvensaTestHooks?.isRegistered('AuthService') === true,
+  );
+  await page.evaluate(
+    async ([base, name, password]) => {
+      const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+      await (hooks.service('ClientService') as { setBaseUrl(url: string): Promise<void> }).setBaseUrl(base as string);
+      const auth = hooks.service('AuthService') as { loginWithUsernameAndPassword(u: string, p: string, id: string): Promise<void> };
+      await auth.loginWithUsernameAndPassword(name as string, password as string, 'tasmor-basic');
+    },
+    [run.baseUrl, user.userName, user.password],
+  );
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
+}
+
+/** Goes to a route inside the page, as a link would, without loading the page again. */
+const goInside = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+
+describe('the version update screen with the test back end as update host', () => {
+  it('checks, downloads with progress, installs after Later and Restart, and reloads into the new version', async () => {
+    offer('0');
+    const page = await open('light');
+    expect(await controllerVersion(page)).toBe('119');
+    await signIn(page);
+    await goInside(page, '/home/settings/version-update');
+    const screen = page.locator('[data-page="VersionUpdateScreenRoute"]');
+    const content = screen.getByTestId('version-update-content');
+    await content.waitFor({ timeout: 20_000 });
+    expect(await screen.getByTestId('default-app-bar').count()).toBe(1);
+    const action = screen.getByTestId('version-update-action');
+    expect(await action.textContent()).toBe('Check for updates');
+
+    offer('120');
+    await action.click();
+    await screen.getByText('A new version is available').waitFor();
+    expect(await screen.getByTestId('installed-version').textContent()).toBe(`${versionName}+119`);
+    expect(await screen.getByTestId('new-version').textContent()).toBe(`${versionName}+120`);
+    expect(await screen.getByTestId('update-size').textContent()).toBe('2.0 MB');
+    expect(await action.textContent()).toBe('Download');
+
+    await action.click();
+    await screen.getByTestId('version-update-progress').waitFor();
+    await expect.poll(() => screen.getByTestId('version-update-percent').textContent(), { timeout: 30_000 }).toBe('100%');
+    await expect.poll(() => action.textContent()).toBe('Install');
+
+    // The next version is deployed: the worker the browser installs now is of version 120.
+    site.serve(builds.new);
+    await action.click();
+    const dialog = page.locator('[data-route-name="InstallUpdateDialog"]');
+    await dialog.waitFor({ timeout: 40_000 });
+    await dialog.getByTestId('confirmation-dialog-cancel').click();
+    await screen.getByText('The update installation was aborted.').waitFor();
+    expect(await action.textContent()).toBe('Install');
+    expect(await controllerVersion(page)).toBe('119');
+
+    await action.click();
+    await dialog.waitFor({ timeout: 40_000 });
+    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+    await dialog.getByTestId('confirmation-dialog-confirm').click();
+    await reloaded;
+    await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
+    await expect.poll(() => controllerVersion(page), { timeout: 20_000 }).toBe('120');
+  });
+
+  it.each(['light', 'dark'] as const)('opens from the login card as a plain page with only the back arrow (%s)', async (brightness) => {
+    offer('120');
+    const page = await open(brightness);
+    await page.getByTestId('new-update-information').click({ timeout: 20_000 });
+    const screen = page.locator('[data-page="VersionUpdateScreenRoute"]');
+    await screen.getByText('A new version is available').waitFor({ timeout: 20_000 });
+    expect(await screen.getByTestId('default-app-bar').count()).toBe(0);
+    expect(await screen.getByTestId('back-button').count()).toBe(1);
+    expect(await screen.getByTestId('version-update-action').textContent()).toBe('Download');
+    await screen.getByTestId('back-button').click();
+    await screen.waitFor({ state: 'detached' });
+  });
+});
