@@ -225,7 +225,6 @@ export type {
 export { ResourceStatusShortcuts, shortcutButtons } from './status/resource-status-shortcuts';
 export type { StatusListTileProps } from './status/status-list-tile';
 export { StatusListTile } from './status/status-list-tile';
-export { useLatest } from './status/use-latest';
 export { useStatusFormatContext } from './status/use-status-format-context';
 // System events
 export { AlertDialogAction } from './system-event/alert-dialog-action';
