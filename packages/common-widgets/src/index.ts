@@ -127,7 +127,7 @@ export { DomainSelection } from './login/domain-selection';
 export type { LoginHeaderProps } from './login/login-header';
 export { LoginHeader } from './login/login-header';
 export { basicProviderName, LoginExceptionFormatter, tasmorProviderId } from './login/login-rules';
-export type { LoginClient, PairingSource, PendingChanges } from './login/login-services';
+export type { LoginClient, PendingChanges } from './login/login-services';
 export type { DetailsClipboard } from './login/login-utilities';
 export { LoginUtilities } from './login/login-utilities';
 export type { PasswordInputFieldProps } from './login/password-input-field';
