@@ -127,7 +127,7 @@ export { DomainSelection } from './login/domain-selection';
 export type { LoginHeaderProps } from './login/login-header';
 export { LoginHeader } from './login/login-header';
 export { basicProviderName, LoginExceptionFormatter, tasmorProviderId } from './login/login-rules';
-export type { LoginClient, PairingSource, PendingChanges } from './login/login-services';
+export type { LoginClient, PendingChanges } from './login/login-services';
 export type { DetailsClipboard } from './login/login-utilities';
 export { LoginUtilities } from './login/login-utilities';
 export type { UsernamePasswordLoginViewProps } from './login/username-password-login-view';
@@ -223,7 +223,6 @@ export type {
 export { ResourceStatusShortcuts, shortcutButtons } from './status/resource-status-shortcuts';
 export type { StatusListTileProps } from './status/status-list-tile';
 export { StatusListTile } from './status/status-list-tile';
-export { useLatest } from './status/use-latest';
 export { useStatusFormatContext } from './status/use-status-format-context';
 // System events
 export { AlertDialogAction } from './system-event/alert-dialog-action';

@@ -63,7 +63,6 @@ export { linkSegments } from './components/link-segments';
 export type { PagingScrollNotification } from './components/paging-rule';
 export { startsNextPageLoad } from './components/paging-rule';
 export { useAsyncPress } from './components/use-async-press';
-export { useObservable } from './components/use-observable';
 // Dialogs and snackbar
 export type { IvraAlertDialogOptions } from './dialogs/ivra-alert-dialog';
 export { IvraAlertDialog } from './dialogs/ivra-alert-dialog';

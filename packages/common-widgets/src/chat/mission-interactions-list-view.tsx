@@ -121,6 +121,8 @@ export function MissionInteractionsListView(props: MissionInteractionsListViewPr
   servicesRef.current = services;
   const presenter = useMemo(() => new MissionInteractionsListViewPresenter(mission.id, servicesRef.current), [mission.id]);
   const interactions = useStream<MissionInteraction[] | undefined>(presenter.interactions, undefined);
+  // Followed, not read once: the end of a page load must draw the list again so that the next one can start.
+  const loadingPage = useStream(presenter.showProgressIndicatorStream, false);
   if (interactions === undefined) {
     return (
       <div
@@ -155,11 +157,7 @@ export function MissionInteractionsListView(props: MissionInteractionsListViewPr
     );
   };
   return (
-    <IvraPagingNotificationListener
-      onNextPage={() => presenter.loadMore()}
-      canLoadMore={presenter.hasMore && !presenter.showProgressIndicator}
-      reverse
-    >
+    <IvraPagingNotificationListener onNextPage={() => presenter.loadMore()} canLoadMore={presenter.hasMore && !loadingPage} reverse>
       <div
         data-testid="mission-interaction-list"
         data-scrollable

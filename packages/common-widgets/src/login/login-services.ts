@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 /**
  * What the login views use of the back-end client service: its base URL and
  * the reset-password address. The screens hand the registered client service in.
@@ -14,9 +12,4 @@ export interface LoginClient {
 /** Whether some synced repository still holds changes the back end does not have. */
 export interface PendingChanges {
   readonly hasElementsToSyncSnapshot: boolean;
-}
-
-/** The primary resource pairing: present while a resource is paired. */
-export interface PairingSource {
-  readonly primaryResourcePairingStream: Observable<unknown | undefined>;
 }

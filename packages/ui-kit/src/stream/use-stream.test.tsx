@@ -37,6 +37,21 @@ describe('useStream', () => {
     expect([shown(), renders]).toEqual(['2', [1, 2]]);
   });
 
+  it('draws a value that changed between the first frame and the subscription, and every later one', () => {
+    const stream = new BehaviorSubject({ n: 1 });
+    const renders: number[] = [];
+    function Changing() {
+      const value = useStream(stream, { n: -1 });
+      renders.push(value.n);
+      // Changed while the first frame is drawn, before the view listens.
+      if (stream.value.n === 1) stream.next({ n: 2 });
+      return null;
+    }
+    render(<Changing />);
+    act(() => stream.next({ n: 3 }));
+    expect(renders).toEqual([1, 2, 3]);
+  });
+
   it('shows the initial value until a stream without a current value sends one', () => {
     const subject = new Subject<{ n: number }>();
     render(<Shown stream={subject} />);

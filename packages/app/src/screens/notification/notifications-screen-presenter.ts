@@ -4,6 +4,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 /** The notification centre's list: the text messages, newest first, a page at a time. */
 export class NotificationsScreenPresenter {
   private readonly progress = new BehaviorSubject(false);
+  /** Whether a further page is loading; replays its latest value. */
+  readonly showProgressIndicatorStream: Observable<boolean> = this.progress.asObservable();
 
   constructor(private readonly textMessageService: TextMessageService) {}
 

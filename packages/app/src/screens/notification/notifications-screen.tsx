@@ -40,6 +40,8 @@ function MessageList({ presenter }: { readonly presenter: NotificationsScreenPre
   const shared = SharedS.of(useLocalizations());
   const textToSpeechService = useService(TextToSpeechService);
   const messages = useStream<readonly TextMessage[] | undefined>(presenter.messages, undefined);
+  // Followed, not read once: the end of a page load must draw the list again so that the next one can start.
+  const loadingPage = useStream(presenter.showProgressIndicatorStream, false);
   const gap = 64 * spacingScale.value;
   if (messages === undefined)
     return (
@@ -56,10 +58,7 @@ function MessageList({ presenter }: { readonly presenter: NotificationsScreenPre
       </IvraPullToRefresh>
     );
   return (
-    <IvraPagingNotificationListener
-      onNextPage={() => presenter.loadMore()}
-      canLoadMore={presenter.hasMore && !presenter.showProgressIndicator}
-    >
+    <IvraPagingNotificationListener onNextPage={() => presenter.loadMore()} canLoadMore={presenter.hasMore && !loadingPage}>
       <IvraPullToRefresh onRefresh={() => presenter.refreshMessages()}>
         <div
           data-scrollable
