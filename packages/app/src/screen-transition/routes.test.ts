@@ -204,6 +204,12 @@ describe('CustomJsonCodec', () => {
   ])('reads %s as null', (_what, stored) => expect(codec.decode(stored)).toBeNull());
 
   it('compares the type names in the fixed decoding order', () => {
-    expect(extraTypes.map((type) => type.name)).toEqual(['LocationDetailsArguments', 'Patient', 'Reporter', 'AdditionalPerson']);
+    expect(extraTypes.map((type) => type.name)).toEqual([
+      'LocationDetailsArguments',
+      'Patient',
+      'Reporter',
+      'AdditionalPerson',
+      'SystemUpdate',
+    ]);
   });
 });

@@ -24,6 +24,6 @@ describe('the page of a route row', () => {
     expect(routeScreenOf('TourMissionDetailsScreenRoute')).toBe(routeScreenOf('MissionDetailsScreenRoute'));
     expect(routeScreenOf('TourScreenLocationDetailsRoute')).toBe(routeScreenOf('LocationDetailsRoute'));
     expect(routeScreenOf('ReporterDetailsScreenRoute')).not.toBe(routeScreenOf('MissionDetailsScreenRoute'));
-    expect(routeScreenOf('ControlsScreenRoute')).toBe(routeScreenOf('TacticalUnitDetailsScreenRoute'));
+    expect(routeScreenOf('SettingsScreenRoute')).toBe(routeScreenOf('MapSettingsScreenRoute'));
   });
 });
