@@ -87,6 +87,13 @@ describe('the controls screen of the demo', () => {
     await page.getByTestId('control-card-control-1').click();
     await dialog.waitFor({ state: 'attached' });
     expect(await dialog.getByTestId('control-details-title').textContent()).toBe('Garage door 1');
+    // It moves in over 100 ms, decelerating.
+    expect(
+      await dialog.getByTestId('control-details-dialog').evaluate((content) => {
+        const style = getComputedStyle(content);
+        return [style.animationDuration, style.animationTimingFunction];
+      }),
+    ).toEqual(['0.1s', 'cubic-bezier(0, 0, 0.2, 1)']);
     expect(
       await dialog
         .locator('.progressing-control-action-button')

@@ -120,7 +120,9 @@ describe('the tactical unit screen against the test back end', () => {
       expect(await own.getByTestId('tactical-unit-remove-member').count()).toBe(0);
       const jonas = page.getByTestId('tactical-unit-member-mem-jonas');
       expect(await jonas.textContent()).toBe('Jonas Weber');
-      expect(await page.getByTestId('tactical-unit-remove-member').count()).toBe(3);
+      // The back end's members without a user account are the unit's equipment, not members.
+      expect(await page.locator('[data-testid^="tactical-unit-member-"]').count()).toBe(2);
+      expect(await page.getByTestId('tactical-unit-remove-member').count()).toBe(1);
 
       await jonas.getByTestId('tactical-unit-remove-member').click();
       const dialog = page.locator('[data-route-name="IvraConfirmationDialog"]');

@@ -43,7 +43,12 @@ export function TacticalUnitDetailsScreen(): ReactElement {
       () =>
         void VireoBottomSheet.show(
           context,
-          () => <CallSignQrContent callSignId={callSign.id} callSignName={callSign.name} supportingText={s.tacticalUnitQrSupportingText} />,
+          () => (
+            // The image and its text are laid out on the space they are given: the sheet gives them most of its height.
+            <div style={{ height: '60vh', width: '100%' }}>
+              <CallSignQrContent callSignId={callSign.id} callSignName={callSign.name} supportingText={s.tacticalUnitQrSupportingText} />
+            </div>
+          ),
           'CallSignQrSheet',
         ),
     );
