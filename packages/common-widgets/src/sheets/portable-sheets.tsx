@@ -1,5 +1,13 @@
 import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
-import { type BuildContext, cssColor, type ModalHandle, spacingScale, textStyleCss, useIvraTheme, useModalParts } from '@tarvensa/ui-kit';
+import {
+  type BuildContext,
+  type ModalHandle,
+  schemeColor,
+  spacingScale,
+  textStyleCss,
+  useIvraTheme,
+  useModalParts,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { buttonVerticalMargin } from '../atoms/atom-metrics';
 
@@ -110,7 +118,6 @@ function DialogFrame({
   borderRadius: number;
 }): ReactElement {
   const { Dialog } = useModalParts();
-  const scheme = useIvraTheme().colorScheme;
   return (
     <Dialog
       open
@@ -120,8 +127,8 @@ function DialogFrame({
       slotProps={{
         paper: {
           sx: {
-            backgroundColor: cssColor(scheme.surfaceContainerHigh),
-            color: cssColor(scheme.onSurface),
+            backgroundColor: schemeColor('surfaceContainerHigh'),
+            color: schemeColor('onSurface'),
             borderRadius: `${borderRadius}px`,
           },
         },

@@ -1,5 +1,5 @@
 import type { UpdateInfo, UpdateInfoService } from '@tarvensa/core';
-import { cssColor, OpenInNewIcon, spacingScale, useBuildContext, useIvraTheme, useLocalizations, useObservable } from '@tarvensa/ui-kit';
+import { OpenInNewIcon, schemeColor, spacingScale, useBuildContext, useLocalizations, useObservable } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { openVersionUpdateScreen } from './version-update-stand-in';
@@ -11,9 +11,8 @@ import { openVersionUpdateScreen } from './version-update-stand-in';
  */
 export function NewUpdateInformation(): ReactElement {
   const s = S.of(useLocalizations());
-  const scheme = useIvraTheme().colorScheme;
   const context = useBuildContext();
-  const foreground = cssColor(scheme.onErrorContainer);
+  const foreground = schemeColor('onErrorContainer');
   return (
     <button
       type="button"
@@ -27,7 +26,7 @@ export function NewUpdateInformation(): ReactElement {
         padding: 12 * spacingScale.value,
         border: 'none',
         borderRadius: 16,
-        background: cssColor(scheme.errorContainer),
+        background: schemeColor('errorContainer'),
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3), 0 1px 2px rgba(0, 0, 0, 0.2)',
         font: 'inherit',
         textAlign: 'start',
