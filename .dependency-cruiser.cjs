@@ -97,8 +97,7 @@ module.exports = {
     },
     {
       name: 'mui-and-emotion-only-in-the-kit',
-      comment:
-        'views compose the parts of ui-kit and design-system: only those two packages import @mui/* and @emotion/* (icons included)',
+      comment: 'views compose the parts of ui-kit and design-system: only those two packages import @mui/* and @emotion/* (icons included)',
       severity: 'error',
       from: { path: '^packages/', pathNot: '^packages/(ui-kit|design-system)/' },
       to: { path: ['(^|/)node_modules/@(mui|emotion)/', '^@(mui|emotion)/'] },
@@ -114,6 +113,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    // Library modules stay in the graph (not followed), so that the rules on library imports see them.
     exclude: { path: '/dist/' },
     tsPreCompilationDeps: true,
     combinedDependencies: true,

@@ -13,25 +13,27 @@ export type { AddressFields, PersonalInformationFields } from './components/info
 export { addressTiles, personalInformationTiles, streetLine } from './components/information-tiles';
 export type { IvraAddressProps } from './components/ivra-address';
 export { IvraAddress } from './components/ivra-address';
+export type { IvraButtonProps, IvraButtonVariant } from './components/ivra-button';
+export { IvraButton } from './components/ivra-button';
+export type { IvraButtonSurfaceProps } from './components/ivra-button-surface';
+export { IvraButtonSurface } from './components/ivra-button-surface';
 export type { IvraCardProps } from './components/ivra-card';
 export { IvraCard } from './components/ivra-card';
-export type {
-  IvraButtonProps,
-  IvraButtonSurfaceProps,
-  IvraButtonVariant,
-  IvraChipProps,
-  IvraIconButtonProps,
-} from './components/ivra-controls';
-export { IvraButton, IvraButtonSurface, IvraChip, IvraDotBadge, IvraIconButton, IvraListRow } from './components/ivra-controls';
+export type { IvraChipProps } from './components/ivra-chip';
+export { IvraChip } from './components/ivra-chip';
 export { IvraDateTimeFormatter } from './components/ivra-date-time-formatter';
 export { IvraDivider } from './components/ivra-divider';
+export { IvraDotBadge } from './components/ivra-dot-badge';
 export type { IvraFilledButtonProps } from './components/ivra-filled-button';
 export { destructiveButtonColor, IvraFilledButton } from './components/ivra-filled-button';
 export type { IvraGroupedListProps } from './components/ivra-grouped-list';
 export { IvraGroupedList } from './components/ivra-grouped-list';
+export type { IvraIconButtonProps } from './components/ivra-icon-button';
+export { IvraIconButton } from './components/ivra-icon-button';
 export { IvraIconInCircle, IvraIconInCircleSize } from './components/ivra-icon-in-circle';
 export type { IvraLazyListProps } from './components/ivra-lazy-list';
 export { IvraLazyList, visibleRange } from './components/ivra-lazy-list';
+export { IvraListRow } from './components/ivra-list-row';
 export type { IvraListTileProps } from './components/ivra-list-tile';
 export { IvraListTile } from './components/ivra-list-tile';
 export type { IvraLoadPageIndicatorProps } from './components/ivra-load-page-indicator';
@@ -43,11 +45,12 @@ export type { IvraPasswordFieldProps } from './components/ivra-password-field';
 export { IvraPasswordField } from './components/ivra-password-field';
 export type { IvraPersonalInformationProps } from './components/ivra-personal-information';
 export { IvraPersonalInformation } from './components/ivra-personal-information';
+export { IvraProgressBar } from './components/ivra-progress-bar';
 export { IvraPullToRefresh, pullToRefreshDistance } from './components/ivra-pull-to-refresh';
 export type { IvraRadioListTileProps } from './components/ivra-radio-list-tile';
 export { IvraRadioListTile } from './components/ivra-radio-list-tile';
 export type { IvraSpinnerProps } from './components/ivra-spinner';
-export { IvraProgressBar, IvraSpinner } from './components/ivra-spinner';
+export { IvraSpinner } from './components/ivra-spinner';
 export type { IvraTabBarProps } from './components/ivra-tab-bar';
 export { IvraTabBar } from './components/ivra-tab-bar';
 export type { IvraTapSurfaceProps } from './components/ivra-tap-surface';

@@ -1,4 +1,4 @@
-import { cssColor, IvraCard, MapIcon, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { IvraCard, MapIcon, schemeColor, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../generated/localization/l10n';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
@@ -27,8 +27,8 @@ export function OngoingNavigationWidget(): ReactElement {
             display: 'flex',
             borderRadius: '50%',
             padding: 8,
-            backgroundColor: cssColor(theme.colorScheme.primary),
-            color: cssColor(theme.colorScheme.onPrimary),
+            backgroundColor: schemeColor('primary'),
+            color: schemeColor('onPrimary'),
           }}
         >
           <MapIcon />

@@ -7,8 +7,8 @@ import {
   IvraTextInCircle,
   IvraTextInCircleSize,
   OpenInNewIcon,
+  schemeColor,
   useBuildContext,
-  useIvraTheme,
   useLocalizations,
   useStreamSnapshot,
   WarningIcon,
@@ -50,7 +50,7 @@ export function useResourceStatusSelectorPresenter(): ResourceStatusSelectorPres
 function NotAlertableIndicator(): ReactElement {
   const context = useBuildContext();
   const s = S.of(useLocalizations());
-  const error = cssColor(useIvraTheme().colorScheme.error);
+  const error = schemeColor('error');
   return (
     <IvraButtonSurface testId="not-alertable-indicator" layout={row} onTap={() => void NotAlertableInfoDialog.show(context)}>
       <WarningIcon style={{ color: error, fontSize: 36 }} />

@@ -4,15 +4,21 @@ import {
   FixedColors,
   IvraAddress,
   IvraAlertDialog,
+  IvraButton,
+  IvraButtonSurface,
+  IvraCard,
   IvraChip,
   IvraConfirmationDialog,
   IvraDateTimeFormatter,
   IvraDivider,
+  IvraDotBadge,
   IvraErrorDialog,
   IvraFilledButton,
   IvraGroupedList,
+  IvraIconButton,
   IvraIconInCircle,
   IvraInvolvedMissionCard,
+  IvraLazyList,
   IvraListTile,
   IvraLoadingIndicator,
   IvraLoadPageIndicator,
@@ -22,16 +28,23 @@ import {
   IvraMissionProcessIndicator,
   IvraMissionProcessIndicatorVariant,
   IvraPage,
+  IvraPasswordField,
   IvraPersonalInformation,
+  IvraProgressBar,
+  IvraPullToRefresh,
   IvraRadioListTile,
   IvraSettingsView,
   IvraSettingsViewHeader,
   IvraSnackbar,
+  IvraSpinner,
+  IvraTabBar,
   IvraText,
   IvraTextButton,
   IvraTextInCircle,
   IvraTextInCircleSize,
   IvraTooltip,
+  LockIcon,
+  NotificationsIcon,
   SettingsIcon,
   SnackbarType,
   StarIcon,
@@ -244,6 +257,41 @@ function TwentyIndicators({ variant }: { readonly variant: IvraMissionProcessInd
   );
 }
 
+function TabBarSample(): ReactElement {
+  const [selected, setSelected] = useState(0);
+  return (
+    <div>
+      <IvraTabBar
+        labels={['Information', 'Documentation']}
+        selected={selected}
+        onTabTap={setSelected}
+        testIdOf={(index) => `tab-${index}`}
+      />
+      <p data-testid="tab-view">{selected === 0 ? 'Information' : 'Documentation'}</p>
+    </div>
+  );
+}
+
+function PullToRefreshSample(): ReactElement {
+  const [refreshes, setRefreshes] = useState(0);
+  return (
+    <div style={{ height: 300 }}>
+      <IvraPullToRefresh onRefresh={() => new Promise((done) => setTimeout(done, 1000)).then(() => setRefreshes((count) => count + 1))}>
+        <div data-scrollable style={{ height: '100%', overflowY: 'auto' }}>
+          <p data-testid="refreshes">Pull down to refresh: {refreshes}</p>
+        </div>
+      </IvraPullToRefresh>
+    </div>
+  );
+}
+
+function PasswordFieldSample(): ReactElement {
+  const [password, setPassword] = useState('');
+  return <IvraPasswordField label="Password" testId="password" value={password} onChanged={setPassword} onSubmitted={() => {}} />;
+}
+
+const lazyRows = Array.from({ length: 500 }, (_, index) => `Row ${index + 1}`);
+
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
 
 /** The UI kit's components in the gallery. */
@@ -282,6 +330,87 @@ export const kitGalleryEntries: readonly GalleryEntry[] = [
   )),
   entry('IvraIconInCircle', 'a check mark in a circle', () => <IvraIconInCircle color={FixedColors.green} testId="icon-in-circle" />),
   entry('IvraLoadingIndicator', 'the loading indicator', () => <IvraLoadingIndicator />),
+  entry('IvraSpinner', 'the progress ring: indeterminate, small and thin, and a quarter full', () => (
+    <div style={{ display: 'flex', gap: 16 }}>
+      <IvraSpinner testId="spinner" />
+      <IvraSpinner size={24} strokeWidth={3} color="tertiary" testId="spinner-small" />
+      <IvraSpinner progress={0.25} testId="spinner-quarter" />
+    </div>
+  )),
+  entry('IvraProgressBar', 'the progress bar along the bottom of its box', () => (
+    <div style={{ position: 'relative', height: 48 }}>
+      <IvraProgressBar testId="progress-bar" />
+    </div>
+  )),
+  entry('IvraButton', 'the plain buttons: text, outlined, filled, pill, with an icon, disabled', () => (
+    <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+      <IvraButton label="Text" onTap={() => {}} testId="button-text" />
+      <IvraButton label="Outlined" variant="outlined" color="primary" onTap={() => {}} testId="button-outlined" />
+      <IvraButton label="Filled" variant="filled" onTap={() => {}} testId="button-filled" />
+      <IvraButton label="Pill" variant="pill" onTap={() => {}} testId="button-pill" />
+      <IvraButton label="https://backend.example" icon={<LockIcon />} keepCase onTap={() => {}} testId="button-icon" />
+      <IvraButton label="Disabled" variant="filled" disabled testId="button-disabled" />
+    </div>
+  )),
+  entry('IvraIconButton', 'an icon button, and one with a dot badge', () => (
+    <div style={{ display: 'flex', gap: 8 }}>
+      <IvraIconButton label="Notifications" onTap={() => {}} testId="icon-button">
+        <NotificationsIcon />
+      </IvraIconButton>
+      <IvraIconButton label="Notifications with an update" onTap={() => {}} testId="icon-button-badge">
+        <IvraDotBadge testId="dot-badge">
+          <NotificationsIcon />
+        </IvraDotBadge>
+      </IvraIconButton>
+    </div>
+  )),
+  entry('IvraButtonSurface', "round toggles of the caller's content: selected, not selected, disabled", () => (
+    <div style={{ display: 'flex', gap: 16 }}>
+      {[true, false].map((selected) => (
+        <IvraButtonSurface
+          key={String(selected)}
+          round
+          fill={selected ? 'primary' : 'surface'}
+          outline="primary"
+          foreground={selected ? 'onPrimary' : 'primary'}
+          iconSize={48}
+          onTap={() => {}}
+          layout={{ padding: 12 }}
+          testId={`button-surface-${selected ? 'selected' : 'plain'}`}
+        >
+          <LockIcon fontSize="inherit" />
+        </IvraButtonSurface>
+      ))}
+      <IvraButtonSurface round outline="outline" iconSize={48} disabled layout={{ padding: 12 }} testId="button-surface-disabled">
+        <LockIcon fontSize="inherit" />
+      </IvraButtonSurface>
+    </div>
+  )),
+  entry('IvraCard', 'an elevated card, and a tappable one in a role colour', () => (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, maxWidth: 400 }}>
+      <IvraCard elevation={2} radius={16} testId="card">
+        <p style={{ margin: 16 }}>A card</p>
+      </IvraCard>
+      <IvraCard elevation={2} radius={16} color="errorContainer" onTap={() => {}} testId="card-tappable" tapTestId="card-tap">
+        <p style={{ margin: 16 }}>A tappable card</p>
+      </IvraCard>
+    </div>
+  )),
+  entry('IvraTabBar', 'two text tabs; a tap selects one', () => <TabBarSample />),
+  entry('IvraPullToRefresh', 'an area that refreshes when pulled down from its top', () => <PullToRefreshSample />),
+  entry('IvraLazyList', '500 rows, built only near the visible part', () => (
+    <div style={{ height: 400 }}>
+      <IvraLazyList
+        items={lazyRows}
+        keyOf={(row) => row}
+        renderItem={(row) => <div style={{ padding: 12 }}>{row}</div>}
+        estimatedExtent={44}
+        padding={8}
+        testId="lazy-list"
+      />
+    </div>
+  )),
+  entry('IvraPasswordField', 'a password field with its eye button', () => <PasswordFieldSample />),
   entry('IvraLoadPageIndicator', 'the page-loading indicator while loading', () => (
     <IvraLoadPageIndicator isLoading={loading} indicator={<IvraLoadingIndicator />} />
   )),

@@ -1,5 +1,5 @@
 import { useMeasuredSize } from '@tarvensa/design-system';
-import { cssColor, IvraListRow, useIvraTheme } from '@tarvensa/ui-kit';
+import { IvraListRow, schemeColor, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { placeholderShimmerColors, whiteTextShimmerColors } from './atom-metrics';
 import { ScaledListEntry } from './scaled-list-entry';
@@ -14,7 +14,6 @@ export interface RectangularBoxProps {
 
 /** A box in the page background with a 2 wide primary border and corners of radius 16, its child centred. */
 export function RectangularBox({ width, height, children, testId }: RectangularBoxProps): ReactElement {
-  const scheme = useIvraTheme().colorScheme;
   return (
     <div
       data-testid={testId}
@@ -23,8 +22,8 @@ export function RectangularBox({ width, height, children, testId }: RectangularB
         width,
         height,
         boxSizing: 'border-box',
-        backgroundColor: cssColor(scheme.surface),
-        border: `2px solid ${cssColor(scheme.primary)}`,
+        backgroundColor: schemeColor('surface'),
+        border: `2px solid ${schemeColor('primary')}`,
         borderRadius: 16,
         display: 'flex',
         alignItems: 'center',
@@ -38,7 +37,7 @@ export function RectangularBox({ width, height, children, testId }: RectangularB
 
 /** A filled circle of diameter 24 with a 2 wide border, both in the page background. */
 function PlaceholderCircle(): ReactElement {
-  const surface = cssColor(useIvraTheme().colorScheme.surface);
+  const surface = schemeColor('surface');
   return (
     <div
       className="cw-placeholder-circle cw-shimmer-fill"

@@ -7,6 +7,7 @@ import {
   IvraTextStyles,
   mergeTextStyle,
   ScheduleIcon,
+  schemeColor,
   spacingScale,
   textStyleCss,
   useBuildContext,
@@ -47,7 +48,6 @@ export function ChatEntryBubble({ interaction, activeUserId, children }: ChatEnt
   const context = useBuildContext();
   const s = spacingScale.value;
   const own = isOwnEntry(interaction, activeUserId);
-  const scheme = theme.colorScheme;
   const body = theme.textTheme?.bodyMedium ?? IvraTextStyles.body;
   const fontSize = body.fontSize ?? 14;
   return (
@@ -58,8 +58,8 @@ export function ChatEntryBubble({ interaction, activeUserId, children }: ChatEnt
           maxWidth: '70vw',
           borderRadius: 12,
           margin: `${4 * s}px 0`,
-          backgroundColor: cssColor(own ? scheme.primaryContainer : scheme.surfaceContainerHighest),
-          color: cssColor(own ? scheme.onPrimaryContainer : scheme.onSurface),
+          backgroundColor: schemeColor(own ? 'primaryContainer' : 'surfaceContainerHighest'),
+          color: schemeColor(own ? 'onPrimaryContainer' : 'onSurface'),
           display: 'flex',
           flexDirection: 'column',
         }}

@@ -1,5 +1,5 @@
 import { type Clock, DateTime, systemClock } from '@tarvensa/base';
-import { cssColor, IvraTextStyles, mergeTextStyle, spacingScale, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { IvraTextStyles, mergeTextStyle, schemeColor, spacingScale, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { chatDayText } from './chat-time-formats';
 
@@ -21,7 +21,7 @@ export function DateEntryWidget({ timestamp, clock = systemClock }: DateEntryWid
         style={{
           padding: 4 * s,
           borderRadius: 16,
-          backgroundColor: cssColor(theme.colorScheme.surfaceContainerHighest),
+          backgroundColor: schemeColor('surfaceContainerHighest'),
           ...textStyleCss(mergeTextStyle(body, { fontSize: 0.9 * (body.fontSize ?? 14) })),
         }}
       >

@@ -1,9 +1,9 @@
 import {
-  cssColor,
   IvraFilledButton,
   IvraPasswordField,
   IvraTextButton,
   IvraTextStyles,
+  schemeColor,
   textStyleCss,
   useIvraTheme,
   useLocalizations,
@@ -90,7 +90,7 @@ export function AuthenticationForm({ onLogin, onResetPassword, showResetPassword
           }}
           style={{ padding: 12, fontSize: 16 }}
         />
-        {usernameError !== undefined && <div style={{ ...smallStyle, color: cssColor(theme.colorScheme.error) }}>{usernameError}</div>}
+        {usernameError !== undefined && <div style={{ ...smallStyle, color: schemeColor('error') }}>{usernameError}</div>}
       </div>
       <IvraPasswordField
         label={s.loginPassword}

@@ -11,6 +11,7 @@ import {
   IvraFilledButton,
   IvraSpinner,
   IvraTextStyles,
+  schemeColor,
   textStyleCss,
   useBuildContext,
   useIvraTheme,
@@ -154,7 +155,7 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
         onClick={valid ? undefined : clearUrl}
         style={{ background: 'none', border: 'none', cursor: 'pointer', display: 'inline-flex' }}
       >
-        {valid ? <CheckCircleIcon style={{ color: cssColor(validGreen) }} /> : <ClearIcon style={{ color: cssColor(scheme.error) }} />}
+        {valid ? <CheckCircleIcon style={{ color: cssColor(validGreen) }} /> : <ClearIcon style={{ color: schemeColor('error') }} />}
       </button>
     );
   }
@@ -177,7 +178,7 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
             border: `3px solid ${cssColor(outline)}`,
             borderRadius: 4,
             padding: '4px 8px',
-            background: focused ? cssColor(scheme.surface) : 'transparent',
+            background: focused ? schemeColor('surface') : 'transparent',
           }}
         >
           {focused && <span style={bodyStyle}>{httpsPrefix}</span>}
@@ -209,7 +210,7 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
             data-testid="login-base-url-error"
             style={{
               ...textStyleCss(theme.textTheme?.bodySmall ?? IvraTextStyles.body),
-              color: cssColor(scheme.error),
+              color: schemeColor('error'),
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',

@@ -1,4 +1,4 @@
-import { cssColor, IvraTextStyles, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { IvraTextStyles, schemeColor, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 
 export interface LoginHeaderProps {
@@ -14,7 +14,7 @@ export function LoginHeader({ title, description }: LoginHeaderProps): ReactElem
       <h1
         style={{
           ...textStyleCss(theme.textTheme?.headlineLarge ?? IvraTextStyles.body),
-          background: cssColor(theme.colorScheme.surface),
+          background: schemeColor('surface'),
           margin: 0,
         }}
       >

@@ -1,4 +1,4 @@
-import { cssColor, spacingScale, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
+import { schemeColor, spacingScale, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 
 /** "A" … "Z", then "AA", "AB" …: the letter of a step at a zero-based position. */
@@ -36,8 +36,8 @@ export function LetteredDirectionSteps({ titles }: LetteredDirectionStepsProps):
               height: 24,
               margin: `${4 * s}px 0`,
               borderRadius: '50%',
-              backgroundColor: cssColor(theme.colorScheme.secondaryContainer),
-              color: cssColor(theme.colorScheme.onSecondaryContainer),
+              backgroundColor: schemeColor('secondaryContainer'),
+              color: schemeColor('onSecondaryContainer'),
               ...textStyleCss(theme.textTheme?.labelMedium),
             }}
           >

@@ -2,9 +2,9 @@ import { Logger } from '@tarvensa/base';
 import type { AuthService, IntentService, PrivacyPolicy, PrivacyPolicyService } from '@tarvensa/core';
 import {
   type BuildContext,
-  cssColor,
   IvraSnackbar,
   IvraTextStyles,
+  schemeColor,
   textStyleCss,
   useBuildContext,
   useIvraTheme,
@@ -81,7 +81,7 @@ export function PrivacyPolicyLink({ prefix, label, testId, ...services }: Privac
           event.preventDefault();
           onTap();
         }}
-        style={{ color: cssColor(theme.colorScheme.primary) }}
+        style={{ color: schemeColor('primary') }}
       >
         {label}
       </a>

@@ -1,5 +1,13 @@
 import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
-import { type BuildContext, cssColor, type ModalHandle, spacingScale, textStyleCss, useIvraTheme, useModalParts } from '@tarvensa/ui-kit';
+import {
+  type BuildContext,
+  type ModalHandle,
+  schemeColor,
+  spacingScale,
+  textStyleCss,
+  useIvraTheme,
+  useModalParts,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { buttonVerticalMargin } from '../atoms/atom-metrics';
 
@@ -114,7 +122,6 @@ function DialogFrame({
   entryDurationMs: number | undefined;
 }): ReactElement {
   const { Dialog } = useModalParts();
-  const scheme = useIvraTheme().colorScheme;
   return (
     <Dialog
       open
@@ -125,8 +132,8 @@ function DialogFrame({
       slotProps={{
         paper: {
           sx: {
-            backgroundColor: cssColor(scheme.surfaceContainerHigh),
-            color: cssColor(scheme.onSurface),
+            backgroundColor: schemeColor('surfaceContainerHigh'),
+            color: schemeColor('onSurface'),
             borderRadius: `${borderRadius}px`,
           },
         },

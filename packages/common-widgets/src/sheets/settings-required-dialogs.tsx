@@ -44,8 +44,8 @@ export const SettingsRequiredDialog = {
   },
 } as const;
 
-const locationOnIcon: SettingsDialogIcon = (size) => <LocationOnIcon sx={{ fontSize: size }} />;
-const locationOffIcon: SettingsDialogIcon = (size) => <LocationOffIcon sx={{ fontSize: size }} />;
+const locationOnIcon: SettingsDialogIcon = (size) => <LocationOnIcon style={{ fontSize: size }} />;
+const locationOffIcon: SettingsDialogIcon = (size) => <LocationOffIcon style={{ fontSize: size }} />;
 
 const appNamePlaceholder = '{appName}';
 

@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import type { CSSProperties, ReactElement } from 'react';
 import { type IvraColor, ivraColorCss } from '../theme/ivra-color-scheme';
 
@@ -29,9 +28,4 @@ export function IvraSpinner({ testId, size = 40, strokeWidth, color, progress, l
       style={style}
     />
   );
-}
-
-/** An indeterminate progress bar, 2 high, along the bottom edge of the box it is placed in (which is positioned). */
-export function IvraProgressBar({ testId }: { readonly testId?: string }): ReactElement {
-  return <LinearProgress data-testid={testId} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }} />;
 }

@@ -27,9 +27,9 @@ import {
   LocationOnOutlinedIcon,
   MoreVertIcon,
   NotesIcon,
+  schemeColor,
   spacingScale,
   useBuildContext,
-  useIvraTheme,
   useLocalizations,
   useStream,
 } from '@tarvensa/ui-kit';
@@ -79,7 +79,6 @@ export function MissionInformationOverview({ mission, callbackLocation, presente
   const localizations = useLocalizations();
   const s = S.of(localizations);
   const context = useBuildContext();
-  const theme = useIvraTheme();
   const missionService = useService(MissionService);
   const featurePermissionService = useService(FeaturePermissionService);
   const intentService = useOptionalService(IntentService);
@@ -96,7 +95,7 @@ export function MissionInformationOverview({ mission, callbackLocation, presente
     formatCoordinates: formatCoordinatesStandIn,
     unknownAddress: s.unknownAddress,
   };
-  const primary = cssColor(theme.colorScheme.primary);
+  const primary = schemeColor('primary');
   const { fmsStatus, status } = mission.missionStatusInfo;
   const statusLeading =
     fmsStatus === undefined || fmsStatus === null ? (

@@ -1,5 +1,5 @@
 import type { UpdateInfo, UpdateInfoService } from '@tarvensa/core';
-import { cssColor, OpenInNewIcon, spacingScale, useIvraTheme, useLocalizations, useStream } from '@tarvensa/ui-kit';
+import { IvraCard, OpenInNewIcon, schemeColor, spacingScale, useLocalizations, useStream } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/localization/l10n';
 import { useAppRouterOrNull } from '../../screen-transition/browser/app-router-context';
@@ -8,50 +8,39 @@ import { openVersionUpdateScreen } from './open-version-update-screen';
 /**
  * A raised card saying that a new version is available, the open-in-new
  * icon at its end; a tap on the card or the icon opens the version update page.
- * The card is one button, so keyboards and screen readers reach it once.
+ * The card is one tap surface, so keyboards and screen readers reach it once.
  */
 export function NewUpdateInformation(): ReactElement {
   const s = S.of(useLocalizations());
-  const scheme = useIvraTheme().colorScheme;
   const router = useAppRouterOrNull();
-  const foreground = cssColor(scheme.onErrorContainer);
+  const foreground = schemeColor('onErrorContainer');
   return (
-    <button
-      type="button"
-      data-testid="new-update-information"
-      onClick={() => openVersionUpdateScreen(router)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        width: '100%',
-        padding: 12 * spacingScale.value,
-        border: 'none',
-        borderRadius: 16,
-        background: cssColor(scheme.errorContainer),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3), 0 1px 2px rgba(0, 0, 0, 0.2)',
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+    <IvraCard
+      elevation={2}
+      radius={16}
+      color="errorContainer"
+      tapTestId="new-update-information"
+      onTap={() => openVersionUpdateScreen(router)}
     >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontWeight: 'bold',
-          color: foreground,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {s.versionUpdateIsAvailable}
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 * spacingScale.value }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 'bold',
+            color: foreground,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {s.versionUpdateIsAvailable}
+        </span>
+        <span style={{ display: 'inline-flex', padding: 8, borderRadius: '50%', color: foreground }}>
+          <OpenInNewIcon />
+        </span>
       </span>
-      <span style={{ display: 'inline-flex', padding: 8, borderRadius: '50%', color: foreground }}>
-        <OpenInNewIcon />
-      </span>
-    </button>
+    </IvraCard>
   );
 }
 
