@@ -9,8 +9,19 @@ export interface DeferredModule<M> {
   read(): M;
 }
 
+/** A promise that tells React its outcome, so that `use` reads a settled one at once. */
+type TrackedPromise<M> = Promise<M> & { status?: 'pending' | 'fulfilled'; value?: M };
+
 /** A module behind a dynamic import, fetched at the first `load` or `read`. */
 export function deferredModule<M>(importModule: () => Promise<M>): DeferredModule<M> {
   const module = loadOnce(importModule);
-  return { load: module.load, read: () => module.current() ?? use(module.load()) };
+  const load = (): TrackedPromise<M> => {
+    const pending: TrackedPromise<M> = module.load();
+    const current = module.current();
+    if (current !== undefined && pending.status !== 'fulfilled') Object.assign(pending, { status: 'fulfilled', value: current });
+    return pending;
+  };
+  // `use` on every read, also once the module is there: a view that suspended
+  // on it must call it again when it renders after the module arrived.
+  return { load: module.load, read: () => use(load()) };
 }

@@ -9,6 +9,7 @@ import {
   FeaturePermissionService,
   FileService,
   type FileSystem,
+  IntentService,
   LicenseService,
   LifecycleObserverService,
   LocationService,
@@ -63,6 +64,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   MissionInteractionService,
   VersionDeprecationService,
   SystemMessageService,
+  IntentService,
 };
 
 export type HookedServiceName =
@@ -91,7 +93,8 @@ export type HookedServiceName =
   | 'ResourcePairingService'
   | 'MissionInteractionService'
   | 'VersionDeprecationService'
-  | 'SystemMessageService';
+  | 'SystemMessageService'
+  | 'IntentService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
