@@ -9,13 +9,13 @@ export interface DeferredModule<M> {
   read(): M;
 }
 
-/** A promise that tells React its outcome, so that `use` reads a settled one at once. */
-type TrackedPromise<M> = Promise<M> & { status?: 'pending' | 'fulfilled'; value?: M };
+/** A promise that tells React its outcome (the fields `use` reads), so that `use` reads a settled one at once. */
+type TrackedPromise<M> = Promise<M> & { status?: string; value?: M };
 
 /** A module behind a dynamic import, fetched at the first `load` or `read`. */
 export function deferredModule<M>(importModule: () => Promise<M>): DeferredModule<M> {
   const module = loadOnce(importModule);
-  const load = (): TrackedPromise<M> => {
+  const load = (): Promise<M> => {
     const pending: TrackedPromise<M> = module.load();
     const current = module.current();
     if (current !== undefined && pending.status !== 'fulfilled') Object.assign(pending, { status: 'fulfilled', value: current });
