@@ -1,4 +1,4 @@
-import { LocationDetailsArguments } from '@tarvensa/core';
+import { LocationDetailsArguments, SystemUpdate } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import { CustomJsonCodec, extraTypes } from './custom-json-codec';
@@ -120,6 +120,13 @@ describe('CustomJsonCodec', () => {
     }
   });
 
+  it('round-trips a system update', () => {
+    const update = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', description: '', sizeInBytes: 2048 });
+    const stored = codec.encode(update);
+    expect(stored).toEqual(['SystemUpdate', { packageId: 'fw-5', name: 'Firmware 5', description: '', sizeInBytes: 2048 }]);
+    expect(update.equals(codec.decode(JSON.parse(JSON.stringify(stored))))).toBe(true);
+  });
+
   it.each([
     ['null', null],
     ['a text', 'x'],
@@ -136,6 +143,12 @@ describe('CustomJsonCodec', () => {
   ])('reads %s as null', (_what, stored) => expect(codec.decode(stored)).toBeNull());
 
   it('compares the type names in the fixed decoding order', () => {
-    expect(extraTypes.map((type) => type.name)).toEqual(['LocationDetailsArguments', 'Patient', 'Reporter', 'AdditionalPerson']);
+    expect(extraTypes.map((type) => type.name)).toEqual([
+      'LocationDetailsArguments',
+      'Patient',
+      'Reporter',
+      'AdditionalPerson',
+      'SystemUpdate',
+    ]);
   });
 });
