@@ -11,6 +11,7 @@ const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
 const user = TEST_USERS[0]!;
 
 type DeviceState = {
+  accessCode: string;
   updates: Record<string, unknown>[];
   acceptsUpdates: boolean;
   startedUpdates: string[];
@@ -142,16 +143,39 @@ describe('the vehicle device against the test back end', () => {
     // The request log: the access code first on every request.
     const log = await onDevice(page, (device) => device.requestLog.map((r) => r.query[0]?.[0]));
     expect(new Set(log)).toEqual(new Set(['auth_code']));
+    // The app's log lines (mirrored to the console) never carry the access code.
+    const code = await onDevice(page, (device) => device.accessCode);
+    expect(session!.logEntries().some((line) => line.includes('Executing') || line.includes('KIRU'))).toBe(true);
+    expect(session!.console.filter((line) => line.includes(code))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
-  it('reports the blue light to the back end and opens links on its own browser screen', async () => {
+  it('reports the blue light to the back end, gives up an unanswered list after 10 s and opens links on its own browser screen', async () => {
     const page = await signedInOnSimulatedDevice('light');
     const backend = run!.backend;
     await onDevice(page, (device) => device.setBlueLight('on'));
     await expect
       .poll(() => backend.data.attributes.some((a) => (a.body as { blueLight?: string }).blueLight === 'ON'), { timeout: 40_000 })
       .toBe(true);
+
+    // A device that does not answer: the progress indicator until the request is given up after 10 s,
+    // then the error view; Retry shows the progress indicator again until the new answer.
+    await onDevice(page, (device) => {
+      device.updates = [{ id: 'fw-6', name: 'Firmware 6', description: 'New maps', filesize: 2048 }];
+      device.failNext('hang', 'hang');
+    });
+    const list = page.locator('[data-page="SystemUpdatesScreenRoute"]');
+    await goInApp(page, '/home/settings/system-updates');
+    await list.getByTestId('system-updates-progress').waitFor();
+    await list.getByTestId('system-updates-error').waitFor({ timeout: 15_000 });
+    await list.getByTestId('system-updates-retry').click();
+    await list.getByTestId('system-updates-progress').waitFor();
+    await list.getByTestId('system-updates-error').waitFor({ timeout: 15_000 });
+    await list.getByTestId('system-updates-retry').click();
+    await list.getByTestId('system-update-entry-fw-6').click();
+    const details = page.locator('.pushed-page [data-page="SystemUpdateScreenRoute"]');
+    expect(await details.getByTestId('system-update-description').textContent()).toBe('New maps');
+    await goInApp(page, '/home');
 
     const address = `${run!.baseUrl}/privacy-policy`;
     await page.evaluate((url) => {
