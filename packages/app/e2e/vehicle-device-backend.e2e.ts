@@ -11,6 +11,7 @@ const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
 const user = TEST_USERS[0]!;
 
 type DeviceState = {
+  switchCount: number;
   accessCode: string;
   updates: Record<string, unknown>[];
   acceptsUpdates: boolean;
@@ -150,7 +151,7 @@ describe('the vehicle device against the test back end', () => {
     expect(errors).toEqual([]);
   });
 
-  it('reports the blue light to the back end, gives up an unanswered list after 10 s and opens links on its own browser screen', async () => {
+  it('reports the blue light, gives up an unanswered list after 10 s, opens links on its own browser screen and switches to the device screen on a push event', async () => {
     const page = await signedInOnSimulatedDevice('light');
     const backend = run!.backend;
     await onDevice(page, (device) => device.setBlueLight('on'));
@@ -186,6 +187,11 @@ describe('the vehicle device against the test back end', () => {
     await browserPage.waitFor();
     expect(await page.locator('.pushed-page').getAttribute('data-location')).toMatch(/^\/in-app-browser/);
     expect(await browserPage.getByTestId('web-view').getAttribute('src')).toBe(address);
+
+    // A push event from the back end's event stream hands over to the device's own screen; none did before.
+    expect(await onDevice(page, (device) => device.switchCount)).toBe(0);
+    backend.addMessage('Please call the command centre', 'msg-device');
+    await expect.poll(() => onDevice(page, (device) => device.switchCount), { timeout: 15_000 }).toBe(1);
     expect(errors).toEqual([]);
   }, 120_000);
 });
