@@ -76,11 +76,6 @@ export class Kiru {
     return this.currentTools;
   }
 
-  /** The current tools, or undefined. */
-  get toolsOrUndefined(): KiruTools | undefined {
-    return this.currentTools;
-  }
-
   /** Releases the current tools, when there are any. */
   dispose(): void {
     this.currentTools?.dispose();

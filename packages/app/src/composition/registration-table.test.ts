@@ -245,6 +245,17 @@ describe('the registration tables', () => {
     }
   });
 
+  it('never ask the device toolkit in the demo', async () => {
+    const asked = vi.spyOn(Kiru.prototype, 'isPresent');
+    try {
+      const names = await registeredNames(() => setupDemoServices(createProcessObjects()));
+      expect(names).toContain('SystemUpdateService');
+      expect(asked).not.toHaveBeenCalled();
+    } finally {
+      asked.mockRestore();
+    }
+  });
+
   it('without the vehicle device register none of its services', async () => {
     const names = await registeredNames(() => setupServices('development', createProcessObjects()));
     expect(names).not.toContain('SwitchToKiruUiService');

@@ -13,7 +13,6 @@ import {
   AllMissionsListService,
   AudioPlayerService,
   AuthService,
-  BuildConfig,
   CacheService,
   CallSignDeepLinkService,
   ClientInfoService,
@@ -373,7 +372,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
   const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 20.
   // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
-  const systemUpdateService = new KiruSystemUpdateService(Kiru.instance, () => BuildConfig.isProduction);
+  const systemUpdateService = new KiruSystemUpdateService(Kiru.instance);
   const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
   const licenseService = platform.licenseService(); // 21.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 21.

@@ -12,7 +12,6 @@ import {
   AudioPlayerService,
   AuthService,
   AuthServiceImpl,
-  BuildConfig,
   CachedTasmorFileService,
   CacheService,
   CallSignDeepLinkService,
@@ -558,7 +557,7 @@ type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
-  const systemUpdateService = new KiruSystemUpdateService(g.kiru, () => BuildConfig.isProduction); // 88.
+  const systemUpdateService = new KiruSystemUpdateService(g.kiru); // 88.
   const systemInfoService = new KiruSystemInfoService(g.kiru); // 88.
   const licenseService = platform.licenseService(); // 89.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 90.

@@ -1,9 +1,11 @@
-import { AuthState, demoIdentityProviderConfig, IdentityProviderConfig, LocationDetailsArguments } from '@tarvensa/core';
+import { AuthState, demoIdentityProviderConfig, IdentityProviderConfig, LocationDetailsArguments, SystemUpdate } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../root/app-state';
 import { decideNavigation, type NavigationRequest, type RedirectInputs } from './redirects';
 import { InAppBrowserScreenRoute } from './routes';
+
+const systemUpdate = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', description: '', sizeInBytes: 1 });
 
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
@@ -102,6 +104,13 @@ describe('the redirect rules', () => {
     ['location details without their extra', '/map/location', { auth: 'in', deep: true }, '/'],
     ['location details with a wrong extra', '/map/location', { auth: 'in', extra: { location: 1 } }, '/'],
     ['location details with their extra', '/map/location', { auth: 'in', extra: args }, '/map/location'],
+    ['a system update with a plain object', '/home/settings/system-updates/update', { auth: 'in', extra: { packageId: 'p' } }, '/'],
+    [
+      'a system update with its extra',
+      '/home/settings/system-updates/update',
+      { auth: 'in', extra: systemUpdate },
+      '/home/settings/system-updates/update',
+    ],
     ['a resource without its id', '/map/mission/7/alerted-resource', { auth: 'in', deep: true }, '/'],
     [
       'a resource with its id',

@@ -188,6 +188,13 @@ describe('CustomJsonCodec', () => {
     }
   });
 
+  it('round-trips a system update', () => {
+    const update = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', description: '', sizeInBytes: 2048 });
+    const stored = codec.encode(update);
+    expect(stored).toEqual(['SystemUpdate', { packageId: 'fw-5', name: 'Firmware 5', description: '', sizeInBytes: 2048 }]);
+    expect(update.equals(codec.decode(JSON.parse(JSON.stringify(stored))))).toBe(true);
+  });
+
   it.each([
     ['null', null],
     ['a text', 'x'],

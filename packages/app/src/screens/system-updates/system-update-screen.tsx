@@ -52,7 +52,7 @@ export function SystemUpdateScreen({ update }: { readonly update: SystemUpdate }
       return;
     }
     logger.info(`[Displaying error to user] - show ErrorDialog: ${s.systemUpdateNotSuccessful}`);
-    await IvraErrorDialog.show(context, { dialogName: SYSTEM_UPDATE_ERROR_DIALOG, title: s.error, content: s.systemUpdateNotSuccessful });
+    void IvraErrorDialog.show(context, { dialogName: SYSTEM_UPDATE_ERROR_DIALOG, title: s.error, content: s.systemUpdateNotSuccessful });
   };
 
   const cell = { paddingBottom: 12 * scale, verticalAlign: 'top' } as const;

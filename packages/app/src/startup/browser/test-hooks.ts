@@ -9,6 +9,7 @@ import {
   FeaturePermissionService,
   FileService,
   type FileSystem,
+  IntentService,
   LicenseService,
   LifecycleObserverService,
   LocationService,
@@ -63,6 +64,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   MissionInteractionService,
   VersionDeprecationService,
   SystemMessageService,
+  IntentService,
   UpdateInfoService,
   UpdateService,
 };
@@ -94,6 +96,7 @@ export type HookedServiceName =
   | 'MissionInteractionService'
   | 'VersionDeprecationService'
   | 'SystemMessageService'
+  | 'IntentService'
   | 'UpdateInfoService'
   | 'UpdateService';
 

@@ -1,5 +1,6 @@
 import { isProgrammingError } from '@tarvensa/base';
 import type { Kiru } from '@tarvensa/device-toolkit';
+import { BuildConfig } from '../../build-config/build-config';
 import type { SystemUpdate } from './system-update';
 import { SystemUpdateConverter, SystemUpdatesExceptionConverter } from './system-update-converters';
 import { SystemUpdateService } from './system-update-service';
@@ -9,7 +10,7 @@ export class KiruSystemUpdateService extends SystemUpdateService {
   constructor(
     private readonly kiru: Kiru,
     /** Test versions are listed in every build but production ones. */
-    private readonly isProduction: () => boolean,
+    private readonly isProduction: () => boolean = () => BuildConfig.isProduction,
   ) {
     super();
   }

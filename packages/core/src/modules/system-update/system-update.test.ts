@@ -2,6 +2,7 @@ import { FakeClock } from '@tarvensa/base/testing';
 import { Kiru, KiruHttpException, KiruHttpExceptionType } from '@tarvensa/device-toolkit';
 import { SimulatedKiruDevice } from '@tarvensa/device-toolkit/testing';
 import { describe, expect, it } from 'vitest';
+import { BuildConfig } from '../../build-config/build-config';
 import { KiruSystemInfoService } from '../system-info/kiru-system-info-service';
 import { KiruSystemUpdateService } from './kiru-system-update-service';
 import { SystemUpdate } from './system-update';
@@ -10,14 +11,14 @@ import { SystemUpdatesException, SystemUpdatesExceptionType } from './system-upd
 
 const CODE = 'Q1W2E3R4T5Y6U7I';
 
-function onDevice(options: { present?: boolean; production?: boolean } = {}) {
+function onDevice(options: { present?: boolean } = {}) {
   const device = new SimulatedKiruDevice(CODE, new FakeClock());
   if (options.present === false) device.fingerprint = 'google/pixel:14';
   const kiru = Kiru.over(device.platform());
   return {
     device,
     kiru,
-    updates: new KiruSystemUpdateService(kiru, () => options.production ?? false),
+    updates: new KiruSystemUpdateService(kiru),
     info: new KiruSystemInfoService(kiru),
   };
 }
@@ -63,16 +64,23 @@ describe('the exceptions', () => {
 
 describe('KiruSystemUpdateService', () => {
   it.each([
-    ['a development build', false, 'true'],
-    ['a production build', true, 'false'],
-  ])('in %s asks with the right includeTestVersions', async (_name, production, expected) => {
-    const { device, kiru, updates } = onDevice({ production });
-    await kiru.isPresent();
-    device.updates = [{ id: 'p1', name: 'Firmware 5', description: 'Fixes', filesize: 2048 }];
-    expect(await updates.getAvailableUpdates()).toEqual([
-      new SystemUpdate({ packageId: 'p1', name: 'Firmware 5', description: 'Fixes', sizeInBytes: 2048 }),
-    ]);
-    expect(device.requestLog[0]?.query).toContainEqual(['includeTestVersions', expected]);
+    ['development', 'true'],
+    ['demo', 'true'],
+    ['productionStore', 'false'],
+    ['productionCustom', 'false'],
+  ])('in the flavour %s asks with includeTestVersions %s', async (flavor, expected) => {
+    BuildConfig.useFlavorName(flavor);
+    try {
+      const { device, kiru, updates } = onDevice();
+      await kiru.isPresent();
+      device.updates = [{ id: 'p1', name: 'Firmware 5', description: 'Fixes', filesize: 2048 }];
+      expect(await updates.getAvailableUpdates()).toEqual([
+        new SystemUpdate({ packageId: 'p1', name: 'Firmware 5', description: 'Fixes', sizeInBytes: 2048 }),
+      ]);
+      expect(device.requestLog[0]?.query).toContainEqual(['includeTestVersions', expected]);
+    } finally {
+      BuildConfig.useFlavorName('development');
+    }
   });
 
   it('before a successful presence test fails with unknown, the message being the text form of the toolkit exception', async () => {
