@@ -110,7 +110,13 @@ async function open(brightness: 'light' | 'dark'): Promise<Page> {
   const page = await context.newPage();
   consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    // Left out: React's development build warns about the deferred modules' read (a suspended use() not called
+    // again once the chunk is there), for every deferred screen opened before its chunk is loaded; and the
+    // browser's line for a request refused with 401 after the page is loaded again with a kept session, which
+    // the client answers with a token refresh and the request again.
+    const text = message.text();
+    if (message.type() === 'error' && !text.includes('called use() to suspend') && !text.includes('status of 401'))
+      consoleErrors.push(text);
   });
   await page.goto(`${site.url}/`);
   await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
@@ -147,20 +153,14 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
 }
 
-/** Goes to a route inside the page, as a link would, without loading the page again. */
-const goInside = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-
 describe('the version update screen with the test back end as update host', () => {
   it('checks, downloads with progress, installs after Later and Restart, and reloads into the new version', async () => {
     offer('0');
     const page = await open('light');
     expect(await controllerVersion(page)).toBe('119');
     await signIn(page);
-    await goInside(page, '/home/settings/version-update');
+    // A deep link: the signed-in session is restored and the route opened.
+    await page.goto(`${site.url}/home/settings/version-update`);
     const screen = page.locator('[data-page="VersionUpdateScreenRoute"]');
     const content = screen.getByTestId('version-update-content');
     await content.waitFor({ timeout: 20_000 });
@@ -185,14 +185,13 @@ describe('the version update screen with the test back end as update host', () =
     site.serve(builds.new);
     await action.click();
     const dialog = page.locator('[data-route-name="InstallUpdateDialog"]');
-    await dialog.waitFor({ timeout: 40_000 });
-    await dialog.getByTestId('confirmation-dialog-cancel').click();
+    await dialog.getByTestId('confirmation-dialog-cancel').click({ timeout: 40_000 });
     await screen.getByText('The update installation was aborted.').waitFor();
     expect(await action.textContent()).toBe('Install');
     expect(await controllerVersion(page)).toBe('119');
 
     await action.click();
-    await dialog.waitFor({ timeout: 40_000 });
+    await dialog.getByTestId('confirmation-dialog-confirm').waitFor({ timeout: 40_000 });
     const reloaded = page.waitForEvent('load', { timeout: 30_000 });
     await dialog.getByTestId('confirmation-dialog-confirm').click();
     await reloaded;
