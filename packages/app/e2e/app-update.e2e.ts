@@ -2,79 +2,20 @@
 // codes 119 and 120 and the test back end as update host. The page checks,
 // downloads and installs; the new version's service worker waits until the
 // crew chooses Restart, and the page then reloads into it.
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
+import { type BrowserBackend, startBrowserBackend } from './backend-harness';
 import { launchBrowser } from './harness';
+import { buildVersion, serveBuilds, UPDATE_APPLICATION_ID } from './update-builds';
 
 const appRoot = resolve(import.meta.dirname, '..');
-const applicationId = 'com.tarvensa.orvik';
+const applicationId = UPDATE_APPLICATION_ID;
 const packageSize = 2 * 1024 * 1024;
 const user = TEST_USERS[0]!;
 const versionName = (JSON.parse(readFileSync(join(appRoot, 'package.json'), 'utf8')) as { version: string }).version;
-
-/** A development build with `versionCode` as its build number and the test back end as update host. */
-async function buildVersion(versionCode: string): Promise<string> {
-  const outDir = join(appRoot, 'dist', `update-${versionCode}`);
-  const saved = { ...process.env };
-  Object.assign(process.env, { BUILD_NUMBER: versionCode, VITE_UPDATE_HOST: TEST_BACKEND_HOST, VITE_UPDATE_APPLICATION_ID: applicationId });
-  try {
-    await build({
-      root: appRoot,
-      mode: 'development',
-      logLevel: 'warn',
-      configFile: join(appRoot, 'vite.config.ts'),
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const key of ['BUILD_NUMBER', 'VITE_UPDATE_HOST', 'VITE_UPDATE_APPLICATION_ID']) {
-      if (saved[key] === undefined) delete process.env[key];
-      else process.env[key] = saved[key];
-    }
-  }
-  return outDir;
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.wav': 'audio/wav',
-  '.ogg': 'audio/ogg',
-  '.mp3': 'audio/mpeg',
-};
-
-/** Serves one build at a time on one origin, as a deployment that is replaced by the next version. */
-async function serveBuilds(): Promise<{ url: string; serve(dir: string): void; close(): Promise<void> }> {
-  let dist = '';
-  const server: Server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(dist, pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || pathname.endsWith('/')) file = join(dist, 'index.html');
-    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://localhost:${port}`,
-    serve: (dir) => {
-      dist = dir;
-    },
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
-}
 
 let run: BrowserBackend;
 let builds: Record<'old' | 'new', string>;
@@ -110,7 +51,13 @@ async function open(brightness: 'light' | 'dark'): Promise<Page> {
   const page = await context.newPage();
   consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    // Left out: React's development build warns about the deferred modules' read (a suspended use() not called
+    // again once the chunk is there), for every deferred screen opened before its chunk is loaded; and the
+    // browser's line for a request refused with 401 after the page is loaded again with a kept session, which
+    // the client answers with a token refresh and the request again.
+    const text = message.text();
+    if (message.type() === 'error' && !text.includes('called use() to suspend') && !text.includes('status of 401'))
+      consoleErrors.push(text);
   });
   await page.goto(`${site.url}/`);
   await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
@@ -147,20 +94,14 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
 }
 
-/** Goes to a route inside the page, as a link would, without loading the page again. */
-const goInside = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-
 describe('the version update screen with the test back end as update host', () => {
   it('checks, downloads with progress, installs after Later and Restart, and reloads into the new version', async () => {
     offer('0');
     const page = await open('light');
     expect(await controllerVersion(page)).toBe('119');
     await signIn(page);
-    await goInside(page, '/home/settings/version-update');
+    // A deep link: the signed-in session is restored and the route opened.
+    await page.goto(`${site.url}/home/settings/version-update`);
     const screen = page.locator('[data-page="VersionUpdateScreenRoute"]');
     const content = screen.getByTestId('version-update-content');
     await content.waitFor({ timeout: 20_000 });
@@ -185,14 +126,13 @@ describe('the version update screen with the test back end as update host', () =
     site.serve(builds.new);
     await action.click();
     const dialog = page.locator('[data-route-name="InstallUpdateDialog"]');
-    await dialog.waitFor({ timeout: 40_000 });
-    await dialog.getByTestId('confirmation-dialog-cancel').click();
+    await dialog.getByTestId('confirmation-dialog-cancel').click({ timeout: 40_000 });
     await screen.getByText('The update installation was aborted.').waitFor();
     expect(await action.textContent()).toBe('Install');
     expect(await controllerVersion(page)).toBe('119');
 
     await action.click();
-    await dialog.waitFor({ timeout: 40_000 });
+    await dialog.getByTestId('confirmation-dialog-confirm').waitFor({ timeout: 40_000 });
     const reloaded = page.waitForEvent('load', { timeout: 30_000 });
     await dialog.getByTestId('confirmation-dialog-confirm').click();
     await reloaded;

@@ -75,6 +75,13 @@ describe('the redirect rules', () => {
     ['the privacy policy page', privacyPage, { auth: 'out' }, privacyPage],
     ['the reset-password page from outside', resetPage, { auth: 'out', deep: true }, resetPage],
     ['another in-app page', otherPage, { auth: 'out' }, '/login/providers'],
+    [
+      'the version update page from the login',
+      '/home/settings/version-update?show-app-bar=false',
+      { auth: 'out' },
+      '/home/settings/version-update?show-app-bar=false',
+    ],
+    ['the version update page from outside', '/home/settings/version-update', { auth: 'out', deep: true }, '/login/providers'],
     ['the basic login without its query', '/login/providers/basic-provider', { auth: 'out', deep: true }, '/login/providers'],
     // Signed in.
     ['a login screen after login', '/login', { auth: 'in' }, '/'],

@@ -72,8 +72,13 @@ export function isAllowed(location: string, mode: NavigationMode, deep: boolean,
     if (deep && path === '/in-app-browser') return isAllowedInAppBrowser(location, inputs);
     return true;
   }
+  // The login's update card pushes the version update page over the login (never a link from outside).
+  if (!deep && path === VERSION_UPDATE_PATH) return true;
   return isPathWithin(path, '/login') || isAllowedInAppBrowser(location, inputs);
 }
+
+/** The version update page, which the login opens while signed out. */
+const VERSION_UPDATE_PATH = '/home/settings/version-update';
 
 const hasNoProviders = (appState: AppState | null): boolean => {
   const config = appState?.identityProviderConfig;

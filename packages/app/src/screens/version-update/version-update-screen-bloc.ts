@@ -28,6 +28,7 @@ export class VersionUpdateScreenBloc {
   readonly stateStream: Observable<VersionUpdateScreenState> = this.subject.pipe(distinctUntilChanged((a, b) => a.equals(b)));
   private readonly subscription: Subscription;
   private closed = false;
+  private latestProgress: UpdateProgress | null = null;
 
   constructor(
     private readonly updateInfoService: UpdateInfoService = locator.get(UpdateInfoService),
@@ -36,7 +37,10 @@ export class VersionUpdateScreenBloc {
     this.subscription = combineLatest([
       updateInfoService.updateInfoStream.pipe(distinctUntilChanged(sameInfo)),
       updateService.updateProgressStream,
-    ]).subscribe(([info, progress]) => this.emit(this._createUpdateState(info, progress)));
+    ]).subscribe(([info, progress]) => {
+      this.latestProgress = progress;
+      this.emit(this._createUpdateState(info, progress));
+    });
   }
 
   get state(): VersionUpdateScreenState {
@@ -107,7 +111,7 @@ export class VersionUpdateScreenBloc {
       );
     } else if (this.subject.value.mode === VersionUpdateScreenMode.checking) {
       // The stream had this info already (a failed check kept it): show it again.
-      this.emit(this._createUpdateState(info, null));
+      this.emit(this._createUpdateState(info, this.latestProgress));
     }
   }
 

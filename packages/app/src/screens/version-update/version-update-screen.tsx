@@ -189,11 +189,19 @@ export function VersionUpdateScreenContent({ state }: { readonly state: VersionU
         >
           {state.updateInfo && <VersionUpdateInformationTable updateInfo={state.updateInfo} />}
           {button && (
-            <IvraFilledButton
-              testId="version-update-action"
-              label={VersionUpdateScreenActionButtonTypeFormatter.format(button.type, s)}
-              {...(button.action ? { onPressed: button.action } : {})}
-            />
+            // Without an action the button is shown disabled: the frame takes its presses and dims it.
+            <fieldset
+              disabled={button.action === undefined}
+              data-testid="version-update-action-frame"
+              data-enabled={button.action === undefined ? 'false' : 'true'}
+              style={{ border: 0, padding: 0, margin: 0, minWidth: 0, opacity: button.action === undefined ? 0.38 : 1 }}
+            >
+              <IvraFilledButton
+                testId="version-update-action"
+                label={VersionUpdateScreenActionButtonTypeFormatter.format(button.type, s)}
+                {...(button.action ? { onPressed: button.action } : {})}
+              />
+            </fieldset>
           )}
           {state.progressInfo && <ProgressBar info={state.progressInfo} />}
           {state.messageType !== VersionUpdateScreenMessageType.none && <MessageCard type={state.messageType} />}

@@ -163,7 +163,7 @@ export class UpdateServiceImpl extends UpdateService {
 
   private onBytes(downloaded: number, total: number): void {
     const now = this.clock.now();
-    if (downloaded < total && now - this.lastProgressAt < PROGRESS_INTERVAL_MS) return;
+    if (now - this.lastProgressAt < PROGRESS_INTERVAL_MS) return;
     this.lastProgressAt = now;
     // Complete only once the file is checked: until then the last bytes show as in progress.
     this.progress.next(UpdateProgress.of(total, downloaded, UpdateProgressState.downloadInProgress));
