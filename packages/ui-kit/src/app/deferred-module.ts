@@ -1,4 +1,3 @@
-import { loadOnce } from '@tarvensa/base';
 import { use } from 'react';
 
 /** A module fetched as a chunk of its own, read by views once it is there. */
@@ -9,8 +8,35 @@ export interface DeferredModule<M> {
   read(): M;
 }
 
-/** A module behind a dynamic import, fetched at the first `load` or `read`. */
+/** A fetch whose outcome React reads without waiting once it is known. */
+type TrackedPromise<M> = Promise<M> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: M; reason?: unknown };
+
+/**
+ * A module behind a dynamic import, fetched at the first `load` or `read`.
+ * A view always reads it through `use`, on the one fetch that carries its
+ * outcome: a view that suspended on it and is rendered again once the
+ * module is there makes the same call (React requires that), and a module
+ * that is there is read at once.
+ */
 export function deferredModule<M>(importModule: () => Promise<M>): DeferredModule<M> {
-  const module = loadOnce(importModule);
-  return { load: module.load, read: () => module.current() ?? use(module.load()) };
+  let fetch: TrackedPromise<M> | undefined;
+  const load = (): Promise<M> => {
+    if (fetch === undefined || fetch.status === 'rejected') {
+      const started: TrackedPromise<M> = importModule();
+      started.status = 'pending';
+      started.then(
+        (value) => {
+          started.status = 'fulfilled';
+          started.value = value;
+        },
+        (reason: unknown) => {
+          started.status = 'rejected';
+          started.reason = reason;
+        },
+      );
+      fetch = started;
+    }
+    return fetch;
+  };
+  return { load, read: () => use(load()) };
 }
