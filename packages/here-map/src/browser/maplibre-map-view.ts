@@ -251,6 +251,11 @@ export class MapLibreMapView implements MapView {
     this.source(OWN_POSITION)?.setData({ type: 'FeatureCollection', features });
   }
 
+  /** Answers once the map has drawn everything it has to and moves no more. */
+  whenIdle(): Promise<void> {
+    return new Promise((resolve) => this.map.once('idle', () => resolve()));
+  }
+
   /** Removes the map from the page. */
   dispose(): void {
     for (const unsubscribe of this.clusterUnsubscribes.values()) unsubscribe();

@@ -46,7 +46,10 @@ describe('deferredModule', () => {
   });
 
   it('reads a module that is there at once and fetches again after a failed fetch', async () => {
-    const importModule = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ text: 'ok' });
+    const importModule = vi
+      .fn<() => Promise<{ text: string }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ text: 'ok' });
     const module = deferredModule(importModule);
     await expect(module.load()).rejects.toThrow('offline');
     await module.load();
