@@ -32,6 +32,8 @@ async function buildPage(name: string, outDir: string): Promise<string> {
     await build({
       root: join(benchRoot, name),
       configFile: false,
+      // Each page is served under a path of its own.
+      base: './',
       logLevel: 'warn',
       define: { __BUILD_FLAVOR__: JSON.stringify('demo'), __APP_VERSION__: '"0"', __APP_BUILD_NUMBER__: '""' },
       build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 8192 },
@@ -109,6 +111,7 @@ interface BenchWindow {
 
 async function openPage(browser: Awaited<ReturnType<typeof chromium.launch>>, url: string): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT });
+  page.on('pageerror', (error) => console.error(`${url}: ${error.message}`));
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as Partial<BenchWindow>).bench !== undefined);
   return page;
