@@ -261,6 +261,15 @@ describe('scrubForCrashReport', () => {
     ['authorization: abc', 'authorization: ***'],
     ['retried with Bearer abc.def-ghi', 'retried with Bearer ***'],
     ['grant_type=password&password=x', 'grant_type=password&password=***'],
+    // Credentials in free text, quoted or not, after ":", "=" or a blank.
+    ['login with password Wint3r&Sun failed', 'login with password *** failed'],
+    ['form password=Wint3r&user=anna', 'form password=***&user=anna'],
+    ['Login{user: anna, password: Wint3r}', 'Login{user: anna, password: ***}'],
+    ["{password: 'Wint 3r', user: 'anna'}", "{password: '***', user: 'anna'}"],
+    ['clientSecret="s3 cr3t" kept', 'clientSecret="***" kept'],
+    ['the secret s3cr3t, then', 'the secret ***, then'],
+    ['accessToken: abc.def refreshToken = ghi', 'accessToken: *** refreshToken = ***'],
+    ['Token request body: grant_type=refresh_token&refresh_token=r1', 'Token request body: grant_type=refresh_token&refresh_token=***'],
     // Addresses: the host stays; the app's scripts and the back end's API paths keep their path.
     ['see https://www.example.org/ and https://www.example.org', 'see https://www.example.org/ and https://www.example.org'],
     ['see (https://maps.example/place/A(1)/x) now', 'see (https://maps.example/***) now'],

@@ -12,6 +12,13 @@ const SCRUBBED = '***';
 
 /** A key of a query, fragment or form body whose value is a credential: `access_token=…`, `password=…`. */
 const credentialParameter = /\b(access_token|refresh_token|id_token|password)=[^&#\s"'<>]*/gi;
+/**
+ * A credential in free text: a key ending in "password", "secret" or "token",
+ * then ":" or "=" (with or without blanks) or, after "password" and "secret",
+ * a blank alone ("with password X"); the value runs to the closing quote when
+ * quoted, else to a blank or a delimiter.
+ */
+const freeTextCredential = /\b([A-Za-z_-]*?(password|secret|token))(\s*[:=]\s*|\s+)(?:'([^']*)'|"([^"]*)"|([^\s'",;}()<>]+))/gi;
 /** An authorization header as a log line shows it, with or without a scheme. */
 const authorizationHeader = /\b(authorization)(\s*[:=]\s*)(?:(bearer|basic)\s+)?[^\s"',;]+/gi;
 /** A bearer token outside a header line. */
@@ -46,7 +53,9 @@ const MIN_PHONE_DIGITS = 7;
  *   an event's data as the back end sent it) "{...}".
  * - The value of `access_token=`, `refresh_token=`, `id_token=` and
  *   `password=` (in a query, a fragment or a form body), of an authorization
- *   header and of a bearer token becomes "***".
+ *   header and of a bearer token becomes "***", and so does a value after a
+ *   password, secret or token key in free text ("with password X",
+ *   "{password: 'X'}", "clientSecret=X").
  * - An address keeps its scheme and host; its path, query and fragment (a map
  *   address, a search) become "/***". An address of the back end's API keeps
  *   its path, which holds ids only, and loses its query. A mail address
@@ -64,7 +73,15 @@ function scrubCredentials(text: string): string {
     .replace(authorizationHeader, (_match, key: string, separator: string, scheme: string | undefined) =>
       scheme ? `${key}${separator}${scheme} ${SCRUBBED}` : `${key}${separator}${SCRUBBED}`,
     )
-    .replace(bearerToken, (match, scheme: string) => (match.endsWith(SCRUBBED) ? match : `${scheme} ${SCRUBBED}`));
+    .replace(bearerToken, (match, scheme: string) => (match.endsWith(SCRUBBED) ? match : `${scheme} ${SCRUBBED}`))
+    .replace(freeTextCredential, (match, key: string, kind: string, separator: string, single?: string, double?: string, bare?: string) => {
+      // "Token request …" names a request, not a value: a token's value follows ":" or "=" only.
+      if (kind.toLowerCase() === 'token' && !/[:=]/.test(separator)) return match;
+      const quote = single !== undefined ? "'" : double !== undefined ? '"' : '';
+      // After "=" the value may be one parameter of a query or form body, which ends at "&".
+      const rest = bare !== undefined && separator.includes('=') && bare.includes('&') ? bare.slice(bare.indexOf('&')) : '';
+      return `${key}${separator}${quote}${SCRUBBED}${quote}${rest}`;
+    });
 }
 
 function scrubAddresses(text: string): string {

@@ -18,6 +18,6 @@ export class ResourceStatus extends ValueRecord<ResourceStatusProps>('ResourceSt
   }
 
   override toString(): string {
-    return `{ResourceStatus: id: ${this.id}, name: ${this.name}, value: ${this.value}}`;
+    return `{ResourceStatus: id: ${ResourceStatusType.text(this.id)}, name: ${this.name}, value: ${this.value}}`;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NextResourceStatuses } from '../resource-status/next-resource-statuses';
 import { ResourceStatus } from './resource-status';
 import { Status } from './status';
 import { StatusInfo } from './status-info';
@@ -17,6 +18,14 @@ describe('StatusInfo and ResourceStatus', () => {
   it('reduces a status to its resource-status view', () => {
     const view = ResourceStatus.fromStatus(three);
     expect(view.equals(new ResourceStatus({ id: 'busy', name: 'Einsatz übernommen', value: '3' }))).toBe(true);
-    expect(String(ResourceStatus.empty)).toBe('{ResourceStatus: id: unknown, name: , value: }');
+    expect(String(ResourceStatus.empty)).toBe('{ResourceStatus: id: ResourceStatusType.unknown, name: , value: }');
+  });
+
+  it('prints its id as the enumeration member, also inside the next statuses', () => {
+    const view = ResourceStatus.fromStatus(three);
+    expect(String(view)).toBe('{ResourceStatus: id: ResourceStatusType.busy, name: Einsatz übernommen, value: 3}');
+    expect(String(new NextResourceStatuses({ primary: view }))).toBe(
+      '(NextResourceStatuses){primary: {ResourceStatus: id: ResourceStatusType.busy, name: Einsatz übernommen, value: 3}, secondary: null}',
+    );
   });
 });

@@ -121,7 +121,7 @@ describe('the messages', () => {
     ]).toEqual([
       'message: boom, isConfirmationRequired: false, filterDuplicates: true}',
       'AppUpdateEvent{type: AppUpdateEventType.installationStarted}',
-      'RequestAvailabilityStatusEvent{availabilityStatuses: [{ResourceStatus: id: onBreak, name: Break, value: 6}]}',
+      'RequestAvailabilityStatusEvent{availabilityStatuses: [{ResourceStatus: id: ResourceStatusType.onBreak, name: Break, value: 6}]}',
       'NotificationMessage{title: T, body: null, missionId: null, priority: MessagePriority.high}',
     ]);
   });
