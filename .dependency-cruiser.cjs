@@ -90,9 +90,9 @@ module.exports = {
     },
     {
       name: 'maplibre-only-in-the-map-layers-browser-folder',
-      comment: "MapLibre draws our map SDK's map view: only packages/here-map/src/browser/ imports it",
+      comment: "MapLibre draws our map SDK's map view: only packages/here-map/src/browser/ imports it (and the map benchmark's bare page)",
       severity: 'error',
-      from: { pathNot: '^packages/here-map/src/browser/' },
+      from: { pathNot: ['^packages/here-map/src/browser/', '^packages/here-map/bench/'] },
       to: { path: 'node_modules/maplibre-gl/' },
     },
     {

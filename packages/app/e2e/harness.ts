@@ -67,6 +67,9 @@ export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
     ...options,
     args: [
       '--disable-gpu',
+      // WebGL (the map) on the software renderer, asked for by name rather than left to a fallback.
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

@@ -52,7 +52,8 @@ export class Settings {
   readonly cachePath = 'cache/map/';
   readonly persistentMapStoragePath = 'cache/map/persistent';
   readonly searchCountries: readonly CountryCode[] = [CountryCode.aut, CountryCode.deu, CountryCode.che];
-  readonly cameraAnimationDurationMs = 500;
+  /** Milliseconds. */
+  readonly cameraAnimationDuration = 500;
 
   constructor(args: SettingsArguments = {}) {
     this.mapScheme = args.mapScheme ?? 'normalDay';

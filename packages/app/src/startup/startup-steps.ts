@@ -1,3 +1,4 @@
+import { loadOnce } from '@tarvensa/base';
 import {
   AuthService,
   ClientInfoService,
@@ -9,7 +10,6 @@ import {
   PushEventService,
 } from '@tarvensa/core';
 import { Kiru } from '@tarvensa/device-toolkit';
-import { mapViewChunk, TarvensaHereMap } from '@tarvensa/here-map';
 import { HttpExceptionUtils } from '@tarvensa/portable-api';
 import { isSocketOrTimeoutError, StepUpAuthenticator } from '@tarvensa/step-up-authentication';
 import { crashReportDsn } from '../composition/crash-report-client';
@@ -46,14 +46,23 @@ export async function logClientInfo(): Promise<void> {
   mainLogger.info(`Client info: ${clientInfo.toString()}`);
 }
 
+/** The map layer: a chunk of its own, fetched at start-up beside the first screen rather than before it. */
+const mapLayer = loadOnce(() => import('@tarvensa/here-map'));
+
 /**
  * Starts the map SDK wrapper with the session, configuration and connection
- * services; the map's chunk (MapLibre, the demo's map data) is fetched after
- * the first screen.
+ * services as soon as the map layer's chunk is there (the configuration's
+ * status replays its latest value, so nothing is missed); the map view's
+ * chunk (MapLibre, the demo's map data) is fetched after the first screen.
+ * A failure is logged as an uncaught error.
  */
 export function startMap(): void {
-  TarvensaHereMap.init(locator.get(AuthService), locator.get(ConfigService), locator.get(ConnectionService));
-  loadAfterFirstScreen(() => mapViewChunk.load());
+  const services = [locator.get(AuthService), locator.get(ConfigService), locator.get(ConnectionService)] as const;
+  mapLayer
+    .load()
+    .then(({ TarvensaHereMap }) => TarvensaHereMap.init(...services))
+    .catch((error: unknown) => reportUncaughtError(error));
+  loadAfterFirstScreen(() => mapLayer.load().then(({ mapViewChunk }) => mapViewChunk.load()));
 }
 
 /**
@@ -74,6 +83,6 @@ export function isPasswordTestConnectionFailure(error: unknown): boolean {
 
 /** Releases the map SDK context and the vehicle device toolkit when the root view is torn down. */
 export function releaseRootResources(): void {
-  TarvensaHereMap.dispose();
+  mapLayer.current()?.TarvensaHereMap.dispose();
   Kiru.instance.dispose();
 }

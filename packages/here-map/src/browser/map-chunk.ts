@@ -39,7 +39,7 @@ addProtocol(TILE_PROTOCOL, async (params, abortController) => {
 
 coloredPictures.install((assetPath, color) => renderColoredPicture(assetPath, color, (svg, css) => new SvgColorMapper(css).apply(svg)));
 
-/** Makes a map view in the container; answers once MapLibre has loaded its (empty) style. */
+/** Makes a map view in the container; answers once MapLibre has its (empty) style, before the first frame is drawn. */
 export function createMapLibreMapView(container: HTMLElement): Promise<MapLibreMapView> {
   const map = new MapLibreMap({
     container,
@@ -50,9 +50,9 @@ export function createMapLibreMapView(container: HTMLElement): Promise<MapLibreM
     fadeDuration: 0,
   });
   return new Promise((resolve, reject) => {
-    map.once('load', () => resolve(new MapLibreMapView(map, platform())));
+    map.once('style.load', () => resolve(new MapLibreMapView(map, platform())));
     map.once('error', (event) => {
-      if (!map.loaded()) reject(event.error);
+      if (!map.isStyleLoaded()) reject(event.error);
     });
   });
 }

@@ -42,6 +42,7 @@ export class MapLibreMapView implements MapView {
   private readonly polylines: MapPolyline[] = [];
   private readonly imageIds = new WeakMap<MapImage, string>();
   private readonly clusterKeys = new WeakMap<MapMarkerCluster, number>();
+  private readonly filledSources = new Set<string>();
   private readonly pendingImages = new Set<string>();
   private nextRef = 1;
   private redrawScheduled = false;
@@ -248,7 +249,12 @@ export class MapLibreMapView implements MapView {
           },
         ]
       : [];
-    this.source(OWN_POSITION)?.setData({ type: 'FeatureCollection', features });
+    this.setFeatures(OWN_POSITION, features);
+  }
+
+  /** Answers once the map has drawn everything it has to and moves no more. */
+  whenIdle(): Promise<void> {
+    return new Promise((resolve) => this.map.once('idle', () => resolve()));
   }
 
   /** Removes the map from the page. */
@@ -404,7 +410,7 @@ export class MapLibreMapView implements MapView {
         }
       }
     }
-    this.source(MARKERS)?.setData({ type: 'FeatureCollection', features });
+    this.setFeatures(MARKERS, features);
   }
 
   private clusterKey(cluster: MapMarkerCluster): number {
@@ -495,10 +501,14 @@ export class MapLibreMapView implements MapView {
       properties: { color: hex(polyline.color), opacity: alpha(polyline.color), width: polyline.widthInPixels / this.pixelScale },
       geometry: { type: 'LineString', coordinates: polyline.geometry.vertices.map((v) => [v.longitude, v.latitude]) },
     }));
-    this.source(POLYLINES)?.setData({ type: 'FeatureCollection', features });
+    this.setFeatures(POLYLINES, features);
   }
 
-  private source(id: string): GeoJSONSource | undefined {
-    return this.map.getSource<GeoJSONSource>(id);
+  /** Hands a source its features; a source that stays empty is left alone, so an empty map has no source work to wait for. */
+  private setFeatures(id: string, features: GeoJSON.Feature[]): void {
+    if (features.length === 0 && !this.filledSources.has(id)) return;
+    if (features.length === 0) this.filledSources.delete(id);
+    else this.filledSources.add(id);
+    this.map.getSource<GeoJSONSource>(id)?.setData({ type: 'FeatureCollection', features });
   }
 }

@@ -136,7 +136,7 @@ export class HereSdkObjectFactory {
   }
 
   createCameraAnimationFromUpdate(update: MapCameraUpdate): MapCameraAnimation {
-    return { update, durationMs: this.settings.cameraAnimationDurationMs, easing: 'linear' };
+    return { update, durationMs: this.settings.cameraAnimationDuration, easing: 'linear' };
   }
 
   createGeoCoordinatesUpdateFromGeoCoordinates(latitude: number, longitude: number): GeoCoordinates {

@@ -1,4 +1,3 @@
-import { loadOnce } from '@tarvensa/base';
 import { use } from 'react';
 
 /** A module fetched as a chunk of its own, read by views once it is there. */

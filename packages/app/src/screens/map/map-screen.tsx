@@ -5,9 +5,9 @@ import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { deferredScreen } from '../../root/after-first-screen';
 import { matchPath } from '../../screen-transition/route-table';
 import { mapScreenFrameFor } from './map-screen-frame';
-import { MapViewStandIn } from './map-view-stand-in';
 
-// The mission screens come in a chunk of their own.
+// The map view comes in a chunk of its own, as do the mission screens.
+const MapViewStandIn = deferredScreen(() => import('./map-view-stand-in').then((m) => m.MapViewStandIn));
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 
 /**
@@ -36,7 +36,9 @@ export function MapScreen(): ReactElement {
           className="map-view"
           style={{ flex: 1, position: 'relative', background: schemeColor('surfaceVariant') }}
         >
-          <MapViewStandIn />
+          <Suspense fallback={null}>
+            <MapViewStandIn />
+          </Suspense>
         </div>
         {layer === 'pane' && !frame.fullScreen ? (
           <aside className="map-side-pane" data-layer="pane" style={{ width: '40%', minWidth: 320, overflow: 'auto' }}>

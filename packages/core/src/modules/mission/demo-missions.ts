@@ -32,24 +32,24 @@ const demoStatusTime = DateTime.local(2024, 5, 6, 8, 15);
 
 const hospital = new Location({
   name: 'Klinikum Nord',
-  coordinates: new LatLng({ latitude: 48.2688, longitude: 16.4006 }),
-  address: Address.empty.copyWith({ street: 'Brünner Straße', streetNumber: '68', postCode: '1210', city: 'Wien' }),
+  coordinates: new LatLng({ latitude: 48.1726, longitude: 11.5795 }),
+  address: Address.empty.copyWith({ street: 'Kölner Platz', streetNumber: '1', postCode: '80804', city: 'München' }),
   place: new Place({ id: 'place-klinikum-nord', name: 'Klinikum Nord', type: PlaceType.hospital }),
   department: new Department({ id: 'dep-notaufnahme', name: 'Zentrale Notaufnahme' }),
   id: 'demo-destination-klinikum-nord',
 });
 
 const firstIncident = new Location({
-  name: 'Bürogebäude Floridsdorf',
-  coordinates: new LatLng({ latitude: 48.2565, longitude: 16.3995 }),
-  address: Address.empty.copyWith({ street: 'Am Spitz', streetNumber: '1', postCode: '1210', city: 'Wien' }),
+  name: 'Bürogebäude Schwabing',
+  coordinates: new LatLng({ latitude: 48.1642, longitude: 11.5861 }),
+  address: Address.empty.copyWith({ street: 'Leopoldstraße', streetNumber: '45', postCode: '80802', city: 'München' }),
   id: 'demo-incident-1',
 });
 
 const secondIncident = new Location({
   name: '',
-  coordinates: new LatLng({ latitude: 48.2481, longitude: 16.4157 }),
-  address: Address.empty.copyWith({ street: 'Wagramer Straße', streetNumber: '14', postCode: '1220', city: 'Wien' }),
+  coordinates: new LatLng({ latitude: 48.1549, longitude: 11.5718 }),
+  address: Address.empty.copyWith({ street: 'Schellingstraße', streetNumber: '14', postCode: '80799', city: 'München' }),
   id: 'demo-incident-2',
 });
 
@@ -103,7 +103,7 @@ export function firstDemoMission(clock: Clock): Mission {
     missionStatusInfo: new MissionStatusInfo({ status: MissionStatusType.todo, statusTime: demoStatusTime }),
     resourceId: demoMissionResourceId,
     additionalPersons: [],
-    responsibleCommandCenterName: 'Leitstelle Wien',
+    responsibleCommandCenterName: 'Leitstelle München',
   });
 }
 
@@ -177,7 +177,7 @@ export function secondDemoMission(clock: Clock, random: () => number = Math.rand
         gender: PersonGenderType.male,
         residence: new Location({
           name: '',
-          address: Address.empty.copyWith({ street: 'Donaufelder Straße', streetNumber: '101', postCode: '1210', city: 'Wien' }),
+          address: Address.empty.copyWith({ street: 'Ainmillerstraße', streetNumber: '12', postCode: '80801', city: 'München' }),
           id: 'demo-person-1-residence',
         }),
       }),
@@ -190,14 +190,14 @@ export function secondDemoMission(clock: Clock, random: () => number = Math.rand
         gender: PersonGenderType.female,
       }),
     ],
-    responsibleCommandCenterName: 'Leitstelle Wien',
+    responsibleCommandCenterName: 'Leitstelle München',
   });
 }
 
 const historyLocation = new Location({
   name: 'Name',
-  coordinates: new LatLng({ latitude: 48.2082, longitude: 16.3738 }),
-  address: Address.empty.copyWith({ street: 'Stephansplatz', streetNumber: '3', city: 'Wien' }),
+  coordinates: new LatLng({ latitude: 48.1351, longitude: 11.582 }),
+  address: Address.empty.copyWith({ street: 'Marienplatz', streetNumber: '8', city: 'München' }),
   id: 'demo-history-location',
 });
 

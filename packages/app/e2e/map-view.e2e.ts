@@ -1,0 +1,97 @@
+import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
+import { type AppSession, openApp } from './harness';
+
+// The map layer's map view in the map screen's stand-in: its tiles drawn on the canvas.
+
+const MISSION_ON_MAP = '/map/mission/7?callback-location=%2Fhome%2Fmissions';
+const user = TEST_USERS[0] as (typeof TEST_USERS)[number];
+
+/** How many different colours the map view shows (a blank canvas shows one). */
+async function mapColours(page: Page): Promise<number> {
+  const shot = PNG.sync.read(await page.getByTestId('here-map').screenshot());
+  const colours = new Set<number>();
+  for (let i = 0; i < shot.data.length; i += 4 * 97) {
+    colours.add(((shot.data[i] as number) << 16) | ((shot.data[i + 1] as number) << 8) | (shot.data[i + 2] as number));
+  }
+  return colours.size;
+}
+
+/** Collects the page's errors and every request that leaves the app's own origin. */
+function watch(session: AppSession): { errors: string[]; outside: string[] } {
+  const errors: string[] = [];
+  const outside: string[] = [];
+  session.page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  session.page.on('pageerror', (error) => errors.push(error.message));
+  session.page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(session.app.url) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+  });
+  return { errors, outside };
+}
+
+describe('the map view in the demo flavour', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each(['light', 'dark'] as const)('draws the demo tiles without any tile request on the network (%s)', async (colorScheme) => {
+    session = await openApp('demo', { path: MISSION_ON_MAP, context: { colorScheme, viewport: { width: 1024, height: 768 } } });
+    const seen = watch(session);
+    const { page } = session;
+    await page.locator('[data-testid="map-view"] [data-testid="here-map"] canvas').waitFor({ timeout: 30_000 });
+    await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(3);
+    expect(seen.outside).toEqual([]);
+    expect(seen.errors).toEqual([]);
+    expect(session.logEntries().filter((entry) => entry.includes('HERE map created'))).toHaveLength(1);
+    expect(session.logEntries().filter((entry) => entry.includes('Map SDK initialized. Device id: '))).toHaveLength(1);
+  });
+});
+
+describe('the map view in the development flavour against the test back end', () => {
+  let run: BrowserBackend | undefined;
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    await run?.close();
+    session = undefined;
+    run = undefined;
+  });
+
+  it.each(['light', 'dark'] as const)('draws the back end’s street tiles once signed in (%s)', async (colorScheme) => {
+    run = await startBrowserBackend({ oidc: false });
+    session = await openApp('development', { launch: run.launch, context: { colorScheme, viewport: { width: 1024, height: 768 } } });
+    const seen = watch(session);
+    const streetTiles: string[] = [];
+    const { page } = session;
+    page.on('response', (response) => {
+      if (response.url().includes('/tiles/street/') && response.status() === 200) streetTiles.push(response.url());
+    });
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/login');
+    await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
+    await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-base-url-apply').click();
+    await page.getByText('Continue with TASMOR').click();
+    await page.getByTestId('login-username').fill(user.userName);
+    await page.getByTestId('login-password').fill(user.password);
+    await page.getByTestId('login-button').click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/home');
+    // The map lies under home; a mission in the side pane uncovers it.
+    await page.evaluate((path) => {
+      history.pushState(null, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `/map/mission/${SAMPLE.activeMissionId}`);
+    await page.locator('[data-testid="map-view"] [data-testid="here-map"] canvas').waitFor({ timeout: 30_000 });
+    await expect.poll(() => streetTiles.length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(3);
+    expect(streetTiles.every((url) => url.startsWith(`${run?.baseUrl}/tiles/street/`))).toBe(true);
+    expect(seen.errors).toEqual([]);
+  });
+});
