@@ -126,6 +126,7 @@ export type { UsernamePasswordLoginViewProps } from './login/username-password-l
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
+export { BannerQueue, type BannerRequest, type OpenBanner } from './messenger/banner-queue';
 // Message area
 export type { MessageBanner, MessageBannerAction } from './messenger/message-banner-area';
 export { MessageBannerArea, NoMessageAreaError } from './messenger/message-banner-area';

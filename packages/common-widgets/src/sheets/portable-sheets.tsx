@@ -1,6 +1,14 @@
 import { spacingScale } from '@tarvensa/core';
 import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
-import { type BuildContext, cssColor, type ModalHandle, textStyleCss, useIvraTheme, useModalParts } from '@tarvensa/ui-kit';
+import {
+  type BuildContext,
+  cssColor,
+  type ModalHandle,
+  type OpenedModal,
+  textStyleCss,
+  useIvraTheme,
+  useModalParts,
+} from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { buttonVerticalMargin } from '../atoms/atom-metrics';
 
@@ -151,11 +159,20 @@ export const PortableDialog = {
     routeName: string,
     { barrierDismissible = true, useSafeArea = true, borderRadius = 28 }: PortableDialogOptions = {},
   ): Promise<R | undefined> {
+    return PortableDialog.open(builder, context, routeName, { barrierDismissible, useSafeArea, borderRadius }).result;
+  },
+  /** As `show`, also handing back the dialog's handle, so that its opener can close it. */
+  open<R = unknown>(
+    builder: (dialog: ModalHandle<R>) => ReactNode,
+    context: BuildContext,
+    routeName: string,
+    { barrierDismissible = true, useSafeArea = true, borderRadius = 28 }: PortableDialogOptions = {},
+  ): OpenedModal<R> {
     return context.modalStack.open<R>(routeName, (handle) => (
       <DialogFrame onDismiss={barrierDismissible ? () => handle.close() : undefined} useSafeArea={useSafeArea} borderRadius={borderRadius}>
         {builder(handle)}
       </DialogFrame>
-    )).result;
+    ));
   },
 } as const;
 

@@ -21,12 +21,14 @@ import {
   NotYetVersionDeprecationService,
   PrepareAppService,
   PrivacyPolicyService,
+  PushEventService,
   QrImageService,
   ResourcePairingService,
   ScreenTransitionService,
   type ServiceKey,
   StatusService,
   SystemMessageService,
+  TextMessageService,
   UserService,
   VersionDeprecationService,
   VersionDeprecationWarning,
@@ -61,6 +63,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   MissionInteractionService,
   VersionDeprecationService,
   SystemMessageService,
+  PushEventService,
+  TextMessageService,
 };
 
 export type HookedServiceName =
@@ -89,7 +93,9 @@ export type HookedServiceName =
   | 'ResourcePairingService'
   | 'MissionInteractionService'
   | 'VersionDeprecationService'
-  | 'SystemMessageService';
+  | 'SystemMessageService'
+  | 'PushEventService'
+  | 'TextMessageService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
