@@ -67,6 +67,7 @@ export { ErrorMessageWidgetPresenter, snackbarText } from './error-message/error
 export type { AddressFormatOptions } from './formatters/address-formatter';
 export { AddressFormatter } from './formatters/address-formatter';
 export { AgeFormatter } from './formatters/age-formatter';
+export { isolateBidi, joinIsolated } from './formatters/bidi-isolation';
 export { Constants } from './formatters/constants';
 export { ControlActionTypeFormatter } from './formatters/control-action-type-formatter';
 export { ControlTypeFormatter } from './formatters/control-type-formatter';

@@ -3,6 +3,7 @@ import { type Location, type Mission, type MissionAtLocation, type MissionServic
 import { cssColor, IvraInvolvedMissionCard, useBuildContext, useIvraTheme } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { PortableStreamBuilder } from '../common/portable-stream-builder';
+import { isolateBidi } from '../formatters/bidi-isolation';
 import { S } from '../generated/localization/l10n';
 import { InformationSectionHeader } from '../sheets/portable-sheets';
 
@@ -52,7 +53,7 @@ export function InvolvedMissionsWidget({
                 <div key={mission.id} style={{ marginBottom: gap }}>
                   <IvraInvolvedMissionCard
                     testId="involved-mission-card"
-                    title={`${mission.title} (${mission.incidentNumber})`}
+                    title={`${isolateBidi(mission.title)} (${isolateBidi(mission.incidentNumber)})`}
                     subtitle={involvedMissionSubtitle(entry, s)}
                     isHighlighted={highlighted}
                     onTap={() => onSelect(mission)}
