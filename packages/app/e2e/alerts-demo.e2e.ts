@@ -203,19 +203,19 @@ describe('alerts in the demo', () => {
     await expect.poll(async () => (await audioState(page))?.playing).toBe(false);
   });
 
-  it('two text messages open two banners; "Okay" on the top one leaves the other', async () => {
+  it('two text messages open one banner at a time; "Okay" on it shows the next', async () => {
     const { page } = session;
     await publish(page, 'text', { id: 't1', sender: 'Dispatch', body: 'First' });
     await publish(page, 'text', { id: 't2', sender: 'Dispatch', body: 'Second' });
     const shown = banner(page, 'FullScreenTextMessageNotificationBanner');
-    await expect.poll(() => shown.count()).toBe(2);
-    expect(await shown.last().getByTestId('text-message-banner-body').textContent()).toBe('Second');
-    expect(
-      await shown.last().evaluate((e) => getComputedStyle(e.querySelector('.scrollable-fullscreen-notification')!).backgroundColor),
-    ).toBe('rgb(38, 50, 56)');
-    await shown.last().getByTestId('notification-primary-button').click();
     await expect.poll(() => shown.count()).toBe(1);
     expect(await shown.getByTestId('text-message-banner-body').textContent()).toBe('First');
+    expect(await shown.evaluate((e) => getComputedStyle(e.querySelector('.scrollable-fullscreen-notification')!).backgroundColor)).toBe(
+      'rgb(38, 50, 56)',
+    );
+    await shown.getByTestId('notification-primary-button').click();
+    await expect.poll(() => shown.getByTestId('text-message-banner-body').textContent()).toBe('Second');
+    expect(await shown.count()).toBe(1);
     expect(await shown.getByTestId('text-message-banner-sender').textContent()).toBe('Message from Dispatch');
     await shown.getByTestId('notification-primary-button').click();
     await expect.poll(() => shown.count()).toBe(0);

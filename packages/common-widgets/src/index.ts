@@ -77,6 +77,7 @@ export { ErrorMessageWidgetPresenter, snackbarText } from './error-message/error
 export type { AddressFormatOptions } from './formatters/address-formatter';
 export { AddressFormatter } from './formatters/address-formatter';
 export { AgeFormatter } from './formatters/age-formatter';
+export { isolateBidi, joinIsolated } from './formatters/bidi-isolation';
 export { Constants } from './formatters/constants';
 export { ControlActionTypeFormatter } from './formatters/control-action-type-formatter';
 export { ControlTypeFormatter } from './formatters/control-type-formatter';
@@ -134,6 +135,7 @@ export type { UsernamePasswordLoginViewProps } from './login/username-password-l
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
+export { BannerQueue, type BannerRequest, type OpenBanner } from './messenger/banner-queue';
 // Message area
 export type { MessageBanner, MessageBannerAction } from './messenger/message-banner-area';
 export { MessageBannerArea, NoMessageAreaError } from './messenger/message-banner-area';

@@ -61,15 +61,20 @@ export function MissionMessageWidget({ children }: { readonly children?: ReactNo
       );
       return;
     }
-    showBanner(context, 'FullScreenMissionNotificationBanner', (close) => (
-      <FullScreenMissionNotificationBanner
-        mission={message.mission}
-        missionUpdated={message.messageType === 'changed'}
-        {...(message.messageBody === undefined ? {} : { messageBody: message.messageBody })}
-        {...(message.messageTitle === undefined ? {} : { messageTitle: message.messageTitle })}
-        close={close}
-      />
-    ));
+    showBanner(
+      context,
+      'FullScreenMissionNotificationBanner',
+      (close) => (
+        <FullScreenMissionNotificationBanner
+          mission={message.mission}
+          missionUpdated={message.messageType === 'changed'}
+          {...(message.messageBody === undefined ? {} : { messageBody: message.messageBody })}
+          {...(message.messageTitle === undefined ? {} : { messageTitle: message.messageTitle })}
+          close={close}
+        />
+      ),
+      { key: `${message.mission.id} ${message.messageType}`, alarm: true },
+    );
   });
   return children;
 }

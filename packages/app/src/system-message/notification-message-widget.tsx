@@ -9,9 +9,12 @@ import { useMessageListener } from './use-message-listener';
 export function NotificationMessageWidget({ children }: { readonly children?: ReactNode }): ReactNode {
   const systemMessageService = useService(SystemMessageService);
   useMessageListener(systemMessageService.notificationMessageStream, (message, context) => {
-    showBanner(context, 'FullScreenSimpleNotificationBanner', (close) => (
-      <FullScreenSimpleNotificationBanner message={message} isHighPriority={message.priority === 'high'} close={close} />
-    ));
+    showBanner(
+      context,
+      'FullScreenSimpleNotificationBanner',
+      (close) => <FullScreenSimpleNotificationBanner message={message} isHighPriority={message.priority === 'high'} close={close} />,
+      { key: message.toString() },
+    );
   });
   return children;
 }

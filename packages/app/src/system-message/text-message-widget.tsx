@@ -9,9 +9,12 @@ import { useMessageListener } from './use-message-listener';
 export function TextMessageWidget({ children }: { readonly children?: ReactNode }): ReactNode {
   const systemMessageService = useService(SystemMessageService);
   useMessageListener(systemMessageService.textMessageStream, (message, context) => {
-    showBanner(context, 'FullScreenTextMessageNotificationBanner', (close) => (
-      <FullScreenTextMessageNotificationBanner message={message} close={close} />
-    ));
+    showBanner(
+      context,
+      'FullScreenTextMessageNotificationBanner',
+      (close) => <FullScreenTextMessageNotificationBanner message={message} close={close} />,
+      { key: message.id },
+    );
   });
   return children;
 }

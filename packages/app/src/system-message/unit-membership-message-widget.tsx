@@ -9,9 +9,12 @@ import { useMessageListener } from './use-message-listener';
 export function UnitMembershipMessageWidget({ children }: { readonly children?: ReactNode }): ReactNode {
   const systemMessageService = useService(SystemMessageService);
   useMessageListener(systemMessageService.unitMembershipMessageStream, (message, context) => {
-    showBanner(context, 'FullScreenUnitMembershipNotificationBanner', (close) => (
-      <FullScreenUnitMembershipNotificationBanner message={message} close={close} />
-    ));
+    showBanner(
+      context,
+      'FullScreenUnitMembershipNotificationBanner',
+      (close) => <FullScreenUnitMembershipNotificationBanner message={message} close={close} />,
+      { key: String(message) },
+    );
   });
   return children;
 }

@@ -1,6 +1,7 @@
 import type { LocalizationContext } from '@tarvensa/base';
 import type { Address } from '@tarvensa/core';
 import { S } from '../generated/localization/l10n';
+import { isolateBidi } from './bidi-isolation';
 
 export interface AddressFormatOptions {
   /** Between the street part and the city part; ", " by default, "\n" for two lines. */
@@ -24,14 +25,16 @@ export const AddressFormatter = {
     const unknown = S.of(context).unknownAddress;
     if (address.isEmpty) return unknown;
     const withCity = considerCityInformation && address.city !== '';
+    // Each part from the back end is isolated where it needs it, so that one part cannot reorder the others.
+    const i = isolateBidi;
     let text = '';
     if (address.street !== '') {
-      text = address.street;
-      if (address.streetNumber !== '') text += ` ${address.streetNumber} ${address.streetNumberSuffix}`.trimEnd();
-      if (address.additionalStreetNumberSuffix !== '') text += ` // ${address.additionalStreetNumberSuffix}`;
+      text = i(address.street);
+      if (address.streetNumber !== '') text += ` ${i(address.streetNumber)} ${i(address.streetNumberSuffix)}`.trimEnd();
+      if (address.additionalStreetNumberSuffix !== '') text += ` // ${i(address.additionalStreetNumberSuffix)}`;
       if (withCity) text += cityInformationSeparator;
     }
-    if (withCity) text += address.postCode !== '' ? `${address.postCode} ${address.city}` : address.city;
+    if (withCity) text += address.postCode !== '' ? `${i(address.postCode)} ${i(address.city)}` : i(address.city);
     return text !== '' ? text : unknown;
   },
 } as const;

@@ -19,6 +19,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../generated/localization/l10n';
 import { AddressFormatter } from './address-formatter';
 import { AgeFormatter } from './age-formatter';
+import { isolateBidi, joinIsolated } from './bidi-isolation';
 import { Constants } from './constants';
 import { ControlActionTypeFormatter } from './control-action-type-formatter';
 import { ControlTypeFormatter } from './control-type-formatter';
@@ -141,6 +142,18 @@ describe.each(languages)('AddressFormatter.format (%s)', (language) => {
     { name: 'an empty address', address: Address.empty, options: {}, text: unknown },
     { name: 'only a street number', address: address({ streetNumber: '12' }), options: {}, text: unknown },
     { name: 'only a post code', address: address({ postCode: '1010' }), options: {}, text: unknown },
+    {
+      name: 'a street ending in a right-to-left override, isolated so that the number and post code keep their order',
+      address: address({ street: 'Leopoldstraße\u202E', streetNumber: '45', postCode: '80802', city: 'München' }),
+      options: {},
+      text: '\u2068Leopoldstraße\u202E\u2069 45, 80802 München',
+    },
+    {
+      name: 'a Hebrew city, isolated',
+      address: address({ street: 'Main Street', streetNumber: '12', postCode: '1010', city: 'תל אביב' }),
+      options: {},
+      text: 'Main Street 12, 1010 \u2068תל אביב\u2069',
+    },
   ])('$name', ({ address, options, text }) => {
     expect(AddressFormatter.format(scope.context, address, options)).toBe(text);
   });
@@ -301,5 +314,21 @@ describe.each(languages)('PlaceSuggestionFormatter (%s)', (language) => {
       PlaceSuggestionFormatter.formatTitle(scope.context, title, addressText),
       PlaceSuggestionFormatter.formatAddress(title, addressText),
     ]).toEqual(shown);
+  });
+});
+
+describe('isolateBidi', () => {
+  it.each([
+    ['plain left-to-right text stays as it is', 'Leopoldstraße 45', 'Leopoldstraße 45'],
+    ['a right-to-left override is closed within its piece', 'x\u202Ey', '\u2068x\u202Ey\u2069'],
+    ['an isolate of its own is kept inside one', '\u2067a', '\u2068\u2067a\u2069'],
+    ['Arabic letters', 'شارع', '\u2068شارع\u2069'],
+    ['the empty text', '', ''],
+  ])('%s', (_name, text, expected) => {
+    expect(isolateBidi(text)).toBe(expected);
+  });
+
+  it('joins pieces, each isolated where it needs it', () => {
+    expect(joinIsolated(['Einsatz\u202E', '112', '2026-004711'], ' · ')).toBe('\u2068Einsatz\u202E\u2069 · 112 · 2026-004711');
   });
 });

@@ -1,6 +1,7 @@
 import type { LocalizationContext } from '@tarvensa/base';
 import type { Location } from '@tarvensa/core';
 import { AddressFormatter } from './address-formatter';
+import { isolateBidi } from './bidi-isolation';
 
 /** Mission locations as one text. */
 export const LocationFormatter = {
@@ -8,7 +9,7 @@ export const LocationFormatter = {
   formatLong(context: LocalizationContext, location: Location): string {
     const address = AddressFormatter.format(context, location.address);
     if (location.name === '') return address;
-    const department = location.department !== undefined ? `, ${location.department.name}` : '';
-    return `${location.name}${department}, ${address}`;
+    const department = location.department !== undefined ? `, ${isolateBidi(location.department.name)}` : '';
+    return `${isolateBidi(location.name)}${department}, ${address}`;
   },
 } as const;

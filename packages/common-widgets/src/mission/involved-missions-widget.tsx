@@ -2,6 +2,7 @@ import type { Location, Mission, MissionAtLocation, MissionService } from '@tarv
 import { IvraButton, IvraInvolvedMissionCard, spacingScale, useBuildContext } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo } from 'react';
 import { PortableStreamBuilder } from '../common/portable-stream-builder';
+import { isolateBidi } from '../formatters/bidi-isolation';
 import { S } from '../generated/localization/l10n';
 import { InformationSectionHeader } from '../sheets/portable-sheets';
 
@@ -50,7 +51,7 @@ export function InvolvedMissionsWidget({
                 <div key={mission.id} style={{ marginBottom: gap }}>
                   <IvraInvolvedMissionCard
                     testId="involved-mission-card"
-                    title={`${mission.title} (${mission.incidentNumber})`}
+                    title={`${isolateBidi(mission.title)} (${isolateBidi(mission.incidentNumber)})`}
                     subtitle={involvedMissionSubtitle(entry, s)}
                     isHighlighted={highlighted}
                     onTap={() => onSelect(mission)}

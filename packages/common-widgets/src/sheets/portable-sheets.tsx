@@ -2,6 +2,7 @@ import { notScrollControlledHeight, SheetFrame } from '@tarvensa/design-system';
 import {
   type BuildContext,
   type ModalHandle,
+  type OpenedModal,
   schemeColor,
   spacingScale,
   textStyleCss,
@@ -162,6 +163,15 @@ export const PortableDialog = {
     routeName: string,
     { barrierDismissible = true, useSafeArea = true, borderRadius = 28, entryDurationMs }: PortableDialogOptions = {},
   ): Promise<R | undefined> {
+    return PortableDialog.open(builder, context, routeName, { barrierDismissible, useSafeArea, borderRadius, entryDurationMs }).result;
+  },
+  /** As `show`, also handing back the dialog's handle, so that its opener can close it. */
+  open<R = unknown>(
+    builder: (dialog: ModalHandle<R>) => ReactNode,
+    context: BuildContext,
+    routeName: string,
+    { barrierDismissible = true, useSafeArea = true, borderRadius = 28, entryDurationMs }: PortableDialogOptions = {},
+  ): OpenedModal<R> {
     return context.modalStack.open<R>(routeName, (handle) => (
       <DialogFrame
         onDismiss={barrierDismissible ? () => handle.close() : undefined}
@@ -171,7 +181,7 @@ export const PortableDialog = {
       >
         {builder(handle)}
       </DialogFrame>
-    )).result;
+    ));
   },
 } as const;
 

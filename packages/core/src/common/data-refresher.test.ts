@@ -225,3 +225,34 @@ describe('DataRefresher', () => {
     expect(controls).toEqual(['off', 'on', 'pause', 'on', 'off']);
   });
 });
+
+describe('DataRefresher under a burst of triggers', () => {
+  it('runs one fetch at a time and joins the triggers that come meanwhile into one more', async () => {
+    const events = new Subject<void>();
+    let release: () => void = () => undefined;
+    const h = harness(
+      (n) =>
+        n === 1
+          ? new Promise<number>((resolve) => {
+              release = () => resolve(n);
+            })
+          : Promise.resolve(n),
+      -1,
+      { additionalRefresher: [events] },
+    ).listen();
+    await h.clock.advance(0);
+    expect(h.fetchTimes).toHaveLength(1);
+    events.next();
+    await h.clock.advance(0);
+    // The second fetch hangs; 200 events come meanwhile, and three callers wait.
+    for (let i = 0; i < 200; i++) events.next();
+    const waiting = [h.refresher.refreshLater(), h.refresher.refreshLater(), h.refresher.refreshLater()];
+    await h.clock.advance(0);
+    expect(h.fetchTimes).toHaveLength(2);
+    release();
+    await h.clock.advance(0);
+    expect(h.fetchTimes).toHaveLength(3);
+    expect(await Promise.all(waiting)).toEqual([2, 2, 2]);
+    expect(h.values()).toEqual([-1, 0, 1, 2]);
+  });
+});

@@ -2,13 +2,12 @@ import { type Clock, Logger, systemClock } from '@tarvensa/base';
 import {
   combineLatest,
   concat,
-  concatMap,
   defer,
   distinctUntilChanged,
-  from,
   map,
   merge,
   Observable,
+  type OperatorFunction,
   of,
   ReplaySubject,
   type Subscription,
@@ -35,6 +34,48 @@ export interface DataRefresherOptions<T> {
   /** The name of the value type, for the logger. */
   readonly typeName?: string;
   readonly clock?: Clock;
+}
+
+/**
+ * Runs the action of each trigger, one at a time; the triggers that come
+ * while one runs are joined into one more run, with the latest trigger's
+ * value, so that a burst of triggers makes at most two runs instead of one
+ * per trigger.
+ */
+function coalesced<A, R>(run: (value: A) => Promise<R>): OperatorFunction<A, R> {
+  return (source) =>
+    new Observable<R>((subscriber) => {
+      let running = false;
+      let queued: { readonly value: A } | undefined;
+      let ended = false;
+      const start = (value: A): void => {
+        running = true;
+        run(value).then(
+          (result) => {
+            subscriber.next(result);
+            running = false;
+            const next = queued;
+            queued = undefined;
+            if (subscriber.closed) return;
+            if (next) start(next.value);
+            else if (ended) subscriber.complete();
+          },
+          (error: unknown) => subscriber.error(error),
+        );
+      };
+      const subscription = source.subscribe({
+        next: (value) => {
+          if (running) queued = { value };
+          else start(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => {
+          ended = true;
+          if (!running) subscriber.complete();
+        },
+      });
+      return () => subscription.unsubscribe();
+    });
 }
 
 interface Completion<T> {
@@ -160,7 +201,7 @@ export class DataRefresher<T> {
       ? combineLatest([triggers, control]).pipe(map(([, c]) => c))
       : triggers.pipe(map(() => RefreshControl.on));
     this.connections.push(
-      actions.pipe(concatMap((action) => from(this.act(action)))).subscribe((event) => {
+      actions.pipe(coalesced((action) => this.act(action))).subscribe((event) => {
         if (event.kind === 'value') this.last = { value: event.value };
         this.latest.next(event);
       }),
@@ -200,13 +241,14 @@ export class DataRefresher<T> {
   }
 
   private async fetchNow(): Promise<StreamEvent<T>> {
-    const completion = this.pendingCompletions.shift();
+    // Every caller waiting when the fetch starts is answered by it: their triggers were joined into this one.
+    const completions = this.pendingCompletions.splice(0);
     try {
       const value = await SystemMessageUtil.checkedCall(this.systemMessageService, this.fetch);
-      completion?.resolve(value);
+      for (const completion of completions) completion.resolve(value);
       return valueEvent(value);
     } catch (error) {
-      completion?.reject(error);
+      for (const completion of completions) completion.reject(error);
       return errorEvent(error);
     } finally {
       // A trigger that paused the period while this fetch ran has its own

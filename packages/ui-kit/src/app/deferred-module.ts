@@ -1,3 +1,4 @@
+import { loadOnce } from '@tarvensa/base';
 import { use } from 'react';
 
 /** A module fetched as a chunk of its own, read by views once it is there. */

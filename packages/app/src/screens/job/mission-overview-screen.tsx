@@ -1,4 +1,4 @@
-import { LocationFormatter, PortableStreamBuilder, ScaledListEntry } from '@tarvensa/common-widgets';
+import { isolateBidi, LocationFormatter, PortableStreamBuilder, ScaledListEntry } from '@tarvensa/common-widgets';
 import { type Mission, MissionService } from '@tarvensa/core';
 import { VireoScaffold } from '@tarvensa/design-system';
 import { IvraLazyList, spacingScale, useLocalizations } from '@tarvensa/ui-kit';
@@ -50,7 +50,7 @@ export function MissionOverviewList({ missions }: { readonly missions: readonly 
         <MissionCard testId="mission-overview-card">
           <ScaledListEntry
             testId={`mission-${mission.id}`}
-            title={`${mission.title} (${mission.incidentNumber})`}
+            title={`${isolateBidi(mission.title)} (${isolateBidi(mission.incidentNumber)})`}
             subtitle={LocationFormatter.formatLong(localizations, mission.incidentLocation)}
             onTap={() => new MissionDetailsScreenRoute(mission.id, new MissionsScreenRoute().location).go(router)}
           />

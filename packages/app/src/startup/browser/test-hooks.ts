@@ -21,12 +21,14 @@ import {
   NotificationService,
   PrepareAppService,
   PrivacyPolicyService,
+  PushEventService,
   QrImageService,
   ResourcePairingService,
   ScreenTransitionService,
   type ServiceKey,
   StatusService,
   SystemMessageService,
+  TextMessageService,
   UpdateInfoService,
   UpdateService,
   UserService,
@@ -67,6 +69,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   IntentService,
   UpdateInfoService,
   UpdateService,
+  PushEventService,
+  TextMessageService,
 };
 
 export type HookedServiceName =
@@ -98,7 +102,9 @@ export type HookedServiceName =
   | 'SystemMessageService'
   | 'IntentService'
   | 'UpdateInfoService'
-  | 'UpdateService';
+  | 'UpdateService'
+  | 'PushEventService'
+  | 'TextMessageService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */

@@ -4,6 +4,7 @@ import { BehaviorSubject, filter, type Observable, ReplaySubject, Subject, type 
 import { AuthState } from '../../modules/authentication/auth-state';
 import { AppFeatureType } from '../../modules/feature-permission/app-feature-type';
 import { FeaturePermissionInfo } from '../../modules/feature-permission/feature-permission-info';
+import { CoalescedRun } from '../coalesced-run';
 import { SequentialPagedDataLoader } from './sequential-paged-data-loader';
 
 /** What the provider needs of its synced paging repository. */
@@ -70,6 +71,9 @@ export class PermissionBasedPagedDataProvider<T> {
   private readonly totalCount = new ReplaySubject<number>(1);
   private readonly errors = new Subject<unknown>();
   private readonly typeName: string;
+  private readonly refreshRun = new CoalescedRun(async () => {
+    await this.inner?.loader.refresh();
+  });
   private authenticated = false;
   private lastConnectionAvailability: boolean | undefined;
   private syncWatch: Subscription | undefined;
@@ -109,8 +113,9 @@ export class PermissionBasedPagedDataProvider<T> {
     await this.inner?.loader.loadMore();
   }
 
-  async refresh(): Promise<void> {
-    await this.inner?.loader.refresh();
+  /** Refreshes the first page; calls made while one runs join one more refresh (a burst of pushes makes at most two). */
+  refresh(): Promise<void> {
+    return this.refreshRun.run();
   }
 
   async getById(id: string): Promise<T | undefined> {
