@@ -20,6 +20,18 @@ async function mapColours(page: Page): Promise<number> {
   return colours.size;
 }
 
+/** The mean brightness (0 to 255) of what the map view shows. */
+async function mapBrightness(page: Page): Promise<number> {
+  const shot = PNG.sync.read(await page.getByTestId('here-map').screenshot());
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < shot.data.length; i += 4 * 31) {
+    sum += ((shot.data[i] as number) + (shot.data[i + 1] as number) + (shot.data[i + 2] as number)) / 3;
+    count++;
+  }
+  return sum / count;
+}
+
 /** Collects the page's errors and every request that leaves the app's own origin. */
 function watch(session: AppSession): { errors: string[]; outside: string[] } {
   const errors: string[] = [];
@@ -52,6 +64,28 @@ describe('the map view in the demo flavour', () => {
     expect(seen.errors).toEqual([]);
     expect(session.logEntries().filter((entry) => entry.includes('HERE map created'))).toHaveLength(1);
     expect(session.logEntries().filter((entry) => entry.includes('Map SDK initialized. Device id: '))).toHaveLength(1);
+  });
+});
+
+describe('the map view in the crew’s scheme', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('draws the demo’s aerial style darkened for the hybrid night scheme, without any tile request on the network', async () => {
+    session = await openApp('demo', { path: MISSION_ON_MAP, context: { viewport: { width: 1024, height: 768 } } });
+    const { page } = session;
+    await page.locator('[data-testid="here-map"] canvas').waitFor({ timeout: 30_000 });
+    await expect.poll(() => mapBrightness(page), { timeout: 30_000 }).toBeGreaterThan(180);
+    await page.evaluate(() => localStorage.setItem('hereMapScheme', 'MapScheme.hybridNight'));
+    const seen = watch(session);
+    await page.reload();
+    await page.locator('[data-testid="here-map"] canvas').waitFor({ timeout: 30_000 });
+    await expect.poll(() => mapBrightness(page), { timeout: 30_000 }).toBeLessThan(90);
+    expect(seen.outside).toEqual([]);
+    expect(seen.errors).toEqual([]);
   });
 });
 
