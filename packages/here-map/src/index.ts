@@ -32,6 +32,7 @@ export { HereSdkManager } from './here-sdk/here-sdk-manager';
 export { HereSdkObjectFactory, RESOURCE_MARKER_KEY } from './here-sdk/here-sdk-object-factory';
 export { LanguageCodeConverter } from './here-sdk/language-code-converter';
 export { defaultManeuverAssetPath, maneuverAssetFileName } from './here-sdk/maneuver-assets';
+export { sceneStylesOf } from './here-sdk/scene-style-converter';
 export { SdkCredentials } from './here-sdk/sdk-credentials';
 // Models
 export type { HereMapOverlayProps } from './models/here-map-overlay';

@@ -3,6 +3,7 @@ import { designSystemGalleryEntries } from './design-system-gallery-entries';
 import { galleryIndex } from './gallery-entry';
 import { gateGalleryEntries } from './gate-gallery-entries';
 import { kitGalleryEntries } from './kit-gallery-entries';
+import { mapGalleryEntries } from './map-gallery-entries';
 import { missionWidgetsGalleryEntries } from './mission-widgets-gallery-entries';
 
 /**
@@ -15,4 +16,5 @@ export const galleryEntries = galleryIndex([
   commonWidgetsGalleryEntries,
   gateGalleryEntries,
   missionWidgetsGalleryEntries,
+  mapGalleryEntries,
 ]);

@@ -489,10 +489,10 @@ export class MapLibreMapView implements MapView {
       if (leaf) groupings.push({ markers: [leaf] });
       return;
     }
+    // The grouping's markers in the order they were added to the cluster.
     const leaves = this.clusterIndex(cluster).getLeaves(Number(match[3]), Number.POSITIVE_INFINITY);
-    groupings.push({
-      markers: leaves.map((leaf) => cluster.markers[(leaf.properties as { index: number }).index]).filter((m): m is MapMarker => !!m),
-    });
+    const indexes = leaves.map((leaf) => (leaf.properties as { index: number }).index).sort((a, b) => a - b);
+    groupings.push({ markers: indexes.map((i) => cluster.markers[i]).filter((m): m is MapMarker => !!m) });
   }
 
   private drawPolylines(): void {

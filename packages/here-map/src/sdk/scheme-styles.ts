@@ -1,7 +1,7 @@
 import type { MapScheme } from '@tarvensa/core';
 
 const AERIAL_SCHEMES: ReadonlySet<MapScheme> = new Set(['satellite', 'hybridDay', 'hybridNight', 'liteHybridDay', 'liteHybridNight']);
-const NIGHT_SCHEMES: ReadonlySet<MapScheme> = new Set(['normalNight', 'liteNight']);
+const NIGHT_SCHEMES: ReadonlySet<MapScheme> = new Set(['normalNight', 'hybridNight', 'liteNight', 'liteHybridNight']);
 
 /** Whether a scheme is drawn over the aerial style (the configuration's second style, when there is one). */
 export function isAerialScheme(scheme: MapScheme): boolean {
