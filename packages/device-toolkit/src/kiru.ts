@@ -1,7 +1,8 @@
 import { Logger, systemClock } from '@tarvensa/base';
 import { silentBroadcastBus } from './broadcast/broadcast-bus';
 import type { KiruPlatform } from './kiru-platform';
-import { type KiruTools, KiruToolsFactory } from './kiru-tools';
+import type { KiruTools } from './kiru-tools';
+import { KiruToolsFactory } from './kiru-tools-factory';
 import { KiruDeviceTools, noDeviceInfo } from './presence/kiru-device-tools';
 
 /** The message of the exception raised wherever the tools are used before a successful presence test. */
@@ -33,6 +34,8 @@ export const noKiruPlatform: KiruPlatform = {
 export class Kiru {
   private static _singleton: Kiru | undefined;
   private currentTools: KiruTools | undefined;
+  /** The tools being made after the first positive presence test. */
+  private pendingTools: Promise<KiruTools> | undefined;
 
   constructor(
     private readonly deviceTools: KiruDeviceTools,
@@ -66,7 +69,13 @@ export class Kiru {
    */
   async isPresent(): Promise<boolean> {
     const present = await this.deviceTools.isPresent();
-    if (present && !this.currentTools) this.currentTools = this.toolsFactory.create();
+    if (present && !this.currentTools) {
+      const pending = (this.pendingTools ??= this.toolsFactory.create());
+      const tools = await pending;
+      // Released while they were being made: they are not kept.
+      if (this.pendingTools !== pending) tools.dispose();
+      else this.currentTools ??= tools;
+    }
     return present;
   }
 
@@ -80,5 +89,6 @@ export class Kiru {
   dispose(): void {
     this.currentTools?.dispose();
     this.currentTools = undefined;
+    this.pendingTools = undefined;
   }
 }
