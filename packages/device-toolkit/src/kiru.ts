@@ -36,6 +36,8 @@ export class Kiru {
   private currentTools: KiruTools | undefined;
   /** The tools being made after the first positive presence test. */
   private pendingTools: Promise<KiruTools> | undefined;
+  /** Counts the releases, so that a presence test that ran across one keeps no tools. */
+  private releases = 0;
 
   constructor(
     private readonly deviceTools: KiruDeviceTools,
@@ -68,12 +70,17 @@ export class Kiru {
    * ones keep them, so that a process holds one receiver.
    */
   async isPresent(): Promise<boolean> {
+    const releases = this.releases;
     const present = await this.deviceTools.isPresent();
-    if (present && !this.currentTools) {
-      const pending = (this.pendingTools ??= this.toolsFactory.create());
+    if (present && !this.currentTools && releases === this.releases) {
+      // A failed fetch of the tools' code is tried again at the next presence test.
+      const pending = (this.pendingTools ??= this.toolsFactory.create().catch((error: unknown) => {
+        this.pendingTools = undefined;
+        throw error;
+      }));
       const tools = await pending;
       // Released while they were being made: they are not kept.
-      if (this.pendingTools !== pending) tools.dispose();
+      if (this.pendingTools !== pending || releases !== this.releases) tools.dispose();
       else this.currentTools ??= tools;
     }
     return present;
@@ -90,5 +97,6 @@ export class Kiru {
     this.currentTools?.dispose();
     this.currentTools = undefined;
     this.pendingTools = undefined;
+    this.releases++;
   }
 }
