@@ -25,7 +25,8 @@ export {
 export { KiruHttpResponse, KiruSystemUpdateDto, StartSystemUpdateResponse, SystemUpdatesResponse } from './http/kiru-records';
 export { KIRU_TOOLS_NOT_INITIALIZED_MESSAGE, Kiru, KiruToolsNotInitializedException, noKiruPlatform } from './kiru';
 export type { KiruPlatform } from './kiru-platform';
-export { KiruHttpNotConfiguredException, KiruTools, KiruToolsFactory } from './kiru-tools';
+export { KiruHttpNotConfiguredException, KiruTools } from './kiru-tools';
+export { KiruToolsFactory } from './kiru-tools-factory';
 export type { KiruDeviceInfo } from './presence/kiru-device-tools';
 export { isKiruFingerprint, KIRU_MODEL_CODE, KiruDeviceTools, noDeviceInfo } from './presence/kiru-device-tools';
 // The simulated device is part of the toolkit, not only of its tests: the

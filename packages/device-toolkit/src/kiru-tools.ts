@@ -88,12 +88,3 @@ export class KiruTools {
     return answer;
   }
 }
-
-/** Makes the tools over one platform. */
-export class KiruToolsFactory {
-  constructor(private readonly platform: KiruPlatform) {}
-
-  create(): KiruTools {
-    return KiruTools.create(this.platform);
-  }
-}

@@ -62,6 +62,19 @@ describe('the facade', () => {
     expect(device.listeningReceivers).toBe(0);
     expect(() => kiru.tools).toThrow(KIRU_TOOLS_NOT_INITIALIZED_MESSAGE);
   });
+
+  it('makes one set of tools for presence tests that run at the same time, and keeps none released meanwhile', async () => {
+    const device = new SimulatedKiruDevice('ABCDEFGHIJKLMNO', new FakeClock());
+    const kiru = Kiru.over(device.platform());
+    await Promise.all([kiru.isPresent(), kiru.isPresent(), kiru.isPresent()]);
+    expect(device.listeningReceivers).toBe(1);
+    kiru.dispose();
+    const asking = kiru.isPresent();
+    kiru.dispose();
+    await asking;
+    expect(device.listeningReceivers).toBe(0);
+    expect(() => kiru.tools).toThrow(KIRU_TOOLS_NOT_INITIALIZED_MESSAGE);
+  });
 });
 
 describe('the blue-light stream', () => {

@@ -1,7 +1,8 @@
 import { Logger, systemClock } from '@tarvensa/base';
 import { silentBroadcastBus } from './broadcast/broadcast-bus';
 import type { KiruPlatform } from './kiru-platform';
-import { type KiruTools, KiruToolsFactory } from './kiru-tools';
+import type { KiruTools } from './kiru-tools';
+import { KiruToolsFactory } from './kiru-tools-factory';
 import { KiruDeviceTools, noDeviceInfo } from './presence/kiru-device-tools';
 
 /** The message of the exception raised wherever the tools are used before a successful presence test. */
@@ -33,6 +34,10 @@ export const noKiruPlatform: KiruPlatform = {
 export class Kiru {
   private static _singleton: Kiru | undefined;
   private currentTools: KiruTools | undefined;
+  /** The tools being made after the first positive presence test. */
+  private pendingTools: Promise<KiruTools> | undefined;
+  /** Counts the releases, so that a presence test that ran across one keeps no tools. */
+  private releases = 0;
 
   constructor(
     private readonly deviceTools: KiruDeviceTools,
@@ -65,8 +70,19 @@ export class Kiru {
    * ones keep them, so that a process holds one receiver.
    */
   async isPresent(): Promise<boolean> {
+    const releases = this.releases;
     const present = await this.deviceTools.isPresent();
-    if (present && !this.currentTools) this.currentTools = this.toolsFactory.create();
+    if (present && !this.currentTools && releases === this.releases) {
+      // A failed fetch of the tools' code is tried again at the next presence test.
+      const pending = (this.pendingTools ??= this.toolsFactory.create().catch((error: unknown) => {
+        this.pendingTools = undefined;
+        throw error;
+      }));
+      const tools = await pending;
+      // Released while they were being made: they are not kept.
+      if (this.pendingTools !== pending || releases !== this.releases) tools.dispose();
+      else this.currentTools ??= tools;
+    }
     return present;
   }
 
@@ -80,5 +96,7 @@ export class Kiru {
   dispose(): void {
     this.currentTools?.dispose();
     this.currentTools = undefined;
+    this.pendingTools = undefined;
+    this.releases++;
   }
 }

@@ -172,7 +172,7 @@ async function setupRealServices(flavor: Flavor, objects: ProcessObjects): Promi
   const logger = Logger.get('Setup services');
   // Preamble: 3. ask the device toolkit whether the vehicle device is present (where to look is the
   // presence setting, read before the settings stores exist), then register every box type adapter.
-  const kiru = vehicle.setUpKiru(vehicle.vehicleDevicePresence());
+  const kiru = await vehicle.setUpKiru(vehicle.vehicleDevicePresence());
   const devicePresent = await kiru.isPresent();
   const vehicleHardware = vehicle.vehicleHardwareStatus(kiru, devicePresent);
   const preamble: Preamble = { ...objects, flavor, kiru, devicePresent, vehicleHardware, boxStore: platform.boxStore() };

@@ -16,7 +16,7 @@ import {
   syncedResourceAttributeTransitionRepository,
   TasmorResourceAttributeTransitionRepository,
 } from '@tarvensa/core';
-import { Kiru, type KiruPlatform, noDeviceInfo, noKiruPlatform, SimulatedKiruDevice, silentBroadcastBus } from '@tarvensa/device-toolkit';
+import { Kiru, type KiruPlatform, noDeviceInfo, noKiruPlatform, silentBroadcastBus } from '@tarvensa/device-toolkit';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import type { ClientService } from '@tarvensa/portable-api';
 import { holdSimulatedKiruDevice } from './simulated-device-holder';
@@ -70,21 +70,14 @@ function browserKiruPlatform(): KiruPlatform {
 }
 
 /** Sets the process's device toolkit up for the presence setting and gives it. */
-export function setUpKiru(presence: VehicleDevicePresence): Kiru {
-  switch (presence) {
-    case 'simulated': {
-      // Its access code is made at random for this device (never a literal of the code).
-      const device = new SimulatedKiruDevice();
-      holdSimulatedKiruDevice(device);
-      return Kiru.setUp(device.platform());
-    }
-    case 'device':
-      holdSimulatedKiruDevice(undefined);
-      return Kiru.setUp(browserKiruPlatform());
-    default:
-      holdSimulatedKiruDevice(undefined);
-      return Kiru.setUp(noKiruPlatform);
+export async function setUpKiru(presence: VehicleDevicePresence): Promise<Kiru> {
+  if (presence === 'simulated') {
+    // The simulated device's code is fetched only when the app runs on it.
+    const { simulatedDevicePlatform } = await import('./simulated-device-platform');
+    return Kiru.setUp(simulatedDevicePlatform());
   }
+  holdSimulatedKiruDevice(undefined);
+  return Kiru.setUp(presence === 'device' ? browserKiruPlatform() : noKiruPlatform);
 }
 
 /** The vehicle device's hardware status when the device is present, else null. */
