@@ -78,7 +78,9 @@ describe('texts from the back end with bidi controls', () => {
     // Every element that holds the street draws it isolated from its neighbours.
     const holders = await page.evaluate(() =>
       [...document.querySelectorAll('body *')]
-        .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes('\u202E')))
+        .filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes('\u202E')),
+        )
         .map((element) => getComputedStyle(element).unicodeBidi),
     );
     expect(holders.length).toBeGreaterThan(0);

@@ -114,7 +114,7 @@ describe('one outbox across the tabs of a profile', () => {
     await clock.advance(0);
     expect((await late.cache.getAll()).map((c) => c.syncState)).toEqual([SyncState.syncing]);
     source.holding = false;
-    source.held.splice(0).forEach((release) => release());
+    for (const release of source.held.splice(0)) release();
     expect((await saving).syncState).toBe(SyncState.inSync);
     await clock.advance(10_000);
     expect(source.calls).toEqual(['save in-flight']);
