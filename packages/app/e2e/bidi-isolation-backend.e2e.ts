@@ -75,6 +75,16 @@ describe('texts from the back end with bidi controls', () => {
     await card.click();
     const details = '[data-layer="pane"] [data-testid="mission-information-view"]';
     await page.locator(details).waitFor({ timeout: 20_000 });
+    // Every element that holds the street draws it isolated from its neighbours.
+    const holders = await page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes('\u202E')),
+        )
+        .map((element) => getComputedStyle(element).unicodeBidi),
+    );
+    expect(holders.length).toBeGreaterThan(0);
+    expect(holders.filter((value) => value !== 'isolate')).toEqual([]);
     // The details put the street line and the city line on two lines.
     await expect.poll(() => drawnInOrder(page, details, '45', 'Leopoldstraße'), { timeout: 10_000 }).toBe(true);
     expect(await drawnInOrder(page, details, '80802 München')).toBe(true);

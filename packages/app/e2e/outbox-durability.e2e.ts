@@ -255,6 +255,14 @@ describe('two tabs of one profile', () => {
       currentStatus: { value: string };
     };
     expect(resource.currentStatus.value).toBe(made.at(-1));
+    // The leading tab (the first one) closes: the other takes over the sending.
+    await first.close();
+    const closed = Date.now();
+    await setStatus(second, '2');
+    made.push('2');
+    await expect.poll(() => run.backend.data.statusChanges.length - before, { timeout: 30_000, interval: 50 }).toBe(made.length);
+    console.log(`two tabs: after the leading tab closed, a change of the other at the back end ${Date.now() - closed} ms later`);
+    expect(run.backend.data.statusChanges.slice(before).map((r) => (r.body as { statusValue: string }).statusValue)).toEqual(made);
     expect(errors).toEqual([]);
   }, 180_000);
 });

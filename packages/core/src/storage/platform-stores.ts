@@ -9,17 +9,17 @@ let preferencesStore: KeyValueStore | undefined;
  * The platform's plain preferences store, one per process: IndexedDB with
  * strict durability in the browser (the values of the earlier
  * `localStorage` store moved over once), its database opening and its
- * values read from the first call on; in memory where there is no
- * IndexedDB (Node runs of the composition roots).
+ * values read from the first call on; a fresh one in memory per call where
+ * there is no IndexedDB (Node runs of the composition roots).
  */
 export function openPlatformPreferencesStore(): KeyValueStore {
-  preferencesStore ??= createPreferencesStore();
+  const indexedDb = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  if (!indexedDb) return new MemoryKeyValueStore();
+  preferencesStore ??= createPreferencesStore(indexedDb);
   return preferencesStore;
 }
 
-function createPreferencesStore(): KeyValueStore {
-  const indexedDb = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  if (!indexedDb) return new MemoryKeyValueStore();
+function createPreferencesStore(indexedDb: IDBFactory): KeyValueStore {
   const legacyStorage = (globalThis as { localStorage?: Storage }).localStorage;
   const store = new DurablePreferencesStore(indexedDb, {
     legacyStorage,

@@ -25,11 +25,21 @@ class OfflineableSource extends ScriptedSource {
   }
 }
 
+/** A source whose saves wait, while `holding`, until the test lets them go. */
+class HeldSource extends OfflineableSource {
+  holding = false;
+  readonly held: (() => void)[] = [];
+  override async save(entity: Change): Promise<Change> {
+    if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.save(entity);
+  }
+}
+
 /** Two tabs of one profile: each its own box store over the profile's databases, one back end. */
 async function twoTabs() {
   const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
   const factory = new IDBFactory();
-  const source = new OfflineableSource();
+  const source = new HeldSource();
   const open = async (leads: boolean) => {
     const leadership = new ManualSyncLeadership(leads);
     const cache = await openTestCache('outbox', clock, new IndexedDbBoxBackend(factory, keyRanges), {
@@ -45,7 +55,7 @@ async function twoTabs() {
     await clock.advance(0);
     return { cache, repository, leadership };
   };
-  return { clock, source, leader: await open(true), follower: await open(false) };
+  return { clock, source, open, leader: await open(true), follower: await open(false) };
 }
 
 describe('one outbox across the tabs of a profile', () => {
@@ -93,5 +103,36 @@ describe('one outbox across the tabs of a profile', () => {
     // Each change was accepted once; the failed tries while offline are the only repeats.
     expect(new Set(source.accepted).size).toBe(made.length);
     expect(saves.length).toBeGreaterThanOrEqual(made.length);
+  });
+
+  it('a tab opened while the leader sends leaves the copy in flight alone: it arrives once', async () => {
+    const { clock, source, leader, open } = await twoTabs();
+    source.holding = true;
+    const saving = leader.repository.save(change('in-flight'));
+    await expect.poll(() => source.held.length).toBe(1);
+    const late = await open(false);
+    await clock.advance(0);
+    expect((await late.cache.getAll()).map((c) => c.syncState)).toEqual([SyncState.syncing]);
+    source.holding = false;
+    for (const release of source.held.splice(0)) release();
+    expect((await saving).syncState).toBe(SyncState.inSync);
+    await clock.advance(10_000);
+    expect(source.calls).toEqual(['save in-flight']);
+    await expect.poll(async () => (await late.cache.getAll()).map((c) => c.syncState)).toEqual([SyncState.inSync]);
+  });
+
+  it('a tab that takes over from a leader gone mid-send sends the copy it left syncing', async () => {
+    const { clock, source, leader, follower } = await twoTabs();
+    source.holding = true;
+    void leader.repository.save(change('cut'));
+    await expect.poll(() => source.held.length).toBe(1);
+    // The leading tab goes away with its send unanswered; the other one leads now.
+    source.held.splice(0);
+    source.holding = false;
+    leader.leadership.set(false);
+    follower.leadership.set(true);
+    await clock.advance(0);
+    await expect.poll(() => source.accepted).toEqual(['cut']);
+    await expect.poll(async () => (await follower.cache.getAll()).map((c) => c.syncState)).toEqual([SyncState.inSync]);
   });
 });

@@ -87,6 +87,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private readonly unconfirmed = new Set<string>();
   private readonly sourceHoldsCopy: SourceHoldsCopy<T> | undefined;
   private readonly leadership: SyncLeadership;
+  /** Whether this tab has taken over the copies left syncing. */
+  private leftSyncingTaken = false;
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
@@ -110,8 +112,18 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     this.ready = this.prepare();
     void this.initSyncRoutine();
     // A tab that comes to lead sends what the others stored at once; a change another tab stored is sent by the leader at once.
+    let leading = this.leadership.isLeader;
     this.leadership.leaderStream.subscribe((leads) => {
-      if (leads) this.syncNow();
+      // A tab that leads from the start is served by the start-up; one that comes to lead takes over now.
+      const cameToLead = leads && !leading;
+      leading = leads;
+      if (!cameToLead) return;
+      this.whenReady()
+        .then(() => this.prepareExistingDataForSync())
+        .then(
+          () => this.syncNow(),
+          (error: unknown) => this.crudLogger.warning('Could not take over the copies left syncing', error, stackOf(error)),
+        );
     });
     cache.remoteChanges().subscribe(() => this.onRemoteChange());
   }
@@ -160,16 +172,26 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
    * asked (so that a second stop before that does not send them blindly).
    */
   async prepareExistingDataForSync(): Promise<void> {
-    const elements = await this.cache.getAll();
-    for (const element of elements) {
-      if (element.syncState === SyncState.syncing && this.sourceHoldsCopy) {
-        this.crudLogger.info(`Element (${element.id}) was left syncing; it is compared with the source before it is sent again`);
-        this.unconfirmed.add(element.id);
-      } else if (element.syncState === SyncState.syncing) {
-        this.crudLogger.info(
-          `Preparing element (${element.id}) in state ${SyncState.text(element.syncState)} for sync. Updating state to  ${SyncState.text(SyncState.pending)}`,
-        );
-        await this.cache.saveIfUnchanged(element, element.copyWith({ syncState: SyncState.pending }) as T);
+    // Another tab may be sending them right now: only the leading tab takes them over, once, when it first leads
+    // (the copies an earlier run or a leading tab that went away mid-send left syncing).
+    if (this.leadership.isLeader && !this.leftSyncingTaken) {
+      this.leftSyncingTaken = true;
+      try {
+        const elements = await this.cache.getAll();
+        for (const element of elements) {
+          if (element.syncState === SyncState.syncing && this.sourceHoldsCopy) {
+            this.crudLogger.info(`Element (${element.id}) was left syncing; it is compared with the source before it is sent again`);
+            this.unconfirmed.add(element.id);
+          } else if (element.syncState === SyncState.syncing) {
+            this.crudLogger.info(
+              `Preparing element (${element.id}) in state ${SyncState.text(element.syncState)} for sync. Updating state to  ${SyncState.text(SyncState.pending)}`,
+            );
+            await this.cache.saveIfUnchanged(element, element.copyWith({ syncState: SyncState.pending }) as T);
+          }
+        }
+      } catch (error) {
+        this.leftSyncingTaken = false;
+        throw error;
       }
     }
     await this.publishStateFromCache();
