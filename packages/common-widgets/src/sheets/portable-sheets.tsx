@@ -126,7 +126,7 @@ function DialogFrame({
       onClose={() => onDismiss?.()}
       slotProps={{
         paper: {
-          sx: {
+          style: {
             backgroundColor: schemeColor('surfaceContainerHigh'),
             color: schemeColor('onSurface'),
             borderRadius: `${borderRadius}px`,
@@ -134,7 +134,7 @@ function DialogFrame({
         },
         backdrop: { 'data-testid': 'dialog-backdrop' } as object,
       }}
-      sx={
+      style={
         useSafeArea
           ? {
               padding:
