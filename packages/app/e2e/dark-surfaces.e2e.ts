@@ -47,6 +47,16 @@ function largeSurfaces(page: Page): Promise<Surface[]> {
   });
 }
 
+/** Collects the page's console errors and uncaught exceptions from now on. */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
 /** The surfaces lighter than the dark scheme allows, as "name rgb(…)". */
 async function tooLight(page: Page): Promise<string[]> {
   const ceiling = luminance(darkestAllowedCeiling);
@@ -72,11 +82,14 @@ const lightColours: readonly Rgb[] = [
   [0xe4, 0xe9, 0xeb],
 ];
 
+/** The gallery's, with the design-system samples' fills, which take the surface containers (`surfaceContainer` added). */
+const galleryLightColours: readonly Rgb[] = [...lightColours, [0xea, 0xef, 0xf1]];
+
 /** The large surfaces whose light colour is none of today's (within 3 per channel). */
-async function changedInLight(page: Page): Promise<string[]> {
+async function changedInLight(page: Page, today: readonly Rgb[] = lightColours): Promise<string[]> {
   const near = (a: Rgb, b: Rgb) => a.every((channel, index) => Math.abs(channel - b[index]!) <= 3);
   return (await largeSurfaces(page))
-    .filter((surface) => !lightColours.some((colour) => near(colour, surface.rgb)))
+    .filter((surface) => !today.some((colour) => near(colour, surface.rgb)))
     .map((s) => `${s.name} rgb(${s.rgb.join(', ')})`);
 }
 
@@ -95,6 +108,7 @@ describe('the page surfaces in the dark and the light scheme', () => {
     async (scheme: Scheme) => {
       session = await openApp('demo', { path: '/home', context: { colorScheme: scheme, viewport: { width: 1280, height: 800 } } });
       const { page } = session;
+      const errors = errorsOf(page);
       const check = () => (scheme === 'dark' ? tooLight(page) : changedInLight(page));
       const found: Record<string, string[]> = {};
       for (const [name, path, shown] of demoScreens) {
@@ -110,7 +124,7 @@ describe('the page surfaces in the dark and the light scheme', () => {
         }
       }
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
-      expect(session.console.filter((line) => line.startsWith('[SEVERE]') || line.includes('Uncaught'))).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -118,6 +132,7 @@ describe('the page surfaces in the dark and the light scheme', () => {
     backend = await startBrowserBackend({ oidc: false }, TEST_BACKEND_HOST, []);
     session = await openApp('development', { launch: backend.launch, context: { colorScheme: scheme } });
     const { page } = session;
+    const errors = errorsOf(page);
     const check = () => (scheme === 'dark' ? tooLight(page) : changedInLight(page));
     await page.getByTestId('domain-selection').waitFor({ timeout: 15_000 });
     const address = await check();
@@ -129,14 +144,15 @@ describe('the page surfaces in the dark and the light scheme', () => {
     await page.getByText('Continue with TASMOR').click();
     await page.getByTestId('login-username').waitFor({ timeout: 15_000 });
     const password = await check();
-    expect({ address, providers, password }).toEqual({ address: [], providers: [], password: [] });
+    expect({ address, providers, password, errors }).toEqual({ address: [], providers: [], password: [], errors: [] });
   });
 
-  it('the gallery pages, dark', { timeout: 240_000 }, async () => {
+  it.each(['dark', 'light'] as const)('the gallery pages, %s', { timeout: 240_000 }, async (scheme: Scheme) => {
     const app = await serveFlavor('demo');
     const browser = await launchBrowser();
     try {
-      const page = await (await browser.newContext({ colorScheme: 'dark', viewport: { width: 1280, height: 800 } })).newPage();
+      const page = await (await browser.newContext({ colorScheme: scheme, viewport: { width: 1280, height: 800 } })).newPage();
+      const errors = errorsOf(page);
       await page.goto(`${app.url}/gallery.html?component=Nothing`);
       await page.getByTestId('gallery-unknown').waitFor();
       await expect.poll(() => page.locator('li a').count()).toBeGreaterThan(50);
@@ -147,10 +163,10 @@ describe('the page surfaces in the dark and the light scheme', () => {
         await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent(name)}`);
         await page.getByTestId('gallery-entry').waitFor({ timeout: 30_000 });
         await page.waitForTimeout(300);
-        const light = await tooLight(page);
-        if (light.length > 0) found[name] = light;
+        const wrong = scheme === 'dark' ? await tooLight(page) : await changedInLight(page, galleryLightColours);
+        if (wrong.length > 0) found[name] = wrong;
       }
-      expect(found).toEqual({});
+      expect({ found, errors }).toEqual({ found: {}, errors: [] });
     } finally {
       await browser.close();
       await app.close();

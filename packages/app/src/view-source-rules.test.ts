@@ -11,6 +11,11 @@ const forbidden: readonly (readonly [string, RegExp])[] = [
   ['a custom property outside the scheme', /var\(\s*--ivra/],
   ['a hex colour literal', /#[0-9a-fA-F]{3,8}\b(?![-\w])|\b0x[0-9a-fA-F]{6,8}\b/],
   ['an @mui or @emotion import', /(from|import)\s*\(?\s*['"]@(mui|emotion)\//],
+  ["the component library's style prop", /\ssx=\{/],
+  [
+    'a scheme colour named other than by schemeColor',
+    /\bcolorRoleVar\(|\bcssColor\((theme\.colorScheme|scheme|useIvraTheme\(\)\.colorScheme)\.\w+\)/,
+  ],
 ];
 
 function sourceFiles(dir: string): string[] {
@@ -37,7 +42,11 @@ describe('the view sources', () => {
     ["border: '1px solid #8888'", ['a hex colour literal']],
     ["import Button from '@mui/material/Button';", ['an @mui or @emotion import']],
     ["import styled from '@emotion/styled';", ['an @mui or @emotion import']],
+    ['<WarningIcon sx={{ color: error }} />', ["the component library's style prop"]],
+    ['color: cssColor(theme.colorScheme.primary)', ['a scheme colour named other than by schemeColor']],
+    ["backgroundColor: colorRoleVar('surface')", ['a scheme colour named other than by schemeColor']],
     ["background: schemeColor('surface')", []],
+    ['color: cssColor(FixedColors.white)', []],
     ["data-testid='mission-1' href='#details'", []],
     ['const retries = 0x10;', []],
   ])('%s breaks %j', (line, expected) => {

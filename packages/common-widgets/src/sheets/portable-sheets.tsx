@@ -132,7 +132,7 @@ function DialogFrame({
       {...(entryDurationMs === undefined ? {} : { transitionDuration: { enter: entryDurationMs } })}
       slotProps={{
         paper: {
-          sx: {
+          style: {
             backgroundColor: schemeColor('surfaceContainerHigh'),
             color: schemeColor('onSurface'),
             borderRadius: `${borderRadius}px`,
@@ -140,7 +140,7 @@ function DialogFrame({
         },
         backdrop: { 'data-testid': 'dialog-backdrop' } as object,
       }}
-      sx={
+      style={
         useSafeArea
           ? {
               padding:
