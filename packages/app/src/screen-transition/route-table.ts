@@ -100,7 +100,7 @@ const outside: readonly Row[] = [
     null,
     'root',
     {
-      screen: () => import('@tarvensa/common-widgets').then((m) => m.LoadingScreen),
+      screen: () => import('../screens/loading/loading-route-page').then((m) => m.LoadingRoutePage),
       firstChunk: true,
     },
   ],
