@@ -1,6 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { type Clock, Logger, systemClock } from '@tarvensa/base';
+import { type Clock, Logger, loadOnce, systemClock } from '@tarvensa/base';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { FileSystem } from '../../file-system/file-system';
 import { Paths } from '../../file-system/paths';
@@ -20,7 +18,10 @@ export const PROGRESS_INTERVAL_MS = 100;
 /** How much of a stored file is hashed before the event loop is let go. */
 const HASH_SLICE_BYTES = 1 << 20;
 
-type Hasher = ReturnType<typeof sha256.create>;
+type Hasher = ReturnType<typeof import('./sha256-hashing').sha256.create>;
+
+/** The hashing code, fetched once when a package is first downloaded or checked. */
+const hashing = loadOnce(() => import('./sha256-hashing'));
 
 function sameInfo(a: UpdateInfo | null, b: UpdateInfo | null): boolean {
   return a === null ? b === null : a.equals(b);
@@ -124,6 +125,13 @@ export class UpdateServiceImpl extends UpdateService {
     }
     const path = this.filePathOf(info);
     this.logger.info(`Download file will be saved at ${path}`);
+    let sha256: Awaited<ReturnType<typeof hashing.load>>['sha256'];
+    try {
+      ({ sha256 } = await hashing.load());
+    } catch (error) {
+      this._sendDownloadFailedEvent('Download failed, the code that checks the download could not be loaded.', error);
+      return;
+    }
     let hasher: Hasher = sha256.create();
     let hashed = 0;
     this.lastProgressAt = Number.NEGATIVE_INFINITY;
@@ -190,6 +198,7 @@ export class UpdateServiceImpl extends UpdateService {
         throw new Error(`The downloaded update has ${stat.size} bytes, the update server announced ${info.fileSizeInBytes}.`);
       }
       if (info.sha256 !== undefined) {
+        const { bytesToHex } = await hashing.load();
         const digest = streamedHash ? bytesToHex(streamedHash.digest()) : await this.hashOfFile(path);
         if (digest !== info.sha256) throw new Error(`The downloaded update's SHA-256 ${digest} is not the announced ${info.sha256}.`);
       }
@@ -205,6 +214,7 @@ export class UpdateServiceImpl extends UpdateService {
   /** The SHA-256 of a stored file in hex, hashed in slices with the event loop let go between them. */
   private async hashOfFile(path: string): Promise<string> {
     const bytes = await this.fileSystem.read(path);
+    const { sha256, bytesToHex } = await hashing.load();
     const hasher = sha256.create();
     for (let at = 0; at < bytes.length; at += HASH_SLICE_BYTES) {
       hasher.update(bytes.subarray(at, at + HASH_SLICE_BYTES));
