@@ -1,3 +1,4 @@
+import { completion, request } from './idb-requests';
 import { KeyValueStore } from './key-value-store';
 
 /** The database of the plain preferences store and its layout. */
@@ -23,21 +24,6 @@ export interface PreferencesPlatform {
   readonly movedKeys?: readonly string[];
   /** Makes the channel to the other tabs of the profile. */
   readonly channel?: (name: string) => BroadcastChannel;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
-  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { completion, request } from './idb-requests';
 import { KeyValueStore } from './key-value-store';
 
 /** The database of the secure key store and its layout. */
@@ -21,21 +22,6 @@ export class UnreadableSecureValueError extends Error {
     super(`The stored value of "${key}" cannot be decrypted and was erased`, { cause });
     this.name = 'UnreadableSecureValueError';
   }
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
-  });
 }
 
 /**
