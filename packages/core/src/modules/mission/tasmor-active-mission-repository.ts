@@ -1,5 +1,10 @@
 import { CrudRepository, Page, type PageRequest, PagingUtils, UnsupportedOperationException } from '@tarvensa/easy-repository';
-import { type ClientService, type EtagContextProvider, PortableMissionsSearchRequest } from '@tarvensa/portable-api';
+import {
+  type ClientService,
+  type EtagContextProvider,
+  type PortableMissionDto,
+  PortableMissionsSearchRequest,
+} from '@tarvensa/portable-api';
 import type { ConnectionService } from '../connection/connection-service';
 import { MissionConverter } from './converters/mission-converter';
 import type { Mission } from './mission';
@@ -12,6 +17,9 @@ const readOnly = () => new UnsupportedOperationException('Active missions are re
  * The paired resource's active missions from the back end's mission search,
  * read page by page (20 each). Every page offset keeps its own entity tag, so
  * an unchanged page comes back as 304 and is answered from the held response.
+ * The missions converted from a held response's elements are kept with them:
+ * a page answered with 304 converts nothing again, and gives the same
+ * (immutable) missions as before, which the comparisons after it take at once.
  */
 export class TasmorActiveMissionRepository extends CrudRepository<Mission> {
   constructor(
@@ -21,6 +29,9 @@ export class TasmorActiveMissionRepository extends CrudRepository<Mission> {
   ) {
     super();
   }
+
+  /** The missions converted from the elements of the answers held for their entity tags. */
+  private readonly converted = new WeakMap<PortableMissionDto, Mission>();
 
   get isAvailable(): boolean {
     return this.connectionService.isConnectionAvailable;
@@ -36,8 +47,17 @@ export class TasmorActiveMissionRepository extends CrudRepository<Mission> {
     return Page.from(
       request,
       response.totalCount,
-      response.elements.map((dto) => MissionConverter.fromDto(dto)),
+      response.elements.map((dto) => this.convert(dto)),
     );
+  }
+
+  private convert(dto: PortableMissionDto): Mission {
+    let mission = this.converted.get(dto);
+    if (mission === undefined) {
+      mission = MissionConverter.fromDto(dto);
+      this.converted.set(dto, mission);
+    }
+    return mission;
   }
 
   async getById(_id: string): Promise<Mission | null> {
