@@ -55,7 +55,7 @@ class ScriptedMissions {
     const elements = Array.from({ length: Math.min(PAGE, this.count - offset) }, (_, i) => {
       const n = offset + i;
       const json = { ...realisticMissionJson(n + 1), id: `m-${n}` } as Record<string, unknown>;
-      if (n === changed) json.description = `changed ${this.revision}`;
+      if (n === changed) json.indication = `changed ${this.revision}`;
       return PortableMissionDto.fromJson(json as never);
     });
     return new PortableMissionsResponse({ totalCount: this.count, elements });

@@ -72,7 +72,7 @@ describe('TasmorActiveMissionRepository', () => {
     expect(missions.every((m) => !m.isReadOnly && m.syncState === SyncState.pending)).toBe(true);
   });
 
-  it('converts the missions of a page answered from its held response only once', async () => {
+  it('converts a mission once: again only when its element changed', async () => {
     const held = new PortableMissionsResponse({ totalCount: 3, elements: ['a', 'b', 'c'].map(dto) });
     let answer = held;
     const client = { portableMissionsApi: { findAllMissions: async () => answer } as never };
@@ -83,10 +83,13 @@ describe('TasmorActiveMissionRepository', () => {
       const again = await source.getAll();
       expect(convert).toHaveBeenCalledTimes(3);
       expect(again.every((mission, i) => mission === first[i])).toBe(true);
-      // A new answer (a 200) is converted anew.
-      answer = new PortableMissionsResponse({ totalCount: 3, elements: ['a', 'b', 'c'].map(dto) });
-      expect((await source.getAll()).map((m) => m.id)).toEqual(['a', 'b', 'c']);
-      expect(convert).toHaveBeenCalledTimes(6);
+      // A new answer (a 200): only the element that differs from the last read is converted.
+      const changed = PortableMissionDto.fromJson({ ...realisticMissionJson(1), id: 'b', indication: 'changed' } as never);
+      answer = new PortableMissionsResponse({ totalCount: 3, elements: [dto('a'), changed, dto('c')] });
+      const third = await source.getAll();
+      expect(convert).toHaveBeenCalledTimes(4);
+      expect([third[0] === first[0], third[1] === first[1], third[2] === first[2]]).toEqual([true, false, true]);
+      expect(third[1]?.title).toBe('changed');
     } finally {
       convert.mockRestore();
     }
