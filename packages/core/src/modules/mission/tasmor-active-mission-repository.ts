@@ -46,7 +46,7 @@ export class TasmorActiveMissionRepository extends CrudRepository<Mission> {
 
   async getAll(): Promise<Mission[]> {
     const reading: ReadMissions = new Map();
-    const missions = await PagingUtils.getAll((request) => this.findPage(request, reading), PAGE_SIZE);
+    const missions = await PagingUtils.getAll<Mission>((request) => this.findPage(request, reading), PAGE_SIZE);
     this.lastRead = reading;
     return missions;
   }
