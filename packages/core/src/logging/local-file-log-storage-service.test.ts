@@ -102,6 +102,69 @@ describe('LocalFileLogStorageService', () => {
     expect(lines).toEqual(Array.from({ length: 50 }, (_, i) => `entry ${i}`));
   });
 
+  it('appends the entries handed over while a write runs together, and lists the directory only for the first', async () => {
+    const { fs, storage } = setUp();
+    await storage.addLogEntry(at(7, 11), 'first');
+    const appends: number[] = [];
+    let listings = 0;
+    const append = fs.append.bind(fs);
+    const list = fs.list.bind(fs);
+    fs.append = (path, bytes) => {
+      appends.push(bytes.length);
+      return append(path, bytes);
+    };
+    fs.list = (directory, options) => {
+      listings++;
+      return list(directory, options);
+    };
+    await Promise.all(Array.from({ length: 20 }, (_, i) => storage.addLogEntry(at(7, 11, 0, 0, i), `entry ${i}`)));
+    expect([appends.length, listings]).toEqual([1, 0]);
+    const text = await fs.readText(`${logs}/log-20250307-110000-000.txt`);
+    expect(text).toBe(`first\n${Array.from({ length: 20 }, (_, i) => `entry ${i}\n`).join('')}`);
+  });
+
+  it.each([
+    ['clearing', (storage: LocalFileLogStorageService) => storage.clear(), ['log-20250307-110000-000.txt'], 'after\n'],
+    [
+      'deleting the current file',
+      (storage: LocalFileLogStorageService) => storage.deleteLogFile(`${logs}/log-20250307-100000-000.txt`),
+      ['log-20250307-110000-000.txt'],
+      'after\n',
+    ],
+  ])('keeps the order of entries around %s: later entries go to a new file', async (_, operation, expected, content) => {
+    const { fs, storage } = setUp();
+    const before = storage.addLogEntry(at(7, 10), 'before');
+    const done = operation(storage);
+    const after = storage.addLogEntry(at(7, 11), 'after');
+    await Promise.all([before, done, after]);
+    expect(await names(storage)).toEqual(expected);
+    expect(await fs.readText(`${logs}/${expected[0]}`)).toBe(content);
+  });
+
+  it('writes a batch that does not fit as it writes the same entries handed over one at a time', async () => {
+    const texts = ['bbbb', 'cccccccccccc', 'dd'];
+    const outcome = async (together: boolean) => {
+      const { fs, storage } = setUp({ capacity: 12 });
+      await storage.addLogEntry(at(7, 10), 'aaaa');
+      const write = (text: string, i: number) => storage.addLogEntry(at(7, 10, 0, 0, i), text);
+      const results: string[] = [];
+      if (together) for (const r of await Promise.allSettled(texts.map(write))) results.push(r.status);
+      else
+        for (const [i, text] of texts.entries())
+          results.push(
+            await write(text, i).then(
+              () => 'fulfilled',
+              () => 'rejected',
+            ),
+          );
+      const files = await names(storage);
+      return { results, files, contents: await Promise.all(files.map((name) => fs.readText(`${logs}/${name}`))) };
+    };
+    const alone = await outcome(false);
+    expect(alone.results).toContain('rejected');
+    expect(await outcome(true)).toEqual(alone);
+  });
+
   it('on a full disk deletes the oldest file and still writes the entry', async () => {
     const { fs, clock, storage } = setUp({ capacity: 30 });
     await storage.addLogEntry(at(5, 10), 'old old old');

@@ -51,11 +51,56 @@ function oldestFirst(a: LogFile, b: LogFile): number {
   return compareToWithNull(creationTimeFromName(a.name), creationTimeFromName(b.name));
 }
 
+/** One entry handed over and not yet written: its bytes lie in its batch's buffer. */
+interface PendingEntry {
+  readonly time: DateTime;
+  readonly start: number;
+  readonly end: number;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * Entries handed over for one write, their bytes encoded one after the other
+ * into one buffer, so that a run of them is appended as one view of it.
+ */
+class Batch {
+  readonly entries: PendingEntry[] = [];
+  private buffer = new Uint8Array(64 * 1024);
+  private length = 0;
+
+  add(time: DateTime, text: string): Promise<void> {
+    // UTF-8 takes at most 3 bytes per UTF-16 unit; 1 more for the line break.
+    const room = text.length * 3 + 1;
+    if (this.buffer.length - this.length < room) {
+      const grown = new Uint8Array(Math.max(this.buffer.length * 2, this.length + room));
+      grown.set(this.buffer.subarray(0, this.length));
+      this.buffer = grown;
+    }
+    const start = this.length;
+    const { written } = encoder.encodeInto(text, this.buffer.subarray(start));
+    this.buffer[start + written] = 0x0a;
+    this.length = start + written + 1;
+    const end = this.length;
+    return new Promise<void>((resolve, reject) => this.entries.push({ time, start, end, resolve, reject }));
+  }
+
+  bytes(from: number, to: number): Uint8Array {
+    return this.buffer.subarray(from, to);
+  }
+}
+
 /**
  * Keeps the log entries in daily text files in "logs" of the documents
  * directory: one current file per day, at most 10 files of at most
  * 104,857,600 bytes each. Every file operation runs through one serial queue,
  * so that appends, listings and deletions never overlap and keep their order.
+ *
+ * Handing an entry over costs its encoding only: entries handed over while
+ * a write runs wait for it and are then appended together, in one append per
+ * file. The current file of the day and its size are remembered from the
+ * last write, so an entry needs no listing of the directory until the day
+ * changes, the file is full, a file is deleted or a write fails.
  */
 export class LocalFileLogStorageService extends LogStorageService {
   static readonly maxFileCount = 10;
@@ -67,6 +112,11 @@ export class LocalFileLogStorageService extends LogStorageService {
   private readonly maxFileCount: number;
   private readonly maxFileSizeInBytes: number;
   private readonly mirror: ((text: string) => void) | undefined;
+
+  /** The entries the next queued write takes; undefined when none is queued. */
+  private openBatch: Batch | undefined;
+  /** The file entries go to and its size, as the last write left them. */
+  private current: { readonly path: string; readonly dayPrefix: string; size: number } | undefined;
 
   /**
    * `mirror`, when given, also receives every entry's text as it is handed
@@ -86,19 +136,108 @@ export class LocalFileLogStorageService extends LogStorageService {
 
   addLogEntry(time: DateTime, text: string): Promise<void> {
     this.mirror?.(text);
-    return this.queue.add(() => this.append(time, text));
+    let batch = this.openBatch;
+    if (!batch) {
+      const opened = new Batch();
+      batch = opened;
+      this.openBatch = opened;
+      void this.queue
+        .add(() => {
+          if (this.openBatch === opened) this.openBatch = undefined;
+          return this.writeBatch(opened);
+        })
+        .catch(() => undefined);
+    }
+    return batch.add(time, text);
   }
 
   getLogFiles(): Promise<FileMetadata[]> {
-    return this.queue.add(async () => (await this.listFiles()).map((file) => FileMetadata.of(file.name, file.path, file.size)));
+    return this.enqueue(async () => (await this.listFiles()).map((file) => FileMetadata.of(file.name, file.path, file.size)));
   }
 
   deleteLogFile(path: string): Promise<void> {
-    return this.queue.add(() => this.fileSystem.delete(path));
+    return this.enqueue(() => {
+      this.current = undefined;
+      return this.fileSystem.delete(path);
+    });
   }
 
   clear(): Promise<void> {
-    return this.queue.add(() => this.fileSystem.delete(this.logDirectory, { recursive: true }));
+    return this.enqueue(() => {
+      this.current = undefined;
+      return this.fileSystem.delete(this.logDirectory, { recursive: true });
+    });
+  }
+
+  /** Queues an operation after the entries handed over so far; later entries follow it. */
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    this.openBatch = undefined;
+    return this.queue.add(operation);
+  }
+
+  /**
+   * Appends the entries in order, the consecutive ones bound for the same
+   * file in one append. Where that append fails, its entries are written one
+   * by one, so that each fails or frees space on its own.
+   */
+  private async writeBatch(batch: Batch): Promise<void> {
+    let run: PendingEntry[] = [];
+    let runFile: string | undefined;
+    let runSize = 0;
+    const flush = async () => {
+      const taken = run;
+      const file = runFile;
+      run = [];
+      runFile = undefined;
+      const first = taken[0];
+      const last = taken.at(-1);
+      if (!first || !last || file === undefined) return;
+      try {
+        await this.fileSystem.append(file, batch.bytes(first.start, last.end));
+        if (this.current?.path === file) this.current.size = runSize;
+        for (const entry of taken) entry.resolve();
+      } catch {
+        this.current = undefined;
+        for (const entry of taken) await this.writeAlone(batch, entry);
+      }
+    };
+    for (const entry of batch.entries) {
+      const length = entry.end - entry.start;
+      const file = this.fileFromMemory(entry.time, length, runFile === undefined ? undefined : runSize);
+      if (file !== undefined && (runFile === undefined || file === runFile)) {
+        if (runFile === undefined) runSize = this.current?.size ?? 0;
+        runFile = file;
+        runSize += length;
+        run.push(entry);
+        continue;
+      }
+      await flush();
+      // The day changed, the file is full or the current file is not known: as for a single entry.
+      await this.writeAlone(batch, entry);
+    }
+    await flush();
+  }
+
+  /**
+   * The remembered current file when an entry of `length` bytes at `time`
+   * belongs to it and fits; `size` is the file's size with the entries
+   * already bound for it.
+   */
+  private fileFromMemory(time: DateTime, length: number, size: number | undefined): string | undefined {
+    const current = this.current;
+    if (!current || current.dayPrefix !== this.dayPrefix(time)) return undefined;
+    if ((size ?? current.size) + length > this.maxFileSizeInBytes) return undefined;
+    return current.path;
+  }
+
+  private async writeAlone(batch: Batch, entry: PendingEntry): Promise<void> {
+    try {
+      await this.append(entry.time, batch.bytes(entry.start, entry.end));
+      entry.resolve();
+    } catch (error) {
+      this.current = undefined;
+      entry.reject(error);
+    }
   }
 
   /** The day prefix of a time: a file whose path contains it belongs to that day. */
@@ -106,8 +245,7 @@ export class LocalFileLogStorageService extends LogStorageService {
     return `${this.logDirectory}/log-${dayText(time)}`;
   }
 
-  private async append(time: DateTime, text: string): Promise<void> {
-    const bytes = encoder.encode(`${text}\n`);
+  private async append(time: DateTime, bytes: Uint8Array): Promise<void> {
     for (;;) {
       try {
         let file = (await this.latestFileOfDay(time)) ?? (await this.createNewFile(time));
@@ -118,6 +256,8 @@ export class LocalFileLogStorageService extends LogStorageService {
           file = await this.createNewFile(time);
         }
         await this.fileSystem.append(file, bytes);
+        // Later entries of the day go to this file without a listing.
+        this.current = { path: file, dayPrefix: this.dayPrefix(time), size: (await this.fileSystem.stat(file)).size };
         return;
       } catch (error) {
         if (!FileSystemException.isNoSpaceLeft(error)) throw error;

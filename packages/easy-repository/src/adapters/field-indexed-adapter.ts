@@ -16,7 +16,7 @@ function describe(value: unknown): string {
 type ReadRecord<T> = (reader: BinaryReader) => T;
 type WriteRecord<T> = (writer: BinaryWriter, value: T) => void;
 
-/** What the compiled reader and writer of a table call: the rows' kinds and defaults, and the errors. */
+/** What the reader of a table calls: the rows' kinds and defaults, and the errors. */
 interface CompiledDeps {
   readonly rows: readonly FieldRow<unknown>[];
   readonly MISMATCH: typeof MISMATCH;
@@ -25,71 +25,69 @@ interface CompiledDeps {
   mismatch(row: FieldRow<unknown>, raw: unknown): TypeError;
 }
 
-const property = (name: string): string => `[${JSON.stringify(name)}]`;
-
 /**
- * Compiles the reader of a field table into one function with a variable and
- * a fixed property per row. Every stored value is decoded (one of an index
- * the table does not list is decoded and dropped); a repeated index keeps its
- * last value. Then the rows are checked in table order, so that the first
- * row that fails names the error. The text is made from the table alone.
+ * Makes the reader of a field table: one closure over the table, with the
+ * rows' slots by index, kinds and defaults looked up once. Every stored value
+ * is decoded (one of an index the table does not list is decoded and
+ * dropped); a repeated index keeps its last value. Then the rows are checked
+ * in table order, so that the first row that fails names the error, and the
+ * properties are set in table order, so that every value read has one shape.
+ * No code is generated at run time (the strict content policy allows none).
  */
-function compileRead(rows: readonly FieldRow<unknown>[], deps: CompiledDeps): ReadRecord<unknown> {
+function makeRead(rows: readonly FieldRow<unknown>[], deps: CompiledDeps): ReadRecord<unknown> {
+  const count = rows.length;
   // Rows of one index (a table not made by `fieldTable`) each take the value.
-  const byIndex = new Map<number, number[]>();
+  const slotsByIndex = new Map<number, number[]>();
   rows.forEach((row, i) => {
     const index = Number(row.index);
-    byIndex.set(index, [...(byIndex.get(index) ?? []), i]);
+    slotsByIndex.set(index, [...(slotsByIndex.get(index) ?? []), i]);
   });
-  const cases = [...byIndex].map(([index, at]) => `case ${index}: ${at.map((i) => `v${i} = value;`).join(' ')} break;`).join('\n');
-  const checks = rows
-    .map((row, i) => {
-      const absent = row.required
-        ? `throw d.absent(d.rows[${i}], v${i});`
-        : 'defaultValue' in row
-          ? `props${property(row.field)} = d.rows[${i}].defaultValue;`
-          : '';
-      return `
-        if (v${i} === undefined || v${i} === null) {
-          ${absent}
-        } else {
-          const c = k${i}.convert(v${i});
-          if (c === MISMATCH) throw d.mismatch(d.rows[${i}], v${i});
-          props${property(row.field)} = c;
-        }`;
-    })
-    .join('\n');
-  const body = `
-    'use strict';
-    const MISMATCH = d.MISMATCH;
-    ${rows.map((_, i) => `const k${i} = d.rows[${i}].kind;`).join('\n')}
-    return function read(reader) {
-      const count = reader.readByte();
-      ${rows.map((_, i) => `let v${i};`).join(' ')}
-      for (let i = 0; i < count; i++) {
-        const index = reader.readByte();
-        const value = reader.read();
-        switch (index) {
-          ${cases}
-        }
+  const slots: (readonly number[] | undefined)[] = [];
+  for (const [index, at] of slotsByIndex) if (Number.isInteger(index) && index >= 0 && index < 256) slots[index] = at;
+  const kinds = rows.map((row) => row.kind);
+  const fields = rows.map((row) => row.field);
+  const required = rows.map((row) => row.required === true);
+  const hasDefault = rows.map((row) => 'defaultValue' in row);
+  const defaults = rows.map((row) => row.defaultValue);
+  return (reader) => {
+    const stored = reader.readByte();
+    const values: unknown[] = new Array(count);
+    for (let i = 0; i < stored; i++) {
+      const index = reader.readByte();
+      const value = reader.read();
+      const at = slots[index];
+      if (at) for (const slot of at) values[slot] = value;
+    }
+    const props: Record<string, unknown> = {};
+    for (let i = 0; i < count; i++) {
+      const raw = values[i];
+      if (raw === undefined || raw === null) {
+        if (required[i]) throw deps.absent(rows[i] as FieldRow<unknown>, raw as null | undefined);
+        if (hasDefault[i]) props[fields[i] as string] = defaults[i];
+      } else {
+        const converted = (kinds[i] as FieldRow<unknown>['kind']).convert(raw);
+        if (converted === deps.MISMATCH) throw deps.mismatch(rows[i] as FieldRow<unknown>, raw);
+        props[fields[i] as string] = converted;
       }
-      const props = {};
-      ${checks}
-      return d.create(props);
-    };`;
-  return new Function('d', body)(deps) as ReadRecord<unknown>;
+    }
+    return deps.create(props);
+  };
 }
 
-/** Compiles the writer of a field table: the count, then per row its index and its value, read by a fixed property. */
-function compileWrite(rows: readonly FieldRow<unknown>[]): WriteRecord<unknown> {
-  const body = `
-    'use strict';
-    ${rows.map((_, i) => `const k${i} = rows[${i}].kind;`).join('\n')}
-    return function write(writer, value) {
-      writer.writeByte(${rows.length});
-      ${rows.map((row, i) => `writer.writeByte(${Number(row.index)});\nk${i}.write(writer, value${property(row.field)});`).join('\n')}
-    };`;
-  return new Function('rows', body)(rows) as WriteRecord<unknown>;
+/** Makes the writer of a field table: the count, then per row its index and its value. */
+function makeWrite(rows: readonly FieldRow<unknown>[]): WriteRecord<unknown> {
+  const count = rows.length;
+  const indices = rows.map((row) => Number(row.index));
+  const kinds = rows.map((row) => row.kind);
+  const fields = rows.map((row) => row.field);
+  return (writer, value) => {
+    writer.writeByte(count);
+    const record = value as Record<string, unknown>;
+    for (let i = 0; i < count; i++) {
+      writer.writeByte(indices[i] as number);
+      (kinds[i] as FieldRow<unknown>['kind']).write(writer, record[fields[i] as string]);
+    }
+  };
 }
 
 /**
@@ -110,8 +108,8 @@ export abstract class FieldIndexedAdapter<T extends object> extends TypeAdapter<
   protected abstract readonly fields: FieldTable<T>;
   /** The class of the values, by which the adapter is found for a value. */
   protected abstract readonly valueClass: AnyClass<T>;
-  private compiledRead: ReadRecord<T> | undefined;
-  private compiledWrite: WriteRecord<T> | undefined;
+  private recordReader: ReadRecord<T> | undefined;
+  private recordWriter: WriteRecord<T> | undefined;
 
   /** Builds the instance from the fields read (absent nullable fields are left out): by default with the value class's constructor. */
   protected create(props: Partial<T>): T {
@@ -123,12 +121,12 @@ export abstract class FieldIndexedAdapter<T extends object> extends TypeAdapter<
   }
 
   write(writer: BinaryWriter, value: T): void {
-    this.compiledWrite ??= compileWrite(this.fields as readonly FieldRow<unknown>[]) as WriteRecord<T>;
-    this.compiledWrite(writer, value);
+    this.recordWriter ??= makeWrite(this.fields as readonly FieldRow<unknown>[]) as WriteRecord<T>;
+    this.recordWriter(writer, value);
   }
 
   read(reader: BinaryReader): T {
-    this.compiledRead ??= compileRead(this.fields as readonly FieldRow<unknown>[], {
+    this.recordReader ??= makeRead(this.fields as readonly FieldRow<unknown>[], {
       rows: this.fields as readonly FieldRow<unknown>[],
       MISMATCH,
       create: (props) => this.create(props as Partial<T>),
@@ -137,6 +135,6 @@ export abstract class FieldIndexedAdapter<T extends object> extends TypeAdapter<
       mismatch: (row, raw) =>
         new TypeError(`${this.typeName}: field ${row.index} (${row.field}) must be ${row.kind.name}, but is ${describe(raw)}.`),
     }) as ReadRecord<T>;
-    return this.compiledRead(reader);
+    return this.recordReader(reader);
   }
 }

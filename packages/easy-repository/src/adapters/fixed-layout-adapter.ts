@@ -14,45 +14,43 @@ export interface FixedSlot<T> {
 type ReadLayout<T> = (reader: BinaryReader) => T;
 type WriteLayout<T> = (writer: BinaryWriter, value: T) => void;
 
-const property = (name: string): string => `[${JSON.stringify(name)}]`;
-
-/** Compiles the reader of a layout: one number per slot into a fixed property, in layout order. The text is made from the layout alone. */
-function compileRead(layout: readonly FixedSlot<unknown>[], create: (props: object) => unknown): ReadLayout<unknown> {
-  const stores = layout.map(
-    (slot) => `props${property(slot.field)} = ${slot.kind === 'integer' ? 'Math.trunc(reader.readFloat64())' : 'reader.readFloat64()'};`,
-  );
-  const body = `
-    'use strict';
-    return function read(reader) {
-      const props = {};
-      ${stores.join('\n')}
-      return create(props);
-    };`;
-  return new Function('create', body)(create) as ReadLayout<unknown>;
+/**
+ * Makes the reader of a layout: one number per slot into its property, in
+ * layout order. No code is generated at run time (the strict content policy
+ * allows none).
+ */
+function makeRead(layout: readonly FixedSlot<unknown>[], create: (props: object) => unknown): ReadLayout<unknown> {
+  const fields = layout.map((slot) => slot.field as string);
+  const integer = layout.map((slot) => slot.kind === 'integer');
+  return (reader) => {
+    const props: Record<string, number> = {};
+    for (let i = 0; i < fields.length; i++) {
+      const n = reader.readFloat64();
+      props[fields[i] as string] = integer[i] ? Math.trunc(n) : n;
+    }
+    return create(props);
+  };
 }
 
-/** Compiles the writer of a layout: each slot's number read by a fixed property, checked, then written. */
-function compileWrite(layout: readonly FixedSlot<unknown>[], notNumber: (slot: number) => TypeError): WriteLayout<unknown> {
-  const writes = layout.map(
-    (slot, i) => `n = value${property(slot.field)};
-      if (typeof n !== 'number') throw notNumber(${i});
-      writer.writeFloat64(n);`,
-  );
-  const body = `
-    'use strict';
-    return function write(writer, value) {
-      let n;
-      ${writes.join('\n')}
-    };`;
-  return new Function('notNumber', body)(notNumber) as WriteLayout<unknown>;
+/** Makes the writer of a layout: each slot's number read from its property, checked, then written. */
+function makeWrite(layout: readonly FixedSlot<unknown>[], notNumber: (slot: number) => TypeError): WriteLayout<unknown> {
+  const fields = layout.map((slot) => slot.field as string);
+  return (writer, value) => {
+    const record = value as Record<string, unknown>;
+    for (let i = 0; i < fields.length; i++) {
+      const n = record[fields[i] as string];
+      if (typeof n !== 'number') throw notNumber(i);
+      writer.writeFloat64(n);
+    }
+  };
 }
 
 /** The adapter of a small value written as raw numbers in a fixed order: no count, no index numbers, no tags. */
 export abstract class FixedLayoutAdapter<T extends object> extends TypeAdapter<T> {
   protected abstract readonly layout: readonly FixedSlot<T>[];
   protected abstract readonly valueClass: AnyClass<T>;
-  private compiledRead: ReadLayout<T> | undefined;
-  private compiledWrite: WriteLayout<T> | undefined;
+  private layoutReader: ReadLayout<T> | undefined;
+  private layoutWriter: WriteLayout<T> | undefined;
 
   /** Builds the instance from the numbers read: by default with the value class's constructor. */
   protected create(props: Partial<T>): T {
@@ -64,17 +62,17 @@ export abstract class FixedLayoutAdapter<T extends object> extends TypeAdapter<T
   }
 
   write(writer: BinaryWriter, value: T): void {
-    this.compiledWrite ??= compileWrite(
+    this.layoutWriter ??= makeWrite(
       this.layout as readonly FixedSlot<unknown>[],
       (slot) => new TypeError(`${this.typeName}.${this.layout[slot]!.field} must be a number.`),
     ) as WriteLayout<T>;
-    this.compiledWrite(writer, value);
+    this.layoutWriter(writer, value);
   }
 
   read(reader: BinaryReader): T {
-    this.compiledRead ??= compileRead(this.layout as readonly FixedSlot<unknown>[], (props) =>
+    this.layoutReader ??= makeRead(this.layout as readonly FixedSlot<unknown>[], (props) =>
       this.create(props as Partial<T>),
     ) as ReadLayout<T>;
-    return this.compiledRead(reader);
+    return this.layoutReader(reader);
   }
 }

@@ -15,6 +15,14 @@ export function toIdMap<T extends SyncedEntity>(elements: readonly T[]): Map<str
 export class CacheAlignment<T extends SyncedEntity> {
   private readonly logger = Logger.get('SyncedCrudRepository');
 
+  /**
+   * Each source element last found equal to a box copy, with that copy. A
+   * source that gives the same (immutable) element again for an unchanged
+   * answer is then matched to the same box copy by identity, without
+   * comparing the two field by field again.
+   */
+  private readonly foundEqual = new WeakMap<T, T>();
+
   constructor(private readonly cache: BoxCrudRepository<T>) {}
 
   /** Drops what the source no longer has and stores what it has. */
@@ -56,9 +64,12 @@ export class CacheAlignment<T extends SyncedEntity> {
         this.logger.info(`Source contains element with ID ${element.id} which does not exist in cache yet, adding it`);
       } else if (existing.syncState !== SyncState.inSync) {
         continue;
+      } else if (this.foundEqual.get(element) === existing) {
+        continue;
       } else if (!existing.equals(element)) {
         this.logger.info(`Source contains element with ID ${element.id} which already exists in cache, updating it`);
       } else {
+        this.foundEqual.set(element, existing);
         continue;
       }
       // Only onto the copy read (or none): a write made since the box was read may not be sent yet.

@@ -44,7 +44,7 @@ class MaterialLocalizationsDelegate extends LocalizationsDelegate<MaterialLocali
   isSupported = supportedByToolkit;
   async load(locale: Locale): Promise<MaterialLocalizations> {
     // MUI's tables build number formats as their module loads: load them only when they are asked for.
-    const { deDE, enUS } = await import('@mui/material/locale');
+    const { deDE, enUS } = await import('./mui-locale-tables');
     return new MaterialLocalizations(locale, locale.languageCode === 'de' ? deDE : enUS);
   }
   shouldReload(): boolean {

@@ -95,8 +95,8 @@ export class OpfsFileSystem extends FileSystem {
   async append(target: string, bytes: Uint8Array): Promise<void> {
     const worker = this.worker();
     if (worker) {
-      // The parent directory must exist, as for every other append.
-      await this.guard(target, () => this.directory(Paths.dirname(target), false));
+      // The worker looks the parent directory up without creating it: it must
+      // exist, as for every other append.
       try {
         await worker.append(Paths.segments(target), bytes);
         return;
@@ -107,6 +107,7 @@ export class OpfsFileSystem extends FileSystem {
       }
     }
     await this.guard(target, async () => {
+      await this.directory(Paths.dirname(target), false);
       const handle = await this.file(target);
       const size = (await handle.getFile()).size;
       const writable = await handle.createWritable({ keepExistingData: true });
@@ -121,6 +122,7 @@ export class OpfsFileSystem extends FileSystem {
   }
 
   async write(target: string, bytes: Uint8Array): Promise<void> {
+    await this.release(target);
     await this.guard(target, async () => {
       const writable = await (await this.file(target)).createWritable({ keepExistingData: false });
       try {
@@ -142,6 +144,7 @@ export class OpfsFileSystem extends FileSystem {
   }
 
   async delete(target: string, options: { recursive?: boolean } = {}): Promise<void> {
+    await this.release(target);
     await this.guard(target, async () => {
       const segments = Paths.segments(target);
       if (segments.length === 0) throw new FileSystemException('EIO', target, 'The root cannot be deleted');
@@ -151,6 +154,8 @@ export class OpfsFileSystem extends FileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    await this.release(from);
+    await this.release(to);
     await this.guard(from, async () => {
       const handle = (await this.lookup(from)) as MovableHandle | undefined;
       if (!handle) throw new FileSystemException('ENOENT', from, 'No such file or directory');
@@ -173,6 +178,22 @@ export class OpfsFileSystem extends FileSystem {
       return { totalMegabytes: estimate.quota / megabyte, freeMegabytes: (estimate.quota - estimate.usage) / megabyte };
     } catch {
       return undefined;
+    }
+  }
+
+  /**
+   * Has the append worker close the file it keeps open when it lies at or
+   * under `target`: an open access handle locks its file against deletion,
+   * moving and replacement.
+   */
+  private async release(target: string): Promise<void> {
+    const worker = this.appendWorker;
+    if (!worker) return;
+    try {
+      await worker.release(Paths.segments(target));
+    } catch (error) {
+      if (!(error instanceof AppendWorkerUnavailable)) throw translate(error, target);
+      this.appendWorker = null;
     }
   }
 
@@ -252,10 +273,20 @@ class OpfsAppendWorker {
   }
 
   append(segments: readonly string[], bytes: Uint8Array): Promise<void> {
+    // A message carries a view's whole buffer: send only the bytes of the view.
+    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    return this.request({ type: 'append', segments, bytes: own });
+  }
+
+  release(segments: readonly string[]): Promise<void> {
+    return this.request({ type: 'release', segments });
+  }
+
+  private request(body: { type: 'append' | 'release'; segments: readonly string[]; bytes?: Uint8Array }): Promise<void> {
     const id = this.nextId++;
     return new Promise<void>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ id, segments, bytes });
+      this.worker.postMessage({ id, ...body });
     });
   }
 }

@@ -66,6 +66,15 @@ const sameIds = (a: readonly Mission[], b: readonly Mission[]) => a.length === b
  * chosen on the device are laid over the back end's copy, and completed
  * missions drop out unless their transport group is still open.
  */
+/** One mission's status overlay: the fetched mission, the status laid over it, and the copy that came of it. */
+interface StatusOverlay {
+  readonly fetched: Mission;
+  readonly status: MissionStatusType;
+  readonly time: DateTime;
+  readonly fmsStatus: string | undefined;
+  readonly copy: Mission;
+}
+
 export class MissionServiceImpl extends MissionService {
   private readonly logger = Logger.get('MissionServiceImpl');
   private readonly clock: Clock;
@@ -76,6 +85,8 @@ export class MissionServiceImpl extends MissionService {
   private previousActiveMissions: readonly Mission[] = [];
   /** The last list the stream published, or a fetch returned: a caller of a refresh reads the list it waited for. */
   private snapshot: readonly Mission[] = [];
+  /** The status overlay of each mission at the last fetch, by mission id. */
+  private statusOverlays = new Map<string, StatusOverlay>();
   readonly activeMissionsStream: Observable<readonly Mission[]>;
   readonly availableMissionStatusStream: Observable<MissionStatus[]>;
 
@@ -166,6 +177,9 @@ export class MissionServiceImpl extends MissionService {
 
   private async applyCachedStatusToMissions(fetched: readonly Mission[]): Promise<Mission[]> {
     const result: Mission[] = [];
+    const previous = this.statusOverlays;
+    const overlays = new Map<string, StatusOverlay>();
+    this.statusOverlays = overlays;
     for (const mission of fetched) {
       const own = mission.missionStatusInfo;
       let status: MissionStatusType;
@@ -180,9 +194,14 @@ export class MissionServiceImpl extends MissionService {
         time = this.now();
       }
       if (status === own.status) time = own.statusTime;
-      const copy = mission.copyWith({
-        missionStatusInfo: new MissionStatusInfo({ status, fmsStatus: this.fmsOf(status), statusTime: time }),
-      });
+      const fmsStatus = this.fmsOf(status);
+      // The same mission with the same status as at the last fetch: the same copy as then.
+      const last = previous.get(mission.id);
+      const copy =
+        last && last.fetched === mission && last.status === status && last.time === time && last.fmsStatus === fmsStatus
+          ? last.copy
+          : mission.copyWith({ missionStatusInfo: new MissionStatusInfo({ status, fmsStatus, statusTime: time }) });
+      overlays.set(mission.id, { fetched: mission, status, time, fmsStatus, copy });
       if (!copy.isCompleted || this.hasUncompletedLinkedMissions(copy, fetched)) result.push(copy);
     }
     return result;

@@ -17,7 +17,7 @@ import {
 } from '@tarvensa/portable-api';
 import { realisticMissionJson } from '@tarvensa/portable-api/testing';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setupBoxes } from '../../boxes/setup-boxes';
 import { flush } from '../../common/testing/log-records';
 import { AuthState } from '../authentication/auth-state';
@@ -27,6 +27,7 @@ import { Resource } from '../resource-pairing/resource';
 import { ResourcePairing } from '../resource-pairing/resource-pairing';
 import { ResourceType } from '../resource-pairing/resource-type';
 import { AllMissionsListService } from './all-missions-list-service';
+import { MissionConverter } from './converters/mission-converter';
 import { completedDemoMissions, demoMissionResourceId, firstDemoMission, secondDemoMission } from './demo-missions';
 import type { Mission } from './mission';
 import { MissionAlertTimeDescSortCriterion } from './mission-alert-time-desc-sort-criterion';
@@ -69,6 +70,29 @@ describe('TasmorActiveMissionRepository', () => {
     expect(asked.map((r) => [r.active, r.completed, r.limit, r.offset])).toEqual(offsets.map((offset) => [true, undefined, 20, offset]));
     expect(missions.map((m) => m.id)).toEqual(Array.from({ length: count }, (_, i) => `m${i}`));
     expect(missions.every((m) => !m.isReadOnly && m.syncState === SyncState.pending)).toBe(true);
+  });
+
+  it('converts a mission once: again only when its element changed', async () => {
+    const held = new PortableMissionsResponse({ totalCount: 3, elements: ['a', 'b', 'c'].map(dto) });
+    let answer = held;
+    const client = { portableMissionsApi: { findAllMissions: async () => answer } as never };
+    const convert = vi.spyOn(MissionConverter, 'fromDto');
+    try {
+      const source = new TasmorActiveMissionRepository(client, { isConnectionAvailable: true }, new EtagContextProvider());
+      const first = await source.getAll();
+      const again = await source.getAll();
+      expect(convert).toHaveBeenCalledTimes(3);
+      expect(again.every((mission, i) => mission === first[i])).toBe(true);
+      // A new answer (a 200): only the element that differs from the last read is converted.
+      const changed = PortableMissionDto.fromJson({ ...realisticMissionJson(1), id: 'b', indication: 'changed' } as never);
+      answer = new PortableMissionsResponse({ totalCount: 3, elements: [dto('a'), changed, dto('c')] });
+      const third = await source.getAll();
+      expect(convert).toHaveBeenCalledTimes(4);
+      expect([third[0] === first[0], third[1] === first[1], third[2] === first[2]]).toEqual([true, false, true]);
+      expect(third[1]?.title).toBe('changed');
+    } finally {
+      convert.mockRestore();
+    }
   });
 
   it('cannot read, save or remove single missions', async () => {
