@@ -8,7 +8,8 @@ import { findChromium } from '../../../scripts/chromium.mjs';
 
 const appRoot = resolve(import.meta.dirname, '..');
 
-const contentTypes: Record<string, string> = {
+/** The content type of a served file by its extension (a module worker's `.mjs` must be served as JavaScript). */
+export const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',

@@ -1,6 +1,7 @@
 // The home screen and the crew's status line in the demo flavour: the dashboard's tiles, the
 // status selection sheet, the pending status's shimmer on a paused clock, the not-alertable
-// dialog, the active-missions shortcut, the home pager and the dashboard's layout by size.
+// dialog, the active-missions shortcut, the availability prompt after the last mission, the home
+// pager and the dashboard's layout by size.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppSession, closeAfter, openApp, pathOf } from './harness';
@@ -20,6 +21,20 @@ function finishMissions(page: Page, keep: number): Promise<void> {
     };
     for (const mission of missions.activeMissionsSnapshot.slice(left)) await missions.setStatus(mission, 'done');
   }, keep);
+}
+
+/**
+ * Finishes the last active missions once the pairing is older than its 5 s block (the clock must be
+ * installed), so the crew is always asked for its availability, and closes that prompt unanswered:
+ * the resource stays busy and the app bar is free again.
+ */
+async function finishLastMissions(page: Page): Promise<void> {
+  await page.clock.fastForward(6_000);
+  await finishMissions(page, 0);
+  const prompt = page.locator('[data-route-name="ResourceAvailabilityButtons"]');
+  await prompt.getByText('Available with limitations').waitFor();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => prompt.count()).toBe(0);
 }
 
 /** Publishes no pairing, as after the crew's resource was taken away. */
@@ -70,7 +85,7 @@ describe('the home screen and the status line in the demo', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page, { query: true })).toBe('/home');
 
-    await finishMissions(page, 0);
+    await finishLastMissions(page);
     await expect
       .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
       .toBe('callSign activeMissionsLarge | resourceStatus map');
@@ -102,8 +117,10 @@ describe('the home screen and the status line in the demo', () => {
   ] as const)('colours the statuses of the sheet by their resource status (%s)', async (colorScheme, onBreak) => {
     session = await openApp('demo', { context: { colorScheme } });
     const { page } = session;
+    await page.clock.install();
+    await page.reload();
     await bar(page).getByTestId('active-missions-shortcut-widget').waitFor({ timeout: 30_000 });
-    await finishMissions(page, 0);
+    await finishLastMissions(page);
     await bar(page).getByTestId('current-status-label').click();
     const circle = (value: string) =>
       `[data-route-name="SelectResourceStatusSheet"] [data-testid="resource-status-${value}"] .ivra-text-in-circle`;

@@ -79,7 +79,16 @@ describe('the map view in the crew’s scheme', () => {
     const { page } = session;
     await page.locator('[data-testid="here-map"] canvas').waitFor({ timeout: 30_000 });
     await expect.poll(() => mapBrightness(page), { timeout: 30_000 }).toBeGreaterThan(180);
-    await page.evaluate(() => localStorage.setItem('hereMapScheme', 'MapScheme.hybridNight'));
+    // Chosen through the map settings, which keep it in the plain store (IndexedDB), read again at the next start.
+    expect(
+      await page.evaluate(() =>
+        (
+          (window as unknown as { tarvensaTestHooks: { service(name: string): unknown } }).tarvensaTestHooks.service(
+            'HereMapSettingsService',
+          ) as { setHereMapScheme(scheme: string): Promise<boolean> }
+        ).setHereMapScheme('hybridNight'),
+      ),
+    ).toBe(true);
     const seen = watch(session);
     await page.reload();
     await page.locator('[data-testid="here-map"] canvas').waitFor({ timeout: 30_000 });

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
 import { TEST_BACKEND_HOST } from './backend-harness';
+import { contentTypes } from './harness';
 
 const appRoot = resolve(import.meta.dirname, '..');
 /** The application id the builds name their update manifest by. */
@@ -37,20 +38,6 @@ export async function buildVersion(versionCode: string): Promise<string> {
   }
   return outDir;
 }
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.wav': 'audio/wav',
-  '.ogg': 'audio/ogg',
-  '.mp3': 'audio/mpeg',
-};
 
 /** Serves one build at a time on one origin, as a deployment that is replaced by the next version. */
 export async function serveBuilds(): Promise<{ url: string; serve(dir: string): void; close(): Promise<void> }> {

@@ -332,6 +332,31 @@ describe('sequential sending keeps the order of making', () => {
     expect(source.calls).toEqual(['save z-first', 'save z-first', 'save a-second']);
   });
 
+  it('with a send order, a change stored later but made earlier is sent first; ties go by the order stored', async () => {
+    const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
+    const cache = await openTestCache('changes', clock);
+    const source = new ScriptedSource();
+    // The payload stands for the moment each change was made.
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.periodic, fakeClassification, {
+      doesSyncSequentially: true,
+      periodicSyncStrategy: new BasicSyncStrategy(clock),
+      sendOrder: (a, b) => a.payload.localeCompare(b.payload),
+    });
+    source.failNext(new ConnectionFailure());
+    for (const [id, made] of [
+      ['x', '2'],
+      ['y', '1'],
+      ['w', '3'],
+      ['v', '3'],
+    ] as const) {
+      await repository.save(change(id, made));
+      await clock.advance(1_000);
+    }
+    await clock.advance(10_000);
+    await flush();
+    expect(source.accepted).toEqual(['y', 'x', 'w', 'v']);
+  });
+
   it('changes made while the box is still being read at start are sent in the order they were made', async () => {
     const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
     const cache = await openTestCache('changes', clock);

@@ -40,6 +40,13 @@ export interface SyncedCrudRepositoryOptions<T = never> {
    * The box store's when not given.
    */
   readonly leadership?: SyncLeadership;
+  /**
+   * The order in which the not-synced copies are sent, where a copy carries
+   * the moment it was made: a copy whose storing took longer (or that another
+   * tab stored) must not overtake one made after it. By default the order
+   * they were stored in (creation time, then id).
+   */
+  readonly sendOrder?: (a: T, b: T) => number;
 }
 
 /** Whether the source already holds this copy, as far as the source can tell. */
@@ -89,6 +96,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private readonly leadership: SyncLeadership;
   /** Whether this tab has taken over the copies left syncing. */
   private leftSyncingTaken = false;
+  private readonly sendOrder: ((a: T, b: T) => number) | undefined;
 
   constructor(
     readonly cache: BoxCrudRepository<T>,
@@ -100,6 +108,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     super(syncMode, options.periodicSyncStrategy ?? new BasicSyncStrategy());
     this.doesSyncSequentially = options.doesSyncSequentially ?? false;
     this.sourceHoldsCopy = options.sourceHoldsCopy;
+    this.sendOrder = options.sendOrder;
     this.leadership = options.leadership ?? cache.syncLeadership ?? new SoleSyncLeadership();
     this.alignment = new CacheAlignment<T>(cache);
     this.sender = new SequentialSender<T>({
@@ -251,12 +260,12 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     await Promise.all(free.map((element) => this.sendId(element.id, true, element)));
   }
 
-  /** The not-synced copies of the box in the order they were made. */
+  /** The not-synced copies of the box in the order they were made (the send order, then the order stored). */
   private async elementsToSync(): Promise<T[]> {
     // A change another tab stored before this run began is sent in its turn, not after the later ones of this tab.
     await this.cache.catchUp();
     const elements = (await this.cache.getAll()).filter((element) => this.isDue(element));
-    return elements.sort((a, b) => compareByCreation(a, b, this.crudLogger));
+    return elements.sort((a, b) => this.sendOrder?.(a, b) || compareByCreation(a, b, this.crudLogger));
   }
 
   /**

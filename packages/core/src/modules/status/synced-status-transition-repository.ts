@@ -34,6 +34,8 @@ export class SyncedStatusTransitionRepository extends SyncedCrudRepository<Statu
         const [current] = await source.getAllByResourceId(change.resourceId);
         return current !== undefined && current.status.value === change.status.value && current.time.isAtSameMomentAs(change.time);
       },
+      // By the moment each change was chosen: the one a slower location lookup (or another tab) stored later still goes first.
+      sendOrder: (a, b) => a.time.compareTo(b.time),
     });
   }
 

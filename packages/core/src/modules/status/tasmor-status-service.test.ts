@@ -100,7 +100,14 @@ async function until(condition: () => boolean | Promise<boolean>): Promise<void>
   await vi.waitFor(async () => expect(await condition()).toBe(true), { timeout: 2000, interval: 2 });
 }
 
-function bed(options: { features?: AppFeatureType[]; disk?: MemoryBoxBackend; source?: ScriptedTransitions } = {}) {
+function bed(
+  options: {
+    features?: AppFeatureType[];
+    disk?: MemoryBoxBackend;
+    source?: ScriptedTransitions;
+    location?: () => Promise<GeoLocation | undefined>;
+  } = {},
+) {
   const clock = new FakeClock(Date.UTC(2026, 2, 1, 8));
   const disk = options.disk ?? new MemoryBoxBackend();
   const boxes = setupBoxes(new LocalBoxStore(disk));
@@ -121,7 +128,7 @@ function bed(options: { features?: AppFeatureType[]; disk?: MemoryBoxBackend; so
     transitions,
     { appLifecycleStateStream: of('resumed' as const) },
     new FixedFeaturePermissionService(options.features ?? [AppFeatureType.setStatus]),
-    { getCurrentLocation: async () => here },
+    { getCurrentLocation: options.location ?? (async () => here) },
     { clearCache: async () => void clearedPairings.count++ },
     session,
     { clock },
@@ -180,6 +187,29 @@ describe('TasmorStatusService', () => {
     await until(() => source.received.length === 2);
     expect(source.received.map((t) => t.status.value)).toEqual(['1', '2']);
     await until(async () => (await second.box.getAll()).every((t) => t.syncState === SyncState.inSync));
+  });
+
+  it('sends changes in the order chosen, with the moment chosen, when the first waited longer for its position', async () => {
+    const source = new ScriptedTransitions();
+    let release: (location: GeoLocation) => void = () => {};
+    const positions = [new Promise<GeoLocation>((resolve) => (release = resolve))];
+    const { service, clock } = bed({ source, location: () => positions.shift() ?? Promise.resolve(here) });
+    await until(() => service.availableStatusSnapshot.length > 0);
+    source.online = false;
+    const chosen = clock.now();
+    const first = service.setStatus(enRoute);
+    await clock.advance(300);
+    await service.setStatus(atStation);
+    await clock.advance(1_500);
+    release(here);
+    await first;
+    source.online = true;
+    await clock.advance(10_000);
+    await until(() => source.received.length === 2);
+    expect(source.received.map((t) => [t.status.value, t.time.millisecondsSinceEpoch - chosen])).toEqual([
+      ['1', 0],
+      ['2', 300],
+    ]);
   });
 
   it('drops a change the back end refuses and fails the call', async () => {

@@ -135,10 +135,12 @@ export class TasmorStatusService extends StatusService {
       this.logger.fine('No paired resource, cannot set status');
       throw new Error('No paired resource, cannot set status');
     }
+    // The moment of the choice, before the position is waited for: changes are sent in the order they were chosen.
+    const time = DateTime.now(this.clock);
     const transition = new StatusTransition({
       id: UuidProvider.instance.v4(),
       location: await this.locationStrategy.getCurrentLocation(),
-      time: DateTime.now(this.clock),
+      time,
       resourceId: pairing.resource.id,
       status,
       syncState: SyncState.pending,
