@@ -35,8 +35,8 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   );
 }
 
-/** Sets a status of the paired resource by its value, without waiting for the back end. */
-async function setStatus(page: Page, value: string): Promise<void> {
+/** Waits until the app knows the statuses of the paired resource's status system. */
+async function statusesKnown(page: Page): Promise<void> {
   await hooksReady(page, 'StatusService');
   await page.waitForFunction(
     () =>
@@ -48,6 +48,11 @@ async function setStatus(page: Page, value: string): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
+}
+
+/** Sets a status of the paired resource by its value, without waiting for the back end. */
+async function setStatus(page: Page, value: string): Promise<void> {
+  await statusesKnown(page);
   await page.evaluate((wanted) => {
     const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
     const service = hooks.service('StatusService') as {
@@ -195,6 +200,8 @@ describe('a queued status and the network', () => {
     const { page, context } = session;
     await signIn(page, run.baseUrl);
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toMatch(/^\/home/);
+    // The status system is read once signed in; offline, it could not be.
+    await statusesKnown(page);
     const before = run.backend.data.statusChanges.length;
     await context.setOffline(true);
     await sleep(5_000);
@@ -232,6 +239,7 @@ describe('two tabs of one profile', () => {
     for (const page of [first, second]) page.on('pageerror', (error) => errors.push(String(error)));
     await second.goto(session.app.url);
     await expect.poll(() => pathOf(second), { timeout: 20_000 }).toMatch(/^\/home/);
+    for (const page of [first, second]) await statusesKnown(page);
     const before = run.backend.data.statusChanges.length;
     const made: string[] = [];
     const values = ['1', '2', '3', '4', '6', '7', '8', '3', '4'];
