@@ -56,8 +56,9 @@ export interface RouteEntry {
   readonly screen?: RouteScreen;
   /**
    * The screen's file is loaded with the app's first files (the screens of the
-   * first page: the loading page, the bare map, home, which route-page.tsx
-   * imports): its import starts at once, not after the first screen.
+   * first page: the loading page, the bare map and home, whose files
+   * route-page.tsx imports): its import starts at once, not after the first
+   * screen.
    */
   readonly firstChunk?: boolean;
 }
@@ -100,7 +101,7 @@ const outside: readonly Row[] = [
     null,
     'root',
     {
-      screen: () => import('../screens/loading/loading-route-page').then((m) => m.LoadingRoutePage),
+      screen: () => import('../screens/loading-page').then((m) => m.LoadingPage),
       firstChunk: true,
     },
   ],

@@ -3,11 +3,11 @@ import { PageNameContext, pageNameOf } from '../app-bar/page-name';
 import { deferredScreen, startLoadingAfterNextPaint } from '../root/after-first-screen';
 import { type RouteEntry, type RouteScreen, type RouteScreenProps, routeTable } from '../screen-transition/route-table';
 import { StandInPage } from '../screens/stand-in-page';
-// Home is the first screen after login, the loading page the first one of all:
-// imported here, their files are loaded with the app's first files (their rows
-// are marked `firstChunk`), so that their rows' imports resolve at once.
+// The screens of the first page (their rows are marked `firstChunk`): imported
+// here, their files are loaded with the app's first files, so that their rows'
+// imports resolve at once. Home is the first screen after login.
 import '../screens/home/home-route-page';
-import '../screens/loading/loading-route-page';
+import '../screens/loading-page';
 
 /** A route whose row names no screen yet: a stand-in page until the screen is built. */
 function StandInScreen({ routeName }: RouteScreenProps): ReactElement {
