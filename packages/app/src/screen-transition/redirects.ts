@@ -159,9 +159,12 @@ function lacksNeeds(leaf: RouteMatch, location: string, extra: unknown): boolean
  * Decides where a navigation ends: the global redirect, then the redirects of
  * the matched routes, parent first, each redirect starting over for the new
  * location, at most `MAX_REDIRECTS` times; a location that matches no route
- * goes to "/" while nothing is shown yet and stays put otherwise.
+ * goes to "/" while nothing is shown yet (the loading page counts as nothing)
+ * and stays put otherwise.
  */
-export function decideNavigation(request: NavigationRequest, inputs: RedirectInputs): RedirectDecision {
+export function decideNavigation(request: NavigationRequest, given: RedirectInputs): RedirectDecision {
+  // The loading page only holds the app until the authentication state is known: nothing is shown yet.
+  const inputs = given.currentMatchedLocation === '/loading' ? { ...given, currentMatchedLocation: null } : given;
   const state = { pending: inputs.pendingDeepLink, logs: [] as string[] };
   let current: NavigationRequest = request;
   for (let redirects = 0; ; redirects++) {
