@@ -64,10 +64,7 @@ describe('alarms above the privacy announcement in the demo', () => {
       }
       // The announcement is still there, and it leaves the status line free.
       expect(await page.getByTestId('IvraSnackbar').count()).toBe(1);
-      await until(
-        () => takesTapAtCentre(page, '[data-layer="home"] [data-testid="default-app-bar"]'),
-        'the status line to take a tap',
-      );
+      await until(() => takesTapAtCentre(page, '[data-layer="home"] [data-testid="default-app-bar"]'), 'the status line to take a tap');
     },
   );
 });
