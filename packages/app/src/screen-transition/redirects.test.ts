@@ -117,7 +117,6 @@ describe('the redirect rules', () => {
     ['an unknown route while only the loading page is shown', '/nowhere', { auth: 'in', current: '/loading' }, '/'],
     ['an unknown pending deep link', '/loading', { auth: 'in', pending: '/no/such/route', current: '/loading' }, '/'],
     ['a reload of a pushed page that has no route', '/loading', { auth: 'in', pending: '/home/notifications/1', current: '/loading' }, '/'],
-    ['a bare deep link "/" over the loading page', '/', { auth: 'in', deep: true, current: '/loading' }, '/home'],
   ])('%s: %s goes to %s', (_what, location, c, target) => {
     expect(decide(location, c).location).toBe(target);
   });

@@ -162,9 +162,7 @@ function lacksNeeds(leaf: RouteMatch, location: string, extra: unknown): boolean
  * goes to "/" while nothing is shown yet (the loading page counts as nothing)
  * and stays put otherwise.
  */
-export function decideNavigation(request: NavigationRequest, given: RedirectInputs): RedirectDecision {
-  // The loading page only holds the app until the authentication state is known: nothing is shown yet.
-  const inputs = given.currentMatchedLocation === '/loading' ? { ...given, currentMatchedLocation: null } : given;
+export function decideNavigation(request: NavigationRequest, inputs: RedirectInputs): RedirectDecision {
   const state = { pending: inputs.pendingDeepLink, logs: [] as string[] };
   let current: NavigationRequest = request;
   for (let redirects = 0; ; redirects++) {
@@ -196,7 +194,9 @@ function nextStep(
   const leaf = matches.at(-1);
   if (leaf === undefined) {
     state.logs.push(`Not supported route / deep link opened: ${request.location}`);
-    return inputs.currentMatchedLocation === null ? { location: '/', deep: false } : 'stay';
+    // The loading page only holds the app until the authentication state is known: staying there would be a dead end.
+    const nothingShown = inputs.currentMatchedLocation === null || inputs.currentMatchedLocation === '/loading';
+    return nothingShown ? { location: '/', deep: false } : 'stay';
   }
   if (lacksNeeds(leaf, request.location, request.extra)) return { location: '/', deep: false };
   for (const match of matches) {
