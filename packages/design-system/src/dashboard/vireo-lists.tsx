@@ -71,7 +71,8 @@ export function VireoCallSignOverview({ name, isUnit }: VireoCallSignOverviewPro
   const s = GlobalVireoLocalizations.of(useLocalizations());
   const iconColor = theme.iconThemeData?.color;
   return (
-    <ListItem className="vireo-call-sign-overview" data-testid="vireo-call-sign-overview">
+    // A block of its own, not an item of a list.
+    <ListItem component="div" className="vireo-call-sign-overview" data-testid="vireo-call-sign-overview">
       <IconSlot size={24} color={iconColor === undefined ? undefined : cssColor(iconColor)} style={{ marginRight: 16 }}>
         {isUnit ? <GroupsIcon /> : <DirectionsCarIcon />}
       </IconSlot>
