@@ -99,3 +99,31 @@ describe('accessibility of the login screens against the test back end', () => {
     expect(found).toEqual({ address: [], wrongAddress: [], validAddress: [], providers: [], userName: [] });
   });
 });
+
+describe('names and targets in the demo', () => {
+  let session: AppSession | undefined;
+  closeAfter(() => [session]);
+
+  it.each([
+    ['en-GB', ['Home', 'Back', 'Notifications', 'Callback Request']],
+    ['de-DE', ['Startseite', 'Zurück', 'Benachrichtigungen', 'Sprechwunsch']],
+  ] as const)('names the app bar buttons (%s)', async (locale, names) => {
+    session = await openApp('demo', { path: '/home/missions', context: { locale, viewport: { width: 1280, height: 800 } } });
+    const { page } = session;
+    const bar = page.locator('[data-layer="home"] [data-testid="vireo-app-bar"]');
+    await bar.getByTestId('back-button').waitFor({ timeout: 15_000 });
+    const labels = await bar.locator('.vireo-app-bar-action').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(labels).toEqual(names);
+  });
+
+  it('gives the status line a target of at least 48 px', async () => {
+    session = await openApp('demo', { path: '/home', context: { viewport: { width: 1280, height: 800 } } });
+    const { page } = session;
+    // The status line: the active missions while there are some, else the current status.
+    const status = page.locator(
+      '[data-layer="home"] [data-testid="default-app-bar"] :is([data-testid="active-missions-shortcut-widget"], [data-testid="current-status-label"])',
+    );
+    await status.first().waitFor({ timeout: 15_000 });
+    expect((await status.first().boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  });
+});

@@ -154,17 +154,7 @@ export function IvraChip({ label, icon, onTap, outlined, testId }: IvraChipProps
       label={label}
       {...(icon === undefined ? {} : { icon })}
       variant={outlined ? 'outlined' : 'filled'}
-      {...(onTap === undefined
-        ? {}
-        : {
-            onClick: onTap,
-            // Drawn 32 high, tapped over 48: the target reaches 8 above and below the chip.
-            sx: {
-              position: 'relative',
-              overflow: 'visible',
-              '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -8, bottom: -8 },
-            },
-          })}
+      {...(onTap === undefined ? {} : { onClick: onTap })}
     />
   );
 }
