@@ -70,6 +70,10 @@ describe('the home screen and the status line in the demo', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page, { query: true })).toBe('/home');
 
+    // After the last mission the availability sheet asks for the crew's status; the crew dismisses it as it may.
+    await page.addLocatorHandler(page.locator('[data-route-name="ResourceAvailabilityButtons"]'), async () => {
+      await page.keyboard.press('Escape');
+    });
     await finishMissions(page, 0);
     await expect
       .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
