@@ -52,6 +52,10 @@ describe('accessibility of the demo screens', () => {
     await check('mission details, information');
     await page.getByTestId('mission-details-tab-1').click();
     await check('mission details, documentation');
+    await page.getByTestId('mission-details-tab-0').click();
+    await page.getByTestId('patient-item').first().click();
+    await page.locator('[data-layer="pane"] [data-testid="patient-details"]').waitFor({ timeout: 15_000 });
+    await check('patient');
 
     await page.goto(`${session.app.url}/home/notifications`);
     await page.locator('[data-page="NotificationsScreenRoute"]').waitFor({ timeout: 15_000 });

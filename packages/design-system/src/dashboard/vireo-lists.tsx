@@ -25,6 +25,8 @@ export function VireoListTile({ title, subtitle, trailing, testId }: VireoListTi
   const iconColor = theme.iconThemeData?.color;
   return (
     <ListItem
+      // A block of its own: the tiles stand in grouped lists and pages, not in a list element.
+      component="div"
       data-testid={testId}
       className="vireo-list-tile"
       sx={{ paddingX: '16px', ...(iconColor === undefined ? {} : { '& .MuiSvgIcon-root': { color: cssColor(iconColor) } }) }}
