@@ -130,23 +130,4 @@ describe('names and targets in the demo', () => {
     await status.first().waitFor({ timeout: 15_000 });
     expect((await status.first().boundingBox())!.height).toBeGreaterThanOrEqual(48);
   });
-
-  it('keeps Tab on the page of the home pager that is shown', async () => {
-    session = await openApp('demo', { path: '/home', context: { viewport: { width: 1280, height: 800 } } });
-    const { page } = session;
-    await page.locator('[data-layer="home"] [data-testid="dashboard-view"]').waitFor({ timeout: 15_000 });
-    const pager = page.locator('[data-layer="home"] .vireo-snap-pager').first();
-    const before = await pager.evaluate((e) => e.scrollLeft);
-    const escaped: string[] = [];
-    for (let i = 0; i < 25; i++) {
-      await page.keyboard.press('Tab');
-      const where = await page.evaluate(() => {
-        const focused = document.activeElement;
-        return focused?.closest('[inert]') ? (focused.getAttribute('data-testid') ?? focused.tagName) : null;
-      });
-      if (where !== null) escaped.push(where);
-    }
-    expect(escaped).toEqual([]);
-    expect(await pager.evaluate((e) => e.scrollLeft)).toBe(before);
-  });
 });

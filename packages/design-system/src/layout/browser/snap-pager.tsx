@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface SnapPagerProps {
   readonly pages: readonly ReactNode[];
@@ -23,8 +23,6 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
   const scroller = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const shown = useRef(initialPage);
-  // The pages out of view are inert: Tab and screen readers stay on the page shown.
-  const [current, setCurrent] = useState(initialPage);
   // While a programmatic move slides the strip, the pages it passes are not reported.
   const moving = useRef<Animation | undefined>(undefined);
   const onChanged = useRef(onPageChanged);
@@ -46,7 +44,6 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
           const page = Number((entry.target as HTMLElement).dataset.page);
           if (page === shown.current) continue;
           shown.current = page;
-          setCurrent(page);
           onChanged.current?.(page);
         }
       },
@@ -86,7 +83,6 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
       }
       if (page !== shown.current) {
         shown.current = page;
-        setCurrent(page);
         onChanged.current?.(page);
       }
     });
@@ -114,7 +110,6 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
             key={index}
             data-page={index}
             className="vireo-snap-pager-page"
-            inert={index !== current}
             style={{
               flex: '0 0 100%',
               width: '100%',
