@@ -281,7 +281,9 @@ describe('alerts in the demo', () => {
     await dialogs.last().getByTestId('error-dialog-acknowledge').locator('button').click();
     await expect.poll(() => dialogs.count()).toBe(0);
     await publish(page, 'error', { message: undefined, isConfirmationRequired: false, filterDuplicates: false });
-    await expect.poll(() => page.getByTestId('IvraSnackbar').textContent()).toBe('Error: Exception');
+    await expect
+      .poll(() => page.getByTestId('IvraSnackbar').textContent())
+      .toBe('Error: That should not have happened! Please contact your control center for more information.');
   });
 });
 

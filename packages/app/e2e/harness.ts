@@ -90,8 +90,15 @@ export interface AppSession {
   readonly console: string[];
   /** The log entries the app mirrored to the console (lines that start with "["). */
   logEntries(): string[];
+  /** The errors and warnings React wrote to the console. */
+  readonly reactProblems: string[];
+  /** Closes the browser and the server; fails when React reported an error or a warning meanwhile. */
   close(): Promise<void>;
 }
+
+/** Whether a console message of type error or warning comes from React (its own texts name it or its site). */
+export const isReactProblem = (type: string, text: string): boolean =>
+  (type === 'error' || type === 'warning') && /\bReact\b|react\.dev|reactjs\.org/.test(text);
 
 /**
  * Serves a flavour, opens it in a fresh browser and waits for the root view.
@@ -117,7 +124,11 @@ export async function openApp(
     const context = await browser.newContext(options.context);
     const page = await context.newPage();
     const messages: string[] = [];
-    page.on('console', (message) => messages.push(message.text()));
+    const reactProblems: string[] = [];
+    page.on('console', (message) => {
+      messages.push(message.text());
+      if (isReactProblem(message.type(), message.text())) reactProblems.push(message.text());
+    });
     if (flavor === 'demo' && !options.keepPrivacyPolicyAnnouncement) await dismissDemoPrivacyPolicyAnnouncements(page);
     await page.goto(`${app.url}${options.path ?? '/'}`);
     if (options.waitForRoot !== false) await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
@@ -128,9 +139,11 @@ export async function openApp(
       page,
       console: messages,
       logEntries: () => messages.filter((m) => m.startsWith('[')),
+      reactProblems,
       async close() {
         await browser.close();
         await app.close();
+        if (reactProblems.length > 0) throw new Error(`React reported in the console:\n${reactProblems.join('\n')}`);
       },
     };
   } catch (error) {

@@ -167,7 +167,8 @@ describe('a status change against the test back end', () => {
     backend.pause();
     app.connection.isConnectionAvailable = false;
     await first.resourceStatus.setResourceStatus(ResourceStatusType.outOfService);
-    expect(first.shown().at(-1)).toBe('6');
+    // Not sent: shown pending over the back end's status.
+    expect(first.shown().at(-1)).toBe('2>6');
 
     const clock = new FakeClock(first.clock.now() + 1000);
     const second = await app.start(clock);

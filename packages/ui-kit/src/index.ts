@@ -127,6 +127,7 @@ export { IvraScaffold } from './page/ivra-scaffold';
 export type { IvraSettingsViewHeaderProps, IvraSettingsViewProps } from './page/ivra-settings-view';
 export { IvraSettingsView, IvraSettingsViewHeader } from './page/ivra-settings-view';
 export { IvraSnackbar, snackbarWidth } from './snackbar/ivra-snackbar';
+export { claimSnackbarBottomInset } from './snackbar/snackbar-bottom-inset';
 export type { ShownSnackbar, SnackbarRequest } from './snackbar/snackbar-queue';
 export { SnackbarQueue } from './snackbar/snackbar-queue';
 export type { IvraSnackbarAction } from './snackbar/snackbar-type';

@@ -1,4 +1,4 @@
-import { RequestCallbackSheet, type SendCallbackRequest } from '@tarvensa/common-widgets';
+import { RequestCallbackSheet, type SendCallbackRequest, S as SharedS } from '@tarvensa/common-widgets';
 import type { CommunicationService } from '@tarvensa/core';
 import { VireoAppBarAction } from '@tarvensa/design-system';
 import type { BuildContext } from '@tarvensa/ui-kit';
@@ -16,6 +16,7 @@ export const CallbackRequestAppBarAction = {
       <VireoAppBarAction
         key="callback-request"
         testId="callback-request-action-key"
+        label={SharedS.of(context.localizations).callbackRequest}
         icon={<RecordVoiceOverRoundedIcon />}
         onPressed={() => void RequestCallbackSheet.show(context, communicationService, onSendCallbackRequest)}
       />

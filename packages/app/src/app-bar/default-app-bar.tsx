@@ -1,9 +1,10 @@
-import { type SendCallbackRequest, usePrimaryResourcePairing } from '@tarvensa/common-widgets';
+import { type SendCallbackRequest, S as SharedS, usePrimaryResourcePairing } from '@tarvensa/common-widgets';
 import { AppFeatureType, CommunicationService, FeaturePermissionService, UpdateInfoService } from '@tarvensa/core';
 import { VireoAppBar, VireoAppBarAction } from '@tarvensa/design-system';
 import {
   ArrowBackIcon,
   DashboardIcon,
+  GlobalIvraLocalizations,
   IvraDotBadge,
   NotificationsIcon,
   NotificationsOutlinedIcon,
@@ -12,6 +13,7 @@ import {
   useStream,
 } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
+import { S } from '../generated/localization/l10n';
 import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
@@ -60,9 +62,11 @@ function NotificationCentreButton({ pageName }: { readonly pageName: string }): 
   const update = useStream(updates.updateInfoStream, null);
   const onCentre = pageName.includes('notifications');
   const bell = onCentre ? <NotificationsIcon /> : <NotificationsOutlinedIcon />;
+  const label = SharedS.of(useBuildContext().localizations).notifications;
   return (
     <VireoAppBarAction
       key="notifications"
+      label={label}
       testId={onCentre ? 'notification-centre-button-open' : 'notification-centre-button'}
       icon={update ? <IvraDotBadge testId="update-badge">{bell}</IvraDotBadge> : bell}
       onPressed={() => (onCentre ? router.pop() : void new NotificationsScreenRoute().push(router))}
@@ -102,7 +106,15 @@ export function DefaultAppBar({
   );
   const shortcuts = [
     ...(showsBackButton(pageName, canGoBack(router))
-      ? [<VireoAppBarAction key="back" testId="back-button" icon={<ArrowBackIcon />} onPressed={() => router.pop()} />]
+      ? [
+          <VireoAppBarAction
+            key="back"
+            testId="back-button"
+            label={GlobalIvraLocalizations.of(context.localizations).back}
+            icon={<ArrowBackIcon />}
+            onPressed={() => router.pop()}
+          />,
+        ]
       : []),
     ...navigationShortcuts,
   ];
@@ -117,6 +129,7 @@ export function DefaultAppBar({
       <VireoAppBar
         title={titleArea}
         homeActionIcon={homeActionIcon}
+        homeActionLabel={S.of(context.localizations).homeAction}
         onHomeAction={onHomePressed ?? (() => new HomeScreenRoute().go(router))}
         navigationShortcuts={shortcuts}
         actions={actions}

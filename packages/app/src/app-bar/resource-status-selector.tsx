@@ -32,6 +32,8 @@ const row = {
   gap: '12px',
   minWidth: 0,
   maxWidth: '100%',
+  // A tap target of at least 48 high.
+  minHeight: 48,
   font: 'inherit',
 } as const;
 

@@ -5,5 +5,5 @@ import type { ReactElement } from 'react';
 export function OrvikLogo(): ReactElement {
   const dark = useIvraTheme().brightness === 'dark';
   const src = dark ? 'assets/logo/orvik_logo_white.png' : 'assets/logo/orvik_logo_black.png';
-  return <img className="orvik-logo" src={`/${src}`} alt="Orvik" style={{ height: 180 }} />;
+  return <img className="orvik-logo" src={`/${src}`} alt="Orvik" style={{ height: 180, maxWidth: '100%', objectFit: 'contain' }} />;
 }

@@ -130,6 +130,9 @@ describe('the redirect rules', () => {
     // Locations that match no route.
     ['an unknown route before any screen', '/nowhere', { auth: 'in', deep: true }, '/'],
     ['an unknown route while a screen is shown', '/nowhere', { auth: 'in', current: '/home' }, null],
+    ['an unknown route while only the loading page is shown', '/nowhere', { auth: 'in', current: '/loading' }, '/'],
+    ['an unknown pending deep link', '/loading', { auth: 'in', pending: '/no/such/route', current: '/loading' }, '/'],
+    ['a reload of a pushed page that has no route', '/loading', { auth: 'in', pending: '/home/notifications/1', current: '/loading' }, '/'],
   ])('%s: %s goes to %s', (_what, location, c, target) => {
     expect(decide(location, c).location).toBe(target);
   });
@@ -172,6 +175,11 @@ describe('the redirect rules', () => {
 
   it('logs a location that matches no route', () => {
     expect(decide('/nowhere?x=1', { auth: 'in', current: '/home' }).logs).toEqual(['Not supported route / deep link opened: /nowhere?x=1']);
+    expect(decide('/loading', { auth: 'in', pending: '/no/such/route', current: '/loading' }).logs).toEqual([
+      'Auth state known -> resolving pending deep link (/no/such/route)',
+      'Deep link opened: /no/such/route',
+      'Not supported route / deep link opened: /no/such/route',
+    ]);
   });
 
   it('marks a decision as redirected only when the location changed', () => {

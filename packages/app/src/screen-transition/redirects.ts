@@ -164,7 +164,8 @@ function lacksNeeds(leaf: RouteMatch, location: string, extra: unknown): boolean
  * Decides where a navigation ends: the global redirect, then the redirects of
  * the matched routes, parent first, each redirect starting over for the new
  * location, at most `MAX_REDIRECTS` times; a location that matches no route
- * goes to "/" while nothing is shown yet and stays put otherwise.
+ * goes to "/" while nothing is shown yet (the loading page counts as nothing)
+ * and stays put otherwise.
  */
 export function decideNavigation(request: NavigationRequest, inputs: RedirectInputs): RedirectDecision {
   const state = { pending: inputs.pendingDeepLink, logs: [] as string[] };
@@ -198,7 +199,9 @@ function nextStep(
   const leaf = matches.at(-1);
   if (leaf === undefined) {
     state.logs.push(`Not supported route / deep link opened: ${request.location}`);
-    return inputs.currentMatchedLocation === null ? { location: '/', deep: false } : 'stay';
+    // The loading page only holds the app until the authentication state is known: staying there would be a dead end.
+    const nothingShown = inputs.currentMatchedLocation === null || inputs.currentMatchedLocation === '/loading';
+    return nothingShown ? { location: '/', deep: false } : 'stay';
   }
   if (lacksNeeds(leaf, request.location, request.extra)) return { location: '/', deep: false };
   for (const match of matches) {

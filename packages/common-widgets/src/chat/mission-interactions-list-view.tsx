@@ -161,6 +161,8 @@ export function MissionInteractionsListView(props: MissionInteractionsListViewPr
       <div
         data-testid="mission-interaction-list"
         data-scrollable
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard can reach and scroll
+        tabIndex={0}
         style={{
           display: 'flex',
           flexDirection: 'column-reverse',

@@ -25,15 +25,19 @@ describe('ErrorMessageWidgetPresenter', () => {
       'A fatal error occurred while trying to repair offline map data. All offline map data has been deleted. Please go to the settings and download it again.',
     ],
     ['an exception with its text', new ExceptionErrorMessage('Disk full'), 'Disk full'],
-    ['an exception without text', new ExceptionErrorMessage(undefined), 'Exception'],
+    [
+      'an exception without text',
+      new ExceptionErrorMessage(undefined),
+      'That should not have happened! Please contact your control center for more information.',
+    ],
   ])('%s', (_name, message, text) => {
     expect(new ErrorMessageWidgetPresenter().generateErrorMessage(new S(), message)).toBe(text);
   });
 
-  it('the snackbar of an exception without text reads "Error: Exception"', () => {
+  it('the snackbar of an exception without text reads "Error: " and the generic text', () => {
     const s = new S();
     expect(snackbarText(s, new ErrorMessageWidgetPresenter().generateErrorMessage(s, new ExceptionErrorMessage(undefined)))).toBe(
-      'Error: Exception',
+      'Error: That should not have happened! Please contact your control center for more information.',
     );
   });
 });

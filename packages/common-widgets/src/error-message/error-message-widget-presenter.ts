@@ -14,7 +14,8 @@ export class ErrorMessageWidgetPresenter {
     if (message instanceof StatusChangeErrorMessage) return s.statusChangeError;
     if (message instanceof MapRepairLostDataErrorMessage) return s.mapRepairLostDataError(message.lostRegionNames);
     if (message instanceof MapRepairFatalErrorMessage) return s.mapRepairFatalError;
-    return message.message ?? 'Exception';
+    // "Exception" would tell the crew nothing: an error without a text of its own shows the generic one.
+    return message.message || s.unknownErrorDescription;
   }
 }
 

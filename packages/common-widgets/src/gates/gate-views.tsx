@@ -158,16 +158,59 @@ export function PrepareAppWidget({ prepareAppService, children, ...services }: P
     );
   const key = choice.kind === 'error' ? `error-${InitializationErrorType.text(choice.type)}` : choice.kind;
   // An app that is ready when the gate is first drawn shows at once: there is no earlier view to fade from.
-  // Every later switch fades, also back to the app after a new sign-in or a retry.
+  // Every later switch cross-fades, also back to the app after a new sign-in or a retry.
   const shownAtOnce = useRef(choice.kind === 'child');
   if (choice.kind !== 'child') shownAtOnce.current = false;
   const fade = shownAtOnce.current ? undefined : `cw-fade-in ${fadeMs}ms ease-in-out`;
+  const outgoing = useCrossFade(key, choice.kind, view);
   return (
-    <div key={key} data-gate={choice.kind} style={{ height: '100%', animation: fade }}>
-      <style>{'@keyframes cw-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-      {view}
+    <div style={{ position: 'relative', height: '100%' }}>
+      <style>
+        {'@keyframes cw-fade-in { from { opacity: 0 } to { opacity: 1 } } @keyframes cw-fade-out { from { opacity: 1 } to { opacity: 0 } }'}
+      </style>
+      <div key={key} data-gate={choice.kind} style={{ height: '100%', animation: fade }}>
+        {view}
+      </div>
+      {outgoing !== undefined && (
+        <div
+          key={outgoing.key}
+          data-gate={outgoing.kind}
+          data-gate-leaving="true"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            animation: `cw-fade-out ${fadeMs}ms ease-in-out forwards`,
+          }}
+        >
+          {outgoing.view}
+        </div>
+      )}
     </div>
   );
+}
+
+interface GateView {
+  readonly key: string;
+  readonly kind: string;
+  readonly view: ReactNode;
+}
+
+/** The view shown before the last switch, while it fades out (400 ms); undefined otherwise. */
+function useCrossFade(key: string, kind: string, view: ReactNode): GateView | undefined {
+  const shown = useRef<GateView | undefined>(undefined);
+  const [outgoing, setOutgoing] = useState<GateView | undefined>(undefined);
+  const previous = shown.current;
+  shown.current = { key, kind, view };
+  if (previous !== undefined && previous.key !== key && outgoing?.key !== previous.key) setOutgoing(previous);
+  useEffect(() => {
+    if (outgoing === undefined) return;
+    const timer = setTimeout(() => setOutgoing(undefined), fadeMs);
+    return () => clearTimeout(timer);
+  }, [outgoing]);
+  // The view coming back is not drawn twice.
+  return outgoing?.key === key ? undefined : outgoing;
 }
 
 /** The page of "/loading": a spinner while the authentication state is unknown. */

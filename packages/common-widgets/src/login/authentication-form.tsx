@@ -81,7 +81,7 @@ export function AuthenticationForm({ onLogin, onResetPassword, showResetPassword
           name="username"
           type="email"
           inputMode="email"
-          autoComplete="username email"
+          autoComplete="username"
           value={username}
           aria-invalid={usernameError !== undefined}
           onChange={(event) => {

@@ -152,8 +152,19 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
         type="button"
         data-testid="login-base-url-clear"
         data-valid={valid}
+        aria-label={valid ? s.baseUrlValid : s.clearInput}
         onClick={valid ? undefined : clearUrl}
-        style={{ background: 'none', border: 'none', cursor: 'pointer', display: 'inline-flex' }}
+        // A target of at least 48 × 48.
+        style={{
+          background: 'none',
+          border: 'none',
+          cursor: 'pointer',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 48,
+          minHeight: 48,
+        }}
       >
         {valid ? <CheckCircleIcon style={{ color: cssColor(validGreen) }} /> : <ClearIcon style={{ color: schemeColor('error') }} />}
       </button>
@@ -193,6 +204,8 @@ export function BaseUrlForm({ initialUrl, onApplied, confirm, validationService,
             spellCheck={false}
             value={text}
             placeholder={focused ? undefined : s.defaultBaseUrlHintText}
+            // The hint names the field also while it is hidden (focused or filled).
+            aria-label={s.defaultBaseUrlHintText}
             aria-invalid={errorText !== undefined}
             onFocus={() => focusChanged(true)}
             onBlur={() => focusChanged(false)}

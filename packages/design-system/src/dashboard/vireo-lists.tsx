@@ -25,6 +25,8 @@ export function VireoListTile({ title, subtitle, trailing, testId }: VireoListTi
   const iconColor = theme.iconThemeData?.color;
   return (
     <ListItem
+      // A block of its own: the tiles stand in grouped lists and pages, not in a list element.
+      component="div"
       data-testid={testId}
       className="vireo-list-tile"
       sx={{ paddingX: '16px', ...(iconColor === undefined ? {} : { '& .MuiSvgIcon-root': { color: cssColor(iconColor) } }) }}
@@ -71,7 +73,8 @@ export function VireoCallSignOverview({ name, isUnit }: VireoCallSignOverviewPro
   const s = GlobalVireoLocalizations.of(useLocalizations());
   const iconColor = theme.iconThemeData?.color;
   return (
-    <ListItem className="vireo-call-sign-overview" data-testid="vireo-call-sign-overview">
+    // A block of its own, not an item of a list.
+    <ListItem component="div" className="vireo-call-sign-overview" data-testid="vireo-call-sign-overview">
       <IconSlot size={24} color={iconColor === undefined ? undefined : cssColor(iconColor)} style={{ marginRight: 16 }}>
         {isUnit ? <GroupsIcon /> : <DirectionsCarIcon />}
       </IconSlot>

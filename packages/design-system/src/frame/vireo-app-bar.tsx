@@ -10,14 +10,17 @@ export interface VireoAppBarActionProps {
   readonly icon: ReactNode;
   readonly onPressed?: () => void;
   readonly testId?: string;
+  /** What the button does, in words: its accessible name (the icon alone has none). */
+  readonly label?: string;
 }
 
-/** A bar button: the icon at 48 in a 72 wide button. */
-export function VireoAppBarAction({ icon, onPressed, testId }: VireoAppBarActionProps): ReactElement {
+/** A bar button: the icon at 48 in a 72 wide button, named by its label. */
+export function VireoAppBarAction({ icon, onPressed, testId, label }: VireoAppBarActionProps): ReactElement {
   return (
     <IconButton
       data-testid={testId}
       className="vireo-app-bar-action"
+      aria-label={label}
       onClick={onPressed}
       sx={{ padding: '12px', fontSize: 48, '& .MuiSvgIcon-root': { fontSize: 48 } }}
     >
@@ -40,6 +43,8 @@ export interface VireoAppBarProps {
   readonly title?: ReactNode;
   readonly onHomeAction?: () => void;
   readonly homeActionIcon?: ReactNode;
+  /** The accessible name of the home action. */
+  readonly homeActionLabel?: string;
   /** At most 2. */
   readonly actions?: readonly ReactNode[];
   /** At most 2; shown only beside a home action icon. */
@@ -54,14 +59,14 @@ export interface VireoAppBarProps {
  */
 export function VireoAppBar(props: VireoAppBarProps): ReactElement {
   checkAppBar(props);
-  const { title, onHomeAction, homeActionIcon, actions = [], navigationShortcuts = [], elevation } = props;
+  const { title, onHomeAction, homeActionIcon, homeActionLabel, actions = [], navigationShortcuts = [], elevation } = props;
   return (
     <Paper square elevation={elevation ?? 0} className="vireo-app-bar" data-testid="vireo-app-bar" sx={{ margin: 0, flex: 'none' }}>
       <div style={{ paddingLeft: 'env(safe-area-inset-left, 0px)', paddingRight: 'env(safe-area-inset-right, 0px)' }}>
         <div style={{ display: 'flex', alignItems: 'center', height: vireoAppBarHeight }}>
           {homeActionIcon !== undefined && (
             <div className="vireo-app-bar-leading" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-              <VireoAppBarAction icon={homeActionIcon} onPressed={onHomeAction} testId="vireo-app-bar-home" />
+              <VireoAppBarAction icon={homeActionIcon} onPressed={onHomeAction} testId="vireo-app-bar-home" label={homeActionLabel} />
               {showsNavigationShortcuts(props) && (
                 <>
                   <VerticalSeparator />

@@ -1,5 +1,5 @@
-import { useKitScope } from '@tarvensa/ui-kit';
-import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import { claimSnackbarBottomInset, useKitScope } from '@tarvensa/ui-kit';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 export interface VireoScaffoldProps {
   /** The bar drawn along the bottom edge, below the body. */
@@ -21,6 +21,24 @@ export function VireoScaffold({ appBar, body }: VireoScaffoldProps): ReactElemen
     () => keyboardInset.current(),
   );
   const keyboardVisible = keyboard > 0;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const hasAppBar = appBar !== undefined;
+  // The snackbar floats above the bar (and the keyboard) instead of over it.
+  useLayoutEffect(() => {
+    const element = bodyRef.current;
+    if (!hasAppBar || element === null) return;
+    const claim = claimSnackbarBottomInset();
+    const measure = () => claim.set(Math.max(0, Math.round(window.innerHeight - element.getBoundingClientRect().bottom)));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      claim.release();
+    };
+  }, [hasAppBar]);
   return (
     <div
       className="vireo-scaffold"
@@ -34,6 +52,7 @@ export function VireoScaffold({ appBar, body }: VireoScaffoldProps): ReactElemen
       }}
     >
       <div
+        ref={bodyRef}
         className="vireo-scaffold-body"
         style={{
           flex: 1,

@@ -148,6 +148,8 @@ export function IvraLazyList<T>({
       ref={scroller}
       data-testid={testId}
       data-scrollable="true"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard can reach and scroll
+      tabIndex={0}
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
       style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
     >

@@ -36,6 +36,8 @@ export function IvraPage({ pageId, header, builder, onBack }: IvraPageProps): Re
           className={withScrollbar ? 'ivra-page-scroll' : 'ivra-page-scroll ivra-no-scrollbar'}
           data-scrollbar={withScrollbar}
           data-testid={`${pageId}-scroll`}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region the keyboard can reach and scroll
+          tabIndex={0}
           style={{
             flex: '1 1 auto',
             minHeight: 0,

@@ -3,10 +3,16 @@ import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { IvraText } from '../components/ivra-text';
 import { cssColor } from '../theme/ivra-color-scheme';
 import { useIvraTheme } from '../theme/ivra-theme';
+import { SNACKBAR_BOTTOM_INSET_VARIABLE } from './snackbar-bottom-inset';
 import type { SnackbarQueue } from './snackbar-queue';
 import { SnackbarType } from './snackbar-type';
 
-/** Shows the queue's current snackbar, floating above the bottom edge; Escape dismisses it. */
+/**
+ * Shows the queue's current snackbar, floating above the bottom edge and the
+ * page frame's bottom bar; Escape dismisses it. It lies below every dialog,
+ * sheet and full-screen banner (the modal layer, 1300), as a page frame's
+ * message area does.
+ */
 export function SnackbarHost({ queue }: { readonly queue: SnackbarQueue }): ReactElement | null {
   const shown = useSyncExternalStore(
     (onChange) => queue.subscribe(onChange),
@@ -38,7 +44,7 @@ export function SnackbarHost({ queue }: { readonly queue: SnackbarQueue }): Reac
       style={{
         position: 'fixed',
         left: '50%',
-        bottom: 16,
+        bottom: `calc(var(${SNACKBAR_BOTTOM_INSET_VARIABLE}, 0px) + 16px)`,
         transform: 'translateX(-50%)',
         boxSizing: 'border-box',
         width: request.width,
@@ -52,7 +58,7 @@ export function SnackbarHost({ queue }: { readonly queue: SnackbarQueue }): Reac
         backgroundColor: cssColor(background),
         color: cssColor(foreground),
         boxShadow: '0 3px 5px rgba(0,0,0,0.2), 0 6px 10px rgba(0,0,0,0.14)',
-        zIndex: 1400,
+        zIndex: 1250,
       }}
     >
       <span style={{ flex: '1 1 auto', minWidth: 0 }}>

@@ -227,4 +227,5 @@ export class S extends CatalogLookup {
   declare readonly versionUpdateSizeUnknown: string;
   declare readonly applicationName: string;
   declare readonly close: string;
+  declare readonly homeAction: string;
 }

@@ -53,7 +53,13 @@ export class BrowserAppRouter implements AppRouter {
     const extra = this.codec.decode((window.history.state?.usr as EntryState | undefined)?.extra);
     const decision = service.decide({ location: opened, deep: true, extra }, null);
     const start = decision.location ?? '/';
-    if (start !== opened) window.history.replaceState(null, '', start);
+    // A page opened from outside with a way back gets that way as the entry below it, so that the
+    // system back action takes it instead of leaving the app (once: a reload finds its entry already made).
+    const callback = window.history.state === null ? callbackLocationOf(opened) : null;
+    if (callback !== null && callback !== opened) {
+      window.history.replaceState(null, '', callback);
+      window.history.pushState(null, '', start);
+    } else if (start !== opened) window.history.replaceState(null, '', start);
     this.shown = start;
     this.router = createBrowserRouter(routes);
     this.router.subscribe((state) => {

@@ -50,10 +50,11 @@ export function AppRestrictionScreen({ intentService }: { readonly intentService
       </div>
     ) : (
       <div data-testid="two-column-layout" style={{ height: '100%', display: 'flex' }}>
-        <div style={{ flex: 2 }}>
+        {/* Both parts may shrink below their content's width (the logo's), so that they keep 2 : 3. */}
+        <div style={{ flex: '2 1 0', minWidth: 0 }}>
           <LogoBlock />
         </div>
-        <div style={{ flex: 3, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: '3 1 0', minWidth: 0, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
           <ContentBlock presenter={presenter} />
         </div>
       </div>

@@ -11,6 +11,7 @@ import {
 import { VireoAppBarAction } from '@tarvensa/design-system';
 import {
   ArrowBackIcon,
+  GlobalIvraLocalizations,
   IvraConfirmationDialog,
   IvraFilledButton,
   useBuildContext,
@@ -83,6 +84,7 @@ function MissionAppBarForMission({
   const navigationService = useService(NavigationService);
   const tourService = useService(TourService);
   const router = useAppRouter();
+  const localizations = useLocalizations();
   // A new presenter for every mission value.
   const presenter = useMemo(
     () => new MissionDetailsAppBarPresenter(missionService, reactivateService, navigationService, tourService, mission),
@@ -98,6 +100,7 @@ function MissionAppBarForMission({
             key="back"
             icon={<ArrowBackIcon />}
             testId="mission-details-back"
+            label={GlobalIvraLocalizations.of(localizations).back}
             onPressed={() => router.go(callbackLocation)}
           />,
         ];

@@ -90,6 +90,7 @@ export function MissionInformationOverview({ mission, callbackLocation, presente
     [missionService, mission.id],
   );
   const pending = useStream(pendingStream, false);
+  const statuses = useStream(missionService.availableMissionStatusStream, undefined);
   const formatters: LocationTextFormatters = {
     formatAddress: (address, separator) => AddressFormatter.format(localizations, address, { cityInformationSeparator: separator }),
     formatCoordinates: formatCoordinatesStandIn,
@@ -102,7 +103,13 @@ export function MissionInformationOverview({ mission, callbackLocation, presente
       <CircleIcon style={{ color: primary }} />
     ) : (
       <span style={{ padding: `0 ${2 * spacingScale.value}px`, display: 'inline-flex' }}>
-        <IvraTextInCircle text={fmsStatus} size={IvraTextInCircleSize.small} />
+        <IvraTextInCircle
+          text={fmsStatus}
+          size={IvraTextInCircleSize.small}
+          // The circle in the status's own colour, as the status sheet shows it; the primary colour while the statuses are unknown.
+          color={statuses?.find((candidate) => candidate.id === status)?.color?.value}
+          testId="mission-status-circle"
+        />
       </span>
     );
   const canTapStatus = mission.isEditable && featurePermissionService.isFeatureEnabled(AppFeatureType.setStatus);

@@ -7,6 +7,7 @@ import {
   IntentService,
   type Location,
   MissionResourcesService,
+  MissionService,
   type Patient,
   type Person,
   type Reporter,
@@ -152,9 +153,14 @@ export function AlertedResourceDetailsScreen({ missionId, resourceId }: { readon
   const localizations = useLocalizations();
   const s = S.of(localizations);
   const missionResourcesService = useService(MissionResourcesService);
+  const missionService = useService(MissionService);
+  // After a reload the missions arrive after the page: the details are asked for again once the mission is known.
+  const missionStream = useMemo(() => missionService.watchMission(missionId), [missionService, missionId]);
+  const missionKnown = useStream(missionStream, undefined) !== undefined;
   const stream = useMemo(
     () => missionResourcesService.getMissionResourceDetailsByResourceId(missionId, resourceId),
-    [missionResourcesService, missionId, resourceId],
+    // missionKnown: a new stream once the mission has arrived.
+    [missionResourcesService, missionId, resourceId, missionKnown],
   );
   const details = useStream(stream, undefined);
   if (!details) {

@@ -1,3 +1,4 @@
+import { VireoMapTemplate } from '@tarvensa/design-system';
 import { schemeColor } from '@tarvensa/ui-kit';
 import { type ReactElement, Suspense, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router';
@@ -11,9 +12,9 @@ const MapViewStandIn = deferredScreen(() => import('./map-view-stand-in').then((
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 
 /**
- * Stand-in for the map screen until the map and the design system's map
- * template are built: an empty map surface keyed "map-view", the routed
- * side pane, hidden while the map is full screen, the mission details app bar
+ * Stand-in for the map screen until the map is built: in the design
+ * system's map template an empty map surface keyed "map-view" and the routed
+ * side pane, hidden while the map is full screen; the mission details app bar
  * on the mission routes and the default app bar off the mission and tour routes; home and the screens below
  * it cover the map in the home layer while the map stays mounted.
  */
@@ -24,27 +25,36 @@ export function MapScreen(): ReactElement {
   const frame = mapScreenFrameFor(matches, `${location.pathname}${location.search}`, fullScreen.current);
   fullScreen.current = frame.fullScreen;
   const layer = matches.at(-1)?.route.layer;
+  const showsPane = layer === 'pane' && !frame.fullScreen;
   return (
     <div
       className="map-screen"
       data-app-bar={frame.appBar.kind}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div
-          data-testid="map-view"
-          className="map-view"
-          style={{ flex: 1, position: 'relative', background: schemeColor('surfaceVariant') }}
-        >
-          <Suspense fallback={null}>
-            <MapViewStandIn />
-          </Suspense>
-        </div>
-        {layer === 'pane' && !frame.fullScreen ? (
-          <aside className="map-side-pane" data-layer="pane" style={{ width: '40%', minWidth: 320, overflow: 'auto' }}>
-            <Outlet />
-          </aside>
-        ) : null}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {/* The design system's frame: the pane 480 wide beside the map, or under it at full width when compact. */}
+        <VireoMapTemplate
+          fullScreen={!showsPane}
+          map={
+            <div
+              data-testid="map-view"
+              className="map-view"
+              style={{ height: '100%', width: '100%', position: 'relative', background: schemeColor('surfaceVariant') }}
+            >
+              <Suspense fallback={null}>
+                <MapViewStandIn />
+              </Suspense>
+            </div>
+          }
+          side={
+            showsPane ? (
+              <aside className="map-side-pane" data-layer="pane" style={{ height: '100%', width: '100%' }}>
+                <Outlet />
+              </aside>
+            ) : null
+          }
+        />
       </div>
       {/* Home and the screens below it cover the whole map screen, its bar too. */}
       {frame.appBar.kind === 'default' && layer !== 'home' ? <DefaultAppBar /> : null}

@@ -311,4 +311,6 @@ export class S extends CatalogLookup {
   declare readonly okButton: string;
   declare readonly or: string;
   declare readonly unknownDate: string;
+  declare readonly clearInput: string;
+  declare readonly baseUrlValid: string;
 }

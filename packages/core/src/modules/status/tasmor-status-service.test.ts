@@ -167,7 +167,7 @@ describe('TasmorStatusService', () => {
     expect(service.currentStatusInfoSnapshot?.equals(atStation)).toBe(true);
   });
 
-  it('keeps a change made offline current, stored and sent by the periodic sync in the order made', async () => {
+  it('keeps a change made offline pending, stored and sent by the periodic sync in the order made', async () => {
     const disk = new MemoryBoxBackend();
     const source = new ScriptedTransitions();
     const first = bed({ disk, source });
@@ -176,7 +176,7 @@ describe('TasmorStatusService', () => {
     await first.service.setStatus(enRoute);
     await first.clock.advance(1);
     await first.service.setStatus(atStation);
-    expect(first.shown().at(-1)).toBe('2');
+    expect(first.shown().at(-1)).toBe('-' + '>2');
     expect(source.received).toEqual([]);
 
     // The services start again over the same stored boxes: the changes are still there and current.
@@ -210,6 +210,20 @@ describe('TasmorStatusService', () => {
       ['1', 0],
       ['2', 300],
     ]);
+  });
+
+  it('shows a change made offline pending until the sync has sent it, then current', async () => {
+    const { service, source, shown, clock } = bed();
+    await until(() => service.availableStatusSnapshot.length > 0);
+    source.online = false;
+    await service.setStatus(atStation);
+    expect(shown().at(-1)).toBe('-' + '>2');
+    await clock.advance(10_000);
+    expect(shown().at(-1)).toBe('-' + '>2');
+    source.online = true;
+    await clock.advance(10_000);
+    await until(() => shown().at(-1) === '2');
+    expect(source.received.map((t) => t.status.value)).toEqual(['2']);
   });
 
   it('drops a change the back end refuses and fails the call', async () => {

@@ -8,8 +8,10 @@ import {
   map,
   type Observable,
   ReplaySubject,
+  type Subscription,
   shareReplay,
   startWith,
+  take,
 } from 'rxjs';
 import { UuidProvider } from '../../build-config/uuid-provider';
 import { DataRefresher } from '../../common/data-refresher';
@@ -148,9 +150,15 @@ export class TasmorStatusService extends StatusService {
     });
     try {
       this.logger.fine(`Execute status transition ${transition}`);
+      this.changeCount++;
       this.pending.next(status);
       // Kept for the periodic sync when the back end cannot be reached; fails when the back end refuses it.
-      await this.statusTransitionRepository.save(transition);
+      const saved = await this.statusTransitionRepository.save(transition);
+      if (saved.syncState !== SyncState.inSync) {
+        // Not sent yet: the change stays pending until the sync has sent every stored change.
+        this.clearPendingWhenSent();
+        return;
+      }
       await this.refreshStatus();
       this.pending.next(undefined);
     } catch (error) {
@@ -161,6 +169,25 @@ export class TasmorStatusService extends StatusService {
       this.pending.next(undefined);
       throw error;
     }
+  }
+
+  private waitingForSync: Subscription | undefined;
+  private changeCount = 0;
+
+  /** Once nothing stored is left to send, reads the current status again and ends the pending state, unless a newer change came meanwhile. */
+  private clearPendingWhenSent(): void {
+    this.waitingForSync?.unsubscribe();
+    const change = this.changeCount;
+    this.waitingForSync = this.statusTransitionRepository.hasElementsToSyncStream
+      .pipe(
+        filter((toSync) => !toSync),
+        take(1),
+      )
+      .subscribe(() => {
+        void this.refreshStatus().finally(() => {
+          if (change === this.changeCount) this.pending.next(undefined);
+        });
+      });
   }
 
   /**
@@ -220,6 +247,11 @@ export class TasmorStatusService extends StatusService {
     this.pairingSnapshot = pairing;
     this.currentPairing.next(pairing);
     if (!pairing) {
+      // Without a resource no change of its status is shown pending; an unsent one stays stored.
+      this.waitingForSync?.unsubscribe();
+      this.waitingForSync = undefined;
+      this.changeCount++;
+      this.pending.next(undefined);
       void this.handleNoPairing();
       return;
     }

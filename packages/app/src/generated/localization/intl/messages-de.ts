@@ -74,6 +74,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['fileDownloadNetworkErrorInfo', m8],
   ['fmsStatus', 'FMS-Status'],
   ['furtherInformation', 'Weitere Informationen'],
+  ['homeAction', 'Startseite'],
   ['hostSystemSettings', 'Systemeinstellungen'],
   ['inVehicle', 'Im Fahrzeug'],
   ['infoBoxUserHasNoActiveMissions', 'Du hast keine laufenden Einsätze.'],

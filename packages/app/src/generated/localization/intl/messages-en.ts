@@ -74,6 +74,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['fileDownloadNetworkErrorInfo', m8],
   ['fmsStatus', 'FMS status'],
   ['furtherInformation', 'Further information'],
+  ['homeAction', 'Home'],
   ['hostSystemSettings', 'System settings'],
   ['inVehicle', 'In vehicle'],
   ['infoBoxUserHasNoActiveMissions', 'You have no ongoing missions.'],
