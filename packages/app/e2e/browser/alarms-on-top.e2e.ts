@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, closeAfter, openApp, until } from './harness';
+import { type AppSession, closeAfter, openApp, until } from '../harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 

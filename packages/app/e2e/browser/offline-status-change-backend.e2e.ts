@@ -2,8 +2,8 @@
 // test back end: the label shimmers as pending until the back end has the post, then shows it current.
 import { TEST_USERS } from '@tarvensa/test-backend';
 import { describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, closeAfter, openApp, pathOf } from './harness';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type AppSession, closeAfter, openApp, pathOf } from '../harness';
 
 const user = TEST_USERS[0]!;
 

@@ -7,11 +7,11 @@ import { join, resolve } from 'node:path';
 import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend } from './backend-harness';
-import { launchBrowser } from './harness';
-import { buildVersion, serveBuilds, UPDATE_APPLICATION_ID } from './update-builds';
+import { type BrowserBackend, startBrowserBackend } from '../backend-harness';
+import { launchBrowser } from '../harness';
+import { buildVersion, serveBuilds, UPDATE_APPLICATION_ID } from '../update-builds';
 
-const appRoot = resolve(import.meta.dirname, '..');
+const appRoot = resolve(import.meta.dirname, '../..');
 const applicationId = UPDATE_APPLICATION_ID;
 const packageSize = 2 * 1024 * 1024;
 const user = TEST_USERS[0]!;

@@ -4,8 +4,8 @@
 import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type AppSession, openApp } from '../harness';
 
 const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
 const user = TEST_USERS[0]!;

@@ -2,8 +2,8 @@ import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, launchBrowser, openApp, serveFlavor } from './harness';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type AppSession, launchBrowser, openApp, serveFlavor } from '../harness';
 
 // The map layer's map view in the map screen's stand-in: its tiles drawn on the canvas.
 

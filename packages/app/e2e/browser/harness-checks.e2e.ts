@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isReactProblem, openApp } from './harness';
+import { isReactProblem, openApp } from '../harness';
 
 describe('the browser test harness', () => {
   it.each([

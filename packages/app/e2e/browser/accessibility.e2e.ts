@@ -2,8 +2,8 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, closeAfter, openApp, waitForPath } from './harness';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type AppSession, closeAfter, openApp, waitForPath } from '../harness';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 

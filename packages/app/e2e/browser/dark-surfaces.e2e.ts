@@ -2,8 +2,8 @@
 // in the dark none is lighter than the scheme's surface roles allow; in the light they keep their colours.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, launchBrowser, openApp, serveFlavor } from './harness';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type AppSession, launchBrowser, openApp, serveFlavor } from '../harness';
 
 type Scheme = 'light' | 'dark';
 type Rgb = readonly [number, number, number];

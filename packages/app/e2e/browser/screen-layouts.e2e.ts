@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, closeAfter, launchBrowser, openApp, serveFlavor } from './harness';
+import { type AppSession, closeAfter, launchBrowser, openApp, serveFlavor } from '../harness';
 
 type Hooks = { service(n: string): unknown };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppSession, closeAfter, openApp, waitForPath } from './harness';
+import { type AppSession, closeAfter, openApp, waitForPath } from '../harness';
 
 describe('no dead ends in the demo', () => {
   let session: AppSession | undefined;

@@ -5,9 +5,9 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { E2E_PORTAL_BASE_URL } from './global-setup';
-import { type AppSession, openApp } from './harness';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { E2E_PORTAL_BASE_URL } from '../global-setup';
+import { type AppSession, openApp } from '../harness';
 
 const ANNA = TEST_USERS.find((u) => u.userName === 'anna.berger')!;
 const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -3,8 +3,8 @@
 import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from './backend-harness';
-import { type AppSession, openApp } from './harness';
+import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type AppSession, openApp } from '../harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (page: Page) => page.locator('[data-layer="home"]');

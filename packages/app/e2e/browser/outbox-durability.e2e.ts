@@ -4,9 +4,9 @@
 import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend } from './backend-harness';
-import { type AppSession, openApp, type ServedApp, serveFlavor } from './harness';
-import { KillableChromium } from './killable-chromium';
+import { type BrowserBackend, startBrowserBackend } from '../backend-harness';
+import { type AppSession, openApp, type ServedApp, serveFlavor } from '../harness';
+import { KillableChromium } from '../killable-chromium';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 const user = TEST_USERS[0]!;
