@@ -141,7 +141,6 @@ export { foregroundOn, isLightColor, relativeLuminance } from './theme/foregroun
 export type { ColorSchemeRole, IvraColor, IvraColorScheme } from './theme/ivra-color-scheme';
 export {
   colorRoleProperty,
-  colorRoleVar,
   colorSchemeCssProperties,
   colorSchemeRoles,
   cssColor,
