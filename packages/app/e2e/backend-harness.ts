@@ -1,5 +1,5 @@
 import { startTestBackend, type TestBackend, type TestBackendOptions } from '@tarvensa/test-backend';
-import type { LaunchOptions } from 'playwright-core';
+import type { LaunchOptions, Page } from 'playwright-core';
 
 /** The dotted host name under which browser tests reach the test back end (the app accepts no port). */
 export const TEST_BACKEND_HOST = 'backend.tarvensa.test';
@@ -40,4 +40,19 @@ export async function startBrowserBackend(
     },
     close: () => backend.close(),
   };
+}
+
+/**
+ * Signs a user in on the login screens, from "/login": chooses the test back end's system, the
+ * TASMOR provider, and logs in with the user's name and password. The caller waits for the page
+ * it expects next.
+ */
+export async function signInOnScreens(page: Page, user: { readonly userName: string; readonly password: string }): Promise<void> {
+  await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
+  await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
+  await page.getByTestId('login-base-url-apply').click();
+  await page.getByText('Continue with TASMOR').click();
+  await page.getByTestId('login-username').fill(user.userName);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-button').click();
 }

@@ -3,7 +3,7 @@
 import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type BrowserBackend, signInOnScreens, startBrowserBackend } from '../backend-harness';
 import { type AppSession, openApp } from '../harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -124,13 +124,7 @@ describe('the controls screen against the test back end', () => {
     const { page } = session;
     const errors = errorsOf(page);
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 15_000 });
-    await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
-    await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
-    await page.getByTestId('login-base-url-apply').click();
-    await page.getByText('Continue with TASMOR').click();
-    await page.getByTestId('login-username').fill(user.userName);
-    await page.getByTestId('login-password').fill(user.password);
-    await page.getByTestId('login-button').click();
+    await signInOnScreens(page, user);
     await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
     await openControls(page);
     const text = page.getByTestId('controls-not-paired');

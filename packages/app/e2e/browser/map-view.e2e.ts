@@ -2,7 +2,7 @@ import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type BrowserBackend, signInOnScreens, startBrowserBackend } from '../backend-harness';
 import { type AppSession, launchBrowser, openApp, serveFlavor } from '../harness';
 
 // The map layer's map view in the map screen's stand-in: its tiles drawn on the canvas.
@@ -118,13 +118,7 @@ describe('the map view in the development flavour against the test back end', ()
       if (response.url().includes('/tiles/street/') && response.status() === 200) streetTiles.push(response.url());
     });
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/login');
-    await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
-    await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
-    await page.getByTestId('login-base-url-apply').click();
-    await page.getByText('Continue with TASMOR').click();
-    await page.getByTestId('login-username').fill(user.userName);
-    await page.getByTestId('login-password').fill(user.password);
-    await page.getByTestId('login-button').click();
+    await signInOnScreens(page, user);
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/home');
     // The map lies under home; a mission in the side pane uncovers it.
     await page.evaluate((path) => {

@@ -2,7 +2,7 @@
 // test back end: the label shimmers as pending until the back end has the post, then shows it current.
 import { TEST_USERS } from '@tarvensa/test-backend';
 import { describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type BrowserBackend, signInOnScreens, startBrowserBackend } from '../backend-harness';
 import { type AppSession, closeAfter, openApp, pathOf } from '../harness';
 
 const user = TEST_USERS[0]!;
@@ -19,13 +19,7 @@ describe('an offline status change against the test back end', () => {
     session = await openApp('development', { launch: run.launch, context: { viewport: { width: 1280, height: 800 } } });
     const { page } = session;
     await expect.poll(() => pathOf(session!), { timeout: 15_000 }).toBe('/login');
-    await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
-    await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
-    await page.getByTestId('login-base-url-apply').click();
-    await page.getByText('Continue with TASMOR').click();
-    await page.getByTestId('login-username').fill(user.userName);
-    await page.getByTestId('login-password').fill(user.password);
-    await page.getByTestId('login-button').click();
+    await signInOnScreens(page, user);
     await expect.poll(() => pathOf(session!), { timeout: 15_000 }).toBe('/home');
 
     const bar = page.locator('[data-layer="home"] [data-testid="default-app-bar"]');

@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type BrowserBackend, signInOnScreens, startBrowserBackend } from '../backend-harness';
 import { E2E_PORTAL_BASE_URL } from '../global-setup';
 import { type AppSession, openApp } from '../harness';
 
@@ -45,13 +45,7 @@ async function signedIn(colorScheme: 'light' | 'dark', prepare: (run: BrowserBac
   page.on('pageerror', (error) => errors.push(error.message));
   current = { run, session, page, errors };
   await page.waitForURL((url) => url.pathname === '/login', { timeout: 15_000 });
-  await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
-  await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
-  await page.getByTestId('login-base-url-apply').click();
-  await page.getByText('Continue with TASMOR').click();
-  await page.getByTestId('login-username').fill(ANNA.userName);
-  await page.getByTestId('login-password').fill(ANNA.password);
-  await page.getByTestId('login-button').click();
+  await signInOnScreens(page, ANNA);
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
   for (let waited = 0; run.backend.openEventStreams === 0; waited += 100) {
     if (waited > 30_000) throw new Error('The app never opened the event stream');

@@ -4,7 +4,7 @@
 import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
+import { type BrowserBackend, signInOnScreens, startBrowserBackend } from '../backend-harness';
 import { type AppSession, openApp } from '../harness';
 
 const pathOf = (session: AppSession) => new URL(session.page.url()).pathname;
@@ -73,13 +73,7 @@ describe('the vehicle device against the test back end', () => {
     await page.reload();
     await page.getByTestId('root-view').waitFor({ timeout: 30_000 });
     await expect.poll(() => pathOf(session!), { timeout: 15_000 }).toBe('/login');
-    await page.getByTestId('login-base-url').fill(TEST_BACKEND_HOST);
-    await page.locator('[data-testid="login-base-url-clear"][data-valid="true"]').waitFor({ timeout: 15_000 });
-    await page.getByTestId('login-base-url-apply').click();
-    await page.getByText('Continue with TASMOR').click();
-    await page.getByTestId('login-username').fill(user.userName);
-    await page.getByTestId('login-password').fill(user.password);
-    await page.getByTestId('login-button').click();
+    await signInOnScreens(page, user);
     await expect.poll(() => pathOf(session!), { timeout: 15_000 }).toBe('/home');
     return page;
   }
