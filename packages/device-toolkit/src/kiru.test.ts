@@ -177,6 +177,14 @@ describe('the HTTP side over the simulated device', () => {
     expect(await tools.startSystemUpdate('p1')).toBe(expected);
   });
 
+  it('fails only the path a failure is meant for, leaving other requests answered', async () => {
+    const { device, tools } = await makeTools();
+    device.failNextOn('update/getotaupdatelist', 'drop');
+    expect(await tools.getKiruVersion()).not.toBeNull();
+    await expect(tools.getAvailableSystemUpdates(false)).rejects.toThrow('Failed to fetch');
+    expect(await tools.getAvailableSystemUpdates(false)).toEqual([]);
+  });
+
   it('gives a request up after 10 s as a connection error', async () => {
     const { device, tools, clock } = await makeTools();
     device.failNext('hang');

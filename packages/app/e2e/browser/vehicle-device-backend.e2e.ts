@@ -17,7 +17,7 @@ type DeviceState = {
   acceptsUpdates: boolean;
   startedUpdates: string[];
   requestLog: { path: string; query: [string, string][] }[];
-  failNext(...failures: string[]): void;
+  failNextOn(path: string, ...failures: string[]): void;
   setBlueLight(value: string): void;
 };
 type Hooks = {
@@ -91,11 +91,13 @@ describe('the vehicle device against the test back end', () => {
       page,
       (device, entries) => {
         device.updates = entries as Record<string, unknown>[];
-        device.failNext('drop');
+        device.failNextOn('update/getotaupdatelist', 'drop');
       },
       [update('fw-5', 'Firmware 5.0', '', 10_485_760), update('fw-5.1', 'Firmware 5.1', 'Fixes the radio', 1536)],
     );
+    // Away until the list's page is gone, so that coming back opens it anew and asks the device again.
     await goInApp(page, '/home');
+    await list.waitFor({ state: 'detached' });
     await goInApp(page, '/home/settings/system-updates');
     await list.getByTestId('system-updates-error').waitFor();
     expect(await list.getByText("Couldn't load data").count()).toBe(1);
@@ -157,7 +159,7 @@ describe('the vehicle device against the test back end', () => {
     // then the error view; Retry shows the progress indicator again until the new answer.
     await onDevice(page, (device) => {
       device.updates = [{ id: 'fw-6', name: 'Firmware 6', description: 'New maps', filesize: 2048 }];
-      device.failNext('hang', 'hang');
+      device.failNextOn('update/getotaupdatelist', 'hang', 'hang');
     });
     const list = page.locator('[data-page="SystemUpdatesScreenRoute"]');
     await goInApp(page, '/home/settings/system-updates');

@@ -68,6 +68,7 @@ export class SimulatedKiruDevice {
   /** Every request received, in order. */
   readonly requestLog: SimulatedKiruRequest[] = [];
   private readonly failures: SimulatedKiruFailure[] = [];
+  private readonly failuresByPath = new Map<string, SimulatedKiruFailure[]>();
   private readonly receivers = new Map<number, { actions: readonly string[]; listener: (m: KiruBroadcastMessage) => void }>();
   private nextReceiverId = 1;
 
@@ -127,11 +128,19 @@ export class SimulatedKiruDevice {
     this.failures.push(...failures);
   }
 
+  /**
+   * Makes the next answers to one path fail (such as "update/getotaupdatelist"), one failure per
+   * request to it, in order; requests to other paths are answered as before.
+   */
+  failNextOn(path: string, ...failures: SimulatedKiruFailure[]): void {
+    this.failuresByPath.set(path, [...(this.failuresByPath.get(path) ?? []), ...failures]);
+  }
+
   readonly fetch: KiruFetch = async (url, init) => {
     const parsed = new URL(url);
     const path = parsed.pathname.replace(/^\//, '');
     this.requestLog.push({ path, query: [...parsed.searchParams] });
-    const failure = this.failures.shift();
+    const failure = this.failuresByPath.get(path)?.shift() ?? this.failures.shift();
     if (failure === 'drop') throw new TypeError('Failed to fetch');
     if (failure === 'hang') {
       return new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(init.signal.reason), { once: true }));
