@@ -1,5 +1,9 @@
 import type { MapScheme } from '@tarvensa/core';
-import type { GeoJSONSource, JumpToOptions, LayerSpecification, MapGeoJSONFeature, Map as MapLibreMap } from 'maplibre-gl';
+import type { GeoJSONSource, JumpToOptions, MapGeoJSONFeature, Map as MapLibreMap } from 'maplibre-gl';
+
+/** A style layer as MapLibre's `addLayer` takes it. */
+type StyleLayer = Parameters<MapLibreMap['addLayer']>[0];
+
 import Supercluster from 'supercluster';
 import type { AnimationState, GestureState, MapCamera, MapCameraAnimation, MapCameraState, MapCameraUpdate } from '../sdk/camera';
 import { distanceForZoom, zoomForDistance } from '../sdk/camera-math';
@@ -287,7 +291,7 @@ export class MapLibreMapView implements MapView {
     for (const layer of this.map.getLayersOrder().filter((id) => id.startsWith(SCENE_PREFIX))) this.map.removeLayer(layer);
     for (const id of Object.keys(this.map.getStyle().sources).filter((name) => name.startsWith(SCENE_PREFIX))) this.map.removeSource(id);
     const bottom = this.map.getLayersOrder()[0];
-    const add = (layer: LayerSpecification) => this.map.addLayer(layer, bottom);
+    const add = (layer: StyleLayer) => this.map.addLayer(layer, bottom);
     add({ id: `${SCENE_PREFIX}background`, type: 'background', paint: { 'background-color': night ? '#1f2328' : '#f2efe9' } });
     style?.layers.forEach((layer, i) => {
       const id = `${SCENE_PREFIX}${i}`;
