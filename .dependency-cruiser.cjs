@@ -54,9 +54,10 @@ module.exports = {
     ...packageRules,
     {
       name: 'no-deep-imports-into-other-packages',
-      comment: 'another package is reached only through its src/index.ts (or, from tests, its src/testing.ts)',
+      comment:
+        "another package is reached only through its src/index.ts (or, from tests, its src/testing.ts); the build's manifest plugin reads the UI kit's colour table file, which imports nothing, since the build's config is loaded by Node before any package's TypeScript can be",
       severity: 'error',
-      from: { path: '^packages/([^/]+)/' },
+      from: { path: '^packages/([^/]+)/', pathNot: '^packages/app/web-manifest-plugin\\.ts$' },
       to: { path: '^packages/', pathNot: ['^packages/$1/', '^packages/[^/]+/src/(index|testing)\\.ts$'] },
     },
     {

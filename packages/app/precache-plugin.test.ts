@@ -117,7 +117,9 @@ interface FakeRequest {
   readonly cache?: string;
 }
 
-function startWorker(source: string, network: (url: string) => Promise<{ ok: boolean; status: number; body: string }>) {
+type FakeAnswer = { ok: boolean; status: number; body: string };
+
+function startWorker(source: string, network: (url: string) => Promise<FakeAnswer>, answerHeaders: Record<string, string> = {}) {
   const listeners: Record<string, (event: unknown) => void> = {};
   const stores = new Map<string, Map<string, unknown>>();
   const fetched: FakeRequest[] = [];
@@ -159,9 +161,11 @@ function startWorker(source: string, network: (url: string) => Promise<{ ok: boo
   }
   const fetch = async (request: FakeRequest) => {
     fetched.push(request);
-    return network(request.url);
+    const answer = await network(request.url);
+    // Headers as a real answer has them, left out of the answer's comparisons.
+    return Object.defineProperty({ ...answer }, 'headers', { value: new Headers(answerHeaders), enumerable: false });
   };
-  runInNewContext(source, { self, caches, fetch, Request, URL, setTimeout, clearTimeout, Promise, Set, Error });
+  runInNewContext(source, { self, caches, fetch, Request, Response, Headers, URL, setTimeout, clearTimeout, Promise, Set, Error });
   const dispatch = async (type: string, extra: Record<string, unknown> = {}) => {
     const waits: Promise<unknown>[] = [];
     let answer: Promise<unknown> | undefined;
@@ -207,6 +211,15 @@ describe('the service worker', () => {
     expect([...worker.stores.get('tarvensa-shell-v2')!.keys()]).toHaveLength(4);
     await worker.dispatch('activate');
     expect([...worker.stores.keys()].sort()).toEqual(['other-app-cache', 'tarvensa-shell-v2']);
+  });
+
+  it("keeps its copies without the host's Vary header, so that a file asked for with another origin header is still found offline", async () => {
+    const worker = startWorker(withPrecacheList(workerSource, list), online, { Vary: 'Origin', 'Content-Type': 'text/javascript' });
+    await worker.dispatch('install');
+    const kept = worker.stores.get('tarvensa-shell-v2')!.get(`${origin}/assets/main-a1.js`) as Response;
+    expect(kept.headers.get('Vary')).toBeNull();
+    expect(kept.headers.get('Content-Type')).toBe('text/javascript');
+    expect(kept.status).toBe(200);
   });
 
   it('waits after its install until the app sends "skip-waiting", and tells the version code it was built with', async () => {

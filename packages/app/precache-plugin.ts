@@ -18,7 +18,7 @@ export interface PrecacheList {
   readonly version: string;
   /** The bundle's files under /assets/: a new content gets a new name. */
   readonly hashed: string[];
-  /** index.html, the manifest and the images it and the app's views show under fixed names. */
+  /** index.html, the manifest and the files the app reads under fixed names: images, sounds, the licence list. */
   readonly unhashed: string[];
 }
 
@@ -61,10 +61,10 @@ export function hashedFilesOf(bundle: Readonly<Record<string, BundleFile>>, entr
     .map((fileName) => `/${fileName}`);
 }
 
-/** index.html, the manifest and its icons, and the `images` the app's views show (paths on the origin). */
-export function unhashedFilesOf(manifest: { icons?: { src: string }[] }, images: readonly string[]): string[] {
+/** index.html, the manifest and its icons, and the `files` the app reads under fixed names (paths on the origin). */
+export function unhashedFilesOf(manifest: { icons?: readonly { src: string }[] }, files: readonly string[]): string[] {
   const icons = (manifest.icons ?? []).map((icon) => new URL(icon.src, 'https://app.invalid/').pathname);
-  return [...new Set(['/index.html', `/${MANIFEST_FILE}`, ...icons, ...images])];
+  return [...new Set(['/index.html', `/${MANIFEST_FILE}`, ...icons, ...files])];
 }
 
 /** The version of a list: a hash of every listed file's content, read with `read`. */
@@ -100,12 +100,12 @@ export function withVersionCode(source: string, versionCode: string): string {
 /**
  * Writes into the built service-worker.js the list of the files it keeps
  * for the app to open without a connection: the bundle's files index.html
- * loads, the manifest and its icons, and the images in `imageDirs` (folders
- * of public/, e.g. "assets/logo"), and the build's `versionCode`, which the
- * worker tells the app. Builds only: the dev server serves the worker without
- * a list, and it then keeps nothing.
+ * loads, the manifest and its icons, every file in `keptDirs` (folders of
+ * public/, e.g. "assets/logo"), the built `keptFiles` (e.g. "licenses.json"),
+ * and the build's `versionCode`, which the worker tells the app. Builds only:
+ * the dev server serves the worker without a list, and it then keeps nothing.
  */
-export function precachePlugin(options: { imageDirs: readonly string[]; versionCode?: string }): Plugin {
+export function precachePlugin(options: { keptDirs: readonly string[]; keptFiles?: readonly string[]; versionCode?: string }): Plugin {
   let root = '';
   let publicDir = '';
   let hashed: string[] = [];
@@ -121,13 +121,14 @@ export function precachePlugin(options: { imageDirs: readonly string[]; versionC
     },
     writeBundle(output) {
       const outDir = output.dir ?? '';
-      const manifest = JSON.parse(readFileSync(join(publicDir, MANIFEST_FILE), 'utf8')) as { icons?: { src: string }[] };
-      const images = options.imageDirs.flatMap((dir) =>
+      // The built manifest: a plugin before this one may have written the flavour's own over the template.
+      const manifest = JSON.parse(readFileSync(join(outDir, MANIFEST_FILE), 'utf8')) as { icons?: { src: string }[] };
+      const kept = options.keptDirs.flatMap((dir) =>
         readdirSync(join(publicDir, dir))
           .sort()
           .map((name) => `/${dir}/${name}`),
       );
-      const unhashed = unhashedFilesOf(manifest, images);
+      const unhashed = unhashedFilesOf(manifest, [...kept, ...(options.keptFiles ?? []).map((file) => `/${file}`)]);
       const version = versionOf([...hashed, ...unhashed], (path) => readFileSync(join(outDir, path)));
       const worker = join(outDir, SERVICE_WORKER_FILE);
       const source = withPrecacheList(readFileSync(worker, 'utf8'), { version, hashed, unhashed });

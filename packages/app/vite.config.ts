@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './license-registry-plugin';
 import packageJson from './package.json' with { type: 'json' };
 import { precachePlugin } from './precache-plugin';
+import { contentSecurityPolicyPlugin, securityHeaders } from './security-headers';
+import { webManifestPlugin } from './web-manifest-plugin';
 
 const flavors = ['demo', 'development', 'productionStore', 'productionCustom'];
 /** The flavours whose bundles carry the component gallery (gallery.html), a page of its own. */
@@ -17,8 +19,16 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       licenseRegistryPlugin(resolve(import.meta.dirname, '../..')),
-      // The logos are shown by the app's views: kept with the app so that it looks the same offline.
-      precachePlugin({ imageDirs: ['assets/logo'], versionCode: process.env.BUILD_NUMBER ?? '' }),
+      contentSecurityPolicyPlugin(),
+      webManifestPlugin(flavor),
+      // Kept with the app so that it looks and sounds the same offline: the logos its views show, the
+      // sounds of its alarms (an alarm while the connection is down must still be heard) and the
+      // licence list its settings show.
+      precachePlugin({
+        keptDirs: ['assets/logo', 'assets/sound'],
+        keptFiles: ['licenses.json'],
+        versionCode: process.env.BUILD_NUMBER ?? '',
+      }),
     ],
     define: {
       __BUILD_FLAVOR__: JSON.stringify(flavor),
@@ -31,6 +41,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
+      // Fonts stay files of their own: the content policy takes fonts from the app's origin only,
+      // so a small font face inlined as a data address would not load.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
       // Interfaces are the service locator's keys, and its errors name them by
       // their class name: minifying must not rename classes. Functions are
       // renamed (nothing reads their names; the source maps restore them).
@@ -48,6 +61,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     server: { port: 5173, strictPort: false },
-    preview: { port: 4173 },
+    // `vite preview` answers as a host of the built app must: see security-headers.ts.
+    preview: { port: 4173, headers: { ...securityHeaders } },
   };
 });

@@ -54,9 +54,23 @@ async function precacheFiles() {
     requests.map(async (request) => {
       const response = await fetch(request);
       if (!response.ok) throw new Error(`Could not precache ${request.url}: ${response.status}`);
-      await cache.put(request, response);
+      await cache.put(request, withoutVary(response));
     }),
   );
+}
+
+/**
+ * The kept copy without a `Vary` header. Many hosts send `Vary: Origin`, and the
+ * browser's own routing to the cache (below) honours it: a script asked for
+ * with another `Origin` than the worker's fetch would then not be found, and
+ * the app would start on a blank page offline. Every kept file is one build's
+ * file under a fixed or hashed name, so no variant of it differs.
+ */
+function withoutVary(response) {
+  if (!response.headers.has('Vary')) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('Vary');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
 }
 
 /** Drops the caches of earlier builds and lets navigations start on the network while the worker starts. */

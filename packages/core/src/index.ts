@@ -620,6 +620,9 @@ export { TextToSpeechEngine } from './platform-services/sound/text-to-speech-eng
 export { TextToSpeechService } from './platform-services/sound/text-to-speech-service';
 export { VolumeService } from './platform-services/sound/volume-service';
 export { VolumeServiceImpl } from './platform-services/sound/volume-service-impl';
+export { NavigatorPersistentStorage } from './platform-services/storage-persistence/browser/navigator-persistent-storage';
+export { PersistentStorage } from './platform-services/storage-persistence/persistent-storage';
+export { StoragePersistenceService } from './platform-services/storage-persistence/storage-persistence-service';
 export { ScreenWakeLock } from './platform-services/wakelock/browser/screen-wake-lock';
 export { ScreenWakelockService } from './platform-services/wakelock/screen-wakelock-service';
 export { ScreenWakelockServiceImpl } from './platform-services/wakelock/screen-wakelock-service-impl';

@@ -59,6 +59,7 @@ import {
   licenseRegistryFileName,
   type MissionService,
   NavigatorClientInfoLoader,
+  NavigatorPersistentStorage,
   NavigatorSystemFeatureSource,
   type NearbyResourcesInfo,
   NoOpScreenshotBlocker,
@@ -93,6 +94,7 @@ import {
   SpeechSynthesisEngine,
   type StatusSystem,
   StorageKeys,
+  StoragePersistenceService,
   SyncedStatusTransitionRepository,
   type SystemMessageService,
   SystemSoundServiceImpl,
@@ -321,6 +323,11 @@ export function appOutputGain(): AppOutputGain {
 /** Text to speech over speechSynthesis at the app's own output gain. */
 export function textToSpeechService(gain: AppOutputGain): LocalTextToSpeechService {
   return new LocalTextToSpeechService(new SpeechSynthesisEngine(gain));
+}
+
+/** Asks the browser at the first sign-in to keep the stored data (unsent changes among it) from eviction. */
+export function storagePersistenceService(authService: AuthService): StoragePersistenceService {
+  return new StoragePersistenceService(authService.authenticationStateStream, new NavigatorPersistentStorage());
 }
 
 /** Keeps the screen on over the Screen Wake Lock API. */

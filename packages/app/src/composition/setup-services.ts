@@ -233,6 +233,8 @@ function buildSessionAndPlatform(g: UpTo8) {
     platform.oidcService(),
     { refreshLock: platform.sessionRefreshLock() },
   ); // 11.
+  // Not a step of its own: once signed in, the browser is asked to keep the stored data.
+  const storagePersistenceService = platform.storagePersistenceService(authService);
   const userService = platform.userService(g.boxStore, new TasmorUserRepository(g.clientService), authService); // 12.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 13.
   // 14. The crash-report scope follows the user, the back end and the screenshot setting.
@@ -266,6 +268,7 @@ function buildSessionAndPlatform(g: UpTo8) {
   return {
     loginValidationService,
     authService,
+    storagePersistenceService,
     userService,
     screenshotsPermissionService,
     crashReportEventEnrichmentService,
