@@ -38,7 +38,7 @@ export interface ServedApp {
  * the browser tests' global set-up) on a free local port, with the route
  * fallback of a single-page app.
  */
-export async function serveFlavor(flavor: string): Promise<ServedApp> {
+export async function serveFlavor(flavor: string, options: { headers?: Readonly<Record<string, string>> } = {}): Promise<ServedApp> {
   const dist = join(appRoot, 'dist', flavor);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build of flavour ${flavor} in ${dist}.`);
   const server: Server = createServer((request, response) => {
@@ -49,6 +49,7 @@ export async function serveFlavor(flavor: string): Promise<ServedApp> {
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
       'service-worker-allowed': '/',
+      ...options.headers,
     });
     response.end(readFileSync(file));
   });
@@ -114,9 +115,11 @@ export async function openApp(
     waitForRoot?: boolean;
     /** In the demo: leave the privacy policy announcement to the test instead of dismissing it when it is in the way. */
     keepPrivacyPolicyAnnouncement?: boolean;
+    /** Headers the server sends with every answer besides its own. */
+    headers?: Readonly<Record<string, string>>;
   } = {},
 ): Promise<AppSession> {
-  const app = await serveFlavor(flavor);
+  const app = await serveFlavor(flavor, { headers: options.headers });
   let launched: Browser | undefined;
   try {
     const browser = await launchBrowser(options.launch);

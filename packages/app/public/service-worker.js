@@ -21,15 +21,16 @@ self.addEventListener('install', (event) => {
   if (!precache) return;
   event.waitUntil(precacheFiles());
   // Where the browser can route requests itself, only navigations wake the worker: the files under
-  // /assets/ come from the cache (from the network when not kept), everything else from the network.
-  // Elsewhere the fetch handler below does the same.
+  // /assets/ and the other kept files (the licence list, the manifest, …) come from the cache (from
+  // the network when not kept), everything else from the network. Elsewhere the fetch handler below
+  // does the same.
   if (event.addRoutes && typeof URLPattern === 'function') {
+    const fromCache = (pathname) => ({ urlPattern: new URLPattern({ origin: self.location.origin, pathname }), requestMethod: 'GET' });
+    const keptByName = precache.unhashed.filter((path) => path !== '/index.html' && !path.startsWith('/assets/'));
     const rules = [
       { condition: { requestMode: 'navigate' }, source: 'fetch-event' },
-      {
-        condition: { urlPattern: new URLPattern({ origin: self.location.origin, pathname: '/assets/*' }), requestMethod: 'GET' },
-        source: { cacheName: cacheName() },
-      },
+      { condition: fromCache('/assets/*'), source: { cacheName: cacheName() } },
+      ...(keptByName.length > 0 ? [{ condition: { or: keptByName.map(fromCache) }, source: { cacheName: cacheName() } }] : []),
       { condition: { not: { requestMode: 'navigate' } }, source: 'network' },
     ];
     event.waitUntil(event.addRoutes(rules).catch(() => undefined));

@@ -1,15 +1,23 @@
-// The installed app opening without a connection: once its service worker has
-// kept the build's files, a reload with no network shows the demo's dashboard.
+// The installed app opening without a connection: once its service worker has kept the build's
+// files, a reload with no network shows the demo's dashboard, a deep link its page, and the
+// licence list and the alarm sounds come from what the worker kept. Also behind a host that
+// sends `Vary: Origin` with every answer, as many static hosts and CDNs do.
 import { describe, expect, it } from 'vitest';
+import { securityHeaders } from '../../security-headers';
 import { type AppSession, closeAfter, openApp } from '../harness';
+
+const keptFiles = ['/licenses.json', '/assets/sound/alarm.wav', '/assets/sound/state-change_confirm-up.wav'];
 
 describe('the app without a connection', () => {
   let session: AppSession | undefined;
   closeAfter(() => [session]);
 
-  it("opens on its dashboard once its service worker has kept the app's files", async () => {
-    session = await openApp('demo');
-    const { page, context } = session;
+  it.each([
+    { host: 'a plain host', headers: {} },
+    { host: "a host that sends Vary: Origin and the app's security headers", headers: { ...securityHeaders, Vary: 'Origin' } },
+  ])("opens on its dashboard once its service worker has kept the app's files ($host)", async ({ headers }) => {
+    session = await openApp('demo', { headers });
+    const { page, context, app } = session;
     const entryScript = await page.locator('script[type="module"][src]').getAttribute('src');
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
     const kept = await page.evaluate(async () => {
@@ -21,28 +29,19 @@ describe('the app without a connection', () => {
     });
     expect(kept).toHaveLength(1);
     expect(kept[0]!.name).toMatch(/^tarvensa-shell-[0-9a-f]{16}$/);
-    expect(kept[0]!.paths).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', entryScript]));
-
-    // Files the worker does not keep still come from the server.
-    const uncached = await page.evaluate(() =>
-      Promise.all(
-        ['/assets/sound/alarm.wav', '/licenses.json'].map((path) =>
-          fetch(path).then((r) => `${path} ${r.status} ${r.headers.get('content-type')}`),
-        ),
-      ),
-    );
-    expect(uncached).toEqual(['/assets/sound/alarm.wav 200 audio/wav', '/licenses.json 200 application/json']);
+    expect(kept[0]!.paths).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', entryScript, ...keptFiles]));
 
     await context.setOffline(true);
     await page.reload();
     await page.locator('[data-layer="home"]').getByTestId('dashboard-view').waitFor({ timeout: 30_000 });
-    expect(
-      await page.evaluate(() =>
-        fetch('/licenses.json').then(
-          () => 'fetched',
-          () => 'offline',
-        ),
-      ),
-    ).toBe('offline');
+    // An alarm raised offline is heard, and the licences show: both come from the kept copies.
+    const offlineAnswers = await page.evaluate(
+      (paths) => Promise.all(paths.map((path) => fetch(path).then((r) => `${path} ${r.status}`))),
+      keptFiles,
+    );
+    expect(offlineAnswers).toEqual(keptFiles.map((path) => `${path} 200`));
+
+    await page.goto(`${app.url}/home/settings`);
+    await page.locator('[data-page="SettingsScreenRoute"]').waitFor({ timeout: 30_000 });
   });
 });
