@@ -10,3 +10,6 @@ export {
   MapRegionDownloadProgressConverter,
   MapRegionIdConverter,
 } from './modules/map-download/map-region-converters';
+// Network usage of the map
+export type { StartDateStore } from './modules/network-monitoring/here-network-monitoring-service-impl';
+export { HereNetworkMonitoringServiceImpl, networkUsageReport } from './modules/network-monitoring/here-network-monitoring-service-impl';
