@@ -14,15 +14,17 @@ export interface OfflineRegionSpec {
 /**
  * The regions offered for download: a country, its state and that state's
  * districts, and one small leaf area, all in the sample area of the test
- * back end and the demo (around 48.15 N 11.58 E).
+ * back end and the demo (around 48.15 N 11.58 E). The country reaches down
+ * to the world's first zoom levels, so that it also holds the tiles of a map
+ * that starts zoomed out.
  */
 export const offlineRegionCatalogue: readonly OfflineRegionSpec[] = [
   {
     id: 1,
     names: { enGb: 'Germany', deDe: 'Deutschland' },
     box: { south: 47.9, west: 11.25, north: 48.35, east: 11.9 },
-    minZoom: 6,
-    maxZoom: 11,
+    minZoom: 0,
+    maxZoom: 13,
     children: [
       {
         id: 11,
