@@ -34,7 +34,12 @@ export interface OfflineMapDownloaderOptions {
   readonly templates: () => readonly OfflineTileTemplate[];
   /** Whether the engine is offline: then a running download pauses. */
   readonly isOffline: () => boolean;
-  readonly fetch: (url: string, signal: AbortSignal) => Promise<Response>;
+  /**
+   * Fetches one tile. A cancel lets the tiles in flight finish (they are
+   * small) rather than aborting them: an abort signal on every request costs
+   * more than it saves.
+   */
+  readonly fetch: (url: string) => Promise<Response>;
   readonly usage?: SdkUsageStatistics;
   /** Tiles fetched at the same time. */
   readonly parallelRequests?: number;
@@ -106,7 +111,6 @@ export class OfflineMapDownloader implements MapDownloader {
   }
 
   downloadRegions(regionIds: readonly RegionId[], listener: DownloadRegionsStatusListener): MapDownloaderTask {
-    const abort = new AbortController();
     let state: 'running' | 'paused' | 'cancelled' | 'ended' = 'running';
     const end = (error: MapLoaderError | undefined) => {
       if (state === 'ended') return;
@@ -118,7 +122,6 @@ export class OfflineMapDownloader implements MapDownloader {
         if (state === 'ended' || state === 'cancelled') return;
         const wasPaused = state === 'paused';
         state = 'cancelled';
-        abort.abort();
         // A paused download keeps what it has (its region stays pending); a cancelled running one is dropped.
         if (wasPaused) {
           queueMicrotask(() => end(MapLoaderError.operationCancelled));
@@ -130,7 +133,7 @@ export class OfflineMapDownloader implements MapDownloader {
         }
       },
     };
-    const running = this.download(regionIds, listener, abort.signal, () => state).then(
+    const running = this.download(regionIds, listener, () => state).then(
       () => {
         if (state === 'running') end(undefined);
       },
@@ -212,12 +215,7 @@ export class OfflineMapDownloader implements MapDownloader {
     return [...urls];
   }
 
-  private async download(
-    regionIds: readonly RegionId[],
-    listener: DownloadRegionsStatusListener,
-    signal: AbortSignal,
-    state: () => string,
-  ): Promise<void> {
+  private async download(regionIds: readonly RegionId[], listener: DownloadRegionsStatusListener, state: () => string): Promise<void> {
     const ids = regionIds.map((id) => id.id);
     if (ids.length === 0 || ids.some((id) => !this.regions.has(id))) throw new LoaderFailure(MapLoaderError.invalidArgument);
     const storage = this.options.storage;
@@ -238,18 +236,26 @@ export class OfflineMapDownloader implements MapDownloader {
     let next = 0;
     let stopped = false;
     const worker = async () => {
+      // Each worker fetches its next tile while the last one is being stored.
+      let storing: Promise<void> = Promise.resolve();
       try {
         while (next < missing.length && !stopped) {
-          if (state() !== 'running') return;
+          if (state() !== 'running') break;
           if (this.options.isOffline()) throw new PausedError();
           const url = missing[next++] as string;
-          const tile = await this.fetchTile(url, signal);
-          await storage.putTile(url, tile).catch((error: unknown) => {
-            throw isProgrammingError(error) ? error : new LoaderFailure(MapLoaderError.notEnoughSpace);
-          });
-          done++;
-          report();
+          const tile = await this.fetchTile(url);
+          await storing;
+          storing = storage.putTile(url, tile).then(
+            () => {
+              done++;
+              report();
+            },
+            (error: unknown) => {
+              throw isProgrammingError(error) ? error : new LoaderFailure(MapLoaderError.notEnoughSpace);
+            },
+          );
         }
+        await storing;
       } catch (error) {
         // One failed tile stops the others: the download pauses or ends with it.
         stopped = true;
@@ -264,14 +270,14 @@ export class OfflineMapDownloader implements MapDownloader {
     for (const id of ids) await this.writeManifest({ regionId: id, status: 'installed', tileUrls: this.tileUrlsOf([id]) });
   }
 
-  private async fetchTile(url: string, signal: AbortSignal): Promise<Uint8Array> {
+  private async fetchTile(url: string): Promise<Uint8Array> {
     let response: Response;
     try {
-      response = await this.options.fetch(url, signal);
+      response = await this.options.fetch(url);
     } catch (error) {
       if (isProgrammingError(error) && !(error instanceof TypeError)) throw error;
       // A fetch that cannot reach the server fails with a TypeError: the network is gone.
-      throw signal.aborted ? new LoaderFailure(MapLoaderError.operationCancelled) : new PausedError();
+      throw new PausedError();
     }
     if (!response.ok) throw new LoaderFailure(MapLoaderError.requestFailed);
     const tile = new Uint8Array(await response.arrayBuffer());

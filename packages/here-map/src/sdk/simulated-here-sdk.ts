@@ -95,7 +95,7 @@ export class SimulatedHereSdk implements HereSdkPlatform {
       catalogue: OfflineMaps.catalogue,
       templates: () => offlineTemplatesOf(this.sceneStyles),
       isOffline: () => engine.isOfflineMode,
-      fetch: (url, signal) => fetch(url, { signal, mode: 'cors', credentials: 'omit' }),
+      fetch: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
       usage: SdkUsageStatistics.shared,
     }).then(callback);
   }
