@@ -265,6 +265,12 @@ export type { PlatformPosition, PositionSettings } from './modules/location/posi
 export { PositionPermissionDeniedError, PositionPlatform, PositionTimeoutError } from './modules/location/position-platform';
 export { WhenOnDutyGetLocationStrategy } from './modules/location/when-on-duty-get-location-strategy';
 export { WhenSharingEnabledGetLocationStrategy } from './modules/location/when-sharing-enabled-get-location-strategy';
+export { NoDiskSpaceException, NoNetworkException, OngoingDownloadException } from './modules/map-download/map-download-exceptions';
+export { MapDownloadService } from './modules/map-download/map-download-service';
+export type { MapRegionProps } from './modules/map-download/map-region';
+export { MapRegion } from './modules/map-download/map-region';
+export type { MapRegionDownloadProgressProps } from './modules/map-download/map-region-download-progress';
+export { MapRegionDownloadProgress, MapRegionDownloadState } from './modules/map-download/map-region-download-progress';
 export type { ActiveMissionsSource } from './modules/mission/active-missions-source';
 export type { AdditionalPersonProps } from './modules/mission/additional-person';
 export { AdditionalPerson } from './modules/mission/additional-person';
@@ -384,6 +390,7 @@ export type { ResourceWithPositionProps } from './modules/nearby/resource-with-p
 export { ResourceWithPosition } from './modules/nearby/resource-with-position';
 export { ResourceWithPositionMockData } from './modules/nearby/resource-with-position-mock-data';
 export { TasmorNearbyService } from './modules/nearby/tasmor-nearby-service';
+export { NetworkMonitoringService } from './modules/network-monitoring/network-monitoring-service';
 export { DummyPrivacyPolicyService, demoPrivacyPolicy } from './modules/privacy-policy/dummy-privacy-policy-service';
 export { LocalPrivacyPolicyService } from './modules/privacy-policy/local-privacy-policy-service';
 export type { PrivacyPolicyProps } from './modules/privacy-policy/privacy-policy';

@@ -43,6 +43,28 @@ export { Marker } from './models/marker';
 export { MyLocationState } from './models/my-location-state';
 export { Polyline } from './models/polyline';
 export { SvgColorMapper } from './models/svg-color-mapper';
+// Offline regions, the map downloader and the network counters
+export type { DownloadRegionStatusHolderProps } from './modules/map-download/download-region-status-holder';
+export { DownloadRegionState, DownloadRegionStatusHolder } from './modules/map-download/download-region-status-holder';
+export { HereMapDownloader } from './modules/map-download/here-map-downloader';
+export { HereMapDownloadException, PersistentMapRepairException } from './modules/map-download/map-download-exceptions';
+export type { OfflineMapDownloaderOptions, OfflineTileTemplate } from './offline/offline-map-downloader';
+export { OFFLINE_TILE_SIZE_IN_BYTES, OfflineMapDownloader } from './offline/offline-map-downloader';
+export type { OfflineManifestStore, OfflineTileStore, RegionManifest } from './offline/offline-map-storage';
+export { MemoryOfflineManifestStore, MemoryOfflineTileStore, OfflineMapStorage } from './offline/offline-map-storage';
+export { isInInstalledOfflineRegion, OfflineMaps, offlineTemplatesOf } from './offline/offline-maps';
+export type { OfflineRegionSpec } from './offline/offline-region-catalogue';
+export { flattenCatalogue, offlineRegionCatalogue } from './offline/offline-region-catalogue';
+export type { DownloadRegionsStatusListener, InstalledRegion, MapDownloaderTask, Region } from './offline/sdk-map-downloader';
+export {
+  InstalledRegionStatus,
+  MapLoaderError,
+  PersistentMapRepairError,
+  PersistentMapStatus,
+  RegionId,
+} from './offline/sdk-map-downloader';
+export type { DegreeBox, TilePosition } from './offline/tile-grid';
+export { tileCountOf, tilesOf, tileUrlOf } from './offline/tile-grid';
 export type { AnimationState, GestureState, MapCamera, MapCameraAnimation, MapCameraState, MapCameraUpdate } from './sdk/camera';
 export type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SdkRoute, SearchEngine } from './sdk/engines';
 export type { Anchor2D, GeoOrientationUpdate, Point2D, Rectangle2D, Size2D } from './sdk/geo';
@@ -60,3 +82,5 @@ export { DynamicCameraBehavior, VisualNavigator } from './sdk/visual-navigator';
 export type { SettingsArguments } from './settings';
 export { Settings } from './settings';
 export { TarvensaHereMap } from './tarvensa-here-map';
+export type { NetworkUsageRecord, UsageStats, UsageStatsPersistence } from './usage/sdk-usage-statistics';
+export { defaultUsageStatsPersistence, SdkUsageStatistics, UsageStatsFeature } from './usage/sdk-usage-statistics';

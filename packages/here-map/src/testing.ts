@@ -1,4 +1,7 @@
 // Fakes for tests only: the layering check keeps production code from importing them.
+
+export type { FakeDownload } from './testing/fake-map-downloader';
+export { FakeMapDownloader } from './testing/fake-map-downloader';
 export { FakeSdk } from './testing/fake-sdk';
 export type { RecordedAnimation, RecordedLayer } from './testing/recording-map-view';
 export { RecordingMapView } from './testing/recording-map-view';

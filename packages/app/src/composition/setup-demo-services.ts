@@ -24,6 +24,7 @@ import {
   DeviceCapabilityService,
   DeviceSettingsService,
   DirectionsRouteService,
+  DiskSpaceUtils,
   DownloadService,
   DummyAuthService,
   DummyCommunicationService,
@@ -69,6 +70,7 @@ import {
   LoginValidationServiceImpl,
   LogStorageService,
   locator,
+  MapDownloadService,
   MissionHistoryService,
   MissionHistoryServiceImpl,
   MissionInteractionService,
@@ -118,6 +120,8 @@ import {
 } from '@tarvensa/core';
 import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
+import { HereMapDownloader } from '@tarvensa/here-map';
+import { HereMapDownloadService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
@@ -371,6 +375,14 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
   const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 20.
+  const hereMapDownloader = new HereMapDownloader(); // 20.
+  const mapDownloadService = new HereMapDownloadService(
+    hereMapDownloader,
+    g.systemMessageService,
+    g.connectionService,
+    g.authService,
+    new DiskSpaceUtils(g.fileSystem),
+  ); // 20.
   // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
   const systemUpdateService = new KiruSystemUpdateService(Kiru.instance);
   const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
@@ -382,6 +394,8 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     prepareAppService,
     systemSoundService,
     kioskModeService,
+    hereMapDownloader,
+    mapDownloadService,
     systemUpdateService,
     systemInfoService,
     licenseService,
@@ -493,6 +507,7 @@ function registrationTable(g: Graph): Registration[] {
         g.loginSettingsService,
       ),
     ), // 21.
+    row(MapDownloadService, g.mapDownloadService),
     row(NotificationSettingsService, new NoOpNotificationSettingsService()),
     row(SystemUpdateService, g.systemUpdateService),
     row(SystemInfoService, g.systemInfoService),

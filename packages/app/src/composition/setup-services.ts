@@ -12,6 +12,7 @@ import {
   AudioPlayerService,
   AuthService,
   AuthServiceImpl,
+  BoxNames,
   CachedTasmorFileService,
   CacheService,
   CallSignDeepLinkService,
@@ -26,6 +27,7 @@ import {
   DeviceCapabilityService,
   DeviceSettingsService,
   DirectionsRouteService,
+  DiskSpaceUtils,
   DownloadService,
   FeaturePermissionService,
   FileService,
@@ -54,6 +56,7 @@ import {
   LoginValidationServiceImpl,
   LogStorageService,
   locator,
+  MapDownloadService,
   MissionHistoryService,
   MissionHistoryServiceImpl,
   MissionInteractionService,
@@ -65,6 +68,7 @@ import {
   MissionService,
   MissionServiceImpl,
   NearbyService,
+  NetworkMonitoringService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
   NoOpNotificationSettingsService,
@@ -130,7 +134,9 @@ import {
 } from '@tarvensa/core';
 import type { Kiru } from '@tarvensa/device-toolkit';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
-import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
+import { BoxSingleValueRepository, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
+import { HereMapDownloader } from '@tarvensa/here-map';
+import { HereMapDownloadService, HereNetworkMonitoringServiceImpl } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
@@ -536,7 +542,18 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     g.devicePresent ? InAppBrowserMode.custom : InAppBrowserMode.native,
   );
   const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 79.
+  const hereMapDownloader = new HereMapDownloader(); // 80.
+  // 80. Free space from the storage estimate (quota less usage).
+  const mapDownloadService = new HereMapDownloadService(
+    hereMapDownloader,
+    g.systemMessageService,
+    g.connectionService,
+    g.authService,
+    new DiskSpaceUtils(g.fileSystem),
+  );
   return {
+    hereMapDownloader,
+    mapDownloadService,
     communicationService,
     resourceAvailabilityMessageService,
     appOutputGain,
@@ -560,6 +577,13 @@ type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
+  const networkUsageStartDateBox = new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string); // 87.
+  // 87. The map's network counters in the log every 30 minutes while signed in.
+  const networkMonitoringService = new HereNetworkMonitoringServiceImpl(
+    g.authService,
+    internalStorageMonitoringService,
+    networkUsageStartDateBox,
+  );
   const systemUpdateService = new KiruSystemUpdateService(g.kiru); // 88.
   const systemInfoService = new KiruSystemInfoService(g.kiru); // 88.
   const licenseService = platform.licenseService(); // 89.
@@ -578,6 +602,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   return {
     logStorageService,
     internalStorageMonitoringService,
+    networkMonitoringService,
     systemUpdateService,
     systemInfoService,
     licenseService,
@@ -660,6 +685,7 @@ function registrationTable(g: Graph): Registration[] {
     row(AudioPlayerService, g.audioPlayerService),
     row(CrashReportEventEnrichmentService, g.crashReportEventEnrichmentService),
     row(KioskModeService, g.kioskModeService),
+    row(MapDownloadService, g.mapDownloadService),
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
     row(
       VersionDeprecationService,
@@ -670,6 +696,7 @@ function registrationTable(g: Graph): Registration[] {
         g.loginSettingsService,
       ),
     ), // 86.
+    row(NetworkMonitoringService, g.networkMonitoringService),
     row(NotificationSettingsService, new NoOpNotificationSettingsService()),
     row(SystemUpdateService, g.systemUpdateService),
     row(SystemInfoService, g.systemInfoService),

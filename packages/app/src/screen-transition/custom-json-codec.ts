@@ -1,4 +1,4 @@
-import { AdditionalPerson, LocationDetailsArguments, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
+import { AdditionalPerson, LocationDetailsArguments, MapRegion, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
 
 /** How one type of route extra is written and read. */
 export interface ExtraType {
@@ -15,14 +15,15 @@ const extraType = <T extends { toJson(): unknown }>(
 ): ExtraType => ({ name, is: (value) => value instanceof type, toJson: (value: T) => value.toJson(), fromJson });
 
 /**
- * The extra types in their decoding order. The map region and
- * licence types join with their screens (each then adds its row here).
+ * The extra types in their decoding order. The licence types join with
+ * their screens (each then adds its row here).
  */
 export const extraTypes: readonly ExtraType[] = [
   extraType('LocationDetailsArguments', LocationDetailsArguments, LocationDetailsArguments.fromJson),
   extraType('Patient', Patient, Patient.fromJson),
   extraType('Reporter', Reporter, Reporter.fromJson),
   extraType('AdditionalPerson', AdditionalPerson, AdditionalPerson.fromJson),
+  extraType('MapRegion', MapRegion, MapRegion.fromJson),
   extraType('SystemUpdate', SystemUpdate, SystemUpdate.fromJson),
 ];
 

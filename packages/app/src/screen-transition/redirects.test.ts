@@ -1,4 +1,11 @@
-import { AuthState, demoIdentityProviderConfig, IdentityProviderConfig, LocationDetailsArguments, SystemUpdate } from '@tarvensa/core';
+import {
+  AuthState,
+  demoIdentityProviderConfig,
+  IdentityProviderConfig,
+  LocationDetailsArguments,
+  MapRegion,
+  SystemUpdate,
+} from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../root/app-state';
@@ -6,6 +13,7 @@ import { decideNavigation, type NavigationRequest, type RedirectInputs } from '.
 import { InAppBrowserScreenRoute } from './routes';
 
 const systemUpdate = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', description: '', sizeInBytes: 1 });
+const mapRegion = new MapRegion({ id: 11, name: 'Bayern', childRegions: [], sizeOnDiskInBytes: 1, sizeOnNetworkInBytes: 1 });
 
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
@@ -118,6 +126,8 @@ describe('the redirect rules', () => {
       { auth: 'in', extra: systemUpdate },
       '/home/settings/system-updates/update',
     ],
+    ['map regions with a plain object', '/home/settings/map/regions', { auth: 'in', extra: { id: 11, name: 'Bayern' } }, '/'],
+    ['map regions with their region', '/home/settings/map/regions', { auth: 'in', extra: mapRegion }, '/home/settings/map/regions'],
     ['a resource without its id', '/map/mission/7/alerted-resource', { auth: 'in', deep: true }, '/'],
     [
       'a resource with its id',

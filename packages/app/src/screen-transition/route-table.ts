@@ -1,4 +1,4 @@
-import { AdditionalPerson, LocationDetailsArguments, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
+import { AdditionalPerson, LocationDetailsArguments, MapRegion, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
 import type { ComponentType } from 'react';
 import { type QueryValue, routeLocation } from './route-location';
 
@@ -67,8 +67,6 @@ const isA =
   (type: abstract new (...args: never[]) => unknown) =>
   (value: unknown): boolean =>
     value instanceof type;
-/** Any object: the type of the map region extras comes with its screens. */
-const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 const locationArgs: RouteNeeds = { extra: isA(LocationDetailsArguments) };
 
@@ -200,8 +198,23 @@ const inside: readonly Row[] = [
       needs: { extra: isA(SystemUpdate) },
     },
   ],
-  ['MapSettingsScreenRoute', `${S}/map`, S, 'home'],
-  ['MapChildRegionsScreenRoute', `${S}/map/regions`, `${S}/map`, 'home', { needs: { extra: isObject } }],
+  [
+    'MapSettingsScreenRoute',
+    `${S}/map`,
+    S,
+    'home',
+    { screen: () => import('../screens/settings/map/map-settings-screen').then((m) => m.MapSettingsScreen) },
+  ],
+  [
+    'MapChildRegionsScreenRoute',
+    `${S}/map/regions`,
+    `${S}/map`,
+    'home',
+    {
+      screen: () => import('../screens/settings/map/map-child-regions-screen').then((m) => m.MapChildRegionsPage),
+      needs: { extra: isA(MapRegion) },
+    },
+  ],
   [
     'ControlsScreenRoute',
     `${H}/controls`,

@@ -1,4 +1,4 @@
-import { LocationDetailsArguments, SystemUpdate } from '@tarvensa/core';
+import { LocationDetailsArguments, MapRegion, SystemUpdate } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import type { AppRoute } from './app-route';
@@ -142,7 +142,9 @@ describe('the route table', () => {
       new routes.SystemUpdatesScreenRoute(),
       new routes.SystemUpdateScreenRoute(new SystemUpdate({ packageId: 'p', name: 'n', description: '', sizeInBytes: 1 })),
       new routes.MapSettingsScreenRoute(),
-      new routes.MapChildRegionsScreenRoute({}),
+      new routes.MapChildRegionsScreenRoute(
+        new MapRegion({ id: 1, name: 'n', childRegions: [], sizeOnDiskInBytes: 1, sizeOnNetworkInBytes: 1 }),
+      ),
       new routes.ControlsScreenRoute(),
       new routes.MissionsScreenRoute(),
       new routes.TacticalUnitDetailsScreenRoute(),
@@ -188,6 +190,14 @@ describe('CustomJsonCodec', () => {
     }
   });
 
+  it('round-trips a map region with its child regions', () => {
+    const leaf = new MapRegion({ id: 111, name: 'Dachau', childRegions: [], sizeOnDiskInBytes: 10, sizeOnNetworkInBytes: 10 });
+    const region = new MapRegion({ id: 11, name: 'Bayern', childRegions: [leaf], sizeOnDiskInBytes: 100, sizeOnNetworkInBytes: 100 });
+    const stored = codec.encode(region);
+    expect((stored as unknown[])[0]).toBe('MapRegion');
+    expect(region.equals(codec.decode(JSON.parse(JSON.stringify(stored))))).toBe(true);
+  });
+
   it('round-trips a system update', () => {
     const update = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', description: '', sizeInBytes: 2048 });
     const stored = codec.encode(update);
@@ -216,6 +226,7 @@ describe('CustomJsonCodec', () => {
       'Patient',
       'Reporter',
       'AdditionalPerson',
+      'MapRegion',
       'SystemUpdate',
     ]);
   });

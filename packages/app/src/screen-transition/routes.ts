@@ -1,4 +1,4 @@
-import type { AdditionalPerson, LocationDetailsArguments, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
+import type { AdditionalPerson, LocationDetailsArguments, MapRegion, Patient, Reporter, SystemUpdate } from '@tarvensa/core';
 import { AppRoute } from './app-route';
 import { locationOf } from './route-table';
 
@@ -273,8 +273,8 @@ export class MapSettingsScreenRoute extends FixedRoute {
     super('MapSettingsScreenRoute');
   }
 }
-/** Carries a map region; its type comes with the map settings screens. */
-export class MapChildRegionsScreenRoute<R extends object = object> extends FixedExtraRoute<R> {
+/** Carries the map region whose child regions the screen shows. */
+export class MapChildRegionsScreenRoute<R extends MapRegion = MapRegion> extends FixedExtraRoute<R> {
   constructor(readonly region: R) {
     super('MapChildRegionsScreenRoute', region);
   }

@@ -4,10 +4,12 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { coloredPictures } from '../controller/colored-picture-renderer';
 import { HereSdkObjectFactory } from '../here-sdk/here-sdk-object-factory';
 import { SvgColorMapper } from '../models/svg-color-mapper';
+import { OfflineMaps } from '../offline/offline-maps';
 import { Settings } from '../settings';
 import { RasterTileCache } from '../tiles/raster-tile-cache';
 import { loadTile } from '../tiles/tile-loader';
 import { TILE_PROTOCOL } from '../tiles/tile-urls';
+import { countedTileFetch } from './counted-tile-fetch';
 import { drawDemoTile } from './demo-tile-renderer';
 import { MapLibreMapView } from './maplibre-map-view';
 import { renderColoredPicture } from './marker-pictures';
@@ -26,11 +28,10 @@ addProtocol(TILE_PROTOCOL, async (params, abortController) => {
     params.url,
     {
       drawDemoTile,
-      // Downloaded offline regions come with the offline map downloader; until then none holds a tile.
-      offlineTile: async () => undefined,
+      offlineTile: (url) => OfflineMaps.storage.offlineTile(url),
       rasterCache,
       isOffline: () => platform().sharedSdkNativeEngine?.isOfflineMode ?? false,
-      fetch: (url, signal) => fetch(url, { signal, mode: 'cors', credentials: 'omit' }),
+      fetch: (url, signal) => countedTileFetch(url, signal),
     },
     abortController.signal,
   );

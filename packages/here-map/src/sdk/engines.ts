@@ -1,3 +1,4 @@
+import type { UsageStats } from '../usage/sdk-usage-statistics';
 import type { GeoBox, GeoCoordinates } from './geo';
 
 /**
@@ -26,13 +27,15 @@ export interface SdkNativeEngine {
   setOfflineMode(offline: boolean): void;
   readonly usageStatisticsEnabled: boolean;
   enableUsageStatistics(): void;
+  /** The network use per feature since the counters were last cleared. */
+  getSdkUsageStats(): readonly UsageStats[];
+  clearUsageStatisticsCache(): void;
+  clearPersistentUsageStats(): void;
   dispose(): Promise<void>;
 }
 
-/** The SDK's offline map downloader (filled by the offline regions). */
-export interface MapDownloader {
-  readonly kind: 'mapDownloader';
-}
+/** The SDK's offline map downloader. */
+export type { MapDownloader } from '../offline/sdk-map-downloader';
 
 /** The SDK's routing engine (filled by routing). */
 export interface RoutingEngine {

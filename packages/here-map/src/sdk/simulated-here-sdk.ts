@@ -1,3 +1,6 @@
+import { OfflineMapDownloader } from '../offline/offline-map-downloader';
+import { OfflineMaps, offlineTemplatesOf } from '../offline/offline-maps';
+import { SdkUsageStatistics, type UsageStats } from '../usage/sdk-usage-statistics';
 import type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SearchEngine } from './engines';
 import { InstantiationException } from './geo';
 import type { HereSdkPlatform } from './here-sdk-platform';
@@ -16,6 +19,7 @@ export class SimulatedSdkNativeEngine implements SdkNativeEngine {
   constructor(
     readonly options: SdkOptions,
     readonly deviceId: string,
+    private readonly usage: SdkUsageStatistics = SdkUsageStatistics.shared,
   ) {
     this.offline = options.offlineMode;
   }
@@ -34,6 +38,18 @@ export class SimulatedSdkNativeEngine implements SdkNativeEngine {
 
   enableUsageStatistics(): void {
     this.statistics = true;
+  }
+
+  getSdkUsageStats(): readonly UsageStats[] {
+    return this.usage.getSdkUsageStats();
+  }
+
+  clearUsageStatisticsCache(): void {
+    this.usage.clearUsageStatisticsCache();
+  }
+
+  clearPersistentUsageStats(): void {
+    this.usage.clearPersistentUsageStats();
   }
 
   async dispose(): Promise<void> {
@@ -72,8 +88,16 @@ export class SimulatedHereSdk implements HereSdkPlatform {
     return new SimulatedSdkNativeEngine(options, this.newDeviceId());
   }
 
-  createMapDownloader(_engine: SdkNativeEngine, callback: (downloader: MapDownloader) => void): void {
-    queueMicrotask(() => callback({ kind: 'mapDownloader' }));
+  /** The downloader of our offline regions over the process's offline storage and the current map styles. */
+  createMapDownloader(engine: SdkNativeEngine, callback: (downloader: MapDownloader) => void): void {
+    void OfflineMapDownloader.open({
+      storage: OfflineMaps.storage,
+      catalogue: OfflineMaps.catalogue,
+      templates: () => offlineTemplatesOf(this.sceneStyles),
+      isOffline: () => engine.isOfflineMode,
+      fetch: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
+      usage: SdkUsageStatistics.shared,
+    }).then(callback);
   }
 
   createRoutingEngine(): RoutingEngine {

@@ -6,6 +6,7 @@ export { default as ArrowDownwardIcon } from '@mui/icons-material/ArrowDownward'
 export { default as ArrowUpwardIcon } from '@mui/icons-material/ArrowUpward';
 export { default as BusinessIcon } from '@mui/icons-material/Business';
 export { default as CalendarTodayIcon } from '@mui/icons-material/CalendarToday';
+export { default as CancelIcon } from '@mui/icons-material/Cancel';
 export { default as CheckIcon } from '@mui/icons-material/Check';
 export { default as CheckCircleIcon } from '@mui/icons-material/CheckCircle';
 export { default as ChevronRightIcon } from '@mui/icons-material/ChevronRight';
@@ -35,6 +36,7 @@ export { default as LocationOnIcon } from '@mui/icons-material/LocationOn';
 export { default as LocationOnOutlinedIcon } from '@mui/icons-material/LocationOnOutlined';
 export { default as LockIcon } from '@mui/icons-material/Lock';
 export { default as MapIcon } from '@mui/icons-material/Map';
+export { default as MapOutlinedIcon } from '@mui/icons-material/MapOutlined';
 export { default as MessageIcon } from '@mui/icons-material/Message';
 export { default as MoreVertIcon } from '@mui/icons-material/MoreVert';
 export { default as NotesIcon } from '@mui/icons-material/Notes';
