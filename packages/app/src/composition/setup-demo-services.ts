@@ -50,6 +50,8 @@ import {
   demoHereMapConfiguration,
   FeaturePermissionService,
   FileService,
+  GeoSettingsService,
+  GeoSettingsServiceImpl,
   HereMapSettingsService,
   HostSystemService,
   IntentService,
@@ -162,6 +164,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 3. for step 17, its stored copy read from here on
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 3.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 3.
+  const geoSettingsService = new GeoSettingsServiceImpl(sharedStorage); // 4. its stored format read without waiting
   // 4. The client code is fetched once the first screen is up: the demo reaches a back end only when a crew checks a URL.
   const clientService = platform.deferredClientService(loginSettingsService); // 4.
   loadAfterFirstScreen(loadTasmorClient); // 4.
@@ -181,6 +184,7 @@ async function buildPlatformAndSettings(g: Preamble) {
     configBox,
     loginSettingsService,
     deviceSettingsService,
+    geoSettingsService,
     clientService,
     loginValidationService,
     lifecycleObserverService,
@@ -505,5 +509,6 @@ function registrationTable(g: Graph): Registration[] {
     row(QrImageService, platform.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
     row(TacticalUnitService, g.tacticalUnitService),
+    row(GeoSettingsService, g.geoSettingsService),
   ];
 }

@@ -31,6 +31,8 @@ import {
   FileService,
   type Flavor,
   flavorFields,
+  GeoSettingsService,
+  GeoSettingsServiceImpl,
   HereMapSettingsService,
   HostSystemService,
   InAppBrowserMode,
@@ -206,6 +208,7 @@ async function buildSettingsAndClient(g: Preamble) {
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService, g.secureKeyStore); // 4.
   const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 4. for step 56, its stored copy read from here on
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
+  const geoSettingsService = new GeoSettingsServiceImpl(sharedStorage); // 6. its stored format read without waiting
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
   const clientService = platform.clientService(loginSettingsService); // 8.
   return {
@@ -215,6 +218,7 @@ async function buildSettingsAndClient(g: Preamble) {
     secureStorage,
     configBox,
     deviceSettingsService,
+    geoSettingsService,
     loginSettingsService,
     clientService,
   };
@@ -629,6 +633,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PermissionService, g.permissionService),
     row(CacheService, g.cacheService),
     row(FileService, g.fileService),
+    row(GeoSettingsService, g.geoSettingsService),
     row(DeviceSettingsService, g.deviceSettingsService),
     row(LoginSettingsService, g.loginSettingsService),
     row(HereMapSettingsService, g.hereMapSettingsService),
