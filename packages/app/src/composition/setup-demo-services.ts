@@ -120,6 +120,7 @@ import {
 } from '@tarvensa/core';
 import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
+import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
@@ -381,6 +382,14 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const licenseService = platform.licenseService(); // 21.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 21.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
+  const mapNearbyService = new MapNearbyService(
+    g.nearbyService,
+    g.systemMessageService,
+    g.resourcePairingService,
+    g.lifecycleObserverService,
+    hereMapSettingsService,
+    g.featurePermissionService,
+  ); // 21. over the demo's six sample resources
   return {
     hereMapSettingsService,
     prepareAppService,
@@ -390,6 +399,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     systemInfoService,
     licenseService,
     nextResourceStatusService,
+    mapNearbyService,
     appOutputGain,
     textToSpeechService,
     locationSharingControlService,
@@ -504,6 +514,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
