@@ -140,6 +140,27 @@ export type { UsernamePasswordLoginViewProps } from './login/username-password-l
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
+// Map controls
+export type { CenterMyLocationState } from './map-controls/center-my-location-bloc';
+export { CenterMyLocationBloc } from './map-controls/center-my-location-bloc';
+export { IconSizeHelper } from './map-controls/icon-size-helper';
+export type {
+  MapControlButtonProps,
+  MapFullScreenButtonProps,
+  MapZoomButtonsProps,
+  MyLocationButtonProps,
+  RotationButtonProps,
+} from './map-controls/map-control-buttons';
+export {
+  MapCenterMyLocationButton,
+  MapControlButton,
+  MapFullScreenButton,
+  MapRotationButton,
+  MapZoomButtons,
+  MyLocationButton,
+  RotationButton,
+} from './map-controls/map-control-buttons';
+export { DoMapRotationState, FinishedMapRotationState, MapRotationBloc, MapRotationState } from './map-controls/map-rotation-bloc';
 export { BannerQueue, type BannerRequest, type OpenBanner } from './messenger/banner-queue';
 // Message area
 export type { MessageBanner, MessageBannerAction } from './messenger/message-banner-area';
