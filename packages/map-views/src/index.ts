@@ -1,8 +1,25 @@
 // Converters
+
+// Layer selection
+export { convertToHereMapOverlay, convertToHereMapOverlays } from './converter/here-map-overlay-converter';
 export { LocationConverter } from './converter/location-converter';
 export { MapCoordinatesConverter } from './converter/map-coordinates-converter';
+export { MapSchemeFormatter } from './formatter/map-scheme-formatter';
 // Localization
 export { S } from './generated/localization/l10n';
+export type { MapLayerOptionSectionProps } from './map-layer-selector/map-layer-option-section';
+export { MapLayerOptionSection, mapLayerSectionWidth, overlaySectionColumns } from './map-layer-selector/map-layer-option-section';
+export type { MapLayerOptionTileProps } from './map-layer-selector/map-layer-option-tile';
+export { MapLayerOptionTile, mapLayerTileSize } from './map-layer-selector/map-layer-option-tile';
+export type { MapLayerSelectionDialogArguments } from './map-layer-selector/map-layer-selection-dialog';
+export { MapLayerSelectionDialog, mapLayerSelectionDialogName } from './map-layer-selector/map-layer-selection-dialog';
+export type { MapLayerSelectionActions } from './map-layer-selector/map-layer-selection-dialog-bloc';
+export { MapLayerSelectionDialogBloc } from './map-layer-selector/map-layer-selection-dialog-bloc';
+export { MapLayerSelectionDialogPresenter, offeredMapSchemes } from './map-layer-selector/map-layer-selection-dialog-presenter';
+export type { MapLayerSelectionDialogStateProps } from './map-layer-selector/map-layer-selection-dialog-state';
+export { MapLayerSelectionDialogState } from './map-layer-selector/map-layer-selection-dialog-state';
+export type { MapOverlayOption } from './map-layer-selector/map-overlay-option';
+export { overlayThumbnail } from './map-layer-selector/overlay-thumbnail';
 export { MapNearbyService } from './nearby/map-nearby-service';
 // Nearby resources
 export type { NearbyMarkerContext } from './nearby/nearby-resource-controller';
