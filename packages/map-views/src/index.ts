@@ -7,6 +7,12 @@ export { MapCoordinatesConverter } from './converter/map-coordinates-converter';
 export { MapSchemeFormatter } from './formatter/map-scheme-formatter';
 // Localization
 export { S } from './generated/localization/l10n';
+// The app map
+export { mapAttributions } from './map/map-attributions';
+export { MapGeoBoxBloc } from './map/map-geo-box-bloc';
+export type { TarvensaHereMapProps, TarvensaHereMapServices } from './map/tarvensa-here-map';
+export { TarvensaHereMap } from './map/tarvensa-here-map';
+export { TarvensaHereMapController } from './map/tarvensa-here-map-controller';
 export type { MapLayerOptionSectionProps } from './map-layer-selector/map-layer-option-section';
 export { MapLayerOptionSection, mapLayerSectionWidth, overlaySectionColumns } from './map-layer-selector/map-layer-option-section';
 export type { MapLayerOptionTileProps } from './map-layer-selector/map-layer-option-tile';
