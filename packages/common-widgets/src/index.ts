@@ -1,4 +1,5 @@
 // Atoms
+
 export type { EdgeInsets, ShimmerColors } from './atoms/atom-metrics';
 export { leadingGap, placeholderShimmerColors, scaledListEntryInsets, whiteTextShimmerColors } from './atoms/atom-metrics';
 export type { ProgressIndicatorIconButtonProps, StadiumBorderButtonProps } from './atoms/frames';
@@ -17,6 +18,10 @@ export type { CardListEntryProps, ScaledListEntryProps } from './atoms/scaled-li
 export { CardListEntry, ScaledListEntry } from './atoms/scaled-list-entry';
 export type { ShimmerProps } from './atoms/shimmer';
 export { Shimmer } from './atoms/shimmer';
+export type { AttributionProps } from './attribution/attribution';
+export { Attribution, distinctAttributions, openableAttributionUrl } from './attribution/attribution';
+export type { AttributionWidgetProps } from './attribution/attribution-widget';
+export { AttributionWidget, attributionDialogName } from './attribution/attribution-widget';
 // Callback requests
 export type { RequestCallbackSheetProps, SendCallbackRequest } from './callback/request-callback-sheet';
 export { RequestCallbackSheet } from './callback/request-callback-sheet';
@@ -135,6 +140,27 @@ export type { UsernamePasswordLoginViewProps } from './login/username-password-l
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export type { ConfirmLogoutServices } from './logout/confirm-logout-dialog';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
+// Map controls
+export type { CenterMyLocationState } from './map-controls/center-my-location-bloc';
+export { CenterMyLocationBloc } from './map-controls/center-my-location-bloc';
+export { IconSizeHelper } from './map-controls/icon-size-helper';
+export type {
+  MapControlButtonProps,
+  MapFullScreenButtonProps,
+  MapZoomButtonsProps,
+  MyLocationButtonProps,
+  RotationButtonProps,
+} from './map-controls/map-control-buttons';
+export {
+  MapCenterMyLocationButton,
+  MapControlButton,
+  MapFullScreenButton,
+  MapRotationButton,
+  MapZoomButtons,
+  MyLocationButton,
+  RotationButton,
+} from './map-controls/map-control-buttons';
+export { DoMapRotationState, FinishedMapRotationState, MapRotationBloc, MapRotationState } from './map-controls/map-rotation-bloc';
 export { BannerQueue, type BannerRequest, type OpenBanner } from './messenger/banner-queue';
 // Message area
 export type { MessageBanner, MessageBannerAction } from './messenger/message-banner-area';

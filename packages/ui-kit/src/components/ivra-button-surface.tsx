@@ -19,6 +19,8 @@ export interface IvraButtonSurfaceProps {
   readonly iconSize?: number;
   /** Layout only (size, padding of a placement). */
   readonly layout?: CSSProperties;
+  /** The accessible name of a button whose content is only an icon. */
+  readonly label?: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function IvraButtonSurface({
   foreground,
   iconSize,
   layout,
+  label,
 }: IvraButtonSurfaceProps): ReactElement {
   const style: CSSProperties = {
     ...layout,
@@ -46,7 +49,7 @@ export function IvraButtonSurface({
     ...(iconSize === undefined ? {} : { fontSize: iconSize }),
   };
   return (
-    <ButtonBase data-testid={testId} disabled={disabled} onClick={onTap} style={style}>
+    <ButtonBase data-testid={testId} aria-label={label} disabled={disabled} onClick={onTap} style={style}>
       {children}
     </ButtonBase>
   );

@@ -5,6 +5,7 @@
  */
 export const FixedColors = Object.freeze({
   white: 0xffffffff,
+  black: 0xff000000,
   white60: 0x99ffffff,
   black87: 0xde000000,
   red: 0xfff44336,

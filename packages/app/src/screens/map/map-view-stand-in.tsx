@@ -1,36 +1,36 @@
-import { HereMapSettingsService } from '@tarvensa/core';
-import { HereMap, HereMapOverlay, MyLocationState, TarvensaHereMap } from '@tarvensa/here-map';
-import { useStream } from '@tarvensa/ui-kit';
+import { ConfigService, FeaturePermissionService, HereMapSettingsService, IntentService, ResourcePairingService } from '@tarvensa/core';
+import { MyLocationState } from '@tarvensa/here-map';
+import { MapNearbyService, TarvensaHereMap, type TarvensaHereMapServices } from '@tarvensa/map-views';
 import { type ReactElement, useMemo } from 'react';
 import { NEVER } from 'rxjs';
 import { useService } from '../../root/use-service';
 
-const nothing = (): void => undefined;
-
 /**
- * Stand-in for the app's map view until it is built: the map layer's map in
- * the crew's scheme with their overlays and live traffic choice, without
- * markers, routes or the own position.
+ * Stand-in for the map screen's own map view until it is built: the app map
+ * (the crew's map settings, the nearby resources, the layer button, the
+ * compass and the attributions) without the screen's markers, routes or own
+ * position.
  */
 export function MapViewStandIn(): ReactElement {
-  const settingsService = useService(HereMapSettingsService);
-  const chosen = useStream(settingsService.settingsStream, undefined);
-  const scheme = chosen?.currentHereMapScheme ?? 'normalDay';
-  const settings = useMemo(() => TarvensaHereMap.defaultSettings.copyWith(scheme), [scheme]);
-  const overlays = useMemo(() => (chosen?.currentHereMapOverlays ?? []).map((o) => HereMapOverlay.of(o.toProps())), [chosen]);
+  const hereMapSettingsService = useService(HereMapSettingsService);
+  const featurePermissionService = useService(FeaturePermissionService);
+  const mapNearbyService = useService(MapNearbyService);
+  const configService = useService(ConfigService);
+  const resourcePairingService = useService(ResourcePairingService);
+  const intentService = useService(IntentService);
+  const services = useMemo<TarvensaHereMapServices>(
+    () => ({ hereMapSettingsService, featurePermissionService, mapNearbyService, configService, resourcePairingService, intentService }),
+    [hereMapSettingsService, featurePermissionService, mapNearbyService, configService, resourcePairingService, intentService],
+  );
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <HereMap
-        settings={settings}
-        onMarkerTap={nothing}
-        onMapCreated={nothing}
-        markers={[]}
-        polylines={[]}
-        rasterOverlays={overlays}
-        liveTraffic={chosen?.showLiveTraffic ?? false}
-        myLocationState={MyLocationState.hideMyLocation}
-        locationStream={NEVER}
-      />
-    </div>
+    <TarvensaHereMap
+      services={services}
+      markers={none}
+      polylines={none}
+      myLocationState={MyLocationState.hideMyLocation}
+      locationStream={NEVER}
+    />
   );
 }
+
+const none: readonly never[] = [];

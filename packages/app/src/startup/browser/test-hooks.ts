@@ -9,6 +9,7 @@ import {
   FeaturePermissionService,
   FileService,
   type FileSystem,
+  GeoSettingsService,
   HereMapSettingsService,
   IntentService,
   LicenseService,
@@ -36,6 +37,7 @@ import {
   VersionDeprecationService,
 } from '@tarvensa/core';
 import type { SimulatedKiruDevice } from '@tarvensa/device-toolkit';
+import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService } from '@tarvensa/portable-api';
 import { simulatedKiruDevice } from '../../composition/simulated-device-holder';
 
@@ -55,6 +57,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   PrepareAppService,
   ConfigService,
   HereMapSettingsService,
+  GeoSettingsService,
+  MapNearbyService,
   FeaturePermissionService,
   PrivacyPolicyService,
   LicenseService,

@@ -313,4 +313,10 @@ export class S extends CatalogLookup {
   declare readonly unknownDate: string;
   declare readonly clearInput: string;
   declare readonly baseUrlValid: string;
+  declare readonly mapDataAttributions: string;
+  declare readonly mapTurnNorth: string;
+  declare readonly mapZoomIn: string;
+  declare readonly mapZoomOut: string;
+  declare readonly mapMyLocation: string;
+  declare readonly mapFullScreen: string;
 }
