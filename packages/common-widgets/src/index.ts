@@ -1,4 +1,5 @@
 // Atoms
+
 export type { EdgeInsets, ShimmerColors } from './atoms/atom-metrics';
 export { leadingGap, placeholderShimmerColors, scaledListEntryInsets, whiteTextShimmerColors } from './atoms/atom-metrics';
 export type { ProgressIndicatorIconButtonProps, StadiumBorderButtonProps } from './atoms/frames';
@@ -17,6 +18,10 @@ export type { CardListEntryProps, ScaledListEntryProps } from './atoms/scaled-li
 export { CardListEntry, ScaledListEntry } from './atoms/scaled-list-entry';
 export type { ShimmerProps } from './atoms/shimmer';
 export { Shimmer } from './atoms/shimmer';
+export type { AttributionProps } from './attribution/attribution';
+export { Attribution, distinctAttributions, openableAttributionUrl } from './attribution/attribution';
+export type { AttributionWidgetProps } from './attribution/attribution-widget';
+export { AttributionWidget, attributionDialogName } from './attribution/attribution-widget';
 // Callback requests
 export type { RequestCallbackSheetProps, SendCallbackRequest } from './callback/request-callback-sheet';
 export { RequestCallbackSheet } from './callback/request-callback-sheet';

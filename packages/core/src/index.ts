@@ -215,6 +215,10 @@ export { FeaturePermissionServiceImpl } from './modules/feature-permission/featu
 export type { GivenPermissionProps } from './modules/feature-permission/given-permission';
 export { GivenPermission } from './modules/feature-permission/given-permission';
 export { TasmorFeaturePermissionRepository } from './modules/feature-permission/tasmor-feature-permission-repository';
+export { CoordinateFormat } from './modules/geo/coordinate-format';
+export { CoordinateFormatter } from './modules/geo/coordinate-formatter';
+export { GeoSettingsService } from './modules/geo/geo-settings-service';
+export { GeoSettingsServiceImpl } from './modules/geo/geo-settings-service-impl';
 export { HostSystemService } from './modules/host-system/host-system-service';
 export { HostSystemServiceImpl } from './modules/host-system/host-system-service-impl';
 export { InitializationError } from './modules/initialization/initialization-error';

@@ -50,6 +50,8 @@ import {
   demoHereMapConfiguration,
   FeaturePermissionService,
   FileService,
+  GeoSettingsService,
+  GeoSettingsServiceImpl,
   HereMapSettingsService,
   HostSystemService,
   IntentService,
@@ -118,6 +120,7 @@ import {
 } from '@tarvensa/core';
 import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
+import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
@@ -162,6 +165,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 3. for step 17, its stored copy read from here on
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 3.
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 3.
+  const geoSettingsService = new GeoSettingsServiceImpl(sharedStorage); // 4. its stored format read without waiting
   // 4. The client code is fetched once the first screen is up: the demo reaches a back end only when a crew checks a URL.
   const clientService = platform.deferredClientService(loginSettingsService); // 4.
   loadAfterFirstScreen(loadTasmorClient); // 4.
@@ -181,6 +185,7 @@ async function buildPlatformAndSettings(g: Preamble) {
     configBox,
     loginSettingsService,
     deviceSettingsService,
+    geoSettingsService,
     clientService,
     loginValidationService,
     lifecycleObserverService,
@@ -377,6 +382,14 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const licenseService = platform.licenseService(); // 21.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 21.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
+  const mapNearbyService = new MapNearbyService(
+    g.nearbyService,
+    g.systemMessageService,
+    g.resourcePairingService,
+    g.lifecycleObserverService,
+    hereMapSettingsService,
+    g.featurePermissionService,
+  ); // 21. over the demo's six sample resources
   return {
     hereMapSettingsService,
     prepareAppService,
@@ -386,6 +399,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     systemInfoService,
     licenseService,
     nextResourceStatusService,
+    mapNearbyService,
     appOutputGain,
     textToSpeechService,
     locationSharingControlService,
@@ -500,10 +514,12 @@ function registrationTable(g: Graph): Registration[] {
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
     row(TacticalUnitService, g.tacticalUnitService),
+    row(GeoSettingsService, g.geoSettingsService),
   ];
 }

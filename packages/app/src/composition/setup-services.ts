@@ -31,6 +31,8 @@ import {
   FileService,
   type Flavor,
   flavorFields,
+  GeoSettingsService,
+  GeoSettingsServiceImpl,
   HereMapSettingsService,
   HostSystemService,
   InAppBrowserMode,
@@ -131,6 +133,7 @@ import {
 import type { Kiru } from '@tarvensa/device-toolkit';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
+import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
@@ -206,6 +209,7 @@ async function buildSettingsAndClient(g: Preamble) {
   const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService, g.secureKeyStore); // 4.
   const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 4. for step 56, its stored copy read from here on
   const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
+  const geoSettingsService = new GeoSettingsServiceImpl(sharedStorage); // 6. its stored format read without waiting
   const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
   const clientService = platform.clientService(loginSettingsService); // 8.
   return {
@@ -215,6 +219,7 @@ async function buildSettingsAndClient(g: Preamble) {
     secureStorage,
     configBox,
     deviceSettingsService,
+    geoSettingsService,
     loginSettingsService,
     clientService,
   };
@@ -561,6 +566,14 @@ function buildLoggingAndMapTools(g: UpTo80) {
   const systemInfoService = new KiruSystemInfoService(g.kiru); // 88.
   const licenseService = platform.licenseService(); // 89.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 90.
+  const mapNearbyService = new MapNearbyService(
+    g.nearbyService,
+    g.systemMessageService,
+    g.resourcePairingService,
+    g.lifecycleObserverService,
+    g.hereMapSettingsService,
+    g.featurePermissionService,
+  ); // 91.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
   // 94. The unit in its box, and the tactical unit service.
@@ -579,6 +592,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
     systemInfoService,
     licenseService,
     nextResourceStatusService,
+    mapNearbyService,
     loggingService,
     tacticalUnitService,
   };
@@ -629,6 +643,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PermissionService, g.permissionService),
     row(CacheService, g.cacheService),
     row(FileService, g.fileService),
+    row(GeoSettingsService, g.geoSettingsService),
     row(DeviceSettingsService, g.deviceSettingsService),
     row(LoginSettingsService, g.loginSettingsService),
     row(HereMapSettingsService, g.hereMapSettingsService),
@@ -674,6 +689,7 @@ function registrationTable(g: Graph): Registration[] {
     row(HostSystemService, g.hostSystemService),
     row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(QrImageService, platform.qrImageService()),

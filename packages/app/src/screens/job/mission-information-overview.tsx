@@ -1,8 +1,10 @@
 import { AddressFormatter, DateTimeFormatter, MissionStatusSelector, ModalBottomSheet } from '@tarvensa/common-widgets';
 import {
   AppFeatureType,
+  CoordinateFormatter,
   DeviceSettingsService,
   FeaturePermissionService,
+  GeoSettingsService,
   IntentService,
   type Location,
   LocationDetailsArguments,
@@ -37,7 +39,6 @@ import { type ReactElement, useMemo } from 'react';
 import { filter, map, take } from 'rxjs';
 import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';
-import { formatCoordinatesStandIn } from './coordinate-formatter-stand-in';
 import type { MissionInformationViewPresenter } from './mission-information-view-presenter';
 import { type LocationTextFormatters, locationHeadline, locationSupportingText } from './mission-location-text';
 
@@ -85,6 +86,10 @@ export function MissionInformationOverview({ mission, callbackLocation, presente
   const deviceSettingsService = useService(DeviceSettingsService);
   const settings = useStream(deviceSettingsService.settingsStream, deviceSettingsService.currentSettings);
   const showCoordinates = settings.showLocationCoordinatesInMissionDetails;
+  const geoSettingsService = useService(GeoSettingsService);
+  // Drawn again when the crew chooses another coordinate format.
+  useStream(geoSettingsService.settingsStream, undefined);
+  const coordinateFormatter = useMemo(() => new CoordinateFormatter(geoSettingsService), [geoSettingsService]);
   const pendingStream = useMemo(
     () => missionService.getLastPendingMissionStatusTransition(mission.id).pipe(map((transition) => transition !== undefined)),
     [missionService, mission.id],
@@ -93,7 +98,7 @@ export function MissionInformationOverview({ mission, callbackLocation, presente
   const statuses = useStream(missionService.availableMissionStatusStream, undefined);
   const formatters: LocationTextFormatters = {
     formatAddress: (address, separator) => AddressFormatter.format(localizations, address, { cityInformationSeparator: separator }),
-    formatCoordinates: formatCoordinatesStandIn,
+    formatCoordinates: (coordinates) => coordinateFormatter.format(coordinates),
     unknownAddress: s.unknownAddress,
   };
   const primary = schemeColor('primary');

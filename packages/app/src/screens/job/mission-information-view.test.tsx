@@ -9,8 +9,12 @@ import {
   DirectionsRouteService,
   FeaturePermissionService,
   FileService,
+  GeoSettingsService,
+  GeoSettingsServiceImpl,
+  LocalSharedStorageService,
   LoggingScreenTransitionService,
   locator,
+  MemoryKeyValueStore,
   type Mission,
   MissionResourcesService,
   MissionService,
@@ -41,7 +45,14 @@ afterEach(() => {
 
 const pending = new BehaviorSubject<MissionStatusTransition | undefined>(undefined);
 
-async function setUp(options: { features?: AppFeatureType[]; resources?: readonly AlertedResourceDetails[] } = {}) {
+async function setUp(
+  options: {
+    features?: AppFeatureType[];
+    resources?: readonly AlertedResourceDetails[];
+    showCoordinates?: boolean;
+    stored?: Record<string, string>;
+  } = {},
+) {
   pending.next(undefined);
   const missions = {
     getLastPendingMissionStatusTransition: (): Observable<MissionStatusTransition | undefined> => pending,
@@ -51,7 +62,13 @@ async function setUp(options: { features?: AppFeatureType[]; resources?: readonl
   locator.registerSingleton(FeaturePermissionService, new FixedFeaturePermissionService(options.features ?? [AppFeatureType.setStatus]));
   const settings = new InMemoryDeviceSettingsService();
   await settings.initSettings();
+  if (options.showCoordinates) await settings.setShowLocationCoordinatesInMissionDetails(true);
   locator.registerSingleton(DeviceSettingsService, settings);
+  const geoSettings = new GeoSettingsServiceImpl(
+    new LocalSharedStorageService(() => new MemoryKeyValueStore(Object.entries(options.stored ?? {}))),
+  );
+  await geoSettings.loaded;
+  locator.registerSingleton(GeoSettingsService, geoSettings);
   locator.registerSingleton(ScreenTransitionService, new LoggingScreenTransitionService());
   locator.registerSingleton(DirectionsRouteService, new NotYetDirectionsRouteService());
   locator.registerSingleton(MissionResourcesService, {
@@ -94,6 +111,20 @@ describe('the mission information', () => {
     show(mission);
     await screen.findByTestId('mission-status-item');
     expect(sectionTitles()).toEqual(titles);
+  });
+
+  it.each([
+    ['decimal degrees by default', {}, '48.22050, 16.36110'],
+    [
+      'degrees and minutes as chosen',
+      { 'settings.geo.coordinateFormat': 'CoordinateFormat.degreesMinutes' },
+      "48° 13.230' N, 16° 21.666' E",
+    ],
+  ])('heads the incident place with its coordinates in %s', async (_case, stored, text) => {
+    await setUp({ showCoordinates: true, stored });
+    show(sampleMission());
+    const item = await screen.findByTestId('incident-location-item');
+    expect(item.textContent).toContain(text);
   });
 
   it('shows only the status and the incident place of a mission without the optional parts', async () => {

@@ -313,4 +313,5 @@ export class S extends CatalogLookup {
   declare readonly unknownDate: string;
   declare readonly clearInput: string;
   declare readonly baseUrlValid: string;
+  declare readonly mapDataAttributions: string;
 }

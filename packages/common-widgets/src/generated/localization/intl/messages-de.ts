@@ -172,6 +172,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['mainVolume', 'Hauptlautstärke'],
   ['male', 'männlich'],
   ['manageNotificationSettings', 'Benachrichtigungseinstellungen verwalten'],
+  ['mapDataAttributions', 'Quellen der Kartendaten'],
   ['mapDetails', 'Kartendetails'],
   ['mapRepairFatalError', 'Beim Reparieren der Offline-Kartendaten ist ein schwerer Fehler aufgetreten. Alle Offline-Kartendaten wurden gelöscht. Bitte lade sie in den Einstellungen erneut herunter.'],
   ['mapRepairLostDataError', m16],

@@ -172,6 +172,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['mainVolume', 'Main volume'],
   ['male', 'male'],
   ['manageNotificationSettings', 'Manage notification settings'],
+  ['mapDataAttributions', 'Map data sources'],
   ['mapDetails', 'Map details'],
   ['mapRepairFatalError', 'A fatal error occurred while trying to repair offline map data. All offline map data has been deleted. Please go to the settings and download it again.'],
   ['mapRepairLostDataError', m16],
