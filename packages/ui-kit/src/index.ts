@@ -140,6 +140,7 @@ export { SnackbarType } from './snackbar/snackbar-type';
 export type { StreamOptions, StreamSnapshot } from './stream/use-stream';
 export { useStream, useStreamListener, useStreamSnapshot } from './stream/use-stream';
 // Theme
+export { disabledColor } from './theme/disabled-color';
 export { FixedColors } from './theme/fixed-colors';
 export { foregroundOn, isLightColor, relativeLuminance } from './theme/foreground-on';
 export type { ColorSchemeRole, IvraColor, IvraColorScheme } from './theme/ivra-color-scheme';

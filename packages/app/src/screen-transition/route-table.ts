@@ -178,7 +178,7 @@ const inside: readonly Row[] = [
     { screen: () => smallSettings().then((m) => m.LocationSharingSettingsScreen) },
   ],
   ['SoundSettingsScreenRoute', `${S}/sound`, S, 'home', { screen: () => smallSettings().then((m) => m.SoundSettingsScreen) }],
-  ['DisplayOptionsScreenRoute', `${S}/display-options`, S, 'home'],
+  ['DisplayOptionsScreenRoute', `${S}/display-options`, S, 'home', { screen: () => smallSettings().then((m) => m.DisplayOptionsScreen) }],
   ['TouchToleranceScreenRoute', `${S}/touch-tolerance`, S, 'home', { screen: () => smallSettings().then((m) => m.TouchToleranceScreen) }],
   [
     'VersionUpdateScreenRoute',

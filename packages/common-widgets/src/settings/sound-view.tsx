@@ -1,6 +1,7 @@
 import type { VolumeService } from '@tarvensa/core';
 import {
   AddIcon,
+  disabledColor,
   IvraButton,
   IvraSettingsView,
   IvraSettingsViewHeader,
@@ -22,11 +23,6 @@ export interface SoundViewProps {
   readonly volumeService: Pick<VolumeService, 'systemVolumeStream' | 'setSystemVolume' | 'increase' | 'decrease'>;
 }
 
-/** The platform's disabled colour: the on-surface colour at 38 % opacity (ARGB). */
-function disabledColor(onSurface: number): number {
-  return ((0x61 << 24) | (onSurface & 0xffffff)) >>> 0;
-}
-
 /** The main volume: minus, a slider snapping to fifths, plus; every change is heard at the new volume. */
 export function SoundView({ volumeService }: SoundViewProps): ReactElement | null {
   const s = S.of(useBuildContext().localizations);
@@ -35,7 +31,7 @@ export function SoundView({ volumeService }: SoundViewProps): ReactElement | nul
   if (volume === undefined) return null;
   const scale = spacingScale.value;
   const muted = volume === 0;
-  const disabled = disabledColor(theme.colorScheme.onSurface);
+  const disabled = disabledColor(theme.colorScheme);
   const titleStyle = theme.textTheme?.bodyLarge;
   return (
     <IvraSettingsView

@@ -1,18 +1,24 @@
 import { LocationSharingSettingsView, LoggingView, SoundView } from '@tarvensa/common-widgets';
 import {
+  CoordinateFormat,
   DeviceCapabilityService,
   type DeviceSettings,
   DeviceSettingsService,
   FileService,
+  GeoSettingsService,
   LogStorageService,
   PermissionService,
   type TouchTolerance,
   VolumeService,
 } from '@tarvensa/core';
 import {
+  DisplaySettingsIcon,
+  IvraDivider,
   IvraRadioListTile,
   IvraSettingsView,
   IvraSettingsViewHeader,
+  IvraSwitchListTile,
+  IvraText,
   TouchAppIcon,
   useIvraTheme,
   useLocalizations,
@@ -104,5 +110,78 @@ export function TouchToleranceSelectionWidget({
         />
       ))}
     </div>
+  );
+}
+
+/** How coordinates are written and whether the mission details show them. */
+export function DisplayOptionsScreen(): ReactElement {
+  const s = S.of(useLocalizations());
+  const theme = useIvraTheme();
+  const geoSettingsService = useService(GeoSettingsService);
+  const deviceSettingsService = useService(DeviceSettingsService);
+  return (
+    <SettingsPage routeName="DisplayOptionsScreenRoute">
+      <IvraSettingsView
+        header={<IvraSettingsViewHeader icon={DisplaySettingsIcon} color={theme.colorScheme.primary} title={s.manageDisplayOptions} />}
+        content={
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <CoordinateFormatSelectionWidget geoSettingsService={geoSettingsService} />
+            <IvraDivider />
+            <CoordinatesSwitchWidget deviceSettingsService={deviceSettingsService} />
+          </div>
+        }
+      />
+    </SettingsPage>
+  );
+}
+
+/** The two coordinate formats; the selection follows the stored format. */
+export function CoordinateFormatSelectionWidget({
+  geoSettingsService,
+}: {
+  readonly geoSettingsService: GeoSettingsService;
+}): ReactElement | null {
+  const s = S.of(useLocalizations());
+  const format = useStream<CoordinateFormat | undefined>(geoSettingsService.settingsStream, undefined);
+  if (format === undefined) return null;
+  const options: readonly (readonly [CoordinateFormat, string, string])[] = [
+    [CoordinateFormat.decimalDegrees, s.decimalDegrees, s.decimalDegreesDescription],
+    [CoordinateFormat.degreesMinutes, s.degreesMinutes, s.degreesMinutesDescription],
+  ];
+  return (
+    <div data-testid="coordinate-format-selection" style={{ display: 'flex', flexDirection: 'column' }}>
+      <IvraText text={s.coordinateFormatSelection} />
+      {options.map(([value, title, subtitle]) => (
+        <IvraRadioListTile<CoordinateFormat>
+          key={value}
+          testId={`coordinate-format-${value}`}
+          value={value}
+          groupValue={format}
+          title={title}
+          subtitle={subtitle}
+          onChanged={(chosen) => void geoSettingsService.setCoordinateFormat(chosen)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Whether the mission details always show a location's coordinates; moves once the setting is stored. */
+export function CoordinatesSwitchWidget({
+  deviceSettingsService,
+}: {
+  readonly deviceSettingsService: DeviceSettingsService;
+}): ReactElement | null {
+  const s = S.of(useLocalizations());
+  const settings = useStream<DeviceSettings | undefined>(deviceSettingsService.settingsStream, undefined);
+  return (
+    <IvraSwitchListTile
+      testId="coordinates-switch-tile"
+      switchTestId="coordinates-switch"
+      title={s.alwaysShowLocationCoordinates}
+      subtitle={s.alwaysShowLocationCoordinatesDescription}
+      value={settings?.showLocationCoordinatesInMissionDetails ?? false}
+      onChanged={(show) => void deviceSettingsService.setShowLocationCoordinatesInMissionDetails(show)}
+    />
   );
 }
