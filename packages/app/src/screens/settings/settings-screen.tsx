@@ -226,6 +226,7 @@ function EntryView({
         <div
           style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', marginBottom: 16 * scale }}
           data-testid="settings-entry-user"
+          data-settings-entry="user"
         >
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <PersonalInformationWidget />
@@ -236,7 +237,12 @@ function EntryView({
     case 'privacyPolicyWarning':
       return (
         <div style={{ marginBottom: 16 * scale }}>
-          <IvraCard elevation={1} color="errorContainer" testId="settings-entry-privacyPolicyWarning">
+          <IvraCard
+            elevation={1}
+            color="errorContainer"
+            testId="settings-entry-privacyPolicyWarning"
+            data={{ 'data-settings-entry': 'privacyPolicyWarning' }}
+          >
             <ScaledListEntry
               leading={<NotificationImportantIcon style={{ color: schemeColor('onErrorContainer') }} />}
               title={
@@ -363,7 +369,11 @@ function SettingsListEntry({
       </span>
     );
   return (
-    <IvraCard elevation={1} testId={`settings-entry-${entry.id}`} data={{ 'data-tappable': onTap !== undefined }}>
+    <IvraCard
+      elevation={1}
+      testId={`settings-entry-${entry.id}`}
+      data={{ 'data-settings-entry': entry.id, 'data-tappable': onTap !== undefined }}
+    >
       <ScaledListEntry
         title={typeof title === 'string' ? <IvraText text={title} /> : title}
         subtitle={typeof subtitle === 'string' ? <IvraText text={subtitle} /> : subtitle}

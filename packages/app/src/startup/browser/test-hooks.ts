@@ -34,6 +34,7 @@ import {
   UpdateService,
   UserService,
   VersionDeprecationService,
+  VolumeService,
 } from '@tarvensa/core';
 import type { SimulatedKiruDevice } from '@tarvensa/device-toolkit';
 import { ClientService } from '@tarvensa/portable-api';
@@ -73,6 +74,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   UpdateService,
   PushEventService,
   TextMessageService,
+  VolumeService,
 };
 
 export type HookedServiceName =
@@ -106,7 +108,8 @@ export type HookedServiceName =
   | 'UpdateInfoService'
   | 'UpdateService'
   | 'PushEventService'
-  | 'TextMessageService';
+  | 'TextMessageService'
+  | 'VolumeService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
