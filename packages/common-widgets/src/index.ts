@@ -121,6 +121,13 @@ export {
 } from './gates/gate-views';
 // Localization
 export { S } from './generated/localization/l10n';
+// Licences
+export type { LicenseDetailsProps, LicenseOverviewProps } from './licenses/license-views';
+export { LicenseDetails, LicenseOverview } from './licenses/license-views';
+// Logging
+export type { LoggingViewProps, LoggingViewServices } from './logging/logging-view';
+export { LoggingView, logLevelOptionsDialogName, openLogFileFailedDialogName } from './logging/logging-view';
+export { LoggingViewPresenter, offeredLogLevels } from './logging/logging-view-presenter';
 // Login
 export type { AuthenticationFormProps } from './login/authentication-form';
 export { AuthenticationForm } from './login/authentication-form';
@@ -214,6 +221,13 @@ export {
   PrivacyPolicySnackbar,
   PrivacyPolicyStateBuilder,
 } from './privacy-policy/privacy-policy-views';
+// Location sharing and sound settings
+export type { LocationSharingSelectionDeps } from './settings/location-sharing-selection';
+export { chooseLocationSharingMode } from './settings/location-sharing-selection';
+export type { LocationSharingSettingsServices, LocationSharingSettingsViewProps } from './settings/location-sharing-settings-view';
+export { LocationSharingModeSelector, LocationSharingSettingsView } from './settings/location-sharing-settings-view';
+export type { SoundViewProps } from './settings/sound-view';
+export { SoundView } from './settings/sound-view';
 // Sheets and dialogs
 export type { CallActionSheetProps } from './sheets/call-action-sheet';
 export { CallActionSheet } from './sheets/call-action-sheet';
@@ -260,6 +274,8 @@ export type { NavigatorKey, SystemEventWidgetProps } from './system-event/system
 export { SystemEventWidget } from './system-event/system-event-widget';
 export type { SystemEventServices } from './system-event/system-event-widget-presenter';
 export { HandledSystemEvents, SystemEventWidgetPresenter } from './system-event/system-event-widget-presenter';
+// The signed-in user
+export { PersonalInformationWidget, personalInformationTexts } from './user/personal-information-widget';
 // Web view
 export type { WebViewProps } from './web-view/web-view';
 export { WebView } from './web-view/web-view';

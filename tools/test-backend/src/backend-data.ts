@@ -93,6 +93,11 @@ export interface BackendData {
   directions: Record<string, JsonObject>;
   config: JsonObject;
   privacyPolicy: { versionToken: string; url: string };
+  /**
+   * The id of the back end's own password login among the identity providers ("tasmor-basic" unless a
+   * test makes it the id the real back end gives it, "tasmor").
+   */
+  basicProviderId: string;
   /** The answer of the app version check. */
   updateRequiredUntilSeconds: number | null;
   // What the app reported:

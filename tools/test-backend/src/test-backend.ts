@@ -209,12 +209,14 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
         response.end(renderTile(tile[1] as TileStyle, Number(tile[2]), Number(tile[3]), Number(tile[4])));
         return;
       }
-      if (path === '/' || path === '/privacy-policy') {
+      if (path === '/' || path === '/privacy-policy' || path === '/reset-password') {
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
         response.end(
           path === '/'
             ? landingPage()
-            : '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8"><title>Datenschutz</title></head><body><h1>Datenschutzerklärung</h1><p>Testdaten, keine echten Personen.</p></body></html>',
+            : path === '/reset-password'
+              ? '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8"><title>Passwort</title></head><body><h1>Passwort zurücksetzen</h1></body></html>'
+              : '<!DOCTYPE html><html lang="de"><head><meta charset="utf-8"><title>Datenschutz</title></head><body><h1>Datenschutzerklärung</h1><p>Testdaten, keine echten Personen.</p></body></html>',
         );
         return;
       }

@@ -91,6 +91,8 @@ const bareMap: RouteScreen = async () => () => null;
 
 const login = () => import('../screens/login/login-screens');
 const missionPages = () => import('../screens/job/mission-route-pages');
+const smallSettings = () => import('../screens/settings/small-settings-screens');
+const licenses = () => import('../screens/settings/license-info-screens');
 
 const outside: readonly Row[] = [
   [
@@ -165,11 +167,17 @@ const inside: readonly Row[] = [
       firstChunk: true,
     },
   ],
-  ['SettingsScreenRoute', S, H, 'home'],
-  ['LocationSharingSettingsScreenRoute', `${S}/location-sharing`, S, 'home'],
-  ['SoundSettingsScreenRoute', `${S}/sound`, S, 'home'],
-  ['DisplayOptionsScreenRoute', `${S}/display-options`, S, 'home'],
-  ['TouchToleranceScreenRoute', `${S}/touch-tolerance`, S, 'home'],
+  ['SettingsScreenRoute', S, H, 'home', { screen: () => import('../screens/settings/settings-screen').then((m) => m.SettingsScreen) }],
+  [
+    'LocationSharingSettingsScreenRoute',
+    `${S}/location-sharing`,
+    S,
+    'home',
+    { screen: () => smallSettings().then((m) => m.LocationSharingSettingsScreen) },
+  ],
+  ['SoundSettingsScreenRoute', `${S}/sound`, S, 'home', { screen: () => smallSettings().then((m) => m.SoundSettingsScreen) }],
+  ['DisplayOptionsScreenRoute', `${S}/display-options`, S, 'home', { screen: () => smallSettings().then((m) => m.DisplayOptionsScreen) }],
+  ['TouchToleranceScreenRoute', `${S}/touch-tolerance`, S, 'home', { screen: () => smallSettings().then((m) => m.TouchToleranceScreen) }],
   [
     'VersionUpdateScreenRoute',
     `${S}/version-update`,
@@ -177,10 +185,28 @@ const inside: readonly Row[] = [
     'home',
     { screen: () => import('../screens/version-update/version-update-page').then((m) => m.VersionUpdatePage) },
   ],
-  ['TechnicalInfoScreenRoute', `${S}/technical-info`, S, 'home'],
-  ['LoggingSettingsScreenRoute', `${S}/technical-info/logging`, `${S}/technical-info`, 'home'],
-  ['LicenseInfoScreenRoute', `${S}/license-info`, S, 'home'],
-  ['LicenseInfoDetailsScreenRoute', `${S}/license-info/details`, `${S}/license-info`, 'home', { needs: { query: ['package-name'] } }],
+  [
+    'TechnicalInfoScreenRoute',
+    `${S}/technical-info`,
+    S,
+    'home',
+    { screen: () => import('../screens/settings/technical-info-screen').then((m) => m.TechnicalInfoScreen) },
+  ],
+  [
+    'LoggingSettingsScreenRoute',
+    `${S}/technical-info/logging`,
+    `${S}/technical-info`,
+    'home',
+    { screen: () => smallSettings().then((m) => m.LoggingSettingsScreen) },
+  ],
+  ['LicenseInfoScreenRoute', `${S}/license-info`, S, 'home', { screen: () => licenses().then((m) => m.LicenseInfoScreen) }],
+  [
+    'LicenseInfoDetailsScreenRoute',
+    `${S}/license-info/details`,
+    `${S}/license-info`,
+    'home',
+    { screen: () => licenses().then((m) => m.LicenseInfoDetailsScreen), needs: { query: ['package-name'] } },
+  ],
   [
     'SystemUpdatesScreenRoute',
     `${S}/system-updates`,

@@ -11,10 +11,10 @@ describe('the page of a route row', () => {
     const router = { pop: () => true } as unknown as BrowserAppRouter;
     const { container } = render(
       <AppRouterProvider value={router}>
-        <RoutePage routeName="SettingsScreenRoute" />
+        <RoutePage routeName="MapSettingsScreenRoute" />
       </AppRouterProvider>,
     );
-    expect(container.querySelector('.stand-in-page')?.getAttribute('data-page')).toBe('SettingsScreenRoute');
+    expect(container.querySelector('.stand-in-page')?.getAttribute('data-page')).toBe('MapSettingsScreenRoute');
     const bare = render(<RoutePage routeName="MapScreenRoute" />);
     await act(async () => undefined);
     expect(bare.container.innerHTML).toBe('');
@@ -24,6 +24,6 @@ describe('the page of a route row', () => {
     expect(routeScreenOf('TourMissionDetailsScreenRoute')).toBe(routeScreenOf('MissionDetailsScreenRoute'));
     expect(routeScreenOf('TourScreenLocationDetailsRoute')).toBe(routeScreenOf('LocationDetailsRoute'));
     expect(routeScreenOf('ReporterDetailsScreenRoute')).not.toBe(routeScreenOf('MissionDetailsScreenRoute'));
-    expect(routeScreenOf('SettingsScreenRoute')).toBe(routeScreenOf('MapSettingsScreenRoute'));
+    expect(routeScreenOf('MapChildRegionsScreenRoute')).toBe(routeScreenOf('MapSettingsScreenRoute'));
   });
 });

@@ -14,9 +14,9 @@ function sessionAnswer(session: Session, backend: Backend) {
 }
 
 function login({ backend, body }: RequestContext) {
-  const providerId = (body.identityProviderId as string | null) ?? SAMPLE.basicProviderId;
+  const providerId = (body.identityProviderId as string | null) ?? backend.data.basicProviderId;
   const installationId = (body.clientInfo as { installationId: string }).installationId;
-  if (providerId === SAMPLE.basicProviderId) {
+  if (providerId === backend.data.basicProviderId) {
     const user = backend.users.find((u) => u.userName === body.username && u.password === body.password);
     if (!user) throw unauthorized('Benutzername oder Passwort ist falsch.', 'INVALID_CREDENTIALS');
     return { status: 200, body: sessionAnswer(backend.sessions.open(user, providerId, installationId), backend) };
@@ -66,7 +66,7 @@ export const sessionRoutes: Route[] = [
       return {
         status: 200,
         body: {
-          basicProviders: [{ id: SAMPLE.basicProviderId, name: 'TASMOR' }],
+          basicProviders: [{ id: backend.data.basicProviderId, name: 'TASMOR' }],
           oidcProviders: oidc
             ? [
                 {
@@ -82,7 +82,7 @@ export const sessionRoutes: Route[] = [
                 },
               ]
             : [],
-          defaultProviderId: SAMPLE.basicProviderId,
+          defaultProviderId: backend.data.basicProviderId,
         },
       };
     },

@@ -131,6 +131,7 @@ export class S extends CatalogLookup {
   declare readonly okButton: string;
   declare readonly fmsStatus: string;
   declare readonly hostSystemSettings: string;
+  declare readonly hostSystemSettingsUnavailable: string;
   declare readonly displayOptions: string;
   declare readonly displayOptionsDescription: string;
   declare readonly manageDisplayOptions: string;

@@ -35,6 +35,7 @@ import {
   UpdateService,
   UserService,
   VersionDeprecationService,
+  VolumeService,
 } from '@tarvensa/core';
 import type { SimulatedKiruDevice } from '@tarvensa/device-toolkit';
 import { MapNearbyService } from '@tarvensa/map-views';
@@ -77,6 +78,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   UpdateService,
   PushEventService,
   TextMessageService,
+  VolumeService,
 };
 
 export type HookedServiceName =
@@ -110,7 +112,8 @@ export type HookedServiceName =
   | 'UpdateInfoService'
   | 'UpdateService'
   | 'PushEventService'
-  | 'TextMessageService';
+  | 'TextMessageService'
+  | 'VolumeService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */

@@ -76,6 +76,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['furtherInformation', 'Weitere Informationen'],
   ['homeAction', 'Startseite'],
   ['hostSystemSettings', 'Systemeinstellungen'],
+  ['hostSystemSettingsUnavailable', 'Die Systemeinstellungen können aus dieser App nicht geöffnet werden.'],
   ['inVehicle', 'Im Fahrzeug'],
   ['infoBoxUserHasNoActiveMissions', 'Du hast keine laufenden Einsätze.'],
   ['install', 'Installieren'],

@@ -76,6 +76,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['furtherInformation', 'Further information'],
   ['homeAction', 'Home'],
   ['hostSystemSettings', 'System settings'],
+  ['hostSystemSettingsUnavailable', 'System settings cannot be opened from this app.'],
   ['inVehicle', 'In vehicle'],
   ['infoBoxUserHasNoActiveMissions', 'You have no ongoing missions.'],
   ['install', 'Install'],

@@ -1,0 +1,55 @@
+import Switch from '@mui/material/Switch';
+import type { ReactElement, ReactNode } from 'react';
+import { IvraListTile } from './ivra-list-tile';
+import { IvraText } from './ivra-text';
+
+export interface IvraSwitchProps {
+  readonly value: boolean;
+  /** Called with the new value; without it the switch cannot be moved. */
+  readonly onChanged?: (value: boolean) => void;
+  /** The name a screen reader says. */
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+/**
+ * A switch that shows the value it is given: moving it only reports the new
+ * value, so that it moves once the owner has stored it.
+ */
+export function IvraSwitch({ value, onChanged, label, testId }: IvraSwitchProps): ReactElement {
+  return (
+    <Switch
+      data-testid={testId}
+      data-checked={value}
+      checked={value}
+      disabled={onChanged === undefined}
+      onChange={(event) => onChanged?.(event.target.checked)}
+      // A tap on the switch inside a tappable row moves the switch only.
+      onClick={(event) => event.stopPropagation()}
+      slotProps={{ input: { 'aria-label': label } }}
+    />
+  );
+}
+
+export interface IvraSwitchListTileProps {
+  readonly title: string;
+  readonly subtitle?: ReactNode;
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  readonly testId?: string;
+  /** The test id of the switch itself. */
+  readonly switchTestId?: string;
+}
+
+/** A list tile whose trailing view is a switch; a tap on the tile moves it too. */
+export function IvraSwitchListTile({ title, subtitle, value, onChanged, testId, switchTestId }: IvraSwitchListTileProps): ReactElement {
+  return (
+    <IvraListTile
+      testId={testId}
+      title={<IvraText text={title} />}
+      subtitle={subtitle}
+      onTap={onChanged === undefined ? undefined : () => onChanged(!value)}
+      trailing={<IvraSwitch value={value} onChanged={onChanged} label={title} testId={switchTestId} />}
+    />
+  );
+}
