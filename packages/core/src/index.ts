@@ -265,6 +265,16 @@ export type { PlatformPosition, PositionSettings } from './modules/location/posi
 export { PositionPermissionDeniedError, PositionPlatform, PositionTimeoutError } from './modules/location/position-platform';
 export { WhenOnDutyGetLocationStrategy } from './modules/location/when-on-duty-get-location-strategy';
 export { WhenSharingEnabledGetLocationStrategy } from './modules/location/when-sharing-enabled-get-location-strategy';
+export { BrowserNavigationAppLauncher } from './modules/map/browser/browser-navigation-app-launcher';
+export { MapLauncherService } from './modules/map/map-launcher-service';
+export { MapLauncherServiceImpl } from './modules/map/map-launcher-service-impl';
+export type { NavigationAppProps } from './modules/map/navigation-app';
+export { NavigationApp } from './modules/map/navigation-app';
+export { NavigationAppConverter } from './modules/map/navigation-app-converter';
+export type { LauncherAppEntry } from './modules/map/navigation-app-launcher';
+export { LauncherMapApp, NavigationAppLauncher } from './modules/map/navigation-app-launcher';
+export { NavigationAppType } from './modules/map/navigation-app-type';
+export { NavigationAppTypeConverter } from './modules/map/navigation-app-type-converter';
 export type { ActiveMissionsSource } from './modules/mission/active-missions-source';
 export type { AdditionalPersonProps } from './modules/mission/additional-person';
 export { AdditionalPerson } from './modules/mission/additional-person';
@@ -375,6 +385,8 @@ export { TasmorMissionResourcesRepository } from './modules/mission/tasmor-missi
 export { TasmorMissionStatusTransitionRepository } from './modules/mission/tasmor-mission-status-transition-repository';
 export type { TransportationProps } from './modules/mission/transportation';
 export { Transportation } from './modules/mission/transportation';
+export { LocalNavigationVoicePlaybackService } from './modules/navigation/local-navigation-voice-playback-service';
+export { NavigationVoicePlaybackService } from './modules/navigation/navigation-voice-playback-service';
 export { DummyNearbyService } from './modules/nearby/dummy-nearby-service';
 export { NearbyResourcesInfoConverter, ResourceWithPositionConverter } from './modules/nearby/nearby-converters';
 export type { NearbyResourcesInfoProps } from './modules/nearby/nearby-resources-info';
@@ -553,7 +565,21 @@ export { TextMessageConverter } from './modules/text-message/text-message-conver
 export { TextMessageSentAtDescSortCriterion } from './modules/text-message/text-message-sent-at-desc-sort-criterion';
 export { TextMessageService } from './modules/text-message/text-message-service';
 export { TextMessageServiceImpl } from './modules/text-message/text-message-service-impl';
+export { PickUpAllDropOffLaterTourStrategy } from './modules/tour/pick-up-all-drop-off-later-tour-strategy';
+export type { TourCopy, TourProps } from './modules/tour/tour';
+export { Tour } from './modules/tour/tour';
+export { _TourEnhancer } from './modules/tour/tour-enhancer';
+export type { TourProgressProps } from './modules/tour/tour-progress';
+export { TourProgress } from './modules/tour/tour-progress';
+export { TourService } from './modules/tour/tour-service';
+export { TourStop } from './modules/tour/tour-stop';
+export type { TourStopLocationProps } from './modules/tour/tour-stop-location';
+export { TourStopLocation } from './modules/tour/tour-stop-location';
+export { TourStopLocationConverter } from './modules/tour/tour-stop-location-converter';
+export { TourStopState } from './modules/tour/tour-stop-state';
+export { TourStopStateConverter } from './modules/tour/tour-stop-state-converter';
 export { TourStopType } from './modules/tour/tour-stop-type';
+export { TourUtility } from './modules/tour/tour-utility';
 export { _CheckForUpdatesTrigger, CheckForUpdatesMode } from './modules/update/check-for-updates-mode';
 export { PackageInstaller, PackageInstallerStatus } from './modules/update/package-installer';
 export type { UpdateInfoProps } from './modules/update/update-info';
@@ -598,6 +624,8 @@ export { AppLifecycleState } from './platform-services/lifecycle/app-lifecycle-s
 export { PageLifecycleSource } from './platform-services/lifecycle/browser/page-lifecycle-source';
 export { LifecycleObserverService } from './platform-services/lifecycle/lifecycle-observer-service';
 export { PlatformLifecycleObserverService } from './platform-services/lifecycle/platform-lifecycle-observer-service';
+export { formatNavigationAddress, LocalNavigationService, navigationLabel } from './platform-services/navigation/local-navigation-service';
+export { NavigationService } from './platform-services/navigation/navigation-service';
 export {
   notificationPayloadParameter,
   notificationTapMessageType,
