@@ -11,6 +11,12 @@ export {
   tourPlace,
   withStatus,
 } from './modules/tour/testing/tour-samples';
+export {
+  FakeRoutingService,
+  FakeTourMissionService,
+  FakeTurnByTurnNavigationService,
+  straightRoute,
+} from './modules/tour/testing/tour-service-fakes';
 export { FakeOidcService } from './testing/auth-test-bed';
 export type { CapturedEvent } from './testing/captured-transport';
 export { CapturedTransport } from './testing/captured-transport';
