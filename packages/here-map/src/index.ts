@@ -52,6 +52,26 @@ export { LocationIndicator } from './sdk/location-indicator';
 export type { ArgbColor, CounterStyle, MapImage, PickMapItemsResult } from './sdk/map-objects';
 export { MapMarker, MapMarkerCluster, MapPolyline, Metadata } from './sdk/map-objects';
 export type { HereMapViewSpec, MapError, MapScene, MapView } from './sdk/map-view';
+export type {
+  AvoidanceOptions,
+  CalculateRouteCallback,
+  Maneuver,
+  RoutingOptions,
+  SdkRouteOptions,
+  SdkRoutePlace,
+  SdkSection,
+  Waypoint,
+} from './sdk/routing';
+export {
+  defaultSdkRouteOptions,
+  HereRoute,
+  SdkOptimizationMode,
+  SdkRoutingError,
+  SdkSectionTransportMode,
+  SdkTrafficOptimizationMode,
+  SdkWaypointType,
+  TransportMode,
+} from './sdk/routing';
 export type { SceneStyle, SceneTileLayer } from './sdk/scene-styles';
 export { isAerialScheme, isNightScheme, sceneStyleIndexOf } from './sdk/scheme-styles';
 export { CountryCode, LanguageCode, ManeuverAction, UnitSystem } from './sdk/sdk-values';
@@ -59,4 +79,8 @@ export { REFUSED_ACCESS_KEY_ID, SimulatedHereSdk } from './sdk/simulated-here-sd
 export { DynamicCameraBehavior, VisualNavigator } from './sdk/visual-navigator';
 export type { SettingsArguments } from './settings';
 export { Settings } from './settings';
+export type { GraphPoint, RoadClass, RoadData, RoadGraphData } from './sim/routing/road-graph-data';
+export type { GraphWay, MatchedPosition, RoadLink, RoadNetwork, WayStep } from './sim/routing/road-network';
+export type { SimulatedRoutingEngineOptions } from './sim/routing/simulated-routing-engine';
+export { loadDemoRoadNetwork, MAX_MATCH_DISTANCE_IN_METERS, SimulatedRoutingEngine } from './sim/routing/simulated-routing-engine';
 export { TarvensaHereMap } from './tarvensa-here-map';

@@ -1,4 +1,7 @@
 // Fakes for tests only: the layering check keeps production code from importing them.
+
+export { demoRoadGraph } from './sim/routing/demo-road-graph';
+export { RoadNetwork } from './sim/routing/road-network';
 export { FakeSdk } from './testing/fake-sdk';
 export type { RecordedAnimation, RecordedLayer } from './testing/recording-map-view';
 export { RecordingMapView } from './testing/recording-map-view';

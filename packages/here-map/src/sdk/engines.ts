@@ -1,4 +1,5 @@
 import type { GeoBox, GeoCoordinates } from './geo';
+import type { CalculateRouteCallback, RoutingOptions, Waypoint } from './routing';
 
 /**
  * The shared native engine's options. The raster styles are ours: the
@@ -34,9 +35,10 @@ export interface MapDownloader {
   readonly kind: 'mapDownloader';
 }
 
-/** The SDK's routing engine (filled by routing). */
+/** The SDK's routing engine: routes through waypoints, answered through the callback. */
 export interface RoutingEngine {
   readonly kind: 'routingEngine';
+  calculateRouteWithRoutingOptions(waypoints: readonly Waypoint[], options: RoutingOptions, callback: CalculateRouteCallback): void;
 }
 
 /** The SDK's search engine (filled by place search). */
