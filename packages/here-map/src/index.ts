@@ -43,6 +43,10 @@ export { Marker } from './models/marker';
 export { MyLocationState } from './models/my-location-state';
 export { Polyline } from './models/polyline';
 export { SvgColorMapper } from './models/svg-color-mapper';
+// Navigation
+export type { GeodesicDistance } from './modules/navigation/deviation-listener';
+export { DEVIATION_THRESHOLD_IN_METERS, DeviationListener } from './modules/navigation/deviation-listener';
+export { HereNavigationEngine } from './modules/navigation/here-navigation-engine';
 export type { AnimationState, GestureState, MapCamera, MapCameraAnimation, MapCameraState, MapCameraUpdate } from './sdk/camera';
 export type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SdkRoute, SearchEngine } from './sdk/engines';
 export type { Anchor2D, GeoOrientationUpdate, Point2D, Rectangle2D, Size2D } from './sdk/geo';
@@ -52,6 +56,22 @@ export { LocationIndicator } from './sdk/location-indicator';
 export type { ArgbColor, CounterStyle, MapImage, PickMapItemsResult } from './sdk/map-objects';
 export { MapMarker, MapMarkerCluster, MapPolyline, Metadata } from './sdk/map-objects';
 export type { HereMapViewSpec, MapError, MapScene, MapView } from './sdk/map-view';
+export type {
+  EventText,
+  ManeuverNotificationOptions,
+  ManeuverProgress,
+  Milestone,
+  NavigableLocation,
+  NavigatorManeuver,
+  RoadTexts,
+  RouteDeviation,
+  RouteMatchedLocation,
+  RouteProgress,
+  SectionProgress,
+  Signpost,
+  SignpostLabel,
+} from './sdk/navigation';
+export { LocalizedTexts, MilestoneStatus, TextNotificationType } from './sdk/navigation';
 export type {
   AvoidanceOptions,
   CalculateRouteCallback,
@@ -79,6 +99,8 @@ export { REFUSED_ACCESS_KEY_ID, SimulatedHereSdk } from './sdk/simulated-here-sd
 export { DynamicCameraBehavior, VisualNavigator } from './sdk/visual-navigator';
 export type { SettingsArguments } from './settings';
 export { Settings } from './settings';
+export type { DistanceFunction } from './sim/navigation/simulated-navigator';
+export { ANNOUNCEMENT_DISTANCES, MILESTONE_DISTANCE, OFF_ROUTE_DISTANCE, SimulatedNavigator } from './sim/navigation/simulated-navigator';
 export type { GraphPoint, RoadClass, RoadData, RoadGraphData } from './sim/routing/road-graph-data';
 export type { GraphWay, MatchedPosition, RoadLink, RoadNetwork, WayStep } from './sim/routing/road-network';
 export type { SimulatedRoutingEngineOptions } from './sim/routing/simulated-routing-engine';

@@ -46,10 +46,8 @@ export interface SearchEngine {
   readonly kind: 'searchEngine';
 }
 
-/** The SDK's headless navigator (filled by navigation). */
-export interface Navigator {
-  readonly kind: 'navigator';
-}
+/** The SDK's headless navigator. */
+export type { Navigator } from './navigation';
 
 /** A route as the SDK draws it: its course and its bounding box. */
 export interface SdkRoute {

@@ -1,3 +1,4 @@
+import { SimulatedNavigator } from '../sim/navigation/simulated-navigator';
 import { SimulatedRoutingEngine } from '../sim/routing/simulated-routing-engine';
 import type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SearchEngine } from './engines';
 import { type GeoCoordinates, InstantiationException } from './geo';
@@ -91,7 +92,7 @@ export class SimulatedHereSdk implements HereSdkPlatform {
   }
 
   createNavigator(): Navigator {
-    return { kind: 'navigator' };
+    return new SimulatedNavigator();
   }
 
   createVisualNavigator(): VisualNavigator {
