@@ -3,6 +3,6 @@
 export { demoRoadGraph } from './sim/routing/demo-road-graph';
 export { RoadNetwork } from './sim/routing/road-network';
 export { FakeSdk } from './testing/fake-sdk';
-export { demoFixtureRoute, northOf, positionsAlong } from './testing/fixture-routes';
+export { demoFixtureRoute, eastOf, northOf, positionsAlong } from './testing/fixture-routes';
 export type { RecordedAnimation, RecordedLayer } from './testing/recording-map-view';
 export { RecordingMapView } from './testing/recording-map-view';

@@ -61,3 +61,10 @@ export function positionsAlong(route: HereRoute, stepInMeters: number): Location
 export function northOf(point: GeoCoordinates, meters: number): Location {
   return new Location(new GeoCoordinates(point.latitude + meters / 111_320, point.longitude));
 }
+
+/** A position the given metres east of the point. */
+export function eastOf(point: GeoCoordinates, meters: number): Location {
+  return new Location(
+    new GeoCoordinates(point.latitude, point.longitude + meters / (111_320 * Math.cos((point.latitude * Math.PI) / 180))),
+  );
+}
