@@ -43,6 +43,9 @@ export { Marker } from './models/marker';
 export { MyLocationState } from './models/my-location-state';
 export { Polyline } from './models/polyline';
 export { SvgColorMapper } from './models/svg-color-mapper';
+// Routing
+export { HereRoutingEngine } from './modules/routing/here-routing-engine';
+export { HereRoutingException } from './modules/routing/here-routing-exception';
 export type { AnimationState, GestureState, MapCamera, MapCameraAnimation, MapCameraState, MapCameraUpdate } from './sdk/camera';
 export type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SdkRoute, SearchEngine } from './sdk/engines';
 export type { Anchor2D, GeoOrientationUpdate, Point2D, Rectangle2D, Size2D } from './sdk/geo';
