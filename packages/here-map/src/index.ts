@@ -47,6 +47,9 @@ export { SvgColorMapper } from './models/svg-color-mapper';
 export type { GeodesicDistance } from './modules/navigation/deviation-listener';
 export { DEVIATION_THRESHOLD_IN_METERS, DeviationListener } from './modules/navigation/deviation-listener';
 export { HereNavigationEngine } from './modules/navigation/here-navigation-engine';
+// Routing
+export { HereRoutingEngine } from './modules/routing/here-routing-engine';
+export { HereRoutingException } from './modules/routing/here-routing-exception';
 export type { AnimationState, GestureState, MapCamera, MapCameraAnimation, MapCameraState, MapCameraUpdate } from './sdk/camera';
 export type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SdkRoute, SearchEngine } from './sdk/engines';
 export type { Anchor2D, GeoOrientationUpdate, Point2D, Rectangle2D, Size2D } from './sdk/geo';
