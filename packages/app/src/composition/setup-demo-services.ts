@@ -29,6 +29,7 @@ import {
   DummyCommunicationService,
   DummyConnectionService,
   DummyControlService,
+  DummyDirectionsRouteService,
   DummyFeaturePermissionRepository,
   DummyFileService,
   DummyLocationSharingService,
@@ -85,7 +86,6 @@ import {
   NoOpNotificationSettingsService,
   NotificationService,
   NotificationSettingsService,
-  NotYetDirectionsRouteService,
   PermissionService,
   PrepareAppService,
   PrivacyPolicyService,
@@ -95,6 +95,7 @@ import {
   ResourcePairingService,
   ResourcePairingServiceImpl,
   ResourceStatusService,
+  RoutingService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
@@ -123,6 +124,7 @@ import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
+import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
@@ -340,6 +342,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     g.resourceStatusService,
   );
   const communicationService = new DummyCommunicationService(); // 18.
+  const routingService = mapServices.routingService(g.locationService); // 18.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
@@ -390,6 +393,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     textToSpeechService,
     locationSharingControlService,
     communicationService,
+    routingService,
     resourceAvailabilityMessageService,
     routingSettingsService,
     screenWakelockService,
@@ -469,9 +473,10 @@ function registrationTable(g: Graph): Registration[] {
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(CommunicationService, g.communicationService),
-    row(DirectionsRouteService, new NotYetDirectionsRouteService()),
+    row(DirectionsRouteService, new DummyDirectionsRouteService()),
     row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),

@@ -70,7 +70,6 @@ import {
   NoOpNotificationSettingsService,
   NotificationService,
   NotificationSettingsService,
-  NotYetDirectionsRouteService,
   type PeripheralHardwareStatusSource,
   PermissionService,
   PrepareAppService,
@@ -84,6 +83,7 @@ import {
   ResourcePairingServiceImpl,
   ResourceStatusService,
   ResourceStatusServiceImpl,
+  RoutingService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
@@ -101,6 +101,7 @@ import {
   TasmorCommunicationService,
   TasmorConfigRepository,
   TasmorControlService,
+  TasmorDirectionsRouteService,
   TasmorFeaturePermissionRepository,
   TasmorLocationSharingService,
   TasmorMissionHistoryRepository,
@@ -136,6 +137,7 @@ import { RouterObserver } from '../screen-transition/router-observer';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
 import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
+import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
@@ -497,6 +499,8 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     g.missionService,
     g.resourcePairingService,
   );
+  const directionsRouteService = new TasmorDirectionsRouteService(g.clientService); // 62.
+  const routingService = mapServices.routingService(g.locationService); // 63.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
@@ -535,6 +539,8 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 79.
   return {
     communicationService,
+    directionsRouteService,
+    routingService,
     resourceAvailabilityMessageService,
     appOutputGain,
     textToSpeechService,
@@ -639,10 +645,11 @@ function registrationTable(g: Graph): Registration[] {
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(CommunicationService, g.communicationService),
-    row(DirectionsRouteService, new NotYetDirectionsRouteService()),
+    row(DirectionsRouteService, g.directionsRouteService),
     row(PushRegistrationService, g.pushRegistrationService),
     row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),
     row(DeviceCapabilityService, g.deviceCapabilityService),

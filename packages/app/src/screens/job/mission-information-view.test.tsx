@@ -17,7 +17,6 @@ import {
   MissionStatusInfo,
   MissionStatusTransition,
   MissionStatusType,
-  NotYetDirectionsRouteService,
   ResourceStatusType,
   ResourceType,
   ScreenTransitionService,
@@ -33,6 +32,13 @@ import { BehaviorSubject, type Observable, of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localizationDelegates } from '../../localization/localization-delegates';
 import { MissionInformationView } from './mission-information-view';
+
+/** Knows no directions, so the directions section stays out. */
+class NoDirectionsRouteService extends DirectionsRouteService {
+  async getDirectionsRouteById(): Promise<null> {
+    return null;
+  }
+}
 
 afterEach(() => {
   cleanup();
@@ -53,7 +59,7 @@ async function setUp(options: { features?: AppFeatureType[]; resources?: readonl
   await settings.initSettings();
   locator.registerSingleton(DeviceSettingsService, settings);
   locator.registerSingleton(ScreenTransitionService, new LoggingScreenTransitionService());
-  locator.registerSingleton(DirectionsRouteService, new NotYetDirectionsRouteService());
+  locator.registerSingleton(DirectionsRouteService, new NoDirectionsRouteService());
   locator.registerSingleton(MissionResourcesService, {
     getMissionResourcesDetails: () => of(options.resources ?? []),
     getMissionResourceDetailsByResourceId: () => of(undefined),

@@ -18,3 +18,24 @@ export class StopInformation extends ValueRecord<StopInformationProps>('StopInfo
     );
   }
 }
+
+/** The totals of a route's sections up to and including the first that ends at a route stop. */
+export function firstStopInformationOf(route: { readonly sections: readonly RouteSectionTotals[] }): StopInformation {
+  let totalDistanceInMeters = 0;
+  let totalDuration = 0;
+  let trafficDelay = 0;
+  for (const section of route.sections) {
+    totalDistanceInMeters += section.lengthInMeters;
+    totalDuration += section.duration;
+    trafficDelay += section.trafficDelay;
+    if (section.arrivalPlace.waypointType === 'routeStop') break;
+  }
+  return new StopInformation({ totalDistanceInMeters, totalDuration, trafficDelay });
+}
+
+interface RouteSectionTotals {
+  readonly lengthInMeters: number;
+  readonly duration: number;
+  readonly trafficDelay: number;
+  readonly arrivalPlace: { readonly waypointType: string };
+}

@@ -1,5 +1,6 @@
 import { isProgrammingError, Logger, stackOf } from '@tarvensa/base';
 import {
+  firstStopInformationOf,
   type GeoLocation,
   type LocationService,
   type Route,
@@ -7,7 +8,7 @@ import {
   type RoutingError,
   RoutingException,
   RoutingService,
-  StopInformation,
+  type StopInformation,
   VehicleType,
 } from '@tarvensa/core';
 import { type HereRoute, type HereRoutingEngine, HereRoutingException, type SdkRoutingError } from '@tarvensa/here-map';
@@ -94,15 +95,6 @@ export class HereRoutingService extends RoutingService {
   }
 
   getFirstStopInformation(route: Route): StopInformation {
-    let totalDistanceInMeters = 0;
-    let totalDuration = 0;
-    let trafficDelay = 0;
-    for (const section of route.sections) {
-      totalDistanceInMeters += section.lengthInMeters;
-      totalDuration += section.duration;
-      trafficDelay += section.trafficDelay;
-      if (section.arrivalPlace.waypointType === 'routeStop') break;
-    }
-    return new StopInformation({ totalDistanceInMeters, totalDuration, trafficDelay });
+    return firstStopInformationOf(route);
   }
 }
