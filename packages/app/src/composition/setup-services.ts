@@ -43,6 +43,8 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
+  LocalNavigationService,
+  LocalNavigationVoicePlaybackService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
   LocationService,
@@ -54,6 +56,7 @@ import {
   LoginValidationServiceImpl,
   LogStorageService,
   locator,
+  MapLauncherService,
   MissionHistoryService,
   MissionHistoryServiceImpl,
   MissionInteractionService,
@@ -64,6 +67,8 @@ import {
   MissionResourcesServiceImpl,
   MissionService,
   MissionServiceImpl,
+  NavigationService,
+  NavigationVoicePlaybackService,
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
@@ -72,6 +77,7 @@ import {
   NotificationSettingsService,
   type PeripheralHardwareStatusSource,
   PermissionService,
+  PickUpAllDropOffLaterTourStrategy,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -121,6 +127,9 @@ import {
   TasmorVersionDeprecationWarningRepository,
   TextMessageService,
   TextToSpeechService,
+  TourService,
+  TourServiceImpl,
+  TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
   UserService,
@@ -134,9 +143,7 @@ import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
-import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
-import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
-import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
+import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -492,6 +499,7 @@ type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 function buildSpeechNavigationAndSound(g: UpTo58) {
   const appOutputGain = platform.appOutputGain(); // 59.
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 59.
+  const navigationVoicePlaybackService = new LocalNavigationVoicePlaybackService(textToSpeechService, g.deviceSettingsService); // 60.
   // 61. Callback requests for the paired resource with the on-duty position and the mission.
   const communicationService = new TasmorCommunicationService(
     g.clientService,
@@ -501,11 +509,27 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   );
   const directionsRouteService = new TasmorDirectionsRouteService(g.clientService); // 62.
   const routingService = mapServices.routingService(g.locationService); // 63.
+  // 65, 66. The navigation engine over the foreground positions and the turn-by-turn navigation over it.
+  const turnByTurnNavigationService = mapServices.turnByTurnNavigationService(
+    g.locationService,
+    navigationVoicePlaybackService,
+    routingService,
+  );
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
   // 70. The start-up gate over configuration, pairing, feature permissions and the session.
   const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
+  // 71. The tour over the active missions; the engine's reached waypoints end the way to a stop.
+  const tourService = new TourServiceImpl(
+    new PickUpAllDropOffLaterTourStrategy(),
+    routingService,
+    routingSettingsService,
+    turnByTurnNavigationService,
+    g.missionService,
+    g.authService,
+    turnByTurnNavigationService.routeWaypointReached,
+  );
   const textMessageService = platform.textMessageService(
     g.authService,
     g.featurePermissionService,
@@ -541,6 +565,9 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     communicationService,
     directionsRouteService,
     routingService,
+    navigationVoicePlaybackService,
+    turnByTurnNavigationService,
+    tourService,
     resourceAvailabilityMessageService,
     appOutputGain,
     textToSpeechService,
@@ -569,6 +596,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 90.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
+  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 93.
   // 94. The unit in its box, and the tactical unit service.
   const tacticalUnitService = new TacticalUnitServiceImpl(
     platform.tacticalUnitRepository(g.boxStore, new TasmorTacticalUnitRepository(g.clientService)),
@@ -586,6 +614,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
     licenseService,
     nextResourceStatusService,
     loggingService,
+    mapLauncherService,
     tacticalUnitService,
   };
 }
@@ -625,7 +654,7 @@ function registrationTable(g: Graph): Registration[] {
     row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
-    row(NavigationService, new RecordingNavigationServiceStandIn()),
+    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),
@@ -647,7 +676,8 @@ function registrationTable(g: Graph): Registration[] {
     row(CommunicationService, g.communicationService),
     row(DirectionsRouteService, g.directionsRouteService),
     row(PushRegistrationService, g.pushRegistrationService),
-    row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
+    row(NavigationVoicePlaybackService, g.navigationVoicePlaybackService),
+    row(TurnByTurnNavigationService, g.turnByTurnNavigationService),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
     row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
@@ -655,7 +685,7 @@ function registrationTable(g: Graph): Registration[] {
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),
     row(SynchronizationService, g.synchronizationService),
-    row(TourService, new NoTourServiceStandIn()),
+    row(TourService, g.tourService),
     row(ScreenWakelockService, g.screenWakelockService),
     row(ResourceAvailabilityMessageService, g.resourceAvailabilityMessageService),
     row(TextMessageService, g.textMessageService),
@@ -683,6 +713,7 @@ function registrationTable(g: Graph): Registration[] {
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
+    row(MapLauncherService, g.mapLauncherService),
     row(QrImageService, platform.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
     row(TacticalUnitService, g.tacticalUnitService),

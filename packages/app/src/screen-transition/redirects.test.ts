@@ -1,4 +1,11 @@
-import { AuthState, demoIdentityProviderConfig, IdentityProviderConfig, LocationDetailsArguments, SystemUpdate } from '@tarvensa/core';
+import {
+  AuthState,
+  demoIdentityProviderConfig,
+  IdentityProviderConfig,
+  LocationDetailsArguments,
+  SystemUpdate,
+  Tour,
+} from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../root/app-state';
@@ -9,7 +16,7 @@ const systemUpdate = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', d
 
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
-const tour = { name: 'tour' };
+const tour = Tour.create([], []);
 const place = { name: 'place' };
 
 type Auth = 'unknown' | 'in' | 'out';
