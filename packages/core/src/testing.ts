@@ -2,6 +2,21 @@
 // only: the layering check keeps production code from importing them.
 
 export { sampleMission } from './modules/mission/testing/mission-samples';
+export {
+  destinationEntry,
+  genericPlace,
+  incidentEntry,
+  place as tourSamplePlace,
+  tourMission,
+  tourPlace,
+  withStatus,
+} from './modules/tour/testing/tour-samples';
+export {
+  FakeRoutingService,
+  FakeTourMissionService,
+  FakeTurnByTurnNavigationService,
+  straightRoute,
+} from './modules/tour/testing/tour-service-fakes';
 export { FakeOidcService } from './testing/auth-test-bed';
 export type { CapturedEvent } from './testing/captured-transport';
 export { CapturedTransport } from './testing/captured-transport';
@@ -9,6 +24,7 @@ export { FakeAppLifecycleSource } from './testing/fake-app-lifecycle-source';
 export { FakeAudioPlayer } from './testing/fake-audio-player';
 export { FakeAuthService } from './testing/fake-auth-service';
 export { FakeFileOpener } from './testing/fake-file-opener';
+export { FakeNavigationAppLauncher } from './testing/fake-navigation-app-launcher';
 export { FakeNetworkConnectivity } from './testing/fake-network-connectivity';
 export { FakeNotificationPlatform } from './testing/fake-notification-platform';
 export { FakePermissionPlatform } from './testing/fake-permission-platform';

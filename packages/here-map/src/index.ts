@@ -48,6 +48,13 @@ export type { DownloadRegionStatusHolderProps } from './modules/map-download/dow
 export { DownloadRegionState, DownloadRegionStatusHolder } from './modules/map-download/download-region-status-holder';
 export { HereMapDownloader } from './modules/map-download/here-map-downloader';
 export { HereMapDownloadException, PersistentMapRepairException } from './modules/map-download/map-download-exceptions';
+// Navigation
+export type { GeodesicDistance } from './modules/navigation/deviation-listener';
+export { DEVIATION_THRESHOLD_IN_METERS, DeviationListener } from './modules/navigation/deviation-listener';
+export { HereNavigationEngine } from './modules/navigation/here-navigation-engine';
+// Routing
+export { HereRoutingEngine } from './modules/routing/here-routing-engine';
+export { HereRoutingException } from './modules/routing/here-routing-exception';
 export type { OfflineMapDownloaderOptions, OfflineTileTemplate } from './offline/offline-map-downloader';
 export { OFFLINE_TILE_SIZE_IN_BYTES, OfflineMapDownloader } from './offline/offline-map-downloader';
 export type { OfflineManifestStore, OfflineTileStore, RegionManifest } from './offline/offline-map-storage';
@@ -74,6 +81,42 @@ export { LocationIndicator } from './sdk/location-indicator';
 export type { ArgbColor, CounterStyle, MapImage, PickMapItemsResult } from './sdk/map-objects';
 export { MapMarker, MapMarkerCluster, MapPolyline, Metadata } from './sdk/map-objects';
 export type { HereMapViewSpec, MapError, MapScene, MapView } from './sdk/map-view';
+export type {
+  EventText,
+  ManeuverNotificationOptions,
+  ManeuverProgress,
+  Milestone,
+  NavigableLocation,
+  NavigatorManeuver,
+  RoadTexts,
+  RouteDeviation,
+  RouteMatchedLocation,
+  RouteProgress,
+  SectionProgress,
+  Signpost,
+  SignpostLabel,
+} from './sdk/navigation';
+export { LocalizedTexts, MilestoneStatus, TextNotificationType } from './sdk/navigation';
+export type {
+  AvoidanceOptions,
+  CalculateRouteCallback,
+  Maneuver,
+  RoutingOptions,
+  SdkRouteOptions,
+  SdkRoutePlace,
+  SdkSection,
+  Waypoint,
+} from './sdk/routing';
+export {
+  defaultSdkRouteOptions,
+  HereRoute,
+  SdkOptimizationMode,
+  SdkRoutingError,
+  SdkSectionTransportMode,
+  SdkTrafficOptimizationMode,
+  SdkWaypointType,
+  TransportMode,
+} from './sdk/routing';
 export type { SceneStyle, SceneTileLayer } from './sdk/scene-styles';
 export { isAerialScheme, isNightScheme, sceneStyleIndexOf } from './sdk/scheme-styles';
 export { CountryCode, LanguageCode, ManeuverAction, UnitSystem } from './sdk/sdk-values';
@@ -81,6 +124,12 @@ export { REFUSED_ACCESS_KEY_ID, SimulatedHereSdk } from './sdk/simulated-here-sd
 export { DynamicCameraBehavior, VisualNavigator } from './sdk/visual-navigator';
 export type { SettingsArguments } from './settings';
 export { Settings } from './settings';
+export type { DistanceFunction } from './sim/navigation/simulated-navigator';
+export { ANNOUNCEMENT_DISTANCES, MILESTONE_DISTANCE, OFF_ROUTE_DISTANCE, SimulatedNavigator } from './sim/navigation/simulated-navigator';
+export type { GraphPoint, RoadClass, RoadData, RoadGraphData } from './sim/routing/road-graph-data';
+export type { GraphWay, MatchedPosition, RoadLink, RoadNetwork, WayStep } from './sim/routing/road-network';
+export type { SimulatedRoutingEngineOptions } from './sim/routing/simulated-routing-engine';
+export { loadDemoRoadNetwork, MAX_MATCH_DISTANCE_IN_METERS, SimulatedRoutingEngine } from './sim/routing/simulated-routing-engine';
 export { TarvensaHereMap } from './tarvensa-here-map';
 export type { NetworkUsageRecord, UsageStats, UsageStatsPersistence } from './usage/sdk-usage-statistics';
 export { defaultUsageStatsPersistence, SdkUsageStatistics, UsageStatsFeature } from './usage/sdk-usage-statistics';

@@ -33,9 +33,20 @@ export {
   MapRegionDownloadProgressConverter,
   MapRegionIdConverter,
 } from './modules/map-download/map-region-converters';
+// Navigation
+export { HereTurnByTurnNavigationService } from './modules/navigation/here-turn-by-turn-navigation-service';
+export { ManeuverActionConverter } from './modules/navigation/maneuver-action-converter';
 // Network usage of the map
 export type { StartDateStore } from './modules/network-monitoring/here-network-monitoring-service-impl';
 export { HereNetworkMonitoringServiceImpl, networkUsageReport } from './modules/network-monitoring/here-network-monitoring-service-impl';
+// Routing
+export { HereRoutingService } from './modules/routing/here-routing-service';
+export { LatLngConverter } from './modules/routing/lat-lng-converter';
+export { RouteConverter } from './modules/routing/route-converter';
+export { RouteOptionsConverter } from './modules/routing/route-options-converter';
+export { RouteSectionConverter } from './modules/routing/route-section-converter';
+export { SectionRoutePlaceConverter } from './modules/routing/section-route-place-converter';
+export { toWaypoint } from './modules/routing/to-waypoint';
 export { MapNearbyService } from './nearby/map-nearby-service';
 // Nearby resources
 export type { NearbyMarkerContext } from './nearby/nearby-resource-controller';

@@ -1,5 +1,11 @@
 import { type SendCallbackRequest, S as SharedS, usePrimaryResourcePairing } from '@tarvensa/common-widgets';
-import { AppFeatureType, CommunicationService, FeaturePermissionService, UpdateInfoService } from '@tarvensa/core';
+import {
+  AppFeatureType,
+  CommunicationService,
+  FeaturePermissionService,
+  TurnByTurnNavigationService,
+  UpdateInfoService,
+} from '@tarvensa/core';
 import { VireoAppBar, VireoAppBarAction } from '@tarvensa/design-system';
 import {
   ArrowBackIcon,
@@ -18,7 +24,6 @@ import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { HomeScreenRoute, NotificationsScreenRoute } from '../screen-transition/routes';
-import { TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 import { CallbackRequestAppBarAction } from './callback-request-app-bar-action';
 import { OngoingNavigationWidget } from './ongoing-navigation-widget';
 import { usePageName } from './page-name';
@@ -98,7 +103,7 @@ export function DefaultAppBar({
   // The value is ignored: each change redraws, and the route set at that moment decides.
   useStream(showOngoingNavigationIfAvailable ? navigation.isRunning : undefined, false, { everyValue: true });
   const pairing = usePrimaryResourcePairing();
-  const withNavigation = showOngoingNavigationIfAvailable && navigation.currentNavigationRoute !== null;
+  const withNavigation = showOngoingNavigationIfAvailable && navigation.isRunningSnapshot;
   const titleArea = withNavigation ? (
     <OngoingNavigationWidget />
   ) : (

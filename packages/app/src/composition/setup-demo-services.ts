@@ -30,6 +30,7 @@ import {
   DummyCommunicationService,
   DummyConnectionService,
   DummyControlService,
+  DummyDirectionsRouteService,
   DummyFeaturePermissionRepository,
   DummyFileService,
   DummyLocationSharingService,
@@ -62,6 +63,8 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
+  LocalNavigationService,
+  LocalNavigationVoicePlaybackService,
   LocalSystemMessageService,
   LocationService,
   LocationSharingControlService,
@@ -83,14 +86,16 @@ import {
   MissionResourcesServiceImpl,
   MissionService,
   MissionServiceImpl,
+  NavigationService,
+  NavigationVoicePlaybackService,
   NearbyService,
   NextResourceStatusService,
   NextResourceStatusServiceImpl,
   NoOpNotificationSettingsService,
   NotificationService,
   NotificationSettingsService,
-  NotYetDirectionsRouteService,
   PermissionService,
+  PickUpAllDropOffLaterTourStrategy,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -99,6 +104,7 @@ import {
   ResourcePairingService,
   ResourcePairingServiceImpl,
   ResourceStatusService,
+  RoutingService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
@@ -113,6 +119,9 @@ import {
   TacticalUnitServiceImpl,
   TextMessageService,
   TextToSpeechService,
+  TourService,
+  TourServiceImpl,
+  TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
   UserService,
@@ -126,9 +135,8 @@ import { HereMapDownloader } from '@tarvensa/here-map';
 import { HereMapDownloadService, MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
-import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
-import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
-import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
+import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
+import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
@@ -338,6 +346,7 @@ type UpTo17 = UpTo14 & ReturnType<typeof buildScreensAndMissions>;
 function buildSpeechSoundAndDevice(g: UpTo17) {
   const appOutputGain = platform.appOutputGain(); // 18.
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 18.
+  const navigationVoicePlaybackService = new LocalNavigationVoicePlaybackService(textToSpeechService, g.deviceSettingsService); // 18.
   // 18. The sharing control over the demo sharing and resource statuses; callback requests are only logged.
   const locationSharingControlService = new LocalLocationSharingControlService(
     g.resourcePairingService,
@@ -348,6 +357,13 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     g.resourceStatusService,
   );
   const communicationService = new DummyCommunicationService(); // 18.
+  const routingService = mapServices.routingService(g.locationService); // 18.
+  // 18. The navigation engine over the foreground positions and the turn-by-turn navigation over it.
+  const turnByTurnNavigationService = mapServices.turnByTurnNavigationService(
+    g.locationService,
+    navigationVoicePlaybackService,
+    routingService,
+  );
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
@@ -355,6 +371,16 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
   const intentService = platform.intentService(deviceCapabilityService, g.screenTransitionService); // 18.
+  // 18. The tour over the active missions; the engine's reached waypoints end the way to a stop.
+  const tourService = new TourServiceImpl(
+    new PickUpAllDropOffLaterTourStrategy(),
+    routingService,
+    routingSettingsService,
+    turnByTurnNavigationService,
+    g.missionService,
+    g.authService,
+    turnByTurnNavigationService.routeWaypointReached,
+  );
   // 19. The four sample messages; made after the synchronisation service, which does not watch them.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, new DummyTextMessageRepository());
   const textMessageService = platform.textMessageService(
@@ -417,6 +443,10 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     textToSpeechService,
     locationSharingControlService,
     communicationService,
+    routingService,
+    navigationVoicePlaybackService,
+    turnByTurnNavigationService,
+    tourService,
     resourceAvailabilityMessageService,
     routingSettingsService,
     screenWakelockService,
@@ -439,6 +469,7 @@ type UpTo21 = UpTo17 & ReturnType<typeof buildSpeechSoundAndDevice>;
 function buildLogging(g: UpTo21) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 22.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, Level.INFO); // 22.
+  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 22. made, not registered
   // 22. The unit box over the demo source (no unit), and the tactical unit service.
   const tacticalUnitService = new TacticalUnitServiceImpl(
     platform.tacticalUnitRepository(g.boxStore, new DummyTacticalUnitRepository()),
@@ -448,7 +479,7 @@ function buildLogging(g: UpTo21) {
     g.lifecycleObserverService,
     g.featurePermissionService,
   );
-  return { logStorageService, loggingService, tacticalUnitService };
+  return { logStorageService, loggingService, mapLauncherService, tacticalUnitService };
 }
 type Graph = UpTo21 & ReturnType<typeof buildLogging>;
 
@@ -472,7 +503,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionResourcesService, g.missionResourcesService),
     row(UserService, g.userService),
     row(IntentService, g.intentService),
-    row(NavigationService, new RecordingNavigationServiceStandIn()),
+    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),
     row(LocationSharingService, g.locationSharingService),
@@ -496,14 +527,16 @@ function registrationTable(g: Graph): Registration[] {
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(CommunicationService, g.communicationService),
-    row(DirectionsRouteService, new NotYetDirectionsRouteService()),
-    row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
+    row(DirectionsRouteService, new DummyDirectionsRouteService()),
+    row(NavigationVoicePlaybackService, g.navigationVoicePlaybackService),
+    row(TurnByTurnNavigationService, g.turnByTurnNavigationService),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),
     row(SynchronizationService, g.synchronizationService),
-    row(TourService, new NoTourServiceStandIn()),
+    row(TourService, g.tourService),
     row(ScreenWakelockService, g.screenWakelockService),
     row(ResourceAvailabilityMessageService, g.resourceAvailabilityMessageService),
     row(TextMessageService, g.textMessageService),

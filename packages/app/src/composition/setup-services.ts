@@ -47,6 +47,8 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
+  LocalNavigationService,
+  LocalNavigationVoicePlaybackService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
   LocationService,
@@ -59,6 +61,7 @@ import {
   LogStorageService,
   locator,
   MapDownloadService,
+  MapLauncherService,
   MissionHistoryService,
   MissionHistoryServiceImpl,
   MissionInteractionService,
@@ -69,6 +72,8 @@ import {
   MissionResourcesServiceImpl,
   MissionService,
   MissionServiceImpl,
+  NavigationService,
+  NavigationVoicePlaybackService,
   NearbyService,
   NetworkMonitoringService,
   NextResourceStatusService,
@@ -76,9 +81,9 @@ import {
   NoOpNotificationSettingsService,
   NotificationService,
   NotificationSettingsService,
-  NotYetDirectionsRouteService,
   type PeripheralHardwareStatusSource,
   PermissionService,
+  PickUpAllDropOffLaterTourStrategy,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -90,6 +95,7 @@ import {
   ResourcePairingServiceImpl,
   ResourceStatusService,
   ResourceStatusServiceImpl,
+  RoutingService,
   RoutingSettingsService,
   ScreenshotsPermissionService,
   ScreenTransitionService,
@@ -107,6 +113,7 @@ import {
   TasmorCommunicationService,
   TasmorConfigRepository,
   TasmorControlService,
+  TasmorDirectionsRouteService,
   TasmorFeaturePermissionRepository,
   TasmorLocationSharingService,
   TasmorMissionHistoryRepository,
@@ -126,6 +133,9 @@ import {
   TasmorVersionDeprecationWarningRepository,
   TextMessageService,
   TextToSpeechService,
+  TourService,
+  TourServiceImpl,
+  TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
   UserService,
@@ -141,9 +151,8 @@ import { HereMapDownloader } from '@tarvensa/here-map';
 import { HereMapDownloadService, HereNetworkMonitoringServiceImpl, MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
-import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
-import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
-import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
+import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
+import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
@@ -503,6 +512,7 @@ type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 function buildSpeechNavigationAndSound(g: UpTo58) {
   const appOutputGain = platform.appOutputGain(); // 59.
   const textToSpeechService = platform.textToSpeechService(appOutputGain); // 59.
+  const navigationVoicePlaybackService = new LocalNavigationVoicePlaybackService(textToSpeechService, g.deviceSettingsService); // 60.
   // 61. Callback requests for the paired resource with the on-duty position and the mission.
   const communicationService = new TasmorCommunicationService(
     g.clientService,
@@ -510,11 +520,29 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     g.missionService,
     g.resourcePairingService,
   );
+  const directionsRouteService = new TasmorDirectionsRouteService(g.clientService); // 62.
+  const routingService = mapServices.routingService(g.locationService); // 63.
+  // 65, 66. The navigation engine over the foreground positions and the turn-by-turn navigation over it.
+  const turnByTurnNavigationService = mapServices.turnByTurnNavigationService(
+    g.locationService,
+    navigationVoicePlaybackService,
+    routingService,
+  );
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
   // 70. The start-up gate over configuration, pairing, feature permissions and the session.
   const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
+  // 71. The tour over the active missions; the engine's reached waypoints end the way to a stop.
+  const tourService = new TourServiceImpl(
+    new PickUpAllDropOffLaterTourStrategy(),
+    routingService,
+    routingSettingsService,
+    turnByTurnNavigationService,
+    g.missionService,
+    g.authService,
+    turnByTurnNavigationService.routeWaypointReached,
+  );
   const textMessageService = platform.textMessageService(
     g.authService,
     g.featurePermissionService,
@@ -559,6 +587,11 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     hereMapDownloader,
     mapDownloadService,
     communicationService,
+    directionsRouteService,
+    routingService,
+    navigationVoicePlaybackService,
+    turnByTurnNavigationService,
+    tourService,
     resourceAvailabilityMessageService,
     appOutputGain,
     textToSpeechService,
@@ -602,6 +635,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   ); // 91.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
+  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 93.
   // 94. The unit in its box, and the tactical unit service.
   const tacticalUnitService = new TacticalUnitServiceImpl(
     platform.tacticalUnitRepository(g.boxStore, new TasmorTacticalUnitRepository(g.clientService)),
@@ -621,6 +655,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
     nextResourceStatusService,
     mapNearbyService,
     loggingService,
+    mapLauncherService,
     tacticalUnitService,
   };
 }
@@ -660,7 +695,7 @@ function registrationTable(g: Graph): Registration[] {
     row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
-    row(NavigationService, new RecordingNavigationServiceStandIn()),
+    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),
@@ -681,16 +716,18 @@ function registrationTable(g: Graph): Registration[] {
     row(SseEventService, g.sseEventService),
     row(TextToSpeechService, g.textToSpeechService),
     row(CommunicationService, g.communicationService),
-    row(DirectionsRouteService, new NotYetDirectionsRouteService()),
+    row(DirectionsRouteService, g.directionsRouteService),
     row(PushRegistrationService, g.pushRegistrationService),
-    row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
+    row(NavigationVoicePlaybackService, g.navigationVoicePlaybackService),
+    row(TurnByTurnNavigationService, g.turnByTurnNavigationService),
     row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),
     row(DeviceCapabilityService, g.deviceCapabilityService),
     row(FeaturePermissionService, g.featurePermissionService),
     row(SynchronizationService, g.synchronizationService),
-    row(TourService, new NoTourServiceStandIn()),
+    row(TourService, g.tourService),
     row(ScreenWakelockService, g.screenWakelockService),
     row(ResourceAvailabilityMessageService, g.resourceAvailabilityMessageService),
     row(TextMessageService, g.textMessageService),
@@ -721,6 +758,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
+    row(MapLauncherService, g.mapLauncherService),
     row(QrImageService, platform.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
     row(TacticalUnitService, g.tacticalUnitService),

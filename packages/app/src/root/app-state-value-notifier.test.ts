@@ -1,11 +1,11 @@
-import { AuthState, demoIdentityProviderConfig, type IdentityProviderConfig } from '@tarvensa/core';
+import { AuthState, demoIdentityProviderConfig, type IdentityProviderConfig, type Tour } from '@tarvensa/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppStateValueNotifier } from './app-state-value-notifier';
 
 describe('AppStateValueNotifier', () => {
   it('forms the app state once the tour, the auth state and the providers have a value, then follows each', () => {
-    const tour = new Subject<object | null>();
+    const tour = new Subject<Tour | null>();
     const auth = new Subject<AuthState>();
     const config = new Subject<IdentityProviderConfig | undefined>();
     const notifier = new AppStateValueNotifier({ tour, selectedPlace: new Subject(), authState: auth, identityProviderConfig: config });

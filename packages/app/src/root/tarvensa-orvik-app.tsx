@@ -7,16 +7,18 @@ import {
   ResourceStatusService,
   ScreenTransitionService,
   StatusService,
+  TourService,
   UserService,
 } from '@tarvensa/core';
 import { VireoApp } from '@tarvensa/design-system';
 import { type ReactElement, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
+import { map } from 'rxjs';
 import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { RouterScreenTransitionService } from '../screen-transition/router-screen-transition-service';
-import { PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
 import { deferredScreen } from './after-first-screen';
 import { AppScope } from './app-scope';
 import { AppStateValueNotifier } from './app-state-value-notifier';
@@ -55,7 +57,7 @@ export function TarvensaOrvikApp(): ReactElement {
   const notifier = useMemo(
     () =>
       new AppStateValueNotifier({
-        tour: tourService.currentTourStream,
+        tour: tourService.currentTour.pipe(map((tour) => tour ?? null)),
         selectedPlace: placeSearchService.selectedPlaceStream,
         authState: authService.authenticationStateStream,
         identityProviderConfig: authService.currentIdentityProviderConfigStream,

@@ -31,9 +31,15 @@ import {
   StatusService,
   SystemMessageService,
   TacticalUnitService,
+  TurnByTurnNavigationService,
   User,
 } from '@tarvensa/core';
-import { FakeSystemMessageService, FixedFeaturePermissionService, sampleMission } from '@tarvensa/core/testing';
+import {
+  FakeSystemMessageService,
+  FakeTurnByTurnNavigationService,
+  FixedFeaturePermissionService,
+  sampleMission,
+} from '@tarvensa/core/testing';
 import { FixedPlatformValue, IvraApp, IvraThemeData, ModalStack, SnackbarQueue } from '@tarvensa/ui-kit';
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
@@ -44,7 +50,6 @@ import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { CallSignDashboardWidget, ResourceStatusDashboardWidget } from '../screens/home/dashboard-widgets';
-import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 
 afterEach(() => {
   cleanup();
@@ -93,7 +98,7 @@ function register(): void {
   locator.registerSingleton(ResourceStatusService, {} as ResourceStatusService);
   locator.registerSingleton(FeaturePermissionService, new FixedFeaturePermissionService([AppFeatureType.setStatus]));
   locator.registerSingleton(SystemMessageService, new FakeSystemMessageService());
-  locator.registerSingleton(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService());
+  locator.registerSingleton(TurnByTurnNavigationService, new FakeTurnByTurnNavigationService());
 }
 
 function StatusLine(): ReactElement {

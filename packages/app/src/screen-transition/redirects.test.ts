@@ -5,6 +5,7 @@ import {
   LocationDetailsArguments,
   MapRegion,
   SystemUpdate,
+  Tour,
 } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
@@ -17,7 +18,7 @@ const mapRegion = new MapRegion({ id: 11, name: 'Bayern', childRegions: [], size
 
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
-const tour = { name: 'tour' };
+const tour = Tour.create([], []);
 const place = { name: 'place' };
 
 type Auth = 'unknown' | 'in' | 'out';

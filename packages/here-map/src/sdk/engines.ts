@@ -1,5 +1,6 @@
 import type { UsageStats } from '../usage/sdk-usage-statistics';
 import type { GeoBox, GeoCoordinates } from './geo';
+import type { CalculateRouteCallback, RoutingOptions, Waypoint } from './routing';
 
 /**
  * The shared native engine's options. The raster styles are ours: the
@@ -37,9 +38,10 @@ export interface SdkNativeEngine {
 /** The SDK's offline map downloader. */
 export type { MapDownloader } from '../offline/sdk-map-downloader';
 
-/** The SDK's routing engine (filled by routing). */
+/** The SDK's routing engine: routes through waypoints, answered through the callback. */
 export interface RoutingEngine {
   readonly kind: 'routingEngine';
+  calculateRouteWithRoutingOptions(waypoints: readonly Waypoint[], options: RoutingOptions, callback: CalculateRouteCallback): void;
 }
 
 /** The SDK's search engine (filled by place search). */
@@ -47,10 +49,8 @@ export interface SearchEngine {
   readonly kind: 'searchEngine';
 }
 
-/** The SDK's headless navigator (filled by navigation). */
-export interface Navigator {
-  readonly kind: 'navigator';
-}
+/** The SDK's headless navigator. */
+export type { Navigator } from './navigation';
 
 /** A route as the SDK draws it: its course and its bounding box. */
 export interface SdkRoute {

@@ -1,8 +1,10 @@
 import { OfflineMapDownloader } from '../offline/offline-map-downloader';
 import { OfflineMaps, offlineTemplatesOf } from '../offline/offline-maps';
+import { SimulatedNavigator } from '../sim/navigation/simulated-navigator';
+import { SimulatedRoutingEngine } from '../sim/routing/simulated-routing-engine';
 import { SdkUsageStatistics, type UsageStats } from '../usage/sdk-usage-statistics';
 import type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SearchEngine } from './engines';
-import { InstantiationException } from './geo';
+import { type GeoCoordinates, InstantiationException } from './geo';
 import type { HereSdkPlatform } from './here-sdk-platform';
 import type { SceneStyle } from './scene-styles';
 import { VisualNavigator } from './visual-navigator';
@@ -64,6 +66,8 @@ export class SimulatedSdkNativeEngine implements SdkNativeEngine {
 export class SimulatedHereSdk implements HereSdkPlatform {
   sharedSdkNativeEngine: SdkNativeEngine | undefined;
   sceneStyles: readonly SceneStyle[] = [];
+  /** Whether a position lies inside an installed offline region: the offline regions set it; until then none is installed. */
+  isInsideInstalledOfflineRegion: (coordinates: GeoCoordinates) => boolean = () => false;
   private contexts = 0;
 
   constructor(private readonly newDeviceId: () => string = () => globalThis.crypto.randomUUID()) {}
@@ -101,7 +105,10 @@ export class SimulatedHereSdk implements HereSdkPlatform {
   }
 
   createRoutingEngine(): RoutingEngine {
-    return { kind: 'routingEngine' };
+    return new SimulatedRoutingEngine({
+      isOffline: () => this.sharedSdkNativeEngine?.isOfflineMode ?? false,
+      isInsideInstalledRegion: (coordinates) => this.isInsideInstalledOfflineRegion(coordinates),
+    });
   }
 
   createSearchEngine(): SearchEngine {
@@ -109,7 +116,7 @@ export class SimulatedHereSdk implements HereSdkPlatform {
   }
 
   createNavigator(): Navigator {
-    return { kind: 'navigator' };
+    return new SimulatedNavigator();
   }
 
   createVisualNavigator(): VisualNavigator {

@@ -1,4 +1,4 @@
-import { Resource, ResourcePairing, ResourceType } from '@tarvensa/core';
+import { Address, Resource, ResourcePairing, ResourceType, Tour, TourStop, TourStopLocation } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { BehaviorSubject, firstValueFrom, of, Subject, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -10,7 +10,7 @@ const pairing = new ResourcePairing({
   resource: new Resource({ id: 'r-1', name: 'RTW 1', type: ResourceType.vehicle }),
   isAutoPaired: false,
 });
-const tourWithStops = { stops: [{}] };
+const tourWithStops = Tour.create([new TourStop(new TourStopLocation({ id: 's', name: '', address: Address.empty }))], []);
 
 describe('the dashboard', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('the dashboard', () => {
     [true, true, true, 'callSign currentTour', 'activeMissionsSmall map'],
   ])('tour %s, missions %s, paired %s: %s | %s', async (tour, missions, paired, primary, secondary) => {
     const presenter = new DashboardPresenter(
-      { currentTourStream: of(tour ? tourWithStops : null) },
+      { currentTour: of(tour ? tourWithStops : undefined) },
       { activeMissionsStream: of(missions ? [sampleMission()] : []) },
       { primaryResourcePairingStream: of(paired ? pairing : null) },
     );
@@ -36,15 +36,15 @@ describe('the dashboard', () => {
   });
 
   it('counts a tour without stops as no tour, and waits for all three before the first state', async () => {
-    const tours = new Subject<object | null>();
+    const tours = new Subject<Tour | undefined>();
     const pairings = new BehaviorSubject<ResourcePairing | null>(null);
     const presenter = new DashboardPresenter(
-      { currentTourStream: tours },
+      { currentTour: tours },
       { activeMissionsStream: of([]) },
       { primaryResourcePairingStream: pairings },
     );
     const states = firstValueFrom(presenter.dashboardStateStream.pipe(take(2), toArray()));
-    tours.next({ stops: [] });
+    tours.next(Tour.create([], []));
     pairings.next(pairing);
     expect((await states).map((state) => dashboardTiles(state).primary.join(' '))).toEqual([
       'callSign notAlertable',

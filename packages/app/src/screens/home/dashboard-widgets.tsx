@@ -15,6 +15,8 @@ import {
   StatusFormatter,
   SystemMessageService,
   TacticalUnitService,
+  TourService,
+  TurnByTurnNavigationService,
 } from '@tarvensa/core';
 import { IconSlot, VireoCallSignOverview, VireoDashboardTile, VireoDashboardWidget } from '@tarvensa/design-system';
 import {
@@ -40,8 +42,6 @@ import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { MissionRoutesHelper } from '../../screen-transition/mission-routes-helper';
 import { CallSignQrScreenRoute, MapScreenRoute, TacticalUnitDetailsScreenRoute } from '../../screen-transition/routes';
-import { TourService } from '../../stand-ins/tour-and-place-stand-ins';
-import { TurnByTurnNavigationService } from '../../stand-ins/turn-by-turn-navigation-stand-in';
 import { NotAlertableInfoDialog } from '../../status/not-alertable-info-dialog';
 import { SelectResourceStatusSheet } from '../../status/select-resource-status-sheet';
 import { CallSignDashboardPresenter } from './call-sign-dashboard-presenter';
@@ -95,7 +95,7 @@ export function CurrentTourDashboardWidget({ size = DashboardWidgetSize.large }:
   requireSize(size, [DashboardWidgetSize.large]);
   const s = S.of(useLocalizations());
   const tours = useService(TourService);
-  useStream(tours.currentTourStream, null, { everyValue: true });
+  useStream(tours.currentTour, undefined, { everyValue: true });
   const gap = 16 * spacingScale.value;
   // The tour's stepper comes with the tour views; until then the tile tells that no route is active.
   return (

@@ -1,5 +1,5 @@
 import { usePrimaryResourcePairing } from '@tarvensa/common-widgets';
-import { AppFeatureType, FeaturePermissionService, MissionService, PushEventService } from '@tarvensa/core';
+import { AppFeatureType, FeaturePermissionService, MissionService, PushEventService, TourService } from '@tarvensa/core';
 import { VireoMenuController, type VireoMenuItemProps, VireoMenuTemplate, VireoMenuViewType, VireoScaffold } from '@tarvensa/design-system';
 import {
   DashboardIcon,
@@ -26,7 +26,6 @@ import {
   MissionHistoryScreenRoute,
   SettingsScreenRoute,
 } from '../../screen-transition/routes';
-import { TourService } from '../../stand-ins/tour-and-place-stand-ins';
 import { DashboardPresenter } from './dashboard-presenter';
 import { DashboardView } from './dashboard-view';
 

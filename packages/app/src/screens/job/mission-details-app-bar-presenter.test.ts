@@ -1,9 +1,7 @@
-import { type Mission, MissionStatusInfo, MissionStatusType } from '@tarvensa/core';
+import { type Location, type Mission, MissionStatusInfo, MissionStatusType, NavigationService, Tour } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { BehaviorSubject, firstValueFrom, of, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { RecordingNavigationServiceStandIn } from '../../stand-ins/navigation-service-stand-in';
-import type { Tour } from '../../stand-ins/tour-and-place-stand-ins';
 import { MissionControlType } from './mission-control-type';
 import { MissionDetailsAppBarPresenter, missionControlTypeFor } from './mission-details-app-bar-presenter';
 import { MissionProgress } from './mission-progress';
@@ -13,7 +11,23 @@ const { todo, accepted, atIncident, done, canceled } = MissionStatusType;
 const mission = (id: string, status: MissionStatusType, isReadOnly = false): Mission =>
   sampleMission({ id, isReadOnly, missionStatusInfo: new MissionStatusInfo({ status, statusTime: sampleMission().alertTime }) });
 
-const tourWith = (...ids: string[]): Tour => ({ involvedMissions: ids.map((id) => ({ id })) });
+const tourWith = (...ids: string[]): Tour =>
+  Tour.create(
+    [],
+    ids.map((id) => mission(id, accepted)),
+  );
+
+/** Records the missions added to the navigation. */
+class RecordingNavigationService extends NavigationService {
+  readonly calls: { id: string; openMap: boolean }[] = [];
+  async startNavigation(_context: unknown, _location: Location): Promise<boolean> {
+    return false;
+  }
+  async addToNavigation(added: Mission, openInternalMap = true): Promise<boolean> {
+    this.calls.push({ id: added.id, openMap: openInternalMap });
+    return true;
+  }
+}
 
 class FakeMissionService {
   readonly active = new BehaviorSubject<readonly Mission[]>([]);
@@ -31,17 +45,13 @@ class FakeMissionService {
 function presenterFor(target: Mission, active: readonly Mission[], canReactivate = false) {
   const missions = new FakeMissionService();
   missions.active.next(active);
-  const navigation = new RecordingNavigationServiceStandIn();
-  const calls: { id: string; openMap: boolean }[] = [];
-  navigation.addToNavigation = async (m, options) => {
-    calls.push({ id: m.id, openMap: options?.openInternalMap ?? true });
-    return true;
-  };
+  const navigation = new RecordingNavigationService();
+  const calls = navigation.calls;
   const presenter = new MissionDetailsAppBarPresenter(
     missions,
     { canReactivateMission: () => canReactivate },
     navigation,
-    { currentTourStream: of(null) },
+    { currentTour: of(undefined) },
     target,
   );
   return { presenter, missions, calls };
@@ -64,12 +74,12 @@ describe('the main control of the mission details', () => {
   });
 
   it('is read with no tour before the tour service answers', async () => {
-    const tours = new Subject<Tour | null>();
+    const tours = new Subject<Tour | undefined>();
     const presenter = new MissionDetailsAppBarPresenter(
       new FakeMissionService(),
       { canReactivateMission: () => false },
-      new RecordingNavigationServiceStandIn(),
-      { currentTourStream: tours },
+      new RecordingNavigationService(),
+      { currentTour: tours },
       mission('a', accepted),
     );
     const seen: (MissionControlType | null)[] = [];

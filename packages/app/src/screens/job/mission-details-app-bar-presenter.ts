@@ -1,26 +1,27 @@
-import { type Mission, type MissionReactivateService, type MissionService, MissionStatusType } from '@tarvensa/core';
+import {
+  type Mission,
+  type MissionReactivateService,
+  type MissionService,
+  MissionStatusType,
+  type NavigationService,
+  type Tour,
+  type TourService,
+} from '@tarvensa/core';
 import { distinctUntilChanged, map, type Observable, startWith } from 'rxjs';
-import type { NavigationService } from '../../stand-ins/navigation-service-stand-in';
-import type { Tour, TourService } from '../../stand-ins/tour-and-place-stand-ins';
 import { MissionControlType } from './mission-control-type';
 import { MissionProgress } from './mission-progress';
 
-/** What a tour tells of its missions; the tour stand-in carries none. */
-interface TourMissions {
-  readonly involvedMissions?: readonly { readonly id: string }[];
-}
-
-const involvedMissionIds = (tour: Tour): readonly string[] => ((tour as TourMissions).involvedMissions ?? []).map((m) => m.id);
+const involvedMissionIds = (tour: Tour): readonly string[] => tour.involvedMissions.map((m) => m.id);
 
 /** The main control for a mission under the current tour (null: none). */
 export function missionControlTypeFor(
   mission: Mission,
-  tour: Tour | null,
+  tour: Tour | null | undefined,
   canReactivate: (mission: Mission) => boolean,
 ): MissionControlType | null {
   if (mission.missionStatusInfo.status === MissionStatusType.todo) return MissionControlType.accept;
   if (canReactivate(mission)) return MissionControlType.reactivate;
-  if (tour === null) return mission.isEditable ? MissionControlType.addToTour : null;
+  if (!tour) return mission.isEditable ? MissionControlType.addToTour : null;
   if (!mission.isCompleted && !involvedMissionIds(tour).includes(mission.id)) return MissionControlType.addToTour;
   return null;
 }
@@ -47,13 +48,13 @@ export class MissionDetailsAppBarPresenter {
     private readonly missionService: Pick<MissionService, 'activeMissionsStream' | 'setStatus'>,
     private readonly reactivateService: Pick<MissionReactivateService, 'canReactivateMission'>,
     private readonly navigationService: NavigationService,
-    private readonly tourService: TourService,
+    private readonly tourService: Pick<TourService, 'currentTour'>,
     readonly mission: Mission,
   ) {}
 
   get missionControlTypeStream(): Observable<MissionControlType | null> {
-    return this.tourService.currentTourStream.pipe(
-      startWith(null),
+    return this.tourService.currentTour.pipe(
+      startWith(undefined),
       map((tour) => missionControlTypeFor(this.mission, tour, (mission) => this.reactivateService.canReactivateMission(mission))),
       distinctUntilChanged(),
     );
@@ -77,7 +78,7 @@ export class MissionDetailsAppBarPresenter {
     if (accepted.missionStatusInfo.status === before) throw new Error('An error occurred while setting mission status');
     this.missionsToAccept = this.missionsToAccept.filter((mission) => mission.id !== accepted.id);
     if (this.missionsToAccept.length === 0) await this.navigationService.addToNavigation(accepted);
-    else await this.navigationService.addToNavigation(accepted, { openInternalMap: false });
+    else await this.navigationService.addToNavigation(accepted, false);
   }
 
   /** The last mission still to accept, or null. */

@@ -7,6 +7,8 @@ import {
   type Mission,
   MissionReactivateService,
   MissionService,
+  NavigationService,
+  TourService,
 } from '@tarvensa/core';
 import { VireoAppBarAction } from '@tarvensa/design-system';
 import {
@@ -26,8 +28,6 @@ import { S } from '../../generated/localization/l10n';
 import { useOptionalService, useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { MapScreenRoute, MissionDetailsScreenRoute } from '../../screen-transition/routes';
-import { NavigationService } from '../../stand-ins/navigation-service-stand-in';
-import { TourService } from '../../stand-ins/tour-and-place-stand-ins';
 import { MissionControlType } from './mission-control-type';
 import { MissionDetailsAppBarPresenter } from './mission-details-app-bar-presenter';
 import type { MissionProgress } from './mission-progress';

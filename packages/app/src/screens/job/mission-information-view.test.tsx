@@ -21,7 +21,6 @@ import {
   MissionStatusInfo,
   MissionStatusTransition,
   MissionStatusType,
-  NotYetDirectionsRouteService,
   ResourceStatusType,
   ResourceType,
   ScreenTransitionService,
@@ -37,6 +36,13 @@ import { BehaviorSubject, type Observable, of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localizationDelegates } from '../../localization/localization-delegates';
 import { MissionInformationView } from './mission-information-view';
+
+/** Knows no directions, so the directions section stays out. */
+class NoDirectionsRouteService extends DirectionsRouteService {
+  async getDirectionsRouteById(): Promise<null> {
+    return null;
+  }
+}
 
 afterEach(() => {
   cleanup();
@@ -70,7 +76,7 @@ async function setUp(
   await geoSettings.loaded;
   locator.registerSingleton(GeoSettingsService, geoSettings);
   locator.registerSingleton(ScreenTransitionService, new LoggingScreenTransitionService());
-  locator.registerSingleton(DirectionsRouteService, new NotYetDirectionsRouteService());
+  locator.registerSingleton(DirectionsRouteService, new NoDirectionsRouteService());
   locator.registerSingleton(MissionResourcesService, {
     getMissionResourcesDetails: () => of(options.resources ?? []),
     getMissionResourceDetailsByResourceId: () => of(undefined),

@@ -1,4 +1,4 @@
-import { ValueRecord } from '@tarvensa/base';
+import { hashOf, ValueRecord } from '@tarvensa/base';
 import type { DirectionsStep } from './directions-step';
 
 export interface DirectionsRouteProps {
@@ -9,4 +9,14 @@ export interface DirectionsRouteProps {
 }
 
 /** Written driving directions the back end prepared for a resource, such as the way to the incident. */
-export class DirectionsRoute extends ValueRecord<DirectionsRouteProps>('DirectionsRoute') {}
+export class DirectionsRoute extends ValueRecord<DirectionsRouteProps>('DirectionsRoute') {
+  /** Equal when they hold the same list of steps and equal id and name. */
+  override equals(other: unknown): boolean {
+    return other instanceof DirectionsRoute && other.steps === this.steps && other.id === this.id && other.name === this.name;
+  }
+
+  /** The hash of the id. */
+  override hashCode(): number {
+    return hashOf(this.id);
+  }
+}

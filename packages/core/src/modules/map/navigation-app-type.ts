@@ -1,0 +1,36 @@
+import { defineEnum, type EnumMember } from '@tarvensa/base';
+
+/** Where directions are shown: `internal` is the app's own map, every other member an app of the device. */
+export const NavigationAppType = defineEnum('NavigationAppType', [
+  'internal',
+  'apple',
+  'google',
+  'googleGo',
+  'amap',
+  'baidu',
+  'waze',
+  'yandexMaps',
+  'yandexNavi',
+  'citymapper',
+  'mapswithme',
+  'osmand',
+  'osmandplus',
+  'doubleGis',
+  'tencent',
+  'here',
+  'petal',
+  'tomtomgo',
+  'tomtomgofleet',
+  'copilot',
+  'sygicTruck',
+  'flitsmeister',
+  'truckmeister',
+  'naver',
+  'kakao',
+  'tmap',
+  'mapyCz',
+  'mappls',
+  'moovit',
+  'airnavPro',
+]);
+export type NavigationAppType = EnumMember<typeof NavigationAppType>;
