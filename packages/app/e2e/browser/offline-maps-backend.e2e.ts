@@ -101,7 +101,7 @@ describe('offline map regions against the test back end', () => {
     return { page: session.page, seen };
   }
 
-  it('lists the regions, downloads a district with its ring rising to the check, each tile once, refuses a second download and deletes (light)', async () => {
+  it('lists the regions, downloads a district with its ring rising to the check, each tile once, refuses a second download, deletes and cancels (light)', async () => {
     const { page, seen } = await signedIn('light');
     await page.goto(`${session!.app.url}/home/settings/map`);
     const top = page.getByTestId('map-regions');
@@ -147,6 +147,21 @@ describe('offline map regions against the test back end', () => {
 
     await district.getByTestId('map-region-111-delete').click();
     await district.getByTestId('map-region-111-download').waitFor({ timeout: 15_000 });
+    expect(await storedTiles(page)).toBe(0);
+
+    // A cancel shows the small spinner in place of the ring until the download has ended; the region is then dropped.
+    const cancelGate = await holdTiles(page, 10);
+    const other = state.getByTestId('map-region-112');
+    await other.getByTestId('map-region-112-download').click();
+    await other.getByTestId('map-region-112-cancel').click();
+    await other.getByTestId('map-region-112-cancelling').waitFor({ timeout: 10_000 });
+    // The ring turns, which widens its bounding box: its size is read from its style.
+    const spinner = await other
+      .getByTestId('map-region-112-cancelling')
+      .evaluate((element) => [getComputedStyle(element).width, getComputedStyle(element).height]);
+    expect(spinner).toEqual(['24px', '24px']);
+    await cancelGate.release();
+    await other.getByTestId('map-region-112-download').waitFor({ timeout: 15_000 });
     expect(await storedTiles(page)).toBe(0);
     expect(seen.errors).toEqual([]);
   });
