@@ -94,7 +94,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
     if (opensChildren) return <ChevronRightIcon data-testid={`${testId}-chevron`} />;
     if (!progress) {
       return (
-        <IvraIconButton onTap={() => void download()} label={s.downloadAgain} testId={`${testId}-download`}>
+        <IvraIconButton onTap={() => void download()} label={s.download} testId={`${testId}-download`}>
           <DownloadForOfflineIcon />
         </IvraIconButton>
       );
