@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryOfflineManifestStore, MemoryOfflineTileStore, OfflineMapStorage } from './offline-map-storage';
-import { isInInstalledOfflineRegion, OfflineMaps, offlineTemplatesOf } from './offline-maps';
+import { isInInstalledOfflineRegion, OfflineMaps, offlineTemplatesOf, offlineTileAddressOf } from './offline-maps';
 
 describe('isInInstalledOfflineRegion', () => {
   it('answers true only inside a region whose download is complete', () => {
@@ -24,5 +24,25 @@ describe('offlineTemplatesOf', () => {
         { name: 'b', layers: [layer('https://x.tiles.test/{z}/{x}/{y}.png')] },
       ]),
     ).toEqual([{ urlTemplate: 'https://x.tiles.test/{z}/{x}/{y}.png', minZoom: 0, maxZoom: 18 }]);
+  });
+});
+
+describe('offlineTileAddressOf', () => {
+  const styles = [
+    {
+      name: 'street',
+      layers: [
+        { urlTemplate: 'https://{s}.tiles.test/street/{z}/{x}/{y}.png', subdomains: ['a', 'b'], minNativeZoom: 0, maxNativeZoom: 19 },
+      ],
+    },
+  ];
+
+  it.each([
+    ['https://b.tiles.test/street/12/2180/1420.png', 'https://a.tiles.test/street/12/2180/1420.png'],
+    ['https://a.tiles.test/street/12/2180/1420.png', 'https://a.tiles.test/street/12/2180/1420.png'],
+    ['https://c.tiles.test/street/12/2180/1420.png', 'https://c.tiles.test/street/12/2180/1420.png'],
+    ['https://other.test/1/2/3.png', 'https://other.test/1/2/3.png'],
+  ])('finds %s under %s', (asked, stored) => {
+    expect(offlineTileAddressOf(asked, styles)).toBe(stored);
   });
 });
