@@ -94,7 +94,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
     if (opensChildren) return <ChevronRightIcon data-testid={`${testId}-chevron`} />;
     if (!progress) {
       return (
-        <IvraIconButton onTap={() => void download()} label={s.download} testId={`${testId}-download`}>
+        <IvraIconButton dense onTap={() => void download()} label={s.download} testId={`${testId}-download`}>
           <DownloadForOfflineIcon />
         </IvraIconButton>
       );
@@ -107,7 +107,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
             <ProgressIndicatorIconButton
               progress={(progress.progressInPercentage ?? 0) / 100}
               iconButton={
-                <IvraIconButton onTap={() => void cancel()} label={s.cancel} testId={`${testId}-cancel`}>
+                <IvraIconButton dense onTap={() => void cancel()} label={s.cancel} testId={`${testId}-cancel`}>
                   <CancelIcon />
                 </IvraIconButton>
               }
@@ -128,6 +128,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
       case 'failed':
         return (
           <IvraIconButton
+            dense
             onTap={() => void MapDownloadRetryDialog.show(context, () => void download())}
             color="error"
             label={s.downloadFailed}
