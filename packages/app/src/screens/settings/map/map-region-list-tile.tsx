@@ -19,7 +19,7 @@ import {
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { S } from '../../../generated/localization/l10n';
 import { useService } from '../../../root/use-service';
-import { useAppRouter } from '../../../screen-transition/browser/app-router-context';
+import { useAppRouterOrNull } from '../../../screen-transition/browser/app-router-context';
 import { MapChildRegionsScreenRoute } from '../../../screen-transition/routes';
 import { MapDownloadRetryDialog, MapDownloadSimpleDialog } from './map-download-dialogs';
 import { deleteFailureOf, downloadFailureOf } from './map-download-failures';
@@ -42,7 +42,7 @@ export interface MapRegionListTileProps {
 export function MapRegionListTile({ region, parentRegion, progress, showSize = false }: MapRegionListTileProps): ReactElement {
   const service = useService(MapDownloadService);
   const context = useBuildContext();
-  const router = useAppRouter();
+  const router = useAppRouterOrNull();
   const s = S.of(context.localizations);
   const [deleting, setDeleting] = useState(false);
   const [cancelling, setCancelling] = useState(false);
@@ -146,7 +146,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
       title={<IvraText text={region.name} />}
       subtitle={subtitle === undefined ? undefined : <IvraText text={subtitle} testId={`${testId}-size`} />}
       trailing={trailing()}
-      onTap={opensChildren ? () => void new MapChildRegionsScreenRoute(region).push(router) : undefined}
+      onTap={opensChildren && router ? () => void new MapChildRegionsScreenRoute(region).push(router) : undefined}
     />
   );
 }
