@@ -1,4 +1,4 @@
-// Offline map regions in the development flavour against the test back end: the map settings screens, the
+// Offline map regions in the development flavour against the test back end, and in the demo: the map settings screens, the
 // download into the browser's Cache Storage with its progress, the retry after the network was lost, the
 // dialogs, deletion, and the map drawn from the stored tiles without a network.
 import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
@@ -215,5 +215,26 @@ describe('offline map regions against the test back end', () => {
     expect(seen.errors.filter((error) => !error.startsWith('TileUnavailableError: Offline, and the tile is not on the device'))).toEqual(
       [],
     );
+  });
+});
+
+describe('offline map regions in the demo flavour', () => {
+  let session: AppSession | undefined;
+  closeAfter(() => [session]);
+
+  it('lists the regions; a region downloads without a tile request, as the demo draws its tiles in the page', async () => {
+    session = await openApp('demo', { context: { viewport: { width: 1024, height: 768 } } });
+    const { page } = session;
+    const seen = watch(page);
+    await waitForPath(session, '/home', { timeout: 30_000 });
+    await page.goto(`${session.app.url}/home/settings/map`);
+    const top = page.getByTestId('map-regions');
+    await top.waitFor({ timeout: 30_000 });
+    await top.getByTestId('map-region-1').click();
+    const header = page.locator('[data-page="MapChildRegionsScreenRoute"]').last().getByTestId('map-child-regions-header');
+    await header.getByTestId('map-region-1-download').click();
+    await header.getByTestId('map-region-1-completed').waitFor({ timeout: 30_000 });
+    expect(seen.tiles.size).toBe(0);
+    expect(seen.errors).toEqual([]);
   });
 });
