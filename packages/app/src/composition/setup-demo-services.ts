@@ -24,7 +24,6 @@ import {
   DeviceCapabilityService,
   DeviceSettingsService,
   DirectionsRouteService,
-  DiskSpaceUtils,
   DownloadService,
   DummyAuthService,
   DummyCommunicationService,
@@ -131,11 +130,11 @@ import {
 } from '@tarvensa/core';
 import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
-import { HereMapDownloader } from '@tarvensa/here-map';
-import { HereMapDownloadService, MapNearbyService } from '@tarvensa/map-views';
+import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
+import { DeferredMapDownloadService } from './deferred-map-services';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -405,14 +404,12 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 20.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 20.
   const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 20.
-  const hereMapDownloader = new HereMapDownloader(); // 20.
-  const mapDownloadService = new HereMapDownloadService(
-    hereMapDownloader,
-    g.systemMessageService,
-    g.connectionService,
-    g.authService,
-    new DiskSpaceUtils(g.fileSystem),
-  ); // 20.
+  // 20. The map downloader, then the offline regions service over it, in the map services' chunk (fetched at once).
+  const mapDownloadService = new DeferredMapDownloadService(() =>
+    import('./map-download-stack').then((m) =>
+      m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
+    ),
+  );
   // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
   const systemUpdateService = new KiruSystemUpdateService(Kiru.instance);
   const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
@@ -432,7 +429,6 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     prepareAppService,
     systemSoundService,
     kioskModeService,
-    hereMapDownloader,
     mapDownloadService,
     systemUpdateService,
     systemInfoService,

@@ -27,7 +27,6 @@ import {
   DeviceCapabilityService,
   DeviceSettingsService,
   DirectionsRouteService,
-  DiskSpaceUtils,
   DownloadService,
   FeaturePermissionService,
   FileService,
@@ -147,11 +146,11 @@ import {
 import type { Kiru } from '@tarvensa/device-toolkit';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { BoxSingleValueRepository, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
-import { HereMapDownloader } from '@tarvensa/here-map';
-import { HereMapDownloadService, HereNetworkMonitoringServiceImpl, MapNearbyService } from '@tarvensa/map-views';
+import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
+import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -574,17 +573,13 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     g.devicePresent ? InAppBrowserMode.custom : InAppBrowserMode.native,
   );
   const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 79.
-  const hereMapDownloader = new HereMapDownloader(); // 80.
-  // 80. Free space from the storage estimate (quota less usage).
-  const mapDownloadService = new HereMapDownloadService(
-    hereMapDownloader,
-    g.systemMessageService,
-    g.connectionService,
-    g.authService,
-    new DiskSpaceUtils(g.fileSystem),
+  // 80. The map downloader, then the offline regions service over it, in the map services' chunk (fetched at once).
+  const mapDownloadService = new DeferredMapDownloadService(() =>
+    import('./map-download-stack').then((m) =>
+      m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
+    ),
   );
   return {
-    hereMapDownloader,
     mapDownloadService,
     communicationService,
     directionsRouteService,
@@ -615,11 +610,11 @@ function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
   const networkUsageStartDateBox = new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string); // 87.
-  // 87. The map's network counters in the log every 30 minutes while signed in.
-  const networkMonitoringService = new HereNetworkMonitoringServiceImpl(
-    g.authService,
-    internalStorageMonitoringService,
-    networkUsageStartDateBox,
+  // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk.
+  const networkMonitoringService = new DeferredNetworkMonitoringService(() =>
+    import('./map-download-stack').then((m) =>
+      m.hereNetworkMonitoringService(g.authService, internalStorageMonitoringService, networkUsageStartDateBox),
+    ),
   );
   const systemUpdateService = new KiruSystemUpdateService(g.kiru); // 88.
   const systemInfoService = new KiruSystemInfoService(g.kiru); // 88.

@@ -11,10 +11,10 @@ describe('the page of a route row', () => {
     const router = { pop: () => true } as unknown as BrowserAppRouter;
     const { container } = render(
       <AppRouterProvider value={router}>
-        <RoutePage routeName="MapSettingsScreenRoute" />
+        <RoutePage routeName="TourDetailsRoute" />
       </AppRouterProvider>,
     );
-    expect(container.querySelector('.stand-in-page')?.getAttribute('data-page')).toBe('MapSettingsScreenRoute');
+    expect(container.querySelector('.stand-in-page')?.getAttribute('data-page')).toBe('TourDetailsRoute');
     const bare = render(<RoutePage routeName="MapScreenRoute" />);
     await act(async () => undefined);
     expect(bare.container.innerHTML).toBe('');
@@ -25,5 +25,8 @@ describe('the page of a route row', () => {
     expect(routeScreenOf('TourScreenLocationDetailsRoute')).toBe(routeScreenOf('LocationDetailsRoute'));
     expect(routeScreenOf('ReporterDetailsScreenRoute')).not.toBe(routeScreenOf('MissionDetailsScreenRoute'));
     expect(routeScreenOf('MapChildRegionsScreenRoute')).toBe(routeScreenOf('MapSettingsScreenRoute'));
+    // Rows without a screen yet show the one stand-in, as a route the table does not know does.
+    expect(routeScreenOf('TourDetailsRoute')).toBe(routeScreenOf('NoSuchRoute'));
+    expect(routeScreenOf('MapSettingsScreenRoute')).not.toBe(routeScreenOf('NoSuchRoute'));
   });
 });

@@ -4,7 +4,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { coloredPictures } from '../controller/colored-picture-renderer';
 import { HereSdkObjectFactory } from '../here-sdk/here-sdk-object-factory';
 import { SvgColorMapper } from '../models/svg-color-mapper';
-import { OfflineMaps } from '../offline/offline-maps';
+import { OfflineMaps, offlineTileAddressOf } from '../offline/offline-maps';
 import { Settings } from '../settings';
 import { RasterTileCache } from '../tiles/raster-tile-cache';
 import { loadTile } from '../tiles/tile-loader';
@@ -28,7 +28,7 @@ addProtocol(TILE_PROTOCOL, async (params, abortController) => {
     params.url,
     {
       drawDemoTile,
-      offlineTile: (url) => OfflineMaps.storage.offlineTile(url),
+      offlineTile: (url) => OfflineMaps.storage.offlineTile(offlineTileAddressOf(url, platform().sceneStyles)),
       rasterCache,
       isOffline: () => platform().sharedSdkNativeEngine?.isOfflineMode ?? false,
       fetch: (url, signal) => countedTileFetch(url, signal),

@@ -5,7 +5,7 @@ import { IndexedDbManifestStore } from './browser/indexed-db-manifest-store';
 import type { OfflineTileTemplate } from './offline-map-downloader';
 import { MemoryOfflineManifestStore, MemoryOfflineTileStore, OfflineMapStorage } from './offline-map-storage';
 import { flattenCatalogue, type OfflineRegionSpec, offlineRegionCatalogue } from './offline-region-catalogue';
-import { boxContains } from './tile-grid';
+import { boxContains, tileUrlOf } from './tile-grid';
 
 let storage: OfflineMapStorage | undefined;
 let catalogue: readonly OfflineRegionSpec[] = offlineRegionCatalogue;
@@ -53,4 +53,32 @@ export function offlineTemplatesOf(styles: readonly SceneStyle[]): OfflineTileTe
     }
   }
   return [...templates.values()];
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A pattern that matches a tile address of the template, with the tile's z, x and y as named groups. */
+function tilePatternOf(template: string): RegExp {
+  const pattern = escapeRegExp(template).replace(/\\\{([zxy])\\\}/g, (_match, name: string) => `(?<${name}>\\d+)`);
+  return new RegExp(`^${pattern}$`);
+}
+
+/**
+ * The address under which a download stores the tile that the map asks for:
+ * a tile of a template with "{s}" is stored under the template's first
+ * subdomain, whichever subdomain the map asked.
+ */
+export function offlineTileAddressOf(url: string, styles: readonly SceneStyle[]): string {
+  for (const style of styles) {
+    for (const layer of style.layers) {
+      if (!layer.urlTemplate.includes('{s}')) continue;
+      const [first, ...others] = tileTemplatesOf(layer.urlTemplate, layer.subdomains);
+      if (!first) continue;
+      for (const template of others) {
+        const groups = tilePatternOf(template).exec(url)?.groups;
+        if (groups) return tileUrlOf(first, { z: Number(groups.z), x: Number(groups.x), y: Number(groups.y) });
+      }
+    }
+  }
+  return url;
 }

@@ -19,7 +19,7 @@ import {
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { S } from '../../../generated/localization/l10n';
 import { useService } from '../../../root/use-service';
-import { useAppRouter } from '../../../screen-transition/browser/app-router-context';
+import { useAppRouterOrNull } from '../../../screen-transition/browser/app-router-context';
 import { MapChildRegionsScreenRoute } from '../../../screen-transition/routes';
 import { MapDownloadRetryDialog, MapDownloadSimpleDialog } from './map-download-dialogs';
 import { deleteFailureOf, downloadFailureOf } from './map-download-failures';
@@ -42,7 +42,7 @@ export interface MapRegionListTileProps {
 export function MapRegionListTile({ region, parentRegion, progress, showSize = false }: MapRegionListTileProps): ReactElement {
   const service = useService(MapDownloadService);
   const context = useBuildContext();
-  const router = useAppRouter();
+  const router = useAppRouterOrNull();
   const s = S.of(context.localizations);
   const [deleting, setDeleting] = useState(false);
   const [cancelling, setCancelling] = useState(false);
@@ -94,7 +94,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
     if (opensChildren) return <ChevronRightIcon data-testid={`${testId}-chevron`} />;
     if (!progress) {
       return (
-        <IvraIconButton onTap={() => void download()} label={s.downloadAgain} testId={`${testId}-download`}>
+        <IvraIconButton dense onTap={() => void download()} label={s.download} testId={`${testId}-download`}>
           <DownloadForOfflineIcon />
         </IvraIconButton>
       );
@@ -107,7 +107,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
             <ProgressIndicatorIconButton
               progress={(progress.progressInPercentage ?? 0) / 100}
               iconButton={
-                <IvraIconButton onTap={() => void cancel()} label={s.cancel} testId={`${testId}-cancel`}>
+                <IvraIconButton dense onTap={() => void cancel()} label={s.cancel} testId={`${testId}-cancel`}>
                   <CancelIcon />
                 </IvraIconButton>
               }
@@ -128,6 +128,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
       case 'failed':
         return (
           <IvraIconButton
+            dense
             onTap={() => void MapDownloadRetryDialog.show(context, () => void download())}
             color="error"
             label={s.downloadFailed}
@@ -145,7 +146,7 @@ export function MapRegionListTile({ region, parentRegion, progress, showSize = f
       title={<IvraText text={region.name} />}
       subtitle={subtitle === undefined ? undefined : <IvraText text={subtitle} testId={`${testId}-size`} />}
       trailing={trailing()}
-      onTap={opensChildren ? () => void new MapChildRegionsScreenRoute(region).push(router) : undefined}
+      onTap={opensChildren && router ? () => void new MapChildRegionsScreenRoute(region).push(router) : undefined}
     />
   );
 }

@@ -1,4 +1,4 @@
-// Offline map regions in the development flavour against the test back end: the map settings screens, the
+// Offline map regions in the development flavour against the test back end, and in the demo: the map settings screens, the
 // download into the browser's Cache Storage with its progress, the retry after the network was lost, the
 // dialogs, deletion, and the map drawn from the stored tiles without a network.
 import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
@@ -101,7 +101,7 @@ describe('offline map regions against the test back end', () => {
     return { page: session.page, seen };
   }
 
-  it('lists the regions, downloads a district with its ring rising to the check, each tile once, refuses a second download and deletes (light)', async () => {
+  it('lists the regions, downloads a district with its ring rising to the check, each tile once, refuses a second download, deletes and cancels (light)', async () => {
     const { page, seen } = await signedIn('light');
     await page.goto(`${session!.app.url}/home/settings/map`);
     const top = page.getByTestId('map-regions');
@@ -147,6 +147,21 @@ describe('offline map regions against the test back end', () => {
 
     await district.getByTestId('map-region-111-delete').click();
     await district.getByTestId('map-region-111-download').waitFor({ timeout: 15_000 });
+    expect(await storedTiles(page)).toBe(0);
+
+    // A cancel shows the small spinner in place of the ring until the download has ended; the region is then dropped.
+    const cancelGate = await holdTiles(page, 10);
+    const other = state.getByTestId('map-region-112');
+    await other.getByTestId('map-region-112-download').click();
+    await other.getByTestId('map-region-112-cancel').click();
+    await other.getByTestId('map-region-112-cancelling').waitFor({ timeout: 10_000 });
+    // The ring turns, which widens its bounding box: its size is read from its style.
+    const spinner = await other
+      .getByTestId('map-region-112-cancelling')
+      .evaluate((element) => [getComputedStyle(element).width, getComputedStyle(element).height]);
+    expect(spinner).toEqual(['24px', '24px']);
+    await cancelGate.release();
+    await other.getByTestId('map-region-112-download').waitFor({ timeout: 15_000 });
     expect(await storedTiles(page)).toBe(0);
     expect(seen.errors).toEqual([]);
   });
@@ -200,5 +215,26 @@ describe('offline map regions against the test back end', () => {
     expect(seen.errors.filter((error) => !error.startsWith('TileUnavailableError: Offline, and the tile is not on the device'))).toEqual(
       [],
     );
+  });
+});
+
+describe('offline map regions in the demo flavour', () => {
+  let session: AppSession | undefined;
+  closeAfter(() => [session]);
+
+  it('lists the regions; a region downloads without a tile request, as the demo draws its tiles in the page', async () => {
+    session = await openApp('demo', { context: { viewport: { width: 1024, height: 768 } } });
+    const { page } = session;
+    const seen = watch(page);
+    await waitForPath(session, '/home', { timeout: 30_000 });
+    await page.goto(`${session.app.url}/home/settings/map`);
+    const top = page.getByTestId('map-regions');
+    await top.waitFor({ timeout: 30_000 });
+    await top.getByTestId('map-region-1').click();
+    const header = page.locator('[data-page="MapChildRegionsScreenRoute"]').last().getByTestId('map-child-regions-header');
+    await header.getByTestId('map-region-1-download').click();
+    await header.getByTestId('map-region-1-completed').waitFor({ timeout: 30_000 });
+    expect(seen.tiles.size).toBe(0);
+    expect(seen.errors).toEqual([]);
   });
 });
