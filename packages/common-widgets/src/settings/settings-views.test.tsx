@@ -77,7 +77,7 @@ describe('the logging view', () => {
   it('with logging off says so and a tap on the tile opens nothing', async () => {
     const { modalStack } = await loggingView(false);
     expect(screen.getByTestId('logging-enabled-subtitle').textContent).toBe('Logging disabled');
-    fireEvent.click(screen.getByTestId('logging-enabled-list-tile'));
+    fireEvent.click(screen.getByTestId('logging-enabled-list-tile-button'));
     await act(async () => undefined);
     expect(modalStack.entries().map((entry) => entry.name)).toEqual([]);
   });
@@ -85,7 +85,7 @@ describe('the logging view', () => {
   it('with logging on opens the sheet of the eight levels, and a row stores its level', async () => {
     const { modalStack, deviceSettingsService } = await loggingView(true);
     expect(screen.getByTestId('logging-enabled-subtitle').textContent).toBe('INFO');
-    fireEvent.click(screen.getByTestId('logging-enabled-list-tile'));
+    fireEvent.click(screen.getByTestId('logging-enabled-list-tile-button'));
     await waitFor(() => expect(modalStack.entries().map((entry) => entry.name)).toEqual(['LogLevelOptionsDialog']));
     const rows = await screen.findAllByTestId(/-radio-list-tile$/);
     expect(rows.map((row) => row.getAttribute('data-testid'))).toEqual(
@@ -104,14 +104,14 @@ describe('the logging view', () => {
       'log-file-log-20250102-080000-000.txt',
     ]);
     expect(screen.getAllByTestId('log-file-size').map((node) => node.textContent)).toEqual(['2 KB', '900 B']);
-    fireEvent.click(rows[0]!);
+    fireEvent.click(rows[0]!.querySelector('[data-testid="log-file-open"]')!);
     await waitFor(() => expect(opened).toEqual(['/logs/log-20250103-070000-000.txt']));
   });
 
   it('on the vehicle device says a file cannot be opened there', async () => {
     const { modalStack, opened } = await loggingView(true, false);
     const rows = await screen.findAllByTestId(/^log-file-log-.*\.txt$/);
-    fireEvent.click(rows[0]!);
+    fireEvent.click(rows[0]!.querySelector('[data-testid="log-file-open"]')!);
     await waitFor(() => expect(modalStack.entries().map((entry) => entry.name)).toEqual(['LoggingView(Unable to open file)']));
     expect(await screen.findByText('The file cannot be opened on this device.')).toBeDefined();
     expect(opened).toEqual([]);

@@ -41,15 +41,18 @@ export interface IvraSwitchListTileProps {
   readonly switchTestId?: string;
 }
 
-/** A list tile whose trailing view is a switch; a tap on the tile moves it too. */
+/**
+ * A list tile whose trailing view is a switch; the tile is the switch's label,
+ * so a tap on its text moves the switch too (one control, not one inside another).
+ */
 export function IvraSwitchListTile({ title, subtitle, value, onChanged, testId, switchTestId }: IvraSwitchListTileProps): ReactElement {
   return (
-    <IvraListTile
-      testId={testId}
-      title={<IvraText text={title} />}
-      subtitle={subtitle}
-      onTap={onChanged === undefined ? undefined : () => onChanged(!value)}
-      trailing={<IvraSwitch value={value} onChanged={onChanged} label={title} testId={switchTestId} />}
-    />
+    <label data-testid={testId} style={{ display: 'block', cursor: onChanged === undefined ? undefined : 'pointer' }}>
+      <IvraListTile
+        title={<IvraText text={title} />}
+        subtitle={subtitle}
+        trailing={<IvraSwitch value={value} onChanged={onChanged} testId={switchTestId} />}
+      />
+    </label>
   );
 }
