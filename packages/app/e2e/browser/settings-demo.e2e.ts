@@ -1,6 +1,7 @@
 // The settings page and its small screens in the demo, in Chromium: from the menu, the screenshot
 // switch, the kiosk lock, logging and the log files, the touch tolerance, the display options, the
 // licences, the technical information and the main volume.
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppSession, openApp } from '../harness';
@@ -8,6 +9,21 @@ import { type AppSession, openApp } from '../harness';
 interface Hooks {
   isRegistered(name: string): boolean;
   service(name: string): unknown;
+}
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** axe-core's critical and serious violations on the page, as "rule: targets". */
+async function severeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  return page.evaluate(async () => {
+    type Violation = { id: string; impact: string | null; nodes: { target: string[] }[] };
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Violation[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
 }
 
 let session: AppSession | undefined;
@@ -135,6 +151,27 @@ describe('the settings page of the demo', () => {
         'logout',
       ]);
     expect(await settingsPage(page).getByTestId('kiosk-mode-unlocked').count()).toBe(1);
+    const violations: Record<string, string[]> = { settings: await severeViolations(page) };
+    for (const [path, name] of [
+      ['/home/settings/sound', 'SoundSettingsScreenRoute'],
+      ['/home/settings/location-sharing', 'LocationSharingSettingsScreenRoute'],
+      ['/home/settings/technical-info/logging', 'LoggingSettingsScreenRoute'],
+      ['/home/settings/display-options', 'DisplayOptionsScreenRoute'],
+    ] as const) {
+      await goInApp(page, path);
+      await page.locator(`[data-page="${name}"]`).waitFor();
+      await page.waitForTimeout(500);
+      violations[name] = await severeViolations(page);
+    }
+    expect(violations).toEqual({
+      settings: [],
+      SoundSettingsScreenRoute: [],
+      LocationSharingSettingsScreenRoute: [],
+      LoggingSettingsScreenRoute: [],
+      DisplayOptionsScreenRoute: [],
+    });
+    await goInApp(page, '/home/settings');
+    await settingsPage(page).getByTestId('settings-list').waitFor();
     expect(await entry(page, 'sounds').getByTestId('sounds-subtitle').textContent()).toMatch(/^(Sound output enabled|Muted)$/);
     expect(await entry(page, 'locationSharing').getByTestId('settings-entry-chevron').count()).toBe(1);
     expect(await entry(page, 'systemSettings').getByTestId('settings-entry-external').count()).toBe(1);

@@ -1,6 +1,7 @@
 import { DateTime } from '@tarvensa/base';
 import {
   colorSchemeRoles,
+  disabledColor,
   FixedColors,
   IvraAddress,
   IvraAlertDialog,
@@ -35,8 +36,11 @@ import {
   IvraRadioListTile,
   IvraSettingsView,
   IvraSettingsViewHeader,
+  IvraSlider,
   IvraSnackbar,
   IvraSpinner,
+  IvraSwitch,
+  IvraSwitchListTile,
   IvraTabBar,
   IvraText,
   IvraTextButton,
@@ -480,4 +484,35 @@ export const kitGalleryEntries: readonly GalleryEntry[] = [
       </IvraMissionDetailsSection>
     </div>
   )),
+  entry('IvraSwitch', 'A switch that moves once its owner stored the new value; one without a handler is disabled.', () => <SwitchDemo />),
+  entry('IvraSlider', 'A slider snapping to fifths, and one with its track in the disabled colour.', () => <SliderDemo />),
 ];
+
+function SwitchDemo(): ReactElement {
+  const [on, setOn] = useState(false);
+  return (
+    <div style={{ width: 360 }}>
+      <IvraSwitch value={on} onChanged={setOn} label="Plain" testId="switch-plain" />
+      <IvraSwitch value label="Disabled" testId="switch-disabled" />
+      <IvraSwitchListTile title="Show coordinates" subtitle="In the mission details" value={on} onChanged={setOn} testId="switch-tile" />
+    </div>
+  );
+}
+
+function SliderDemo(): ReactElement {
+  const [value, setValue] = useState(0.4);
+  const theme = useIvraTheme();
+  return (
+    <div style={{ width: 360 }}>
+      <IvraSlider value={value} divisions={5} onChanged={setValue} label="Volume" testId="slider-fifths" />
+      <IvraSlider
+        value={0}
+        divisions={5}
+        onChanged={setValue}
+        trackColor={disabledColor(theme.colorScheme)}
+        label="Muted"
+        testId="slider-muted"
+      />
+    </div>
+  );
+}

@@ -91,23 +91,26 @@ function LoggingTile({ services }: { readonly services: LoggingViewServices }): 
   const enabled = settings?.loggingEnabled ?? false;
   const level = settings?.logLevel;
   const subtitle = !enabled ? s.loggingDisabled : (level?.name ?? s.pleaseChooseALogLevel);
+  // The switch stands beside the tappable tile, not inside it: two controls side by side.
   return (
-    <IvraListTile
-      testId="logging-enabled-list-tile"
-      title={<IvraText text={s.logLevelSettingsTitle} />}
-      subtitle={<span data-testid="logging-enabled-subtitle">{subtitle}</span>}
-      onTap={() => {
-        if (enabled) void openLevelSheet(context, services.deviceSettingsService);
-      }}
-      trailing={
-        <IvraSwitch
-          testId="logging-enabled-switch"
-          value={enabled}
-          label={s.logLevelSettingsTitle}
-          onChanged={(value) => void services.deviceSettingsService.setLoggingEnabled(value)}
+    <div data-testid="logging-enabled-list-tile" style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <IvraListTile
+          testId="logging-enabled-list-tile-button"
+          title={<IvraText text={s.logLevelSettingsTitle} />}
+          subtitle={<span data-testid="logging-enabled-subtitle">{subtitle}</span>}
+          onTap={() => {
+            if (enabled) void openLevelSheet(context, services.deviceSettingsService);
+          }}
         />
-      }
-    />
+      </div>
+      <IvraSwitch
+        testId="logging-enabled-switch"
+        value={enabled}
+        label={s.logLevelSettingsTitle}
+        onChanged={(value) => void services.deviceSettingsService.setLoggingEnabled(value)}
+      />
+    </div>
   );
 }
 
@@ -185,25 +188,24 @@ function LogFileSection({
   return (
     <div data-testid="log-files" style={{ display: 'flex', flexDirection: 'column' }}>
       {files.map((file) => (
-        <ScaledListEntry
+        // The delete button stands beside the tappable entry, not inside it.
+        <div
           key={file.path}
-          testId={`log-file-${file.basename}`}
-          title={<IvraText text={file.path.split('/').at(-1) ?? file.basename} />}
-          subtitle={<span data-testid="log-file-size">{FileSizeFormatter.formatFileSize(file.sizeInBytes)}</span>}
-          onTap={() => open(file)}
-          trailing={
-            <IvraIconButton
-              label={s.deleteFile}
-              testId="log-file-delete"
-              onTap={(event) => {
-                event.stopPropagation();
-                remove(file);
-              }}
-            >
-              <DeleteIcon />
-            </IvraIconButton>
-          }
-        />
+          data-testid={`log-file-${file.basename}`}
+          style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}
+        >
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <ScaledListEntry
+              testId="log-file-open"
+              title={<IvraText text={file.path.split('/').at(-1) ?? file.basename} />}
+              subtitle={<span data-testid="log-file-size">{FileSizeFormatter.formatFileSize(file.sizeInBytes)}</span>}
+              onTap={() => open(file)}
+            />
+          </div>
+          <IvraIconButton label={s.deleteFile} testId="log-file-delete" onTap={() => remove(file)}>
+            <DeleteIcon />
+          </IvraIconButton>
+        </div>
       ))}
     </div>
   );

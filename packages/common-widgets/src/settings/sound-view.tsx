@@ -54,7 +54,13 @@ export function SoundView({ volumeService }: SoundViewProps): ReactElement | nul
           />
           <div style={{ height: 16 * scale }} />
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 16 * scale }}>
-            <IvraButton variant="filled" label={<RemoveIcon />} testId="volume-decrease" onTap={() => void volumeService.decrease()} />
+            <IvraButton
+              variant="filled"
+              label={<RemoveIcon />}
+              accessibleLabel={`${s.mainVolume} −`}
+              testId="volume-decrease"
+              onTap={() => void volumeService.decrease()}
+            />
             <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
               <IvraSlider
                 testId="volume-slider"
@@ -67,7 +73,13 @@ export function SoundView({ volumeService }: SoundViewProps): ReactElement | nul
                 onChanged={(next) => void volumeService.setSystemVolume(next)}
               />
             </div>
-            <IvraButton variant="filled" label={<AddIcon />} testId="volume-increase" onTap={() => void volumeService.increase()} />
+            <IvraButton
+              variant="filled"
+              label={<AddIcon />}
+              accessibleLabel={`${s.mainVolume} +`}
+              testId="volume-increase"
+              onTap={() => void volumeService.increase()}
+            />
           </div>
         </div>
       }

@@ -17,6 +17,8 @@ export interface IvraButtonProps {
   readonly keepCase?: boolean;
   /** A label of weight 500. */
   readonly medium?: boolean;
+  /** The name a screen reader says, for a label that is an icon only. */
+  readonly accessibleLabel?: string;
   readonly testId?: string;
 }
 
@@ -34,6 +36,7 @@ export function IvraButton({
   color,
   keepCase,
   medium,
+  accessibleLabel,
   testId,
 }: IvraButtonProps): ReactElement {
   const css = color === undefined ? undefined : ivraColorCss(color);
@@ -47,6 +50,7 @@ export function IvraButton({
   return (
     <Button
       data-testid={testId}
+      aria-label={accessibleLabel}
       variant={variant === 'filled' || pill ? 'contained' : variant}
       disableElevation={pill}
       disabled={disabled}

@@ -1,5 +1,5 @@
 import Switch from '@mui/material/Switch';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useId } from 'react';
 import { IvraListTile } from './ivra-list-tile';
 import { IvraText } from './ivra-text';
 
@@ -9,6 +9,8 @@ export interface IvraSwitchProps {
   readonly onChanged?: (value: boolean) => void;
   /** The name a screen reader says. */
   readonly label?: string;
+  /** The id of its input, for a label that names it. */
+  readonly id?: string;
   readonly testId?: string;
 }
 
@@ -16,7 +18,7 @@ export interface IvraSwitchProps {
  * A switch that shows the value it is given: moving it only reports the new
  * value, so that it moves once the owner has stored it.
  */
-export function IvraSwitch({ value, onChanged, label, testId }: IvraSwitchProps): ReactElement {
+export function IvraSwitch({ value, onChanged, label, id, testId }: IvraSwitchProps): ReactElement {
   return (
     <Switch
       data-testid={testId}
@@ -26,7 +28,7 @@ export function IvraSwitch({ value, onChanged, label, testId }: IvraSwitchProps)
       onChange={(event) => onChanged?.(event.target.checked)}
       // A tap on the switch inside a tappable row moves the switch only.
       onClick={(event) => event.stopPropagation()}
-      slotProps={{ input: { 'aria-label': label } }}
+      slotProps={{ input: { 'aria-label': label, id } }}
     />
   );
 }
@@ -41,15 +43,19 @@ export interface IvraSwitchListTileProps {
   readonly switchTestId?: string;
 }
 
-/** A list tile whose trailing view is a switch; a tap on the tile moves it too. */
+/**
+ * A list tile whose trailing view is a switch; the tile is the switch's label,
+ * so a tap on its text moves the switch too (one control, not one inside another).
+ */
 export function IvraSwitchListTile({ title, subtitle, value, onChanged, testId, switchTestId }: IvraSwitchListTileProps): ReactElement {
+  const id = useId();
   return (
-    <IvraListTile
-      testId={testId}
-      title={<IvraText text={title} />}
-      subtitle={subtitle}
-      onTap={onChanged === undefined ? undefined : () => onChanged(!value)}
-      trailing={<IvraSwitch value={value} onChanged={onChanged} label={title} testId={switchTestId} />}
-    />
+    <label htmlFor={id} data-testid={testId} style={{ display: 'block', cursor: onChanged === undefined ? undefined : 'pointer' }}>
+      <IvraListTile
+        title={<IvraText text={title} />}
+        subtitle={subtitle}
+        trailing={<IvraSwitch id={id} value={value} onChanged={onChanged} testId={switchTestId} />}
+      />
+    </label>
   );
 }

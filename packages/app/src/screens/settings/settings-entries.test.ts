@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appVersionText } from '../version-update/app-version-info-widget';
 import {
   kioskIndicatorOf,
   type SettingsPageFacts,
@@ -104,5 +105,16 @@ describe('the entries’ own texts and the lock', () => {
     ['unavailable', 'none'],
   ] as const)('kiosk mode %s shows the %s lock', (state, lock) => {
     expect(kioskIndicatorOf(state)).toBe(lock);
+  });
+});
+
+describe('the version entry’s text', () => {
+  it.each([
+    ['2.3.0', '1234', false, '2.3.0+1234'],
+    ['2.3.0', '', false, '2.3.0'],
+    ['2.3.0', '1234', true, '2.3.0'],
+    ['2.3.0', '', true, '2.3.0'],
+  ])('%s with code "%s", production %s: %s', (name, code, production, text) => {
+    expect(appVersionText(name, code, production)).toBe(text);
   });
 });

@@ -12,6 +12,7 @@ import {
   AuthService,
   BuildConfig,
   ClientInfoService,
+  S as CoreS,
   type DeviceSettings,
   DeviceSettingsService,
   HostSystemService,
@@ -398,7 +399,11 @@ function KioskModeIndicator({
   if (indicator === 'none') return null;
   if (indicator === 'closed') {
     return (
-      <IvraIconButton testId="kiosk-mode-locked" onTap={() => void services.kiosk.exit()}>
+      <IvraIconButton
+        testId="kiosk-mode-locked"
+        label={CoreS.of(context.localizations).exitKioskAuthenticationReason}
+        onTap={() => void services.kiosk.exit()}
+      >
         <LockIcon />
       </IvraIconButton>
     );
@@ -406,6 +411,7 @@ function KioskModeIndicator({
   return (
     <IvraIconButton
       testId="kiosk-mode-unlocked"
+      label={S.of(context.localizations).confirmEnterKioskModeTitle}
       onTap={() =>
         void context.modalStack.open(confirmEnterKioskDialogName, (dialog) => (
           <ConfirmEnterKioskDialog kioskModeService={services.kiosk} dialog={dialog} />

@@ -115,6 +115,8 @@ describe('VolumeServiceImpl', () => {
     ['increase at 1.0', 1.0, (s: VolumeServiceImpl) => s.increase(), 1.0, undefined],
     ['decrease at 0.1', 0.1, (s: VolumeServiceImpl) => s.decrease(), 0.0, SoundAssets.volumeDown],
     ['decrease at 0.0', 0.0, (s: VolumeServiceImpl) => s.decrease(), 0.0, undefined],
+    // Steps land on the 0.2 grid: 0.6 − 0.2 is 0.4, not 0.39999999999999997.
+    ['decrease at 0.6', 0.6, (s: VolumeServiceImpl) => s.decrease(), 0.4, SoundAssets.volumeDown],
     [
       'increase at 0.6 twice',
       0.6,
