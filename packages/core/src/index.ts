@@ -668,7 +668,8 @@ export {
   ResourceAvailabilityMessageServiceImpl,
 } from './services/resource-availability/resource-availability-message-service-impl';
 export { DummySseEventService } from './services/sse/dummy-sse-event-service';
-export type { ActiveMissionLookup, EventStreamClient, TextMessageLookup } from './services/sse/sse-lookups';
+export { PushLookupRelay } from './services/sse/push-lookup-relay';
+export type { ActiveMissionLookup, EventStreamClient, PushLookups, TextMessageLookup } from './services/sse/sse-lookups';
 export type { TasmorSseEventServiceOptions } from './services/sse/tasmor-sse-event-service';
 export { TasmorSseEventService } from './services/sse/tasmor-sse-event-service';
 export type { DeviceSettingsProps } from './settings/device/device-settings';
