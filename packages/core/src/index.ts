@@ -451,6 +451,7 @@ export { ResourceStatusFormatter, statusColors } from './modules/status/resource
 export { ResourceStatusType } from './modules/status/resource-status-type';
 export type { StatusProps } from './modules/status/status';
 export { Status } from './modules/status/status';
+export { runStatusChange, type StatusChangeMessages, startStatusChange } from './modules/status/status-change-command';
 export { StatusConverter } from './modules/status/status-converter';
 export { StatusFormatter } from './modules/status/status-formatter';
 export type { StatusInfoProps } from './modules/status/status-info';
