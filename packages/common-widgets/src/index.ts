@@ -256,7 +256,7 @@ export {
 export type { AnimatedCurrentStatusLabelProps } from './status/animated-current-status-label';
 export { AnimatedCurrentStatusLabel, statusLabelColors } from './status/animated-current-status-label';
 export type { FmsStatusBottomSheetProps, FmsStatusSheetServices } from './status/fms-status-bottom-sheet';
-export { FmsStatusBottomSheet, startStatusChange } from './status/fms-status-bottom-sheet';
+export { FmsStatusBottomSheet } from './status/fms-status-bottom-sheet';
 export type {
   ResourceStatusButtonBuilder,
   ResourceStatusShortcutServices,

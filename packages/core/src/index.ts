@@ -497,6 +497,7 @@ export { ResourceStatusFormatter, statusColors } from './modules/status/resource
 export { ResourceStatusType } from './modules/status/resource-status-type';
 export type { StatusProps } from './modules/status/status';
 export { Status } from './modules/status/status';
+export { runStatusChange, type StatusChangeMessages, startStatusChange } from './modules/status/status-change-command';
 export { StatusConverter } from './modules/status/status-converter';
 export { StatusFormatter } from './modules/status/status-formatter';
 export type { StatusInfoProps } from './modules/status/status-info';
@@ -738,7 +739,8 @@ export {
   ResourceAvailabilityMessageServiceImpl,
 } from './services/resource-availability/resource-availability-message-service-impl';
 export { DummySseEventService } from './services/sse/dummy-sse-event-service';
-export type { ActiveMissionLookup, EventStreamClient, TextMessageLookup } from './services/sse/sse-lookups';
+export { PushLookupRelay } from './services/sse/push-lookup-relay';
+export type { ActiveMissionLookup, EventStreamClient, PushLookups, TextMessageLookup } from './services/sse/sse-lookups';
 export type { TasmorSseEventServiceOptions } from './services/sse/tasmor-sse-event-service';
 export { TasmorSseEventService } from './services/sse/tasmor-sse-event-service';
 export type { DeviceSettingsProps } from './settings/device/device-settings';

@@ -20,6 +20,7 @@ export { BoxStore } from './box/box-store';
 export { defaultCompactionRule } from './box/compaction';
 export { crc32 } from './box/crc32';
 export { BOX_DATABASE_VERSION, BOX_FRAME_STORE, boxDatabaseName } from './box/indexed-db/box-databases';
+export { type OpenDatabaseOptions, openDatabase, runTransaction } from './box/indexed-db/idb-transaction';
 export { IndexedDbBoxBackend } from './box/indexed-db/indexed-db-box-backend';
 export { type BoxChannelFactory, broadcastBoxChannel, type CrossTabBoxes, LocalBoxStore } from './box/local-box-store';
 export type { BoxChannel } from './box/stored-box';

@@ -1,4 +1,4 @@
-import type { JsonDouble, JsonObject } from './wire-json';
+import type { JsonDouble, JsonObject } from './json-value';
 
 /** A position as the back end keeps it. */
 export interface Coordinate {

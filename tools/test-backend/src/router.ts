@@ -1,12 +1,12 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { badRequest } from './api-error';
-import type { BackendData, ResourceRecord, StatusRecord } from './backend-data';
+import type { BackendData, ResourceRecord } from './backend-data';
 import type { EventHub } from './event-hub';
 import type { TestUser } from './fixture/users';
 import type { EmbeddedOidcProvider } from './oidc';
 import type { Schema } from './schemas';
 import type { Session, SessionStore } from './sessions';
-import type { JsonObject } from './wire-json';
+import { type JsonObject, statusDto } from './wire-json';
 
 /** What the route handlers work on. */
 export interface Backend {
@@ -156,23 +156,7 @@ export function pageOf<T>(query: URLSearchParams, list: readonly T[]): { totalCo
   return { totalCount: list.length, elements: list.slice(offset, limit === null ? undefined : offset + limit) };
 }
 
-// Wire records built from the back end's records.
-
-export function resourceDto(resource: ResourceRecord): JsonObject {
-  return { resourceType: resource.resourceType, id: resource.id, name: resource.name };
-}
-
-export function statusDto(status: StatusRecord): JsonObject {
-  return {
-    statusType: status.statusType,
-    color: status.color,
-    value: status.value,
-    shortName: status.shortName,
-    mappedMissionStatus: status.mappedMissionStatus,
-    name: status.name,
-    mappedResourceStatus: status.mappedResourceStatus,
-  };
-}
+// Wire records built from the back end's records (the plain ones are in `wire-json.ts`).
 
 export function currentStatusDto(data: BackendData, resource: ResourceRecord): JsonObject | null {
   if (!resource.currentStatus || !resource.statusSystemId) return null;

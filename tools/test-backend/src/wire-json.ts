@@ -11,19 +11,10 @@
  *   so that a schema check can reject `48` where a double is expected.
  */
 
-/** A number that is written (or was read) in double form. */
-export class JsonDouble {
-  constructor(readonly value: number) {}
-}
+import type { ResourceRecord, StatusRecord } from './backend-data';
+import { dbl, JsonDouble, type JsonObject, type JsonValue } from './json-value';
 
-/** Marks a number to be written as a double (`48` → `48.0`). */
-export function dbl(value: number): JsonDouble {
-  return new JsonDouble(value);
-}
-
-export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
-
-export type JsonObject = { [key: string]: JsonValue };
+export { dbl, JsonDouble, type JsonObject, type JsonValue } from './json-value';
 
 function writeDouble(value: number): string {
   if (!Number.isFinite(value)) return 'null';
@@ -193,4 +184,22 @@ export function readJson(text: string): JsonValue {
   skipWhitespace();
   if (pos !== text.length) fail('Unexpected text after the value');
   return value;
+}
+
+// Wire records built from the back end's records.
+
+export function resourceDto(resource: ResourceRecord): JsonObject {
+  return { resourceType: resource.resourceType, id: resource.id, name: resource.name };
+}
+
+export function statusDto(status: StatusRecord): JsonObject {
+  return {
+    statusType: status.statusType,
+    color: status.color,
+    value: status.value,
+    shortName: status.shortName,
+    mappedMissionStatus: status.mappedMissionStatus,
+    name: status.name,
+    mappedResourceStatus: status.mappedResourceStatus,
+  };
 }

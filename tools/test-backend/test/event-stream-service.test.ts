@@ -63,9 +63,9 @@ beforeEach(async () => {
   auth = new BehaviorSubject<AuthState>(AuthState.unAuthenticated);
   clock = new FakeClock();
   bus = new LocalSystemMessageService(clock);
-  service = new TasmorSseEventService(client, { authenticationStateStream: auth }, bus, { clock, random: () => 0 });
   known = new Map();
-  service.activeMissionLookup = { getActiveMission: async (id) => known.get(id) };
+  const lookups = { getActiveMission: async (id: string) => known.get(id), getTextMessage: async () => undefined };
+  service = new TasmorSseEventService(client, { authenticationStateStream: auth }, bus, { clock, random: () => 0, lookups });
   states = [];
   service.connectionState.subscribe((state) => states.push(state));
 });

@@ -64,6 +64,30 @@ describe('alerts against the test back end', () => {
     await expect.poll(() => pathOf(page)).toBe(`/map/mission/${mission.id as string}`);
   });
 
+  it('reads the active missions once for a new mission and once for its update; the banner follows within 1 s', async () => {
+    const { page } = session;
+    const activeReads = () =>
+      run.backend.requests({ path: '/api/v1/portable/missions', method: 'GET' }).filter((r) => r.query.active === 'true');
+    const shown = page.locator('[data-route-name="FullScreenMissionNotificationBanner"]');
+    run.backend.clearRequests();
+    run.backend.putMission({ id: 'm-alert-2', indication: 'Smoke in the stairwell' });
+    await shown.waitFor({ state: 'attached', timeout: 1_000 });
+    // The event's read restarts the 10 s poll, so nothing else reads the active missions meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    expect(activeReads()).toHaveLength(1);
+    run.backend.clearRequests();
+    run.backend.putMission({ id: 'm-alert-2', indication: 'Smoke in the stairwell, third floor' });
+    await expect.poll(() => activeReads().length, { timeout: 1_000, interval: 50 }).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    expect(activeReads()).toHaveLength(1);
+    // The change is announced too: both banners go, one after the other.
+    for (let tries = 0; tries < 3 && (await shown.count()) > 0; tries++) {
+      await shown.first().getByTestId('background').click();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+    await expect.poll(() => shown.count()).toBe(0);
+  });
+
   it('shows "noNetworkConnection" once while offline and clears it back online', async () => {
     const { page } = session;
     const shownLines = () => session.logEntries().filter((line) => line.includes('[Displaying noNetworkConnection to user]')).length;

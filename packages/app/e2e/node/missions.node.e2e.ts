@@ -17,6 +17,7 @@ import {
   MissionHistoryServiceImpl,
   MissionServiceImpl,
   MissionStatusType,
+  PushLookupRelay,
   Resource,
   ResourcePairing,
   ResourceType,
@@ -115,9 +116,11 @@ async function missionApp(
   const messages = new LocalSystemMessageService();
   const errors: ErrorMessage[] = [];
   messages.errorMessageStream.subscribe((message) => errors.push(message));
+  // Wired as the composition roots wire it: the event stream looks missions up through the relay the mission service answers.
+  const lookups = new PushLookupRelay();
   let sse: TasmorSseEventService | undefined;
   if (options.sse) {
-    sse = new TasmorSseEventService(app.holder, app.auth, messages);
+    sse = new TasmorSseEventService(app.holder, app.auth, messages, { lookups });
     disposals.push(() => sse?.dispose());
   }
   const service = new MissionServiceImpl(
@@ -132,13 +135,13 @@ async function missionApp(
     transitions,
     new InMemoryKeyValueRepository<string, Location>(),
     () => {},
-    { sseEventService: sse, clock },
+    { sseEventService: sse, clock, pushLookups: lookups },
   );
   let completed: readonly Mission[] = [];
   history.historyMissionsStream.subscribe((list) => {
     completed = list;
   });
-  return { clock, connection, active, transitions, historyRepository, history, service, errors, completed: () => completed };
+  return { clock, connection, active, transitions, historyRepository, history, service, messages, errors, completed: () => completed };
 }
 
 const putMissions = (count: number) => {
@@ -173,6 +176,27 @@ describe('active missions against the test back end', () => {
     await run.service.refreshActiveMissions();
     backend.putMission({ id: 'fresh' });
     await expect.poll(() => run.service.activeMissionsSnapshot.map((m) => m.id), { timeout: 1_000, interval: 20 }).toEqual(['fresh']);
+  });
+
+  it('reads the active missions once for a new mission and once for a mission update, and announces each within 1 s', async () => {
+    const app = await signedIn();
+    const run = await missionApp(app, new MemoryBoxBackend(), { sse: true });
+    const announced: string[] = [];
+    run.messages.missionMessageStream.subscribe((message) => announced.push(`${message.messageType}:${message.mission.id}`));
+    await expect.poll(() => backend.openEventStreams).toBe(1);
+    await run.service.refreshActiveMissions();
+    const activeReads = () => missionRequests().filter((r) => r.query.active === 'true').length;
+    for (const [change, expected] of [
+      [() => backend.putMission({ id: 'one', indication: 'Fire' }), 'added:one'],
+      [() => backend.putMission({ id: 'one', indication: 'Fire, second floor' }), 'changed:one'],
+    ] as const) {
+      backend.clearRequests();
+      change();
+      await expect.poll(() => announced.at(-1), { timeout: 1_000, interval: 20 }).toBe(expected);
+      // Nothing else is on its way: the period is 10 s, and the fake clock does not run.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(activeReads()).toBe(1);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import {
   OpenTextMessageDetailsStrategy,
   PushEvent,
   PushEventType,
+  PushLookupRelay,
   setupBoxes,
   TasmorFeaturePermissionRepository,
   TasmorPushRegistrationService,
@@ -216,9 +217,10 @@ describe('text messages against the test back end', () => {
     const { service, holder, auth } = await textMessageInstallation();
     const bus = new LocalSystemMessageService();
     const clock = new FakeClock();
-    const stream = new TasmorSseEventService(holder, auth, bus, { clock });
+    const lookups = new PushLookupRelay();
+    lookups.answerTextMessagesWith(service);
+    const stream = new TasmorSseEventService(holder, auth, bus, { clock, lookups });
     disposals.push(() => stream.dispose());
-    stream.textMessageLookup = service;
     await expect.poll(() => backend.openEventStreams).toBe(1);
     const announced = firstValueFrom(bus.textMessageStream.pipe(timeout(1_000)));
     await firstValueFrom(stream.connectionState.pipe(filter((state) => state === 'connected')));

@@ -80,6 +80,8 @@ import {
   PortableConfigBoxKey,
   PortableConfigBoxRepository,
   type PushEventService,
+  type PushLookupRelay,
+  type PushLookups,
   QrImageServiceImpl,
   ResourceAvailabilityMessageServiceImpl,
   type ResourcePairingHolder,
@@ -504,9 +506,14 @@ export function licenseService(): LicenseServiceImpl {
 }
 
 /** The platform push service; a browser has no platform push, so the event stream carries everything. */
-export function pushEventService(systemMessages: SystemMessageService, notifications: NotificationService): PurePlatformPushEventService {
+export function pushEventService(
+  systemMessages: SystemMessageService,
+  notifications: NotificationService,
+  lookups: PushLookups,
+): PurePlatformPushEventService {
   return new PurePlatformPushEventService(systemMessages, notifications, new BrowserPushPlatform(), {
     createBackgroundNotificationService: () => notificationService(),
+    lookups,
   });
 }
 
@@ -528,9 +535,10 @@ export function textMessageService(
   repository: SyncedPagingRepository<TextMessage>,
   push: PushEventService,
   screens: ScreenTransitionService,
+  pushLookups: PushLookupRelay,
 ): TextMessageServiceImpl {
   const strategy = new OpenTextMessageDetailsStrategy(screens);
-  return new TextMessageServiceImpl(auth, featurePermissions, connection, synchronization, repository, push, strategy);
+  return new TextMessageServiceImpl(auth, featurePermissions, connection, synchronization, repository, push, strategy, pushLookups);
 }
 
 /**

@@ -98,6 +98,7 @@ import {
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
+  PushLookupRelay,
   QrImageService,
   ResourceAvailabilityMessageService,
   ResourcePairingService,
@@ -211,7 +212,10 @@ async function buildSessionStatusAndMissions(g: UpTo4) {
   const locationService = platform.locationService(g.permissionService, authService, g.lifecycleObserverService); // 6.
   const locationSharingService = new DummyLocationSharingService(locationService, g.fileSystem); // 6. appends to "locations.txt"
   const notificationService = platform.notificationService(); // 6.
-  const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 6. the real one
+  // 6. The push road looks missions and text messages up here; the mission service (16) and the text
+  // message service (19) answer it when they are built.
+  const pushLookups = new PushLookupRelay();
+  const pushEventService = platform.pushEventService(g.systemMessageService, notificationService, pushLookups); // 6. the real one
   // 7. The demo status service, the demo pairing behind the pairing box, the demo event stream (no events), the pairing service,
   // the demo resource status service, nearby resources.
   const statusService = new DummyStatusService(); // 7. the 16 fixed statuses
@@ -266,6 +270,7 @@ async function buildSessionStatusAndMissions(g: UpTo4) {
     resourceStatusService,
     onDutyLocationStrategy,
     notificationService,
+    pushLookups,
     pushEventService,
     resourcePairingRepository,
     sseEventService,
@@ -300,8 +305,8 @@ function buildScreensAndMissions(g: UpTo14) {
     g.missionStatusTransitionRepository,
     g.missionDestinationCache,
     openMission,
-  );
-  g.pushEventService.activeMissionLookup = missionService; // 16.
+    { pushLookups: g.pushLookups },
+  ); // 16. the push road announces missions found through it
   const missionReactivateService = new MissionReactivateServiceImpl(
     g.featurePermissionService,
     missionService,
@@ -390,8 +395,8 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     textMessageRepository,
     g.pushEventService,
     g.screenTransitionService,
-  ); // 19.
-  g.pushEventService.textMessageLookup = textMessageService; // 19.
+    g.pushLookups,
+  ); // 19. the push road announces text messages found through it
   const resourceAvailabilityMessageService = platform.resourceAvailabilityMessageService(
     g.missionService,
     g.resourceStatusService,

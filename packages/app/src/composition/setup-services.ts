@@ -86,6 +86,7 @@ import {
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
+  PushLookupRelay,
   PushRegistrationService,
   QrImageService,
   ResourceAttributesReportingService,
@@ -268,9 +269,13 @@ function buildSessionAndPlatform(g: UpTo8) {
   const controlService = new TasmorControlService(g.clientService); // 18.
   const locationService = platform.locationService(permissionService, authService, lifecycleObserverService); // 19.
   const notificationService = platform.notificationService(); // 20.
-  const pushEventService = platform.pushEventService(g.systemMessageService, notificationService); // 21.
+  // 21. Both push roads look missions and text messages up here; the mission service (51) and the
+  // text message service (72) answer it when they are built.
+  const pushLookups = new PushLookupRelay();
+  const pushEventService = platform.pushEventService(g.systemMessageService, notificationService, pushLookups); // 21.
   const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService, {
     network: platform.networkConnectivity(),
+    lookups: pushLookups,
   }); // 22. reconnects at once when the network is back
   const connectionService = new ConnectionServiceImpl(
     sseEventService,
@@ -296,6 +301,7 @@ function buildSessionAndPlatform(g: UpTo8) {
     controlService,
     locationService,
     notificationService,
+    pushLookups,
     pushEventService,
     sseEventService,
     connectionService,
@@ -441,11 +447,8 @@ function buildScreensAndMissions(g: UpTo46) {
     g.missionStatusTransitionRepository,
     missionDestinationCache,
     openMission,
-    { sseEventService: g.sseEventService },
-  ); // 51.
-  // 51. Both push roads announce missions found through it.
-  g.sseEventService.activeMissionLookup = missionService;
-  g.pushEventService.activeMissionLookup = missionService;
+    { sseEventService: g.sseEventService, pushLookups: g.pushLookups },
+  ); // 51. both push roads announce missions found through it
   const missionReactivateService = new MissionReactivateServiceImpl(
     g.featurePermissionService,
     missionService,
@@ -550,10 +553,8 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     g.textMessageRepository,
     g.pushEventService,
     g.screenTransitionService,
-  ); // 72.
-  // 72. Both push roads announce text messages found through it.
-  g.sseEventService.textMessageLookup = textMessageService;
-  g.pushEventService.textMessageLookup = textMessageService;
+    g.pushLookups,
+  ); // 72. both push roads announce text messages found through it
   const audioPlayerService = platform.audioPlayerService(appOutputGain); // 73.
   const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 74.
   const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 75.

@@ -3,8 +3,8 @@ import {
   type ResourceStatus,
   ResourceStatusFormatter,
   ResourceStatusService,
-  StatusChangeErrorMessage,
   SystemMessageService,
+  startStatusChange,
 } from '@tarvensa/core';
 import { type BuildContext, IvraText, IvraTextInCircle, IvraTextInCircleSize, type ModalHandle, useIvraTheme } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
@@ -21,7 +21,7 @@ export function SelectResourceStatusSheet({ sheet }: { readonly sheet: ModalHand
   const isDarkTheme = useIvraTheme().brightness !== 'light';
   if (!statuses.hasValue || statuses.error !== undefined) return <ListViewPlaceholder />;
   const choose = (status: ResourceStatus) => {
-    resourceStatusService.setResourceStatus(status.id).catch(() => systemMessageService.sendErrorMessage(new StatusChangeErrorMessage()));
+    startStatusChange(() => resourceStatusService.setResourceStatus(status.id), systemMessageService);
     sheet.close();
   };
   return (

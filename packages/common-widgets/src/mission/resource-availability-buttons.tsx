@@ -1,10 +1,9 @@
-import { isProgrammingError } from '@tarvensa/base';
 import {
   type ResourceStatus,
   type ResourceStatusService,
   type ResourceStatusType,
+  runStatusChange,
   type ScreenTransitionService,
-  StatusChangeErrorMessage,
   type SystemMessageService,
 } from '@tarvensa/core';
 import { IvraFilledButton, useBuildContext } from '@tarvensa/ui-kit';
@@ -32,8 +31,9 @@ export interface ResourceAvailabilityButtonsProps extends ResourceAvailabilitySe
 
 /**
  * The availability sheet after the crew's last mission: a thank-you, the
- * question and up to two availability shortcuts. A press sets the status (a
- * failure is reported on the message bus), closes the sheet and goes home.
+ * question and up to two availability shortcuts. A press sets the status
+ * (`runStatusChange`: a failure is reported on the message bus), closes the
+ * sheet and goes home.
  */
 export function ResourceAvailabilityButtons({
   statuses,
@@ -48,13 +48,12 @@ export function ResourceAvailabilityButtons({
 
   const choose = async (type: ResourceStatusType) => {
     try {
-      await resourceStatusService.setResourceStatus(type);
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      systemMessageService.sendErrorMessage(new StatusChangeErrorMessage());
+      await runStatusChange(() => resourceStatusService.setResourceStatus(type), systemMessageService);
+    } finally {
+      // Also after a programming fault, which goes on to the press: the crew is not left on the sheet.
+      if (context.mounted) close();
+      screenTransitionService.goHome();
     }
-    if (context.mounted) close();
-    screenTransitionService.goHome();
   };
   const button = (type: ResourceStatusType | undefined, isTonal: boolean) =>
     type === undefined

@@ -1,4 +1,4 @@
-import { type Status, StatusChangeErrorMessage, StatusFormatter, type StatusService, type SystemMessageService } from '@tarvensa/core';
+import { type Status, StatusFormatter, type StatusService, type SystemMessageService, startStatusChange } from '@tarvensa/core';
 import { type BuildContext, IvraText, IvraTextInCircle, IvraTextInCircleSize, type ModalHandle } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
 import { ListViewPlaceholder } from '../atoms/placeholders';
@@ -10,11 +10,6 @@ import { useStatusFormatContext } from './use-status-format-context';
 export interface FmsStatusSheetServices {
   readonly statusService: Pick<StatusService, 'setStatus'>;
   readonly systemMessageService: Pick<SystemMessageService, 'sendErrorMessage'>;
-}
-
-/** Starts a status change without waiting for it; a failure reaches the crew as a status-change error message. */
-export function startStatusChange(change: () => Promise<unknown>, messages: Pick<SystemMessageService, 'sendErrorMessage'>): void {
-  change().catch(() => messages.sendErrorMessage(new StatusChangeErrorMessage()));
 }
 
 export interface FmsStatusBottomSheetProps extends FmsStatusSheetServices {

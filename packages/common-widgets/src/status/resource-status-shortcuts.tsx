@@ -5,7 +5,7 @@ import {
   type NextResourceStatusService,
   ResourceStatus,
   type ResourceStatusService,
-  StatusChangeErrorMessage,
+  runStatusChange,
   type SystemMessageService,
 } from '@tarvensa/core';
 import { useStreamSnapshot } from '@tarvensa/ui-kit';
@@ -45,7 +45,8 @@ export function shortcutButtons(
  * The next-status shortcuts of the current resource status, stretched to the
  * full width: the primary button and, when there is one, the secondary. A
  * press sets that resource status and ends when the change has ended; a
- * failure is sent as a status-change error message and ends the press normally.
+ * failure is sent as a status-change error message and ends the press
+ * normally; a programming fault is rethrown (`runStatusChange`).
  */
 export function ResourceStatusShortcuts({
   nextResourceStatusService,
@@ -61,13 +62,8 @@ export function ResourceStatusShortcuts({
   // Read at every build, so a change of the permissions shows with the next statuses.
   const buttons = shortcutButtons(next.value, featurePermissionService.isFeatureEnabled(AppFeatureType.setStatus));
   if (buttons.length === 0) return null;
-  const press = (status: ResourceStatus) => async () => {
-    try {
-      await resourceStatusService.setResourceStatus(status.id);
-    } catch {
-      systemMessageService.sendErrorMessage(new StatusChangeErrorMessage());
-    }
-  };
+  const press = (status: ResourceStatus) => () =>
+    runStatusChange(() => resourceStatusService.setResourceStatus(status.id), systemMessageService);
   return (
     <div
       className="resource-status-shortcuts"

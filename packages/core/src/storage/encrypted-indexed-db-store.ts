@@ -1,4 +1,4 @@
-import { completion, request } from './idb-requests';
+import { openDatabase, runTransaction } from '@tarvensa/easy-repository';
 import { KeyValueStore } from './key-value-store';
 
 /** The database of the secure key store and its layout. */
@@ -53,13 +53,18 @@ export class EncryptedIndexedDbStore extends KeyValueStore {
     // Until the AES key is known, the value and the stored key are read in one transaction,
     // so that a stored value needs no second trip to the database for its key.
     const readsKey = this.key === undefined;
-    const tx = db.transaction(
+    const reads = await runTransaction(
+      db,
       readsKey ? [SecureStoreDatabase.entryStore, SecureStoreDatabase.keyStore] : SecureStoreDatabase.entryStore,
       'readonly',
+      'default',
+      (tx) => ({
+        value: tx.objectStore(SecureStoreDatabase.entryStore).get(key),
+        key: readsKey ? tx.objectStore(SecureStoreDatabase.keyStore).get(SecureStoreDatabase.keyId) : undefined,
+      }),
     );
-    const storedValue = request(tx.objectStore(SecureStoreDatabase.entryStore).get(key));
-    const storedKey = readsKey ? request(tx.objectStore(SecureStoreDatabase.keyStore).get(SecureStoreDatabase.keyId)) : undefined;
-    const [stored, existingKey] = (await Promise.all([storedValue, storedKey])) as [EncryptedValue | undefined, CryptoKey | undefined];
+    const stored = reads.value.result as EncryptedValue | undefined;
+    const existingKey = reads.key?.result as CryptoKey | undefined;
     if (stored === undefined) return undefined;
     if (existingKey !== undefined && this.key === undefined) this.key = Promise.resolve(existingKey);
     const cryptoKey = await this.cryptoKey();
@@ -86,25 +91,25 @@ export class EncryptedIndexedDbStore extends KeyValueStore {
     );
     const encrypted: EncryptedValue = { iv, data };
     const db = await this.open();
-    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readwrite', { durability: 'strict' });
-    tx.objectStore(SecureStoreDatabase.entryStore).put(encrypted, key);
-    await completion(tx);
+    await runTransaction(db, SecureStoreDatabase.entryStore, 'readwrite', 'strict', (tx) => {
+      tx.objectStore(SecureStoreDatabase.entryStore).put(encrypted, key);
+    });
     return true;
   }
 
   async remove(key: string): Promise<boolean> {
     const db = await this.open();
-    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readwrite', { durability: 'strict' });
-    tx.objectStore(SecureStoreDatabase.entryStore).delete(key);
-    await completion(tx);
+    await runTransaction(db, SecureStoreDatabase.entryStore, 'readwrite', 'strict', (tx) => {
+      tx.objectStore(SecureStoreDatabase.entryStore).delete(key);
+    });
     return true;
   }
 
   async clear(): Promise<boolean> {
     const db = await this.open();
-    const tx = db.transaction(SecureStoreDatabase.entryStore, 'readwrite', { durability: 'strict' });
-    tx.objectStore(SecureStoreDatabase.entryStore).clear();
-    await completion(tx);
+    await runTransaction(db, SecureStoreDatabase.entryStore, 'readwrite', 'strict', (tx) => {
+      tx.objectStore(SecureStoreDatabase.entryStore).clear();
+    });
     return true;
   }
 
@@ -128,27 +133,19 @@ export class EncryptedIndexedDbStore extends KeyValueStore {
 
   private open(): Promise<IDBDatabase> {
     if (!this.database) {
-      const opening = new Promise<IDBDatabase>((resolve, reject) => {
-        const req = this.indexedDb.open(this.databaseName, SecureStoreDatabase.version);
-        req.onupgradeneeded = () => {
-          const db = req.result;
+      const opening: Promise<IDBDatabase> = openDatabase(this.indexedDb, this.databaseName, SecureStoreDatabase.version, {
+        upgrade: (db) => {
           if (!db.objectStoreNames.contains(SecureStoreDatabase.keyStore)) db.createObjectStore(SecureStoreDatabase.keyStore);
           if (!db.objectStoreNames.contains(SecureStoreDatabase.entryStore)) db.createObjectStore(SecureStoreDatabase.entryStore);
-        };
-        req.onsuccess = () => {
-          const db = req.result;
-          // Another tab upgrading or deleting the database: let it, and reopen later.
-          db.onversionchange = () => {
-            db.close();
-            if (this.database === opening) {
-              this.database = undefined;
-              this.key = undefined;
-            }
-          };
-          resolve(db);
-        };
-        req.onerror = () => reject(req.error);
-        req.onblocked = () => reject(new DOMException('The secure store database is blocked', 'InvalidStateError'));
+        },
+        // Another tab upgrading or deleting the database: let it, and reopen later.
+        onVersionChange: () => {
+          if (this.database === opening) {
+            this.database = undefined;
+            this.key = undefined;
+          }
+        },
+        blockedError: () => new DOMException('The secure store database is blocked', 'InvalidStateError'),
       });
       this.database = opening;
       opening.catch(() => {
@@ -171,30 +168,29 @@ export class EncryptedIndexedDbStore extends KeyValueStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.open();
-    const readTx = db.transaction(SecureStoreDatabase.keyStore, 'readonly');
-    const existing = (await request(readTx.objectStore(SecureStoreDatabase.keyStore).get(SecureStoreDatabase.keyId))) as
-      | CryptoKey
-      | undefined;
+    const existing = (
+      await runTransaction(db, SecureStoreDatabase.keyStore, 'readonly', 'default', (tx) =>
+        tx.objectStore(SecureStoreDatabase.keyStore).get(SecureStoreDatabase.keyId),
+      )
+    ).result as CryptoKey | undefined;
     if (existing) return existing;
     const candidate = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // Decide in one transaction: another tab may have stored a key meanwhile.
     // Values stored under a lost key can never be read again, so they go with
     // the new key.
-    const tx = db.transaction([SecureStoreDatabase.keyStore, SecureStoreDatabase.entryStore], 'readwrite', {
-      durability: 'strict',
-    });
-    const keys = tx.objectStore(SecureStoreDatabase.keyStore);
     let chosen: CryptoKey = candidate;
-    const current = keys.get(SecureStoreDatabase.keyId);
-    current.onsuccess = () => {
-      if (current.result) {
-        chosen = current.result as CryptoKey;
-      } else {
-        keys.put(candidate, SecureStoreDatabase.keyId);
-        tx.objectStore(SecureStoreDatabase.entryStore).clear();
-      }
-    };
-    await completion(tx);
+    await runTransaction(db, [SecureStoreDatabase.keyStore, SecureStoreDatabase.entryStore], 'readwrite', 'strict', (tx) => {
+      const keys = tx.objectStore(SecureStoreDatabase.keyStore);
+      const current = keys.get(SecureStoreDatabase.keyId);
+      current.onsuccess = () => {
+        if (current.result) {
+          chosen = current.result as CryptoKey;
+        } else {
+          keys.put(candidate, SecureStoreDatabase.keyId);
+          tx.objectStore(SecureStoreDatabase.entryStore).clear();
+        }
+      };
+    });
     return chosen;
   }
 }

@@ -2,6 +2,7 @@ import { Logger } from '@tarvensa/base';
 import type { SyncedEntity } from '../entity/persisted-entity';
 import { SyncState } from '../entity/sync-state';
 import type { BoxCrudRepository } from '../local/box-crud-repository';
+import type { SourceRead } from './send-answers';
 
 /** The map id → element of a list; a later element with the same id wins. */
 export function toIdMap<T extends SyncedEntity>(elements: readonly T[]): Map<string, T> {
@@ -25,17 +26,22 @@ export class CacheAlignment<T extends SyncedEntity> {
 
   constructor(private readonly cache: BoxCrudRepository<T>) {}
 
-  /** Drops what the source no longer has and stores what it has. */
-  async align(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
-    await this.removeNotExistingInSource(fromSource, cached);
-    await this.addOrUpdate(fromSource, cached);
+  /**
+   * Drops what the source no longer has and stores what it has. With the
+   * read the list came from, an id whose send was answered after the read
+   * began is left as the box has it: the list may be older than that answer.
+   */
+  async align(fromSource: readonly T[], cached: readonly T[], read?: SourceRead): Promise<void> {
+    await this.removeNotExistingInSource(fromSource, cached, read);
+    await this.addOrUpdate(fromSource, cached, read);
   }
 
   /** Only copies in sync may go: a copy not yet sent is not proven gone by the source. */
-  async removeNotExistingInSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+  async removeNotExistingInSource(fromSource: readonly T[], cached: readonly T[], read?: SourceRead): Promise<void> {
     const sourceIds = toIdMap(fromSource);
     for (const element of cached) {
       if (element.syncState === SyncState.inSync && !sourceIds.has(element.id)) {
+        if (this.answeredSince(read, element.id)) continue;
         this.logger.info(`Source does not contain an element with ID ${element.id}, removing it from cache`);
         await this.removeIfStillInSync(element);
       }
@@ -56,11 +62,13 @@ export class CacheAlignment<T extends SyncedEntity> {
    * (not yet sent, or being sent) is kept: overwriting it would lose the
    * change or mark it in sync without sending it.
    */
-  async addOrUpdate(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
+  async addOrUpdate(fromSource: readonly T[], cached: readonly T[], read?: SourceRead): Promise<void> {
     const cachedById = toIdMap(cached);
     for (const element of fromSource) {
       const existing = cachedById.get(element.id);
-      if (!existing) {
+      if (this.answeredSince(read, element.id)) {
+        continue;
+      } else if (!existing) {
         this.logger.info(`Source contains element with ID ${element.id} which does not exist in cache yet, adding it`);
       } else if (existing.syncState !== SyncState.inSync) {
         continue;
@@ -75,6 +83,12 @@ export class CacheAlignment<T extends SyncedEntity> {
       // Only onto the copy read (or none): a write made since the box was read may not be sent yet.
       await this.cache.saveIfUnchanged(existing ?? null, element.copyWith({ syncState: SyncState.inSync }) as T);
     }
+  }
+
+  private answeredSince(read: SourceRead | undefined, id: string): boolean {
+    if (!read?.answeredSince(id)) return false;
+    this.logger.info(`Element with ID ${id} was read before its last send was answered; keeping the copy in cache`);
+    return true;
   }
 
   /** After a failed read: drops the copies in sync, keeps every copy not yet sent. */

@@ -14,7 +14,7 @@ import { BackoffSyncStrategy } from '../sync/backoff-sync-strategy';
 import { isNotSynced } from './sync-order';
 import { SyncedCrudRepository } from './synced-crud-repository';
 import { openTestCache } from './synced-test-cache';
-import { Change, ConnectionFailure, fakeClassification, HttpStatusError } from './synced-test-fixtures';
+import { Change, ConnectionFailure, fakeClassification, HttpStatusError, ScriptedSource } from './synced-test-fixtures';
 
 const SEEDS = [0x5eed2025, 0x0badcafe, 0x7e57ab1e];
 const CHANGES = 360;
@@ -411,4 +411,74 @@ describe('offline writes under injected faults', () => {
     },
     60_000,
   );
+});
+
+/** A back end whose read answers are made when asked and held until released, so that they can arrive late. */
+class LateReadSource extends ScriptedSource {
+  private held: (() => void)[] = [];
+
+  private later<R>(answer: R): Promise<R> {
+    return new Promise<R>((resolve) => this.held.push(() => resolve(answer)));
+  }
+
+  override async getAll(): Promise<Change[]> {
+    return this.later([...this.stored.values()]);
+  }
+
+  override async getById(id: string): Promise<Change | null> {
+    return this.later(this.stored.get(id) ?? null);
+  }
+
+  /** The held read answers arrive now. */
+  release(): void {
+    for (const deliver of this.held.splice(0)) deliver();
+  }
+}
+
+describe('a read answer that arrives after a save of the same id was answered', () => {
+  const inSyncCopy = (box: readonly Change[], id: string) =>
+    box.filter((c) => c.id === id).map((c) => `${c.payload} ${SyncState.text(c.syncState)}`);
+
+  it.each([
+    ['a list read, the id changed', 'getAll', 'v2', 'v4'],
+    ['a list read, the id made while it ran', 'getAll', undefined, 'v1'],
+    ['a read of the id', 'getById', 'v2', 'v4'],
+  ] as const)('leaves the newer copy in sync alone (%s)', async (_case, read, before, saved) => {
+    const clock = new FakeClock(Date.UTC(2026, 2, 1, 8));
+    const source = new LateReadSource();
+    const cache = await openTestCache('late-reads', clock);
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.manual, fakeClassification);
+    if (before !== undefined) await repository.save(new Change({ id: 'x', payload: before }));
+    // The read is made at the back end before the save reaches it ...
+    const reading = read === 'getAll' ? repository.getAll() : repository.getById('x');
+    await macrotask();
+    // ... the save is sent and answered, and its copy stored in sync ...
+    const answer = await repository.save(new Change({ id: 'x', payload: saved }));
+    expect(answer.syncState).toBe(SyncState.inSync);
+    // ... and only then the read's older answer arrives.
+    source.release();
+    await reading;
+    expect(inSyncCopy(await cache.getAll(), 'x')).toEqual([`${saved} SyncState.inSync`]);
+    expect(source.stored.get('x')?.payload).toBe(saved);
+    // The next read takes the back end's copy as ever.
+    const next = read === 'getAll' ? repository.getAll() : repository.getById('x');
+    await macrotask();
+    source.release();
+    await next;
+    expect(inSyncCopy(await cache.getAll(), 'x')).toEqual([`${saved} SyncState.inSync`]);
+  });
+
+  it('still takes the answer for the other ids of the list', async () => {
+    const clock = new FakeClock(Date.UTC(2026, 2, 1, 8));
+    const source = new LateReadSource();
+    const cache = await openTestCache('late-reads-others', clock);
+    const repository = new SyncedCrudRepository<Change>(cache, source, SyncMode.manual, fakeClassification);
+    source.stored.set('y', new Change({ id: 'y', payload: 'from the back end', syncState: SyncState.inSync }));
+    const reading = repository.getAll();
+    await macrotask();
+    await repository.save(new Change({ id: 'x', payload: 'v1' }));
+    source.release();
+    const list = await reading;
+    expect(list.map((c) => `${c.id} ${c.payload}`).sort()).toEqual(['x v1', 'y from the back end']);
+  });
 });

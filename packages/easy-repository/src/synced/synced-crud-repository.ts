@@ -16,6 +16,7 @@ import type { PeriodicSyncStrategy } from '../sync/periodic-sync-strategy';
 import { SoleSyncLeadership, type SyncLeadership } from '../sync/sync-leadership';
 import type { ElementsToSyncSource } from '../sync/synchronization-service';
 import { CacheAlignment, toIdMap } from './cache-alignment';
+import { SendAnswers, type SourceRead } from './send-answers';
 import { type Answer, SendWaiters, writeTime } from './send-waiters';
 import { type SendResult, SequentialSender } from './sequential-sender';
 import type { SyncErrorClassification } from './sync-error-classification';
@@ -87,6 +88,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private preparationFailed = false;
   private readonly sender: SequentialSender<T>;
   private readonly alignment: CacheAlignment<T>;
+  /** The sends answered while reads of the source are under way. */
+  private readonly sendAnswers = new SendAnswers();
   private readonly waiters = new SendWaiters<T>();
   /** Ids with a send under way outside sequential mode. */
   private readonly inFlight = new Set<string>();
@@ -363,6 +366,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       this.crudLogger.info(`Element (${current.id}) is not held by the source; sending it again`);
       return 'send';
     }
+    this.sendAnswers.noteAnswered(current.id);
     const inSync = await this.cache.saveIfUnchanged(current, current.copyWith({ syncState: SyncState.inSync }) as T);
     if (!inSync) return 'changed';
     this.unconfirmed.delete(current.id);
@@ -452,6 +456,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
     let latest = sent;
     try {
       const answer = await this.source.save(sent);
+      this.sendAnswers.noteAnswered(sent.id);
       latest = answer;
       const inSync = answer.copyWith({ syncState: SyncState.inSync }) as T;
       const copy = (await this.cache.saveIfUnchanged(sent, inSync)) ?? inSync;
@@ -471,6 +476,7 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   private async removeFromSource(sent: T): Promise<SendOutcome<T>> {
     try {
       await this.source.remove(sent);
+      this.sendAnswers.noteAnswered(sent.id);
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       if (!(error instanceof UnsupportedOperationException)) return this.handleError('remove', sent, error, sent);
@@ -539,23 +545,36 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       const cached = await this.cache.getAll();
       if (cached.length > 0) return cached;
     }
+    const read = this.beginSourceRead();
     try {
       const fromSource = await this.source.getAll();
       const cached = await this.cache.getAll();
-      await this.alignElementsInCacheWithSource(fromSource, cached);
+      await this.alignElementsInCacheWithSource(fromSource, cached, read);
       return await this.cache.getAll();
     } catch (error) {
       if (this.fallsBackToCache('getAll', error)) return this.cache.getAll();
       this.crudLogger.warning('Could not getAll due to an error other than connection or server error, clearing cache.');
       await this.clearSyncedCopies();
       throw error;
+    } finally {
+      read.end();
     }
   }
 
+  /**
+   * Opens a read of the source: its answer is taken for an id only when no
+   * send of that id was answered after the read began (pass it to the
+   * alignment, end it when the read is done).
+   */
+  protected beginSourceRead(): SourceRead {
+    return this.sendAnswers.beginRead();
+  }
+
   async getById(id: string): Promise<T | null> {
+    const read = this.beginSourceRead();
     try {
       const answer = await this.source.getById(id);
-      if (answer) {
+      if (answer && !read.answeredSince(id)) {
         // Only onto a copy in sync, or none, and only when no write of the id came since it was read.
         const cached = await this.cache.getById(id);
         if (!cached || cached.syncState === SyncState.inSync) {
@@ -570,6 +589,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
       if (!cached) this.crudLogger.info('Could not remove element from cache: element does not exist');
       else if (cached.syncState === SyncState.inSync) await this.cache.removeIfUnchanged(cached);
       throw error;
+    } finally {
+      read.end();
     }
   }
 
@@ -604,13 +625,13 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   /** Drops what the source no longer has and stores what it has. */
-  alignElementsInCacheWithSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
-    return this.alignment.align(fromSource, cached);
+  alignElementsInCacheWithSource(fromSource: readonly T[], cached: readonly T[], read?: SourceRead): Promise<void> {
+    return this.alignment.align(fromSource, cached, read);
   }
 
   /** Only copies in sync may go: a copy not yet sent is not proven gone by the source. */
-  removeFromCacheNotExistingInSource(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
-    return this.alignment.removeNotExistingInSource(fromSource, cached);
+  removeFromCacheNotExistingInSource(fromSource: readonly T[], cached: readonly T[], read?: SourceRead): Promise<void> {
+    return this.alignment.removeNotExistingInSource(fromSource, cached, read);
   }
 
   /** Drops a copy in sync read from the box, unless a newer write of its id is there. */
@@ -619,8 +640,8 @@ export class SyncedCrudRepository<T extends SyncedEntity, R extends CrudReposito
   }
 
   /** Stores the source's copies as in sync; a box copy not in sync is kept. */
-  addOrUpdateElementsInCache(fromSource: readonly T[], cached: readonly T[]): Promise<void> {
-    return this.alignment.addOrUpdate(fromSource, cached);
+  addOrUpdateElementsInCache(fromSource: readonly T[], cached: readonly T[], read?: SourceRead): Promise<void> {
+    return this.alignment.addOrUpdate(fromSource, cached, read);
   }
 
   toIdMap(elements: readonly T[]): Map<string, T> {

@@ -30,12 +30,13 @@ export class SyncedPagingRepository<T extends SyncedEntity, R extends PagingRepo
 
   /** The source's page; the box takes its elements and drops the copies in sync that the page proves gone. */
   async findAll(request: PageRequest<T>): Promise<Page<T>> {
+    const read = this.beginSourceRead();
     try {
       const page = await this.source.findAll(request);
       const cached = await this.cache.getAll();
-      await this.addOrUpdateElementsInCache(page.elements, cached);
+      await this.addOrUpdateElementsInCache(page.elements, cached, read);
       const obsolete = SyncedCacheUtils.getObsoleteCachedElements(request, page, cached);
-      for (const element of obsolete) await this.removeIfStillInSync(element);
+      for (const element of obsolete) if (!read.answeredSince(element.id)) await this.removeIfStillInSync(element);
       return page;
     } catch (error) {
       // Paged reads fall back only when the back end cannot be reached or its answer cannot be read.
@@ -52,6 +53,8 @@ export class SyncedPagingRepository<T extends SyncedEntity, R extends PagingRepo
       this.pagingLogger.warning('Could not findAll due to an error other than connection or server error, clearing cache.');
       await this.clearSyncedCopies();
       throw error;
+    } finally {
+      read.end();
     }
   }
 

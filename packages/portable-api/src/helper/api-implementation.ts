@@ -25,7 +25,7 @@ export abstract class ApiImplementation {
   ) {
     this.logger = Logger.get(loggerName);
     this.restRequestExecutor = new RestRequestExecutor(client, this.logger);
-    this.restResponseHandler = new RestResponseHandler(client, this.logger);
+    this.restResponseHandler = new RestResponseHandler(this.logger);
   }
 
   /** GET with the query DTO's members as query, under refresh-and-retry, decoded with the entity-tag context. */

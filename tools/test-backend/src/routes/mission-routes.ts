@@ -1,18 +1,8 @@
 import { conflict, forbidden, notFound } from '../api-error';
 import { feedbackMessageAddedEvent, type MissionChangeType, missionChangedEvent } from '../events';
-import {
-  type Backend,
-  currentStatusDto,
-  pageOf,
-  queryBoolean,
-  querySort,
-  type RequestContext,
-  type Route,
-  resourceDto,
-  sortBy,
-} from '../router';
+import { type Backend, currentStatusDto, pageOf, queryBoolean, querySort, type RequestContext, type Route, sortBy } from '../router';
 import { BODY } from '../schemas';
-import { coordinateJson, type JsonObject } from '../wire-json';
+import { coordinateJson, type JsonObject, resourceDto } from '../wire-json';
 
 const COMPLETED = new Set(['DONE', 'CANCELED', 'ARCHIVED']);
 

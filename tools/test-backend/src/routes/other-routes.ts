@@ -1,8 +1,9 @@
 import { badRequest, conflict, notFound } from '../api-error';
 import type { UnitRecord } from '../backend-data';
 import { unitChangedEvent } from '../events';
-import { type Backend, pageOf, querySort, type Route, resourceDto, sortBy } from '../router';
+import { type Backend, pageOf, querySort, type Route, sortBy } from '../router';
 import { BODY } from '../schemas';
+import { resourceDto } from '../wire-json';
 
 function unitDto(backend: Backend, unit: UnitRecord) {
   const resource = (id: string | null) => {

@@ -10,12 +10,10 @@ import {
   querySort,
   type RequestContext,
   type Route,
-  resourceDto,
   sortBy,
-  statusDto,
 } from '../router';
 import { BODY } from '../schemas';
-import { coordinateJson as coordinate } from '../wire-json';
+import { coordinateJson as coordinate, resourceDto, statusDto } from '../wire-json';
 
 function findResource(backend: Backend, id: string | undefined): ResourceRecord {
   const resource = backend.data.resources.find((r) => r.id === id);

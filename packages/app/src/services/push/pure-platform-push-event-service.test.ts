@@ -6,6 +6,7 @@ import {
   MissionMessageType,
   PushEvent,
   PushEventType,
+  PushLookupRelay,
   type RemoteMessage,
   setLocalNotificationTapHandler,
 } from '@tarvensa/core';
@@ -25,6 +26,7 @@ let platform: FakePushPlatform;
 let notifications: FakeNotificationPlatform;
 let bus: FakeSystemMessageService;
 let service: PurePlatformPushEventService;
+let lookups: PushLookupRelay;
 let received: PushEvent[];
 let selected: PushEvent[];
 let tokens: (string | undefined)[];
@@ -39,7 +41,8 @@ beforeEach(async () => {
   notifications = new FakeNotificationPlatform();
   bus = new FakeSystemMessageService();
   const notificationService = new LocalNotificationService(notifications);
-  service = new PurePlatformPushEventService(bus, notificationService, platform, { clock });
+  lookups = new PushLookupRelay();
+  service = new PurePlatformPushEventService(bus, notificationService, platform, { clock, lookups });
   received = [];
   selected = [];
   tokens = [];
@@ -158,7 +161,7 @@ describe('the announcement of a foreground message', () => {
   it('sends a mission message for a mission the lookup knows, else a high-priority notification', async () => {
     const connector = await listening();
     const mission = sampleMission({ id: 'M-1' });
-    service.activeMissionLookup = { getActiveMission: async (id) => (id === 'M-1' ? mission : undefined) };
+    lookups.answerMissionsWith({ getActiveMission: async (id) => (id === 'M-1' ? mission : undefined) });
     await connector.deliverForeground(missionMessage('a', 'missionUpdate'));
     await connector.deliverForeground(missionMessage('b', 'missionCanceled'));
     expect(bus.missionMessages.map((m) => [m.mission, m.messageType, m.messageTitle])).toEqual([
@@ -169,11 +172,11 @@ describe('the announcement of a foreground message', () => {
 
   it('still publishes the event when the mission lookup fails', async () => {
     const connector = await listening();
-    service.activeMissionLookup = {
+    lookups.answerMissionsWith({
       getActiveMission: async () => {
         throw new Error('missions unavailable');
       },
-    };
+    });
     await connector.deliverForeground(missionMessage('c'));
     expect(received.map((e) => e.id)).toEqual(['c']);
     expect(logs.some((r) => r.message === 'Error sending message for notification for mission M-1')).toBe(true);
@@ -182,7 +185,7 @@ describe('the announcement of a foreground message', () => {
   it('sends a found text message, else the title alone at normal priority', async () => {
     const connector = await listening();
     const message = { data: { event: 'newUserMessage', userMessageId: 'msg-1', messageId: 'd' }, notification: { title: 'New message' } };
-    service.textMessageLookup = { getTextMessage: async () => undefined };
+    lookups.answerTextMessagesWith({ getTextMessage: async () => undefined });
     await connector.deliverForeground(message);
     expect(bus.notificationMessages.map((m) => [m.title, m.body, m.priority])).toEqual([
       ['New message', undefined, MessagePriority.normal],

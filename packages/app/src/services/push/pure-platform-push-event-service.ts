@@ -1,6 +1,5 @@
 import { type Clock, Logger, systemClock } from '@tarvensa/base';
 import {
-  type ActiveMissionLookup,
   DuplicateIdCheck,
   MessagePriority,
   type Mission,
@@ -12,10 +11,10 @@ import {
   PushEventConverter,
   PushEventService,
   PushEventType,
+  type PushLookups,
   type RemoteMessage,
   type SystemMessageService,
   setLocalNotificationTapHandler,
-  type TextMessageLookup,
 } from '@tarvensa/core';
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { PushPlatform } from './push-connector';
@@ -28,6 +27,8 @@ export interface PurePlatformPushEventServiceOptions {
    * without the app's services; the app's own service when not given.
    */
   readonly createBackgroundNotificationService?: () => NotificationService;
+  /** Finds the mission of a mission message and the text message of a new user message; without it none is found. */
+  readonly lookups?: PushLookups;
 }
 
 /** The payload of a local notification: the push event's five texts, in this order. */
@@ -66,10 +67,7 @@ export class PurePlatformPushEventService extends PushEventService {
   private pendingTappedEvent: PushEvent | undefined;
   private pendingCheckDone = false;
 
-  /** Finds the mission of a mission message; the composition root sets it once the mission service exists. */
-  activeMissionLookup: ActiveMissionLookup | undefined;
-  /** Finds the text message of a new user message; the composition root sets it once the text message service exists. */
-  textMessageLookup: TextMessageLookup | undefined;
+  private readonly lookups: PushLookups | undefined;
 
   readonly pushTokenStream: Observable<string | undefined> = this.pushToken.asObservable();
   readonly receivedPushEventStream: Observable<PushEvent> = this.receivedEvents.asObservable();
@@ -84,6 +82,7 @@ export class PurePlatformPushEventService extends PushEventService {
     super();
     this.holder = new PushConnectorHolder(platform);
     this.duplicateIdCheck = new DuplicateIdCheck(options.clock ?? systemClock);
+    this.lookups = options.lookups;
     this.createBackgroundNotificationService = options.createBackgroundNotificationService ?? (() => notificationService);
   }
 
@@ -234,7 +233,7 @@ export class PurePlatformPushEventService extends PushEventService {
     if (type !== MissionMessageType.removed) {
       let mission: Mission | undefined;
       try {
-        mission = await this.activeMissionLookup?.getActiveMission(event.referenceId);
+        mission = await this.lookups?.getActiveMission(event.referenceId);
       } catch (error) {
         // The event is still published, so that the services refresh.
         this.logger.severe(`Error sending message for notification for mission ${event.referenceId}`, error);
@@ -260,7 +259,7 @@ export class PurePlatformPushEventService extends PushEventService {
   private async announceTextMessage(event: PushEvent): Promise<void> {
     const id = event.referenceId;
     try {
-      const message = await this.textMessageLookup?.getTextMessage(id);
+      const message = await this.lookups?.getTextMessage(id);
       if (message) {
         this.systemMessageService.sendTextMessage(message);
         return;

@@ -1,12 +1,10 @@
-import { type Clock, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
+import { type Clock, isProgrammingError, Logger, systemClock } from '@tarvensa/base';
 import { type CachedSingleValueRepository, CacheOptions } from '@tarvensa/easy-repository';
 import {
-  durationText,
   HttpClientException,
   HttpExceptionUtils,
   type PortableClientInfoDto,
   PortableLoginRequest,
-  PortableRefreshRequest,
   PortableVerifyPasswordRequest,
   type TasmorClientService,
   type TokenInfo,
@@ -25,8 +23,8 @@ import { IdentityProviderConfig } from './identity-provider-config';
 import { LoginException } from './login-exception';
 import { LoginFailedReason } from './login-failed-reason';
 import type { OidcService } from './oidc-service';
-import { OidcTokenInfo } from './oidc-token-info';
 import { InProcessSessionRefreshLock, type SessionRefreshLock } from './session-refresh-lock';
+import { SessionTokenRefresher } from './session-token-refresher';
 import { TokenState } from './token-state';
 
 /** The validated token triple of a token change. */
@@ -86,8 +84,6 @@ export interface AuthServiceOptions {
 export class AuthServiceImpl implements AuthService {
   private readonly logger = Logger.get('AuthServiceImpl');
   private readonly identityProviderConfig = new ReplaySubject<IdentityProviderConfig | undefined>(1);
-  private refreshTimer: TimerHandle | undefined;
-  private inFlightRefresh: Promise<boolean> | undefined;
   readonly onLogout: LogoutHook[] = [];
   private currentProvider: IdentityProvider | undefined;
   private readonly authState = new ReplaySubject<AuthState>(1);
@@ -95,8 +91,7 @@ export class AuthServiceImpl implements AuthService {
   private readonly tokenState = new ReplaySubject<TokenState>(1);
   private readonly initialization = new InitializationStatusPublisher(() => this.initializationHandler());
   private readonly clientInfoFuture: Promise<PortableClientInfoDto>;
-  private readonly clock: Clock;
-  private readonly refreshLock: SessionRefreshLock;
+  private readonly refresher: SessionTokenRefresher;
   /** The storing of the latest token change; a refresh keeps the lock until it is written. */
   private pendingTokenStore: Promise<void> = Promise.resolve();
 
@@ -113,12 +108,25 @@ export class AuthServiceImpl implements AuthService {
     private readonly oidcService: OidcService,
     options: AuthServiceOptions = {},
   ) {
-    this.clock = options.clock ?? systemClock;
-    this.refreshLock = options.refreshLock ?? new InProcessSessionRefreshLock();
     this.clientInfoFuture = clientInfoService.createClientInfo().then((info) => ClientInfoConverter.toDto(info));
     // A failure is seen by the login or refresh that awaits it.
     this.clientInfoFuture.catch(() => undefined);
-    clientService.refreshCallback = () => this.refresh();
+    this.refresher = new SessionTokenRefresher(
+      clientService,
+      loginSettings,
+      oidcService,
+      this.clientInfoFuture,
+      {
+        signedOut: (reason) => this.updateAuthState(AuthState.unAuthenticated, reason),
+        clearSession: () => this.clearSession(false),
+        tokensTakenOver: () => this.tokenState.next(TokenState.hasValidToken),
+        pendingTokenStore: () => this.pendingTokenStore,
+        oidcProvider: () => this.getOidcProvider(),
+      },
+      options.refreshLock ?? new InProcessSessionRefreshLock(),
+      options.clock ?? systemClock,
+    );
+    clientService.refreshCallback = () => this.refresher.refresh();
     clientService.tokenChangedCallback = (info) => this.tokenChanged(info);
     // The stream replays the current base URL, if there is one: only later ones are changes.
     let skipCurrent = clientService.getBaseUrl() !== null;
@@ -156,7 +164,7 @@ export class AuthServiceImpl implements AuthService {
       return;
     }
     this.updateAuthState(AuthState.authenticated, 'authenticateWithToken app initialization');
-    void this.refresh().catch((error: unknown) => {
+    void this.refresher.refresh().catch((error: unknown) => {
       this.logger.warning('Refresh on authentication with token failed unexpectedly.', error);
       return false;
     });
@@ -264,7 +272,7 @@ export class AuthServiceImpl implements AuthService {
   }
 
   private async storeTokenScheduleRefresh(valid: ValidTokenInfo | undefined): Promise<void> {
-    this.cancelRefreshTimer();
+    this.refresher.cancelSchedule();
     if (valid === undefined) {
       this.logger.info('Token changed callback: Delete stored tokens because the token information is null');
       await this.loginSettings.deleteConnectionTokens();
@@ -272,126 +280,7 @@ export class AuthServiceImpl implements AuthService {
     }
     await this.loginSettings.setAccessToken(valid.accessToken);
     await this.loginSettings.setRefreshToken(valid.refreshToken);
-    if (valid.expiresInSeconds <= 30) {
-      this.logger.info(`No refresh is scheduled, because of the tokenExpiresInSeconds (${valid.expiresInSeconds}) value`);
-      return;
-    }
-    const delayMs = (valid.expiresInSeconds - 30) * 1000;
-    // A refresh that runs meanwhile cancels this timer; a timer set after the store began must not be doubled.
-    this.cancelRefreshTimer();
-    this.refreshTimer = this.clock.setTimeout(() => void this.guardedRefresh(), delayMs);
-    this.logger.fine(`Scheduled next refresh in ${durationText(delayMs)}`);
-  }
-
-  private cancelRefreshTimer(): void {
-    this.clock.clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
-  }
-
-  // Refresh
-
-  private async guardedRefresh(): Promise<boolean> {
-    try {
-      return await this.refresh();
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      return false;
-    }
-  }
-
-  private refresh(): Promise<boolean> {
-    if (this.inFlightRefresh !== undefined) {
-      this.logger.fine('Using result of refresh that is currently in progress');
-      return this.inFlightRefresh;
-    }
-    const run = this.executeRefresh().finally(() => {
-      if (this.inFlightRefresh === run) this.inFlightRefresh = undefined;
-    });
-    this.inFlightRefresh = run;
-    return run;
-  }
-
-  private async executeRefresh(): Promise<boolean> {
-    this.logger.fine('Executing refresh of session (and token)');
-    this.cancelRefreshTimer();
-    return this.refreshLock.runExclusive(async () => {
-      const refreshToken = this.clientService.refreshToken;
-      if (refreshToken === undefined) {
-        this.logger.finest('Cannot refresh (no refresh token available)');
-        this.updateAuthState(AuthState.unAuthenticated, 'executeRefresh');
-        return false;
-      }
-      if (await this.takeTokensRefreshedElsewhere(refreshToken)) return true;
-      let externalToken: string | undefined;
-      try {
-        externalToken = await this.getFreshExternalToken();
-      } catch (error) {
-        if (!isException(error)) throw error;
-        if (HttpExceptionUtils.isConnectionOrServerError(error)) {
-          this.logger.info('Could not get fresh external token due to connection or server error, refresh failed.');
-          return false;
-        }
-        this.logger.info(
-          `Error getting required fresh external token, cancel session refresh to prevent losing the session: ${failureText(error)}`,
-        );
-        throw error;
-      }
-      try {
-        const clientInfo = await this.clientInfoFuture;
-        await this.clientService.portableSessionApi.refresh(new PortableRefreshRequest({ externalToken, clientInfo }));
-        await this.pendingTokenStore;
-        return true;
-      } catch (error) {
-        if (!isException(error)) throw error;
-        if (HttpExceptionUtils.isErrorWithStatusIn(error, [401, 403])) {
-          this.logger.info('Refresh failed due to invalid token or revoked session, clearing session.');
-          await this.clearSession(false);
-          return false;
-        }
-        if (HttpExceptionUtils.isConnectionOrServerError(error)) {
-          this.logger.info('Refresh failed due to connection or server error');
-          return false;
-        }
-        this.logger.warning('Refresh failed', error);
-        throw error;
-      }
-    });
-  }
-
-  /**
-   * Another tab that shares the stored session may have refreshed it while
-   * this one waited for the lock: its refresh token replaced the one this tab
-   * holds, which the back end no longer accepts. Takes the stored tokens then.
-   */
-  private async takeTokensRefreshedElsewhere(heldRefreshToken: string): Promise<boolean> {
-    await this.loginSettings.initSettings();
-    const stored = this.loginSettings.currentSettings;
-    if (stored.refreshToken === undefined || stored.refreshToken === heldRefreshToken || stored.accessToken === undefined) return false;
-    this.logger.info('Taking over the session tokens that another tab of the app has refreshed');
-    this.clientService.accessToken = stored.accessToken;
-    this.clientService.refreshToken = stored.refreshToken;
-    this.tokenState.next(TokenState.hasValidToken);
-    return true;
-  }
-
-  private async getFreshExternalToken(): Promise<string | undefined> {
-    const settings = this.loginSettings.currentSettings;
-    if (settings.externalToken === undefined) {
-      this.logger.fine('No external token available, continue without as it is not required.');
-      return undefined;
-    }
-    const provider = await this.getOidcProvider();
-    if (provider === undefined) {
-      this.logger.info('Cannot evaluate external OIDC ID token due to missing provider data, use existing token.');
-      return settings.externalToken;
-    }
-    this.logger.info('Evaluate OIDC ID token and refresh it if required.');
-    const tokens = await this.oidcService.refreshIfRequired(
-      provider,
-      new OidcTokenInfo({ idToken: settings.externalToken, refreshToken: settings.externalRefreshToken }),
-    );
-    await this.loginSettings.setExternalTokens(tokens.idToken, tokens.refreshToken);
-    return tokens.idToken;
+    this.refresher.scheduleFor(valid.expiresInSeconds);
   }
 
   // Logout
@@ -421,7 +310,7 @@ export class AuthServiceImpl implements AuthService {
       }
     }
     // A refresh still under way would store its new tokens after they were deleted.
-    await this.inFlightRefresh?.catch(() => false);
+    await this.refresher.inFlight?.catch(() => false);
     this.logger.info('Performing actual logout at TASMOR back end.');
     await this.clearSession(true);
   }
@@ -440,7 +329,7 @@ export class AuthServiceImpl implements AuthService {
         }
       }
     } finally {
-      this.cancelRefreshTimer();
+      this.refresher.cancelSchedule();
       this.updateAuthState(AuthState.unAuthenticated, 'clearSession');
     }
   }

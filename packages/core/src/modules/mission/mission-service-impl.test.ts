@@ -20,6 +20,7 @@ import { AppLifecycleState } from '../../platform-services/lifecycle/app-lifecyc
 import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
 import { PushEvent } from '../../services/push-event/push-event';
 import { PushEventType } from '../../services/push-event/push-event-type';
+import { PushLookupRelay } from '../../services/sse/push-lookup-relay';
 import { FakeSystemMessageService } from '../../testing/fake-system-message-service';
 import { Resource } from '../resource-pairing/resource';
 import { ResourcePairing } from '../resource-pairing/resource-pairing';
@@ -183,6 +184,7 @@ async function setUp(options: { disk?: MemoryBoxBackend; clock?: FakeClock; pair
   const messages = new FakeSystemMessageService();
   const destinations = new InMemoryKeyValueRepository<string, Location>();
   const opened: (Mission | null)[] = [];
+  const lookups = new PushLookupRelay();
   const service = new MissionServiceImpl(
     history,
     { primaryResourcePairingStream: pairings },
@@ -195,7 +197,12 @@ async function setUp(options: { disk?: MemoryBoxBackend; clock?: FakeClock; pair
     transitions,
     destinations,
     (m) => opened.push(m),
-    { sseEventService: sse, clock, newId: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}` },
+    {
+      sseEventService: sse,
+      clock,
+      newId: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}`,
+      pushLookups: lookups,
+    },
   );
   const lists: (readonly Mission[])[] = [];
   service.activeMissionsStream.subscribe((list) => lists.push(list));
@@ -217,6 +224,7 @@ async function setUp(options: { disk?: MemoryBoxBackend; clock?: FakeClock; pair
     lifecycle,
     push,
     sse,
+    lookups,
     messages,
     destinations,
     opened,
@@ -287,6 +295,45 @@ describe('MissionServiceImpl: refreshing the active missions', () => {
     );
     await t.settle();
     expect(t.backEnd.reads).toBe(before + 2);
+  });
+
+  it.each([
+    ['the event stream: looks up, then publishes at once', PushEventType.newMission, false],
+    ['the event stream: a mission update', PushEventType.missionUpdate, false],
+    ['platform push: publishes after the lookup', PushEventType.newMission, true],
+  ] as const)('fetches once for an event and the lookup of its announcement (%s)', async (_road, type, awaitsLookup) => {
+    const t = await setUp();
+    t.backEnd.missions = [mission('a')];
+    await t.settle();
+    const before = t.backEnd.reads;
+    const event = new PushEvent({ type, id: 'e1', referenceId: 'a', title: '', body: '' });
+    const found = t.lookups.getActiveMission('a');
+    if (awaitsLookup) await found;
+    t.sse.receivedPushEventStream.next(event);
+    await t.settle();
+    expect((await found)?.id).toBe('a');
+    expect(t.backEnd.reads).toBe(before + 1);
+  });
+
+  it('fetches for a completed mission although an earlier lookup of the same mission was never followed by its event', async () => {
+    const t = await setUp();
+    t.backEnd.missions = [mission('a')];
+    await t.settle();
+    const before = t.backEnd.reads;
+    await t.lookups.getActiveMission('a');
+    t.sse.receivedPushEventStream.next(
+      new PushEvent({ type: PushEventType.missionCompleted, id: 'e3', referenceId: 'a', title: '', body: '' }),
+    );
+    await t.settle();
+    expect(t.backEnd.reads).toBe(before + 2);
+    // The next change of the mission is looked up anew and fetches once.
+    const found = t.lookups.getActiveMission('a');
+    t.sse.receivedPushEventStream.next(
+      new PushEvent({ type: PushEventType.missionUpdate, id: 'e4', referenceId: 'a', title: '', body: '' }),
+    );
+    await found;
+    await t.settle();
+    expect(t.backEnd.reads).toBe(before + 3);
   });
 
   it('opens a tapped mission, looking completed ones up in the history', async () => {

@@ -45,6 +45,11 @@ export interface MissionPushEventSource {
   readonly selectedPushEventStream: Observable<PushEvent>;
 }
 
+/** Where the push roads look missions up; the service answers it from its construction on. */
+export interface MissionLookupAnswering {
+  answerMissionsWith(lookup: { getActiveMission(missionId: string): Promise<Mission | undefined> }): void;
+}
+
 export interface MissionServiceOptions {
   /** The event-stream service; the demo has none. Its tapped events, when it has any, are opened too. */
   readonly sseEventService?: Pick<MissionPushEventSource, 'receivedPushEventStream'> &
@@ -52,6 +57,8 @@ export interface MissionServiceOptions {
   readonly clock?: Clock;
   /** Makes the ids of the crew's status changes. */
   readonly newId?: () => string;
+  /** The push roads' lookup, answered by this service's refresh for the event (see `lookUpForEvent`). */
+  readonly pushLookups?: MissionLookupAnswering;
 }
 
 const grey = Color.fromArgb(0xff9e9e9e);
@@ -87,6 +94,14 @@ export class MissionServiceImpl extends MissionService {
   private snapshot: readonly Mission[] = [];
   /** The status overlay of each mission at the last fetch, by mission id. */
   private statusOverlays = new Map<string, StatusOverlay>();
+  /**
+   * The refresh a push road's lookup started for a new or changed mission, by
+   * mission id, until the event it was made for arrives here: that event
+   * waits for it instead of fetching again. Both roads look up before they
+   * publish, and every new or changed mission's event is looked up, so an
+   * entry left by an event dropped on the way is replaced by the next one.
+   */
+  private readonly lookupRefreshes = new Map<string, Promise<readonly Mission[]>>();
   readonly activeMissionsStream: Observable<readonly Mission[]>;
   readonly availableMissionStatusStream: Observable<MissionStatus[]>;
 
@@ -132,6 +147,7 @@ export class MissionServiceImpl extends MissionService {
     pairing.subscribe((value) => {
       this.onPairedResourceChanged(value).catch((error) => this.logger.warning('Could not clear the mission caches', error));
     });
+    options.pushLookups?.answerMissionsWith({ getActiveMission: (id) => this.lookUpForEvent(id) });
   }
 
   get activeMissionsSnapshot(): readonly Mission[] {
@@ -251,11 +267,28 @@ export class MissionServiceImpl extends MissionService {
     await this.historyService.refresh();
   }
 
+  /** `getActiveMission` for a push road's announcement: its refresh also serves the event that follows. */
+  private async lookUpForEvent(id: string): Promise<Mission | undefined> {
+    const refresh = this.refreshActiveMissions();
+    this.lookupRefreshes.set(id, refresh);
+    // Whoever waits for it sees a failure; an entry nobody takes must not report one.
+    refresh.catch(() => {});
+    return (await refresh).find((mission) => mission.id === id);
+  }
+
+  /** The lookup's refresh a new or changed mission's event waits for instead of fetching, taken once. */
+  private takeLookupRefresh(event: PushEvent): Promise<readonly Mission[]> | undefined {
+    if (event.type !== PushEventType.newMission && event.type !== PushEventType.missionUpdate) return undefined;
+    const refresh = this.lookupRefreshes.get(event.referenceId);
+    this.lookupRefreshes.delete(event.referenceId);
+    return refresh;
+  }
+
   private onPushEventReceived(event: PushEvent): void {
     const handle = async () => {
       if (event.type === PushEventType.missionCompleted || event.type === PushEventType.missionCanceled)
         await this.historyService.refresh();
-      if (isMissionType(event.type)) await this.refreshActiveMissions();
+      if (isMissionType(event.type)) await (this.takeLookupRefresh(event) ?? this.refreshActiveMissions());
     };
     handle().catch((error) => this.logger.warning('Could not refresh the missions after an event', error));
   }

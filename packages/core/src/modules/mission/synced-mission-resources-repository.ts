@@ -23,10 +23,11 @@ export class SyncedMissionResourcesRepository extends SyncedCrudRepository<Alert
    * (those of other missions stay) and passes on.
    */
   async getAllByMissionId(missionId: string): Promise<AlertedResourceStatusInfo[]> {
+    const read = this.beginSourceRead();
     try {
       const fromSource = await this.source.getAllByMissionId(missionId);
       const cached = await this.cache.getAllByMissionId(missionId);
-      await this.alignElementsInCacheWithSource(fromSource, cached);
+      await this.alignElementsInCacheWithSource(fromSource, cached, read);
       return await this.cache.getAllByMissionId(missionId);
     } catch (error) {
       const failure = classifyReadFailure(error, this.errors);
@@ -38,6 +39,8 @@ export class SyncedMissionResourcesRepository extends SyncedCrudRepository<Alert
       this.resourcesLogger.warning('Could not getAllByMissionId due to an error other than connection or server error, clearing cache.');
       await this.cache.clearCacheForMissionId(missionId);
       throw error;
+    } finally {
+      read.end();
     }
   }
 

@@ -1,3 +1,4 @@
+import { DateTime } from '@tarvensa/base';
 import { IndexedDbBoxBackend, LocalBoxStore, SyncOperation, SyncState, UnsupportedOperationException } from '@tarvensa/easy-repository';
 import { HttpClientException, type PortableSetAttributeRequest } from '@tarvensa/portable-api';
 import { IDBFactory } from 'fake-indexeddb';
@@ -29,6 +30,35 @@ function backEnd() {
 }
 
 describe('resource attribute transitions', () => {
+  it.each([
+    [transition('t-1', true), 'ResourceAttributeTransition{id: t-1, resourceId: v1, isBlueLightOn: true}'],
+    [transition('t-2', false, 'v9'), 'ResourceAttributeTransition{id: t-2, resourceId: v9, isBlueLightOn: false}'],
+    [transition('t-3', undefined), 'ResourceAttributeTransition{id: t-3, resourceId: v1, isBlueLightOn: null}'],
+    [
+      transition('t-4', true).copyWith({ syncState: SyncState.inSync, persistedModifiedAt: DateTime.utc(2026, 3, 1) }),
+      'ResourceAttributeTransition{id: t-4, resourceId: v1, isBlueLightOn: true}',
+    ],
+  ])('prints %s as %s', (value, text) => {
+    expect(String(value)).toBe(text);
+  });
+
+  const base = transition('e-1', true);
+  it.each([
+    ['another sync state and operation', base.copyWith({ syncState: SyncState.inSync, syncOperation: SyncOperation.save }), true],
+    [
+      'other persistence times',
+      base.copyWith({ persistedCreatedAt: DateTime.utc(2026, 1, 1), persistedModifiedAt: DateTime.utc(2026, 1, 2) }),
+      true,
+    ],
+    ['another id', transition('e-2', true), false],
+    ['another resource', transition('e-1', true, 'v2'), false],
+    ['another blue-light state', transition('e-1', false), false],
+    ['no blue-light state', transition('e-1', undefined), false],
+  ])('compares to a copy with %s: equal %s', (_case, other, equal) => {
+    expect(base.equals(other)).toBe(equal);
+    if (equal) expect(base.hashCode()).toBe(other.hashCode());
+  });
+
   it.each([
     [true, 'ON'],
     [false, 'OFF'],

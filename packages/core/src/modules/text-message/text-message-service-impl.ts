@@ -19,6 +19,11 @@ import { TextMessageService } from './text-message-service';
  * in pages of 10 through the cached repository; refreshed when a platform
  * push says a new one exists, and opened when the user taps its notification.
  */
+/** Where the push roads look text messages up; the service answers it from its construction on. */
+export interface TextMessageLookupAnswering {
+  answerTextMessagesWith(lookup: { getTextMessage(messageId: string): Promise<TextMessage | undefined> }): void;
+}
+
 export class TextMessageServiceImpl extends TextMessageService {
   private readonly logger = Logger.get('TextMessageServiceImpl');
   private readonly provider: PermissionBasedPagedDataProvider<TextMessage>;
@@ -32,6 +37,7 @@ export class TextMessageServiceImpl extends TextMessageService {
     repository: SyncedPagingRepository<TextMessage>,
     pushEventService: Pick<PushEventService, 'receivedPushEventStream' | 'selectedPushEventStream'>,
     openDetailsStrategy: OpenTextMessageDetailsStrategy,
+    pushLookups?: TextMessageLookupAnswering,
   ) {
     super();
     this.provider = new PermissionBasedPagedDataProvider<TextMessage>({
@@ -57,6 +63,7 @@ export class TextMessageServiceImpl extends TextMessageService {
     pushEventService.selectedPushEventStream
       .pipe(filter((event) => event.type === PushEventType.newUserMessage))
       .subscribe((event) => openDetailsStrategy.handleTextMessage(event.referenceId));
+    pushLookups?.answerTextMessagesWith(this);
   }
 
   get hasMore(): boolean {

@@ -10,19 +10,16 @@ export interface EventStreamClient {
   };
 }
 
-/**
- * Finds an active mission for a mission message; set by the composition root
- * once the mission service exists (until then no mission is found).
- */
+/** Finds an active mission for a mission message; the mission service answers it. */
 export interface ActiveMissionLookup {
   /** Refreshes the active missions and gives the one with that id, or undefined. */
   getActiveMission(missionId: string): Promise<Mission | undefined>;
 }
 
-/**
- * Finds a text message for the message bus; set by the composition root once
- * the text message service exists (until then no message is found).
- */
+/** Finds a text message for the message bus; the text message service answers it. */
 export interface TextMessageLookup {
   getTextMessage(messageId: string): Promise<TextMessage | undefined>;
 }
+
+/** What both push roads look up to announce an event. */
+export type PushLookups = ActiveMissionLookup & TextMessageLookup;

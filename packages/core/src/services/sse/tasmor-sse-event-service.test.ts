@@ -24,6 +24,7 @@ import { PushEvent } from '../push-event/push-event';
 import { PushEventType } from '../push-event/push-event-type';
 import { SseConnectionState } from '../push-event/sse-connection-state';
 import { DummySseEventService } from './dummy-sse-event-service';
+import { PushLookupRelay } from './push-lookup-relay';
 import { TasmorSseEventService } from './tasmor-sse-event-service';
 
 /** One opened stream of the scripted event API. */
@@ -72,7 +73,12 @@ function setUp(initial: AuthState = AuthState.authenticated, refusing = false) {
   api.refusing = refusing;
   const auth = new BehaviorSubject<AuthState>(initial);
   const bus = new FakeSystemMessageService();
-  const service = new TasmorSseEventService({ eventApi: api }, { authenticationStateStream: auth }, bus, { clock, random: () => 0 });
+  const lookups = new PushLookupRelay();
+  const service = new TasmorSseEventService({ eventApi: api }, { authenticationStateStream: auth }, bus, {
+    clock,
+    random: () => 0,
+    lookups,
+  });
   services.push(service);
   const states: SseConnectionState[] = [];
   service.connectionState.subscribe((state) => states.push(state));
@@ -80,7 +86,7 @@ function setUp(initial: AuthState = AuthState.authenticated, refusing = false) {
   service.receivedPushEventStream.subscribe((event) => events.push(event));
   const start = clock.now();
   const since = (times: readonly number[]) => times.map((t) => t - start);
-  return { clock, api, auth, bus, service, states, events, since };
+  return { clock, api, auth, bus, service, lookups, states, events, since };
 }
 
 const notification = new PortableNotificationDto({ title: 'Alarm', body: 'Fire at the station' });
@@ -216,19 +222,19 @@ describe('the events', () => {
   async function connectedWithLog(lookups: { mission?: Mission; text?: 'missing' | 'failing' } = {}) {
     const setup = setUp();
     const lookedUp: string[] = [];
-    setup.service.activeMissionLookup = {
+    setup.lookups.answerMissionsWith({
       getActiveMission: async (id) => {
         lookedUp.push(id);
         return lookups.mission?.id === id ? lookups.mission : undefined;
       },
-    };
+    });
     if (lookups.text) {
-      setup.service.textMessageLookup = {
+      setup.lookups.answerTextMessagesWith({
         getTextMessage: async () => {
           if (lookups.text === 'failing') throw new Error('offline');
           return undefined;
         },
-      };
+      });
     }
     await setup.clock.advance(0);
     return { ...setup, lookedUp, handler: setup.api.current.handler };

@@ -24,7 +24,7 @@ import { PushEventConverter } from '../push-event/push-event-converter';
 import { SseConnectionState } from '../push-event/sse-connection-state';
 import type { SseEventService } from '../push-event/sse-event-service';
 import { ReconnectBackOff } from './reconnect-back-off';
-import type { ActiveMissionLookup, EventStreamClient, TextMessageLookup } from './sse-lookups';
+import type { EventStreamClient, PushLookups } from './sse-lookups';
 
 /** How often the silence of the stream is checked. */
 const HEARTBEAT_PERIOD_MS = 1_000;
@@ -37,6 +37,8 @@ export interface TasmorSseEventServiceOptions {
   readonly random?: () => number;
   /** The platform's network state: when a usable network comes back, the back-off starts over and a pending reconnect runs at once. */
   readonly network?: NetworkConnectivity;
+  /** Finds the mission of a mission event and the text message of a new-message event; without it none is found. */
+  readonly lookups?: PushLookups;
 }
 
 /**
@@ -66,10 +68,7 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
   private readonly stateSubscription: Subscription;
   private readonly networkListening: Disposable | undefined;
 
-  /** Finds the mission of a mission event; the composition root sets it once the mission service exists. */
-  activeMissionLookup: ActiveMissionLookup | undefined;
-  /** Finds the text message of a new-message event; the composition root sets it once the text message service exists. */
-  textMessageLookup: TextMessageLookup | undefined;
+  private readonly lookups: PushLookups | undefined;
 
   readonly connectionState: Observable<SseConnectionState> = this.states.asObservable();
   readonly receivedPushEventStream: Observable<PushEvent> = this.pushEvents.asObservable();
@@ -83,6 +82,7 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
     super();
     this.clock = options.clock ?? systemClock;
     this.backOff = new ReconnectBackOff(options.random);
+    this.lookups = options.lookups;
     this.heartbeatTimer = this.clock.setInterval(() => this.checkHeartbeat(), HEARTBEAT_PERIOD_MS);
     this.stateSubscription = this.states.subscribe((state) => this.onOwnState(state));
     this.networkListening = options.network?.onConnectivityChanged((kinds) => {
@@ -295,7 +295,7 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
   private async announceMission(missionId: string, changeType: string, event: PortableMissionChangedEvent): Promise<void> {
     try {
       const messageType = MissionMessageTypeConverter.fromChangeType(changeType);
-      const mission = messageType === MissionMessageType.removed ? undefined : await this.activeMissionLookup?.getActiveMission(missionId);
+      const mission = messageType === MissionMessageType.removed ? undefined : await this.lookups?.getActiveMission(missionId);
       const notification = event.notification;
       if (mission) {
         this.systemMessageService.sendMissionMessage(new MissionMessage(mission, messageType, notification?.title, notification?.body));
@@ -313,7 +313,7 @@ export class TasmorSseEventService extends PortableEventHandler implements SseEv
 
   private async announceTextMessage(messageId: string, event: PortableNewMessageEvent): Promise<void> {
     try {
-      const message = await this.textMessageLookup?.getTextMessage(messageId);
+      const message = await this.lookups?.getTextMessage(messageId);
       if (message) {
         this.systemMessageService.sendTextMessage(message);
         return;

@@ -2,31 +2,34 @@ import type { BoxDurability } from '../box-store';
 import { BOX_FRAME_STORE } from './box-databases';
 
 /**
- * Runs one transaction on the frame store of a box database and resolves
- * with the result of the last request once the transaction has committed;
- * it rejects when a request fails or the transaction aborts. Every IndexedDB
- * read and write of a box goes through here.
+ * Runs one transaction over the named stores and resolves with what `work`
+ * returned once the transaction has committed (the results of its requests
+ * are there to read by then); it rejects when a request fails, the
+ * transaction aborts, or `work` throws (the transaction is aborted then).
+ * Every IndexedDB transaction of the box store and of the secure store goes
+ * through here.
  */
-export function runFrameTransaction<R>(
+export function runTransaction<R>(
   db: IDBDatabase,
+  storeNames: string | readonly string[],
   mode: IDBTransactionMode,
   durability: BoxDurability,
-  work: (store: IDBObjectStore) => IDBRequest<R> | undefined,
-): Promise<R | undefined> {
-  return new Promise<R | undefined>((resolve, reject) => {
+  work: (transaction: IDBTransaction) => R,
+): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
     let transaction: IDBTransaction;
     try {
-      transaction = db.transaction(BOX_FRAME_STORE, mode, { durability: mode === 'readonly' ? 'default' : durability });
+      transaction = db.transaction(storeNames as string | string[], mode, { durability: mode === 'readonly' ? 'default' : durability });
     } catch (error) {
       reject(error);
       return;
     }
-    let last: IDBRequest<R> | undefined;
-    transaction.oncomplete = () => resolve(last?.result);
-    transaction.onabort = () => reject(transaction.error ?? new Error('The box transaction was aborted.'));
-    transaction.onerror = () => reject(transaction.error ?? new Error('The box transaction failed.'));
+    let outcome: { readonly value: R } | undefined;
+    transaction.oncomplete = () => (outcome ? resolve(outcome.value) : reject(new Error('The transaction ended before its work.')));
+    transaction.onabort = () => reject(transaction.error ?? new Error('The transaction was aborted.'));
+    transaction.onerror = () => reject(transaction.error ?? new Error('The transaction failed.'));
     try {
-      last = work(transaction.objectStore(BOX_FRAME_STORE));
+      outcome = { value: work(transaction) };
     } catch (error) {
       try {
         transaction.abort();
@@ -36,6 +39,22 @@ export function runFrameTransaction<R>(
       reject(error);
     }
   });
+}
+
+/**
+ * Runs one transaction on the frame store of a box database and resolves
+ * with the result of the last request once the transaction has committed;
+ * it rejects when a request fails or the transaction aborts. Every IndexedDB
+ * read and write of a box goes through here.
+ */
+export async function runFrameTransaction<R>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  durability: BoxDurability,
+  work: (store: IDBObjectStore) => IDBRequest<R> | undefined,
+): Promise<R | undefined> {
+  const last = await runTransaction(db, BOX_FRAME_STORE, mode, durability, (transaction) => work(transaction.objectStore(BOX_FRAME_STORE)));
+  return last?.result;
 }
 
 /**
@@ -107,21 +126,43 @@ export function readFrameBatches(
   });
 }
 
-/** Opens a box database, creating its frame store on first use. */
-export function openBoxDatabase(factory: IDBFactory, name: string, version: number): Promise<IDBDatabase> {
+export interface OpenDatabaseOptions {
+  /** Creates what a new or older database lacks. */
+  readonly upgrade: (db: IDBDatabase) => void;
+  /** Another connection upgrades or deletes the database; the connection is closed first. */
+  readonly onVersionChange?: (db: IDBDatabase) => void;
+  /** Fails the opening when other connections block an upgrade; without it the opening waits. */
+  readonly blockedError?: () => Error;
+}
+
+/**
+ * Opens a database at a version. A connection gives way to another tab's
+ * upgrade or deletion (it closes) instead of blocking it.
+ */
+export function openDatabase(factory: IDBFactory, name: string, version: number, options: OpenDatabaseOptions): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
     const request = factory.open(name, version);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      if (!db.objectStoreNames.contains(BOX_FRAME_STORE)) db.createObjectStore(BOX_FRAME_STORE, { autoIncrement: true });
-    };
+    request.onupgradeneeded = () => options.upgrade(request.result);
     request.onsuccess = () => {
       const db = request.result;
-      // Let another tab (or a deletion) take over instead of blocking it.
-      db.onversionchange = () => db.close();
+      db.onversionchange = () => {
+        db.close();
+        options.onVersionChange?.(db);
+      };
       resolve(db);
     };
     request.onerror = () => reject(request.error ?? new Error(`Could not open database ${name}.`));
+    const blocked = options.blockedError;
+    if (blocked) request.onblocked = () => reject(blocked());
+  });
+}
+
+/** Opens a box database, creating its frame store on first use. */
+export function openBoxDatabase(factory: IDBFactory, name: string, version: number): Promise<IDBDatabase> {
+  return openDatabase(factory, name, version, {
+    upgrade: (db) => {
+      if (!db.objectStoreNames.contains(BOX_FRAME_STORE)) db.createObjectStore(BOX_FRAME_STORE, { autoIncrement: true });
+    },
   });
 }
 

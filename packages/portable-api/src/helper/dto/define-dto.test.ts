@@ -309,3 +309,34 @@ describe('equality and hash', () => {
     }).toThrow(TypeError);
   });
 });
+
+describe('reading where evaluated code is forbidden', () => {
+  const original = globalThis.Function;
+  afterEach(() => {
+    globalThis.Function = original;
+  });
+
+  it('reads, writes and prints a class first used after the Function constructor is gone', () => {
+    const Late = defineDto({
+      name: 'Late',
+      typeId: 'l',
+      members: { name: m.text().required(), at: m.dateTime(), position: m.dto(() => Point), weights: m.doubleList() },
+    });
+    // As under a content policy without 'unsafe-eval': building code from text fails.
+    let evaluations = 0;
+    globalThis.Function = function forbidden() {
+      evaluations++;
+      throw new EvalError('Evaluating a string as JavaScript is not allowed');
+    } as unknown as FunctionConstructor;
+    const json = { name: 'a', at: '2026-03-01T08:00:00.000Z', position: { latitude: 48, longitude: 16.5 }, weights: [1, 2.5] };
+    const read = Late.fromJson(json);
+    expect(read.toJson()).toEqual(json);
+    expect(String(read)).toBe(
+      'Late: {name: a, at: 2026-03-01T08:00:00.000Z, position: Point: {latitude: 48.0, longitude: 16.5}, weights: [1.0, 2.5]}',
+    );
+    expect(Late.fromJsonListWithContext([json, json], ApiJsonParseContext.empty)).toHaveLength(2);
+    expect(() => Late.fromJson({ at: 3 })).toThrow(ApiJsonParseException);
+    // Nothing was evaluated: the readers are closures built from the member table.
+    expect(evaluations).toBe(0);
+  });
+});

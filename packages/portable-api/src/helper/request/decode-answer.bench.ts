@@ -5,7 +5,6 @@ import type { AnyDtoMemberSpec } from '../dto/dto-member';
 import type { DtoClass } from '../dto/dto-types';
 import type { HttpResponse } from '../http/http-response';
 import type { JsonObject, JsonValue } from '../json/json-value';
-import type { RestClient } from './rest-client';
 import { RestResponseHandler } from './rest-response-handler';
 
 /**
@@ -69,8 +68,7 @@ function missionsAnswer(targetBytes: number): string {
 const text = missionsAnswer(1024 * 1024);
 const body = new TextEncoder().encode(text);
 const response: HttpResponse = { statusCode: 200, headers: new Map(), body, request: { method: 'GET', url: '/api/v1/portable/missions' } };
-const client = { tokenChangedCallback: undefined } as unknown as RestClient;
-const handler = new RestResponseHandler(client, Logger.get('DecodeBench'));
+const handler = new RestResponseHandler(Logger.get('DecodeBench'));
 const reader = (json: JsonObject) => PortableMissionsResponse.fromJson(json);
 const parsed = JSON.parse(text) as JsonObject;
 

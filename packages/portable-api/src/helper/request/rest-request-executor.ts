@@ -9,6 +9,7 @@ import { encodeWireJson } from '../json/json-double';
 import { UrlBuilder } from '../url/url-builder';
 import { durationText, RequestTimeoutException } from './request-timeout';
 import type { RestClient } from './rest-client';
+import { takeSessionTokens } from './session-tokens';
 
 /** The time-out of every request that brings none of its own. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
@@ -18,7 +19,8 @@ const encoder = new TextEncoder();
 /**
  * Sends the requests of one endpoint object: headers built at the moment of
  * sending (so a retry carries the tokens of the refresh), a time-out that
- * covers the whole exchange, and one refresh-and-retry when the token is refused.
+ * covers the whole exchange, one refresh-and-retry when the token is refused,
+ * and the tokens of session answers taken over as they arrive.
  */
 export class RestRequestExecutor {
   constructor(
@@ -123,6 +125,10 @@ export class RestRequestExecutor {
     return this.executeRequest(method, url, timeoutMs, (signal) => {
       const request: HttpRequest = { method, url, headers: this.getHeaders(path, method === 'GET' ? etagContext : undefined), body };
       return this.client.getHttpClient().send(request, signal);
+    }).then((response) => {
+      // The tokens of a login, refresh or logout answer are the client's from its arrival on.
+      takeSessionTokens(this.client, path, response);
+      return response;
     });
   }
 

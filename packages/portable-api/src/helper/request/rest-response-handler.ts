@@ -1,6 +1,5 @@
 import type { Logger } from '@tarvensa/base';
 import { ErrorResponse } from '../../generated/dto/error-response';
-import { PortableSessionResponse } from '../../generated/dto/portable-session-response';
 import { truncatedText } from '../dto/define-dto';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
 import { ApiJsonTypeException } from '../errors/api-json-type-exception';
@@ -9,9 +8,6 @@ import { HttpExceptionUtils } from '../errors/http-exception-utils';
 import type { EtagContext } from '../etag/etag-context';
 import { type HttpResponse, RestResponseUtils } from '../http/http-response';
 import { isJsonObject, type JsonObject, jsonKindOf } from '../json/json-value';
-import { UrlBuilder } from '../url/url-builder';
-import type { RestClient } from './rest-client';
-import { TokenInfo } from './token-info';
 
 /**
  * The reader of an operation's answer DTO, or null for an operation that has
@@ -20,14 +16,11 @@ import { TokenInfo } from './token-info';
 export type ResponseReader<T> = ((json: JsonObject) => T) | null;
 
 /**
- * Turns answers into DTOs, kept entity-tag answers or errors, and takes the
- * tokens over from login, refresh and logout answers.
+ * Turns answers into DTOs, kept entity-tag answers or errors. The tokens of
+ * session answers are taken by the request executor as the answer arrives.
  */
 export class RestResponseHandler {
-  constructor(
-    private readonly client: RestClient,
-    private readonly logger: Logger,
-  ) {}
+  constructor(private readonly logger: Logger) {}
 
   /** The text when it has at most n characters, else its first n characters and "...". */
   static truncateString(text: string, n: number): string {
@@ -66,7 +59,6 @@ export class RestResponseHandler {
         throw error;
       }
       this.logger.finest(() => `Received response for request "${path}": ${String(object)}`);
-      this.onResponseReceived(path, response, json);
       this.logger.info(() =>
         object === null || object === undefined
           ? `Response for ${path} (status: ${status}), empty`
@@ -102,7 +94,7 @@ export class RestResponseHandler {
    * The body as a JSON object: blank stands for `{}`; anything but an object
    * fails as bad input, a body that is no JSON at all (a proxy's page) too.
    */
-  private static readObject(response: HttpResponse): JsonObject {
+  static readObject(response: HttpResponse): JsonObject {
     const text = RestResponseUtils.bodyAsString(response).trim();
     if (text === '') return {};
     let json: unknown;
@@ -113,35 +105,5 @@ export class RestResponseHandler {
     }
     if (!isJsonObject(json)) throw new ApiJsonTypeException(`Expected a JSON object as answer, got ${jsonKindOf(json)}`);
     return json;
-  }
-
-  /** Takes the tokens over from login and refresh answers and clears them on logout. */
-  private onResponseReceived(path: string, response: HttpResponse, json: JsonObject | undefined): void {
-    if (UrlBuilder.isLoginUrl(path) || UrlBuilder.isSessionRefreshUrl(path)) {
-      const session = PortableSessionResponse.fromJson(json ?? RestResponseHandler.readObject(response));
-      this.client.accessToken = session.token;
-      this.client.refreshToken = session.refreshToken;
-      this.client.tokenExpiry = session.tokenExpiresInSeconds;
-      this.client.tokensTakenOver = false;
-      this.notifyTokenChanged();
-    } else if (UrlBuilder.isLogoutUrl(path)) {
-      this.client.accessToken = undefined;
-      this.client.refreshToken = undefined;
-      this.client.tokenExpiry = undefined;
-      this.notifyTokenChanged();
-    }
-  }
-
-  private notifyTokenChanged(): void {
-    const callback = this.client.tokenChangedCallback;
-    if (!callback) return;
-    // Not awaited: the session stores the tokens in the background.
-    callback(
-      new TokenInfo({
-        accessToken: this.client.accessToken,
-        refreshToken: this.client.refreshToken,
-        tokenExpiry: this.client.tokenExpiry,
-      }),
-    );
   }
 }
