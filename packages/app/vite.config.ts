@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './license-registry-plugin';
 import packageJson from './package.json' with { type: 'json' };
 import { precachePlugin } from './precache-plugin';
@@ -47,6 +47,8 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    // RxJS's ES2015 form: native classes, without the ES5 helpers of its default form (smaller, faster to start).
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },
   };
