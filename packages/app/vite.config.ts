@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: true,
       chunkSizeWarningLimit: 4096,
+      // The browsers the app runs in preload modules themselves.
+      modulePreload: { polyfill: false },
       // Interfaces are the service locator's keys, and its errors name them by
       // their class name: minifying must not rename classes. Functions are
       // renamed (nothing reads their names; the source maps restore them).
