@@ -538,7 +538,7 @@ export { TextMessageService } from './modules/text-message/text-message-service'
 export { TextMessageServiceImpl } from './modules/text-message/text-message-service-impl';
 export { TourStopType } from './modules/tour/tour-stop-type';
 export { _CheckForUpdatesTrigger, CheckForUpdatesMode } from './modules/update/check-for-updates-mode';
-export { PackageInstaller, PackageInstallerStatus } from './modules/update/package-installer';
+export { DeferredPackageInstaller, PackageInstaller, PackageInstallerStatus } from './modules/update/package-installer';
 export type { UpdateInfoProps } from './modules/update/update-info';
 export { UpdateInfo } from './modules/update/update-info';
 export { UpdateInfoConverter } from './modules/update/update-info-converter';

@@ -4,7 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
 import { contentTypes, launchBrowser } from '../../e2e/harness';
@@ -12,9 +12,10 @@ import { contentTypes, launchBrowser } from '../../e2e/harness';
 /**
  * A tap on a status in the status selection sheet, in the demo flavour's
  * production build in headless Chromium at 4× CPU slowdown (with
- * BENCH_CHROMIUM=1): 30 taps, each from the tap's input event to the frame
- * after the one that first shows the pending status, against a plain button
- * that changes a plain label, measured the same way, alternating in one run.
+ * BENCH_CHROMIUM=1): 30 taps, each from the tap's input event to the next
+ * frame presented that shows the pending status (the browser's event timing),
+ * against a plain button that changes a plain label, measured the same way,
+ * alternating in one run.
  * Prints p50, p75 and p95 of both.
  */
 const appRoot = resolve(import.meta.dirname, '../..');
@@ -25,19 +26,34 @@ type Hooks = { isRegistered(name: string): boolean; service(name: string): unkno
 
 /**
  * Runs in each page before its scripts: keeps the time stamp of the latest
- * click, and when a status label turns pending, the time from that click to
- * the frame after the one that shows it.
+ * click, the browser's timing of click events (from the input to the next
+ * frame presented after its handlers, for those of 16 ms or more), and when a
+ * status label turns pending, the time it did and, as a fall-back, the time
+ * from the click to the end of the frame after it.
  */
 const observeTaps = () => {
-  const w = window as unknown as { clickAt?: number; tapTime?: number };
+  const w = window as unknown as TapWindow;
   addEventListener('click', (event) => (w.clickAt = event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'click') (w.clicks ??= []).push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   new MutationObserver((records) => {
-    if (w.tapTime !== undefined || w.clickAt === undefined) return;
+    if (w.pendingAt !== undefined || w.clickAt === undefined) return;
     if (!records.some((record) => (record.target as Element).getAttribute('data-pending') === 'true')) return;
+    w.pendingAt = performance.now();
     const clickAt = w.clickAt;
-    requestAnimationFrame(() => setTimeout(() => (w.tapTime ??= performance.now() - clickAt), 0));
+    requestAnimationFrame(() => setTimeout(() => (w.afterFrame = performance.now() - clickAt), 0));
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-pending'] });
 };
+
+interface TapWindow {
+  clickAt?: number;
+  clicks?: { start: number; end: number }[];
+  pendingAt?: number;
+  afterFrame?: number;
+}
 
 /** The control: a plain button that changes a plain label, as a status tap changes the status line. */
 const controlPage = `<!doctype html><html><body>
@@ -94,17 +110,30 @@ async function serve(dist: string): Promise<{ url: string; close(): Promise<void
   return { url: `http://localhost:${port}`, close: () => new Promise<void>((done) => server.close(() => done())) };
 }
 
-/** Waits until the page measured the tap, and gives the time. */
+/**
+ * Waits until the page measured the tap, and gives its time: the click's input
+ * to the frame presented after it when the label was pending by then, else
+ * (the label came later, or the click took under 16 ms) the time to the end of
+ * the frame after the label.
+ */
 async function tapTime(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { tapTime?: number }).tapTime !== undefined, undefined, { timeout: 10_000 });
-  return page.evaluate(() => (window as unknown as { tapTime: number }).tapTime);
+  await page.waitForFunction(() => (window as unknown as TapWindow).afterFrame !== undefined, undefined, { timeout: 10_000 });
+  // The browser reports an event's timing after the frame it waited for.
+  await page.waitForTimeout(100);
+  return page.evaluate(() => {
+    const w = window as unknown as Required<TapWindow>;
+    const click = (w.clicks ?? []).find((entry) => Math.abs(entry.start - w.clickAt) < 1);
+    return click !== undefined && w.pendingAt <= click.end ? click.end - click.start : w.afterFrame;
+  });
 }
 
 const arm = (page: Page) =>
   page.evaluate(() => {
-    const w = window as unknown as { clickAt?: number; tapTime?: number };
+    const w = window as unknown as TapWindow;
     w.clickAt = undefined;
-    w.tapTime = undefined;
+    w.pendingAt = undefined;
+    w.afterFrame = undefined;
+    w.clicks = [];
   });
 
 /** Finishes the demo's active missions (once the pairing is older than its 5 s block) and closes the availability prompt. */
@@ -125,6 +154,20 @@ async function freeTheStatusLine(page: Page): Promise<void> {
   await prompt.getByText('Available with limitations').waitFor({ timeout: 30_000 });
   await page.keyboard.press('Escape');
   await prompt.waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps an element as a finger does: down, held for 80 ms, up. (A click of
+ * Playwright's sends the press and the release at once, so that the work the
+ * press starts would be counted against the release.)
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The tap target is not on screen.');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
 }
 
 const percentile = (values: readonly number[], p: number) =>
@@ -160,7 +203,7 @@ async function measure(): Promise<string> {
         (document.querySelector('[data-testid="animated-current-status-label"]') as HTMLElement).dataset.pending = 'false';
       });
       await arm(control);
-      await control.locator('#tap').click();
+      await tap(control, control.locator('#tap'));
       const controlTime = await tapTime(control);
 
       await app.bringToFront();
@@ -168,7 +211,7 @@ async function measure(): Promise<string> {
       const entry = sheet.getByTestId(`resource-status-${i % 2 === 0 ? '13' : '8'}`);
       await entry.waitFor();
       await arm(app);
-      await entry.click();
+      await tap(app, entry);
       const appTime = await tapTime(app);
       await sheet.waitFor({ state: 'detached' });
       // The demo confirms a change after 1 s.
