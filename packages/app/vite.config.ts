@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './license-registry-plugin';
+import { muiThemeWithoutCssVariablesPlugin } from './mui-theme-plugin';
 import packageJson from './package.json' with { type: 'json' };
 import { precachePlugin } from './precache-plugin';
 
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      muiThemeWithoutCssVariablesPlugin(),
       licenseRegistryPlugin(resolve(import.meta.dirname, '../..')),
       // The logos are shown by the app's views: kept with the app so that it looks the same offline.
       precachePlugin({ imageDirs: ['assets/logo'], versionCode: process.env.BUILD_NUMBER ?? '' }),
