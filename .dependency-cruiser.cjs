@@ -100,7 +100,8 @@ module.exports = {
       name: 'mui-and-emotion-only-in-the-kit',
       comment: 'views compose the parts of ui-kit and design-system: only those two packages import @mui/* and @emotion/* (icons included)',
       severity: 'error',
-      from: { path: '^packages/', pathNot: '^packages/(ui-kit|design-system)/' },
+      // (and the first-screen benchmark's same-stack control, which draws its dashboard with the library itself)
+      from: { path: '^packages/', pathNot: ['^packages/(ui-kit|design-system)/', '^packages/app/bench/same-stack-page/'] },
       to: { path: ['(^|/)node_modules/@(mui|emotion)/', '^@(mui|emotion)/'] },
     },
     {

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './license-registry-plugin';
+import { muiThemeWithoutCssVariablesPlugin } from './mui-theme-plugin';
 import packageJson from './package.json' with { type: 'json' };
 import { precachePlugin } from './precache-plugin';
 import { contentSecurityPolicyPlugin, securityHeaders } from './security-headers';
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      muiThemeWithoutCssVariablesPlugin(),
       licenseRegistryPlugin(resolve(import.meta.dirname, '../..')),
       contentSecurityPolicyPlugin(),
       webManifestPlugin(flavor),
@@ -44,6 +46,8 @@ export default defineConfig(({ mode }) => {
       // Fonts stay files of their own: the content policy takes fonts from the app's origin only,
       // so a small font face inlined as a data address would not load.
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      // The browsers the app runs in preload modules themselves.
+      modulePreload: { polyfill: false },
       // Interfaces are the service locator's keys, and its errors name them by
       // their class name: minifying must not rename classes. Functions are
       // renamed (nothing reads their names; the source maps restore them).
@@ -60,6 +64,8 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    // RxJS's ES2015 form: native classes, without the ES5 helpers of its default form (smaller, faster to start).
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     server: { port: 5173, strictPort: false },
     // `vite preview` answers as a host of the built app must: see security-headers.ts.
     preview: { port: 4173, headers: { ...securityHeaders } },

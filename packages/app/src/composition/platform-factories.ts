@@ -26,10 +26,10 @@ import {
   DocumentFullscreen,
   DownloadServiceImpl,
   defaultAndroidForegroundServiceFactory,
+  deferredFetchFileDownloader,
   type FeaturePermissionInfo,
   type FeaturePermissionService,
   FeaturePermissionServiceImpl,
-  FetchFileDownloader,
   FetchLicenseRegistry,
   type FileSystem,
   GeolocationPositionPlatform,
@@ -305,9 +305,9 @@ export function networkConnectivity(): BrowserNetworkConnectivity {
   return new BrowserNetworkConnectivity();
 }
 
-/** Downloads that pause while the connection is lost and resume when it returns. */
+/** Downloads that pause while the connection is lost and resume when it returns; the transfer code comes with the first. */
 export function downloadService(connection: ConnectionService, fileSystem: FileSystem): DownloadServiceImpl {
-  return new DownloadServiceImpl(connection, fileSystem, new FetchFileDownloader(fileSystem));
+  return new DownloadServiceImpl(connection, fileSystem, deferredFetchFileDownloader(fileSystem));
 }
 
 /** The mission file cache: files of 7 days and older are purged at once and then daily. */

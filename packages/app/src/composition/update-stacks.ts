@@ -1,5 +1,6 @@
 import {
   type ClientInfoService,
+  DeferredPackageInstaller,
   type DownloadService,
   type FileSystem,
   type LoginSettingsService,
@@ -14,7 +15,6 @@ import {
 } from '@tarvensa/core';
 import type { SingleValueRepository } from '@tarvensa/easy-repository';
 import { installUpdatePrompt } from '../screens/version-update/install-update-prompt';
-import { ServiceWorkerPackageInstaller } from '../startup/browser/service-worker-package-installer';
 
 /**
  * The update server of the deployment: the build settings "VITE_UPDATE_HOST"
@@ -31,7 +31,10 @@ export function updateInfoService(clientInfoService: ClientInfoService): UpdateI
   return new UpdateInfoServiceImpl(clientInfoService, updateServerSettings());
 }
 
-/** The update service: verified downloads from the update server, installed through the service worker. */
+/**
+ * The update service: verified downloads from the update server, installed
+ * through the service worker (the installer's code is fetched with the first installation).
+ */
 export function updateService(
   updateInfo: UpdateInfoServiceImpl,
   systemMessages: SystemMessageService,
@@ -39,7 +42,11 @@ export function updateService(
   fileSystem: FileSystem,
 ): UpdateServiceImpl {
   const container = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
-  const installer = new ServiceWorkerPackageInstaller(container, () => installUpdatePrompt.ask());
+  const installer = new DeferredPackageInstaller(() =>
+    import('../startup/browser/service-worker-package-installer').then(
+      (m) => new m.ServiceWorkerPackageInstaller(container, () => installUpdatePrompt.ask()),
+    ),
+  );
   return new UpdateServiceImpl(updateInfo, systemMessages, downloads, fileSystem, installer, updateServerSettings().updateHost);
 }
 

@@ -5,7 +5,7 @@ import { IvraTextButton, useModalParts } from '@tarvensa/ui-kit';
 import type { ReactNode } from 'react';
 import { useService } from '../root/use-service';
 import { showBanner } from './banner-dialog';
-import { FullScreenMissionNotificationBanner } from './banners/full-screen-mission-notification-banner';
+import { FullScreenMissionNotificationBanner } from './deferred-banners';
 import { useMessageListener } from './use-message-listener';
 
 const log = Logger.get('MissionMessageWidget');

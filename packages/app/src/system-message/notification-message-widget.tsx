@@ -2,7 +2,7 @@ import { SystemMessageService } from '@tarvensa/core';
 import type { ReactNode } from 'react';
 import { useService } from '../root/use-service';
 import { showBanner } from './banner-dialog';
-import { FullScreenSimpleNotificationBanner } from './banners/full-screen-simple-notification-banner';
+import { FullScreenSimpleNotificationBanner } from './deferred-banners';
 import { useMessageListener } from './use-message-listener';
 
 /** Opens the notification banner for every notification, alerting with the alarm when its priority is high. */

@@ -2,7 +2,7 @@ import { SystemMessageService } from '@tarvensa/core';
 import type { ReactNode } from 'react';
 import { useService } from '../root/use-service';
 import { showBanner } from './banner-dialog';
-import { FullScreenTextMessageNotificationBanner } from './banners/full-screen-text-message-notification-banner';
+import { FullScreenTextMessageNotificationBanner } from './deferred-banners';
 import { useMessageListener } from './use-message-listener';
 
 /** Opens the text message banner for every text message of the control centre. */

@@ -2,7 +2,7 @@ import { SystemMessageService } from '@tarvensa/core';
 import type { ReactNode } from 'react';
 import { useService } from '../root/use-service';
 import { showBanner } from './banner-dialog';
-import { FullScreenUnitMembershipNotificationBanner } from './banners/full-screen-unit-membership-notification-banner';
+import { FullScreenUnitMembershipNotificationBanner } from './deferred-banners';
 import { useMessageListener } from './use-message-listener';
 
 /** Opens the unit membership banner for every change of the unit's members. */

@@ -1,8 +1,7 @@
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import GroupsIcon from '@mui/icons-material/Groups';
-import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
-import { cssColor, IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
+import { cssColor, IvraDivider, IvraTextStyles, textStyleCss, useIvraTheme, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { GlobalVireoLocalizations } from '../generated/localization/l10n';
 import { IconSlot } from '../layout/icon-slot';
@@ -55,7 +54,7 @@ export function VireoGroupedList({ groupTitle, tiles, showDividers = false }: Vi
       {tiles.map((tile, index) => (
         <div key={tile.key ?? index}>
           {tile}
-          {showDividers && <Divider sx={{ marginX: '16px' }} />}
+          {showDividers && <IvraDivider horizontalInset={16} />}
         </div>
       ))}
     </div>

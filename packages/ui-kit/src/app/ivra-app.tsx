@@ -1,6 +1,6 @@
 import '../theme/browser/roboto-font';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import type { Locale, LocalizationsDelegate } from '@tarvensa/base';
 import { type CSSProperties, type ReactElement, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
 import { GlobalIvraLocalizations } from '../generated/localization/l10n';
@@ -77,8 +77,12 @@ export function IvraApp(props: IvraAppProps): ReactElement {
     () => windowSizeClassOf(platform.windowMetrics.current()),
   );
   const kitTheme = brightness === 'dark' ? darkTheme : lightTheme;
-  const muiTheme =
+  const convertedTheme =
     brightness === 'dark' ? IvraThemeDataConverter.toThemeDataDark(darkTheme) : IvraThemeDataConverter.toThemeDataLight(lightTheme);
+  // The platform theme has no CSS variables (the kit writes the scheme's roles itself), so the system's
+  // provider serves it as MUI's own provider would, without the CSS-variables provider in the bundle;
+  // `vars: null` keeps an outer theme's variables out, as MUI's provider does for such a theme.
+  const muiTheme = useMemo(() => ({ ...convertedTheme, vars: null }), [convertedTheme]);
   const delegates = useMemo(
     () => (home === undefined ? localizationsDelegates : [GlobalIvraLocalizations.delegate, ...localizationsDelegates]),
     [home === undefined, localizationsDelegates],

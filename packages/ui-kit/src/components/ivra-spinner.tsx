@@ -1,6 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties, ReactElement } from 'react';
 import { type IvraColor, ivraColorCss } from '../theme/ivra-color-scheme';
+import { ProgressRing } from './progress-ring';
 
 export interface IvraSpinnerProps {
   readonly testId?: string;
@@ -20,12 +20,12 @@ export interface IvraSpinnerProps {
 export function IvraSpinner({ testId, size = 40, strokeWidth, color, progress, layout }: IvraSpinnerProps): ReactElement {
   const style: CSSProperties | undefined = color === undefined ? layout : { ...layout, color: ivraColorCss(color) };
   return (
-    <CircularProgress
-      data-testid={testId}
+    <ProgressRing
+      {...(testId === undefined ? {} : { testId })}
       size={size}
       {...(strokeWidth === undefined ? {} : { thickness: (strokeWidth / size) * 44 })}
-      {...(progress === undefined ? {} : { variant: 'determinate', value: Math.max(0, Math.min(1, progress)) * 100 })}
-      style={style}
+      {...(progress === undefined ? {} : { value: Math.max(0, Math.min(1, progress)) * 100 })}
+      {...(style === undefined ? {} : { style })}
     />
   );
 }

@@ -46,6 +46,7 @@ export class DownloadServiceImpl implements DownloadService {
     if (parsed.protocol !== 'https:') throw new Error(`Only https downloads are allowed: ${url}`);
     const directory = Paths.dirname(path);
     if (!(await this.fileSystem.exists(directory))) await this.fileSystem.createDirectory(directory);
+    await this.downloader.prepare();
     const taskId = UuidProvider.instance.v4();
     const task = this.downloader.createTask(parsed, path, options);
     let previous: DownloadTaskState | undefined;

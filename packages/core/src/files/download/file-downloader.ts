@@ -37,5 +37,41 @@ export interface DownloadTask {
 
 /** Downloads URLs into files, continuing after the bytes already in a file. */
 export abstract class FileDownloader {
+  /** Makes the downloader ready for `createTask` (a downloader whose code comes later fetches it); at once by default. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   abstract createTask(url: URL, path: string, options?: DownloadOptions): DownloadTask;
+}
+
+/**
+ * A downloader whose code is fetched with the first download: the download
+ * service is built at start-up, its transfers come later. A failed fetch fails
+ * that download and is tried again at the next.
+ */
+export class DeferredFileDownloader extends FileDownloader {
+  private loaded: FileDownloader | undefined;
+  private loading: Promise<FileDownloader> | undefined;
+
+  constructor(private readonly load: () => Promise<FileDownloader>) {
+    super();
+  }
+
+  override async prepare(): Promise<void> {
+    if (this.loaded !== undefined) return;
+    this.loading ??= this.load().then(
+      (downloader) => (this.loaded = downloader),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    await this.loading;
+  }
+
+  createTask(url: URL, path: string, options?: DownloadOptions): DownloadTask {
+    if (this.loaded === undefined) throw new Error('The downloader is not there yet: prepare it first.');
+    return this.loaded.createTask(url, path, options);
+  }
 }

@@ -167,6 +167,18 @@ describe('TasmorStatusService', () => {
     expect(service.currentStatusInfoSnapshot?.equals(atStation)).toBe(true);
   });
 
+  it('shows a change pending in the same task as the call, before its position is there; a failed position ends it', async () => {
+    let fail: (error: Error) => void = () => {};
+    const { service, shown } = bed({ location: () => new Promise((_, reject) => (fail = reject)) });
+    await until(() => service.availableStatusSnapshot.length > 0);
+    await until(() => shown().length > 0);
+    const change = service.setStatus(atStation);
+    expect(shown().at(-1)).toBe('-' + '>2');
+    fail(new Error('no position'));
+    await expect(change).rejects.toThrow('no position');
+    expect(shown().at(-1)).toBe('-');
+  });
+
   it('keeps a change made offline pending, stored and sent by the periodic sync in the order made', async () => {
     const disk = new MemoryBoxBackend();
     const source = new ScriptedTransitions();

@@ -139,9 +139,19 @@ export class TasmorStatusService extends StatusService {
     }
     // The moment of the choice, before the position is waited for: changes are sent in the order they were chosen.
     const time = DateTime.now(this.clock);
+    // Shown pending at once, before anything is waited for, so that the crew sees the choice in the next frame.
+    const change = ++this.changeCount;
+    this.pending.next(status);
+    let location: GeoLocation | undefined;
+    try {
+      location = await this.locationStrategy.getCurrentLocation();
+    } catch (error) {
+      if (change === this.changeCount) this.pending.next(undefined);
+      throw error;
+    }
     const transition = new StatusTransition({
       id: UuidProvider.instance.v4(),
-      location: await this.locationStrategy.getCurrentLocation(),
+      location,
       time,
       resourceId: pairing.resource.id,
       status,
@@ -150,8 +160,6 @@ export class TasmorStatusService extends StatusService {
     });
     try {
       this.logger.fine(`Execute status transition ${transition}`);
-      this.changeCount++;
-      this.pending.next(status);
       // Kept for the periodic sync when the back end cannot be reached; fails when the back end refuses it.
       const saved = await this.statusTransitionRepository.save(transition);
       if (saved.syncState !== SyncState.inSync) {

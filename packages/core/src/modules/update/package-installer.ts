@@ -20,3 +20,25 @@ export abstract class PackageInstaller {
   /** Installs the package file at `path`; null when the installer gave no answer. */
   abstract install(path: string, updateInfo: UpdateInfo): Promise<PackageInstallerStatus | null>;
 }
+
+/**
+ * A package installer whose code is fetched when the first package is
+ * installed: the update service is built at start-up, its installer is needed
+ * only when the crew installs an update. A failed fetch fails that
+ * installation and is tried again at the next.
+ */
+export class DeferredPackageInstaller extends PackageInstaller {
+  private loading: Promise<PackageInstaller> | undefined;
+
+  constructor(private readonly load: () => Promise<PackageInstaller>) {
+    super();
+  }
+
+  async install(path: string, updateInfo: UpdateInfo): Promise<PackageInstallerStatus | null> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return (await this.loading).install(path, updateInfo);
+  }
+}
