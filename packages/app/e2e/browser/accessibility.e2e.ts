@@ -43,6 +43,10 @@ describe('accessibility of the demo screens', () => {
       const { page } = session;
       const found: Record<string, string[]> = {};
       const check = async (name: string) => {
+        // The status line as it settles: the demo's two active missions once they are read. Until then, about
+        // a second after a reload, it shows the unknown current status in that status's grey, too faint for axe.
+        const statusLabel = page.locator('[data-layer="home"] [data-testid="default-app-bar"] .animated-current-status-label-text');
+        await expect.poll(() => statusLabel.count(), { timeout: 15_000 }).toBe(0);
         await page.waitForTimeout(500);
         found[name] = await severeViolations(page);
       };
