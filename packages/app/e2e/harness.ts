@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type LaunchOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, expect } from 'vitest';
 import { findChromium } from '../../../scripts/chromium.mjs';
+import { bundleDir, E2E_REACT_DEVELOPMENT_FLAVORS, type ReactBuild } from './bundles';
 
 const appRoot = resolve(import.meta.dirname, '..');
 
@@ -35,11 +36,15 @@ export interface ServedApp {
 
 /**
  * Serves the built bundle of a flavour (packages/app/dist/<flavour>, made by
- * the browser tests' global set-up) on a free local port, with the route
- * fallback of a single-page app.
+ * the browser tests' global set-up; with `react` "development" the one with
+ * React's development build) on a free local port, with the route fallback
+ * of a single-page app.
  */
-export async function serveFlavor(flavor: string, options: { headers?: Readonly<Record<string, string>> } = {}): Promise<ServedApp> {
-  const dist = join(appRoot, 'dist', flavor);
+export async function serveFlavor(
+  flavor: string,
+  { react = 'production', headers = {} }: { readonly react?: ReactBuild; readonly headers?: Readonly<Record<string, string>> } = {},
+): Promise<ServedApp> {
+  const dist = join(appRoot, 'dist', bundleDir(flavor, react));
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build of flavour ${flavor} in ${dist}.`);
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -49,7 +54,7 @@ export async function serveFlavor(flavor: string, options: { headers?: Readonly<
       'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
       'service-worker-allowed': '/',
-      ...options.headers,
+      ...headers,
     });
     response.end(readFileSync(file));
   });
@@ -91,15 +96,32 @@ export interface AppSession {
   readonly console: string[];
   /** The log entries the app mirrored to the console (lines that start with "["). */
   logEntries(): string[];
+  /** The React build the page runs. */
+  readonly react: ReactBuild;
   /** The errors and warnings React wrote to the console. */
   readonly reactProblems: string[];
   /** Closes the browser and the server; fails when React reported an error or a warning meanwhile. */
   close(): Promise<void>;
 }
 
-/** Whether a console message of type error or warning comes from React (its own texts name it or its site). */
-export const isReactProblem = (type: string, text: string): boolean =>
-  (type === 'error' || type === 'warning') && /\bReact\b|react\.dev|reactjs\.org/.test(text);
+/**
+ * Whether a console message of type error or warning comes from React. The production build's errors
+ * name React or its site. Many of the development build's warnings name neither ("In HTML, <div> cannot
+ * be a descendant of <p>."), so on that build every error and warning counts but the app's log lines and
+ * Chromium's own notes, which start with "[".
+ */
+export const isReactProblem = (type: string, text: string, react: ReactBuild = 'production'): boolean =>
+  (type === 'error' || type === 'warning') &&
+  (react === 'development' ? !text.startsWith('[') : /\bReact\b|react\.dev|reactjs\.org/.test(text));
+
+/**
+ * The React build a session of the flavour runs: the one asked for, else "development" where
+ * E2E_REACT_BUILD=development asks for it and the flavour has such a bundle, else "production".
+ */
+export function reactBuildFor(flavor: string, asked: ReactBuild | undefined, env = process.env.E2E_REACT_BUILD): ReactBuild {
+  if (asked !== undefined) return asked;
+  return env === 'development' && E2E_REACT_DEVELOPMENT_FLAVORS.includes(flavor) ? 'development' : 'production';
+}
 
 /**
  * Serves a flavour, opens it in a fresh browser and waits for the root view.
@@ -115,11 +137,14 @@ export async function openApp(
     waitForRoot?: boolean;
     /** In the demo: leave the privacy policy announcement to the test instead of dismissing it when it is in the way. */
     keepPrivacyPolicyAnnouncement?: boolean;
+    /** The bundle with React's production build (by default) or its development build. */
+    react?: ReactBuild;
     /** Headers the server sends with every answer besides its own. */
     headers?: Readonly<Record<string, string>>;
   } = {},
 ): Promise<AppSession> {
-  const app = await serveFlavor(flavor, { headers: options.headers });
+  const react = reactBuildFor(flavor, options.react);
+  const app = await serveFlavor(flavor, { react, headers: options.headers });
   let launched: Browser | undefined;
   try {
     const browser = await launchBrowser(options.launch);
@@ -130,7 +155,7 @@ export async function openApp(
     const reactProblems: string[] = [];
     page.on('console', (message) => {
       messages.push(message.text());
-      if (isReactProblem(message.type(), message.text())) reactProblems.push(message.text());
+      if (isReactProblem(message.type(), message.text(), react)) reactProblems.push(message.text());
     });
     if (flavor === 'demo' && !options.keepPrivacyPolicyAnnouncement) await dismissDemoPrivacyPolicyAnnouncements(page);
     await page.goto(`${app.url}${options.path ?? '/'}`);
@@ -140,6 +165,7 @@ export async function openApp(
       browser,
       context,
       page,
+      react,
       console: messages,
       logEntries: () => messages.filter((m) => m.startsWith('[')),
       reactProblems,

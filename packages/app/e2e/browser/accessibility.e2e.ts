@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
-import { type AppSession, closeAfter, openApp, waitForPath } from '../harness';
+import { type AppSession, closeAfter, openApp, pathOf, waitForPath } from '../harness';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -32,44 +32,55 @@ describe('accessibility of the demo screens', () => {
   let session: AppSession | undefined;
   closeAfter(() => [session]);
 
-  it.each(schemes)('home, missions, mission details with both tabs, notifications and history (%s)', async (colorScheme) => {
-    session = await openApp('demo', { path: '/home', context: { viewport: { width: 1280, height: 800 }, colorScheme } });
-    const { page } = session;
-    const found: Record<string, string[]> = {};
-    const check = async (name: string) => {
-      await page.waitForTimeout(500);
-      found[name] = await severeViolations(page);
-    };
-    await page.locator('[data-page="HomeScreenRoute"]').waitFor({ timeout: 15_000 });
-    await check('home');
+  // The dark run serves React's development build, so that React's warnings about a misuse on these screens fail it too.
+  it.each([
+    ['light', 'production'],
+    ['dark', 'development'],
+  ] as const)(
+    'home, missions, mission details with both tabs, notifications and history (%s, React %s build)',
+    async (colorScheme, react) => {
+      session = await openApp('demo', { path: '/home', react, context: { viewport: { width: 1280, height: 800 }, colorScheme } });
+      const { page } = session;
+      const found: Record<string, string[]> = {};
+      const check = async (name: string) => {
+        // The status line as it settles: the demo's two active missions once they are read. Until then, about
+        // a second after a reload, it shows the unknown current status in that status's grey, too faint for axe.
+        const statusLabel = page.locator('[data-layer="home"] [data-testid="default-app-bar"] .animated-current-status-label-text');
+        await expect.poll(() => statusLabel.count(), { timeout: 15_000 }).toBe(0);
+        await page.waitForTimeout(500);
+        found[name] = await severeViolations(page);
+      };
+      await page.locator('[data-page="HomeScreenRoute"]').waitFor({ timeout: 15_000 });
+      await check('home');
 
-    await page.goto(`${session.app.url}/home/missions`);
-    await page.getByTestId('mission-overview-card').first().waitFor({ timeout: 15_000 });
-    await check('missions');
+      await page.goto(`${session.app.url}/home/missions`);
+      await page.getByTestId('mission-overview-card').first().waitFor({ timeout: 15_000 });
+      await check('missions');
 
-    await page.goto(`${session.app.url}/map/mission/1`);
-    await page.getByTestId('mission-information-view').waitFor({ timeout: 15_000 });
-    await check('mission details, information');
-    await page.getByTestId('mission-details-tab-1').click();
-    await check('mission details, documentation');
-    await page.getByTestId('mission-details-tab-0').click();
-    await page.getByTestId('patient-item').first().click();
-    await page.locator('[data-layer="pane"] [data-testid="patient-details"]').waitFor({ timeout: 15_000 });
-    await check('patient');
+      await page.goto(`${session.app.url}/map/mission/1`);
+      await page.getByTestId('mission-information-view').waitFor({ timeout: 15_000 });
+      await check('mission details, information');
+      await page.getByTestId('mission-details-tab-1').click();
+      await check('mission details, documentation');
+      await page.getByTestId('mission-details-tab-0').click();
+      await page.getByTestId('patient-item').first().click();
+      await page.locator('[data-layer="pane"] [data-testid="patient-details"]').waitFor({ timeout: 15_000 });
+      await check('patient');
 
-    await page.goto(`${session.app.url}/home/notifications`);
-    await page.locator('[data-page="NotificationsScreenRoute"]').waitFor({ timeout: 15_000 });
-    await check('notifications');
-    await page.getByTestId('notification-entry').first().click();
-    await page.locator('[data-page="NotificationDetailsScreenRoute"]').waitFor({ timeout: 15_000 });
-    await check('notification details');
+      await page.goto(`${session.app.url}/home/notifications`);
+      await page.locator('[data-page="NotificationsScreenRoute"]').waitFor({ timeout: 15_000 });
+      await check('notifications');
+      await page.getByTestId('notification-entry').first().click();
+      await page.locator('[data-page="NotificationDetailsScreenRoute"]').waitFor({ timeout: 15_000 });
+      await check('notification details');
 
-    await page.goto(`${session.app.url}/home/mission-history`);
-    await page.getByTestId('card-key').first().waitFor({ timeout: 15_000 });
-    await check('history');
+      await page.goto(`${session.app.url}/home/mission-history`);
+      await page.getByTestId('card-key').first().waitFor({ timeout: 15_000 });
+      await check('history');
 
-    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
-  });
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
+    },
+  );
 });
 
 describe('accessibility of the login screens against the test back end', () => {
@@ -129,5 +140,107 @@ describe('names and targets in the demo', () => {
     );
     await status.first().waitFor({ timeout: 15_000 });
     expect((await status.first().boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  });
+});
+
+/** Whether the element shows a solid outline at least 2 px wide in the scheme's primary colour. */
+async function outlinedInPrimary(page: Page): Promise<{ style: string; width: string; inPrimary: boolean }> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--md-sys-color-primary)';
+    focused.closest('.ivra-app')?.append(probe);
+    const primary = getComputedStyle(probe).color;
+    probe.remove();
+    const style = getComputedStyle(focused);
+    return { style: style.outlineStyle, width: style.outlineWidth, inPrimary: style.outlineColor === primary };
+  });
+}
+
+describe('targets, focus and the keyboard in the demo', () => {
+  let session: AppSession | undefined;
+  closeAfter(() => [session]);
+
+  it('gives the mission details tabs and the emergency signals chip targets of at least 48 × 48', async () => {
+    session = await openApp('demo', { path: '/map/mission/2', context: { viewport: { width: 1280, height: 800 } } });
+    const { page } = session;
+    const chip = page.getByTestId('mission-property-blue-light');
+    await chip.waitFor({ timeout: 15_000 });
+    for (const tab of ['mission-details-tab-0', 'mission-details-tab-1']) {
+      expect((await page.getByTestId(tab).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    }
+    // The chip is drawn smaller; the 48 pixel rows around its centre take its taps, across its width.
+    const box = (await chip.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    const [top, bottom] = [Math.ceil(y - 24), Math.ceil(y - 24) + 47];
+    const points = [
+      [x, top],
+      [x, bottom],
+      [box.x + 0.5, top],
+      [box.x + box.width - 0.5, bottom],
+    ];
+    const hits = await page.evaluate(
+      (at) => at.map(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="mission-property-blue-light"]') != null),
+      points,
+    );
+    expect(hits).toEqual(points.map(() => true));
+    await page.mouse.click(x, y - 22);
+    await page.locator('[data-route-name="MissionPropertyInfoSheet"]').getByText('Usage of emergency signals permitted').waitFor();
+  });
+
+  it.each([
+    ['a mission details tab', '/map/mission/2', '[data-testid="mission-details-tab-1"]'],
+    ['the emergency signals chip', '/map/mission/2', '[data-testid="mission-property-blue-light"]'],
+    ["the app bar's home action", '/home', '[data-layer="home"] [data-testid="vireo-app-bar-home"]'],
+    ['an entry of a mission card', '/home/missions', '[data-testid="mission-overview-card"] [role="button"]'],
+  ])('outlines %s in the primary colour while focused from the keyboard', async (_, path, selector) => {
+    session = await openApp('demo', { path, context: { viewport: { width: 1280, height: 800 } } });
+    const { page } = session;
+    const target = page.locator(selector).first();
+    await target.waitFor({ timeout: 15_000 });
+    // Focus reaches it from the keyboard: from the element before it with Tab.
+    await target.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await target.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await outlinedInPrimary(page)).toEqual({ style: 'solid', width: '2px', inPrimary: true });
+  });
+
+  it.each(['Tab', 'Shift+Tab'])('keeps %s on the page of the home pager that is shown', async (key) => {
+    session = await openApp('demo', { path: '/home', context: { viewport: { width: 1280, height: 800 } } });
+    const { page } = session;
+    await page.locator('[data-layer="home"] [data-testid="dashboard-view"]').waitFor({ timeout: 15_000 });
+    const pager = page.locator('[data-layer="home"] [data-testid="vireo-menu"]');
+    const walk = async () => {
+      const reached: string[] = [];
+      for (let i = 0; i < 30; i++) {
+        await page.keyboard.press(key);
+        reached.push(
+          await page.evaluate(() => {
+            const focused = document.activeElement as HTMLElement | null;
+            const page = focused?.closest<HTMLElement>('[data-testid="vireo-menu"] .vireo-snap-pager-page');
+            return page ? `page ${page.dataset.page}` : 'outside';
+          }),
+        );
+      }
+      return reached;
+    };
+    const onDashboard = await walk();
+    expect(onDashboard).toContain('page 0');
+    expect(onDashboard.filter((where) => where === 'page 1')).toEqual([]);
+    expect(await pager.evaluate((element) => element.scrollLeft)).toBe(0);
+
+    // With the menu shown, Tab reaches its items and leaves the dashboard out; the menu's Map still opens the map.
+    await page.locator('[data-layer="home"] [data-testid="vireo-app-bar-home"]').click();
+    await expect.poll(() => page.locator('[data-layer="home"] .home-screen').getAttribute('data-shows-dashboard')).toBe('false');
+    const width = await pager.evaluate((element) => element.clientWidth);
+    await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBe(width);
+    const onMenu = await walk();
+    expect(onMenu).toContain('page 1');
+    expect(onMenu.filter((where) => where === 'page 0')).toEqual([]);
+    expect(await pager.evaluate((element) => element.scrollLeft)).toBe(width);
+    await page.locator('[data-layer="home"] [data-testid="map-screen-key"]').click();
+    await expect.poll(() => pathOf(page, { query: true })).toBe('/');
   });
 });

@@ -45,6 +45,9 @@ describe('the mission screens hold their layout in the demo', () => {
     const sheet = page.locator('[data-route-name="MissionStatusSelector"]');
     const last = sheet.locator('[data-testid^="mission-status-"][data-testid$="done"]').last();
     await last.waitFor();
+    // The row "7 Done": the status's value in its circle and its name.
+    expect(await last.getByTestId('mission-status-value').textContent()).toBe('7');
+    expect(await last.textContent()).toContain('Done');
     await last.scrollIntoViewIfNeeded();
     const box = await last.boundingBox();
     expect(box).not.toBeNull();

@@ -41,6 +41,18 @@ export interface IvraAppProps {
   readonly snackbars?: SnackbarQueue;
 }
 
+/**
+ * Every tap target focused from the keyboard shows a 2 px outline in `primary` (the component library's
+ * buttons draw only a faint tint of their own, which `.Mui-focusVisible` marks; its switches and radios
+ * are focused through a hidden input inside that mark). It lies 2 px outside the target, so that it shows
+ * on a filled button too; entries and tabs, which fill their row and whose row clips, draw it inside.
+ */
+export const focusOutlineCss = `
+.ivra-app :where(button, a[href], [role="button"], [role="tab"]):focus-visible,
+.ivra-app :where(.MuiButtonBase-root).Mui-focusVisible { outline: 2px solid var(--md-sys-color-primary); outline-offset: 2px; }
+.ivra-app :where(.ivra-tap-surface, [role="tab"]):is(:focus-visible, .Mui-focusVisible) { outline-offset: -2px; }
+`;
+
 function useValue<T>(value: PlatformValue<T>): T {
   return useSyncExternalStore(
     (onChange) => value.subscribe(onChange),
@@ -109,6 +121,9 @@ export function IvraApp(props: IvraAppProps): ReactElement {
               <CssBaseline />
               <DeviceLocalizations supportedLocales={supportedLocales} delegates={delegates}>
                 <div className="ivra-app" data-brightness={brightness} style={rootStyle}>
+                  <style href="ivra-focus-outline" precedence="default">
+                    {focusOutlineCss}
+                  </style>
                   {home ?? router}
                   <ModalStackHost stack={scope.modalStack} />
                   <SnackbarHost queue={scope.snackbars} />

@@ -31,7 +31,8 @@ export function IvraPersonalInformation({ onCall, testId, ...person }: IvraPerso
             title={<IvraText text={s[tile.title]} />}
             subtitle={subtitle === undefined ? undefined : <IvraText text={subtitle} />}
             onTap={calls ? onCall : undefined}
-            trailing={calls ? <CallIcon /> : undefined}
+            // Named in every build: the icon library names its icons only in a development build.
+            trailing={calls ? <CallIcon data-testid="CallIcon" /> : undefined}
           />
         );
       })}

@@ -11,10 +11,12 @@ export interface IvraTabBarProps {
   readonly testIdOf?: (index: number) => string;
 }
 
-// One style sheet for every tab bar: the tabs share the width; the selected one is bold and underlined in `primary`.
+// One style sheet for every tab bar: the tabs share the width and are at least 48 high; the selected one is
+// bold and underlined in `primary`; a tab focused from the keyboard is outlined in `primary` inside its box.
 const tabBarCss = `
 .ivra-tab-bar { display: flex; flex: none; border-bottom: 1px solid var(--md-sys-color-outline-variant); }
-.ivra-tab { flex: 1; padding: 12px; border: none; border-bottom: 3px solid transparent; background: none; cursor: pointer; color: var(--md-sys-color-on-surface); font: inherit; font-weight: 400; }
+.ivra-tab { flex: 1; box-sizing: border-box; min-height: 48px; padding: 12px; border: none; border-bottom: 3px solid transparent; background: none; cursor: pointer; color: var(--md-sys-color-on-surface); font: inherit; font-weight: 400; }
+.ivra-tab:focus-visible { outline: 2px solid var(--md-sys-color-primary); outline-offset: -2px; }
 .ivra-tab[aria-selected="true"] { font-weight: 600; border-bottom-color: var(--md-sys-color-primary); }
 `;
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { focusDirection, nextTabbable } from './keyboard-focus';
 
 export interface SnapPagerProps {
   readonly pages: readonly ReactNode[];
@@ -17,7 +18,7 @@ export interface SnapPagerProps {
  * user swipes. Which page is shown is learnt from an intersection observer,
  * and a programmatic move jumps to the page at once while a Web Animation
  * slides the strip from where it was; so neither a swipe nor a move runs
- * script on every frame.
+ * script on every frame. Keyboard focus stays on the page shown.
  */
 export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testId, style }: SnapPagerProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
@@ -52,6 +53,36 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
     for (const child of Array.from(track.current?.children ?? [])) observer.observe(child);
     return () => observer.disconnect();
   }, [pages.length]);
+
+  // Focus that Tab or Shift+Tab moves into a page out of view goes on to the next element that is not on
+  // such a page, and the strip, which the browser scrolled to show the focused element, is put back.
+  // Pages out of view stay reachable otherwise: a tap focuses only what is shown, and an element
+  // scrolled into view on request moves the strip as a swipe does.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const outOfView = (candidate: Element) => {
+      const page = candidate.closest<HTMLElement>('.vireo-snap-pager-page');
+      return page !== null && page.parentElement === track.current && Number(page.dataset.page) !== shown.current;
+    };
+    const putBack = () => {
+      element.scrollLeft = shown.current * element.clientWidth;
+    };
+    const focused = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || target.ownerDocument.activeElement !== target) return;
+      if (!target.matches(':focus-visible') || !outOfView(target)) return;
+      putBack();
+      const previous = event.relatedTarget instanceof Element ? event.relatedTarget : null;
+      const next = nextTabbable(target, focusDirection(previous, target), outOfView);
+      if (next === undefined) target.blur();
+      else next.focus();
+      // In case the browser scrolls to the element it focused after telling of it.
+      requestAnimationFrame(putBack);
+    };
+    element.addEventListener('focusin', focused);
+    return () => element.removeEventListener('focusin', focused);
+  }, []);
 
   useEffect(() => {
     if (!attach) return;
