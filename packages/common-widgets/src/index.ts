@@ -1,4 +1,7 @@
 // Atoms
+
+// The status-change policy moved to core; the name stays here for the views that import it from this package.
+export { startStatusChange } from '@tarvensa/core';
 export type { EdgeInsets, ShimmerColors } from './atoms/atom-metrics';
 export { leadingGap, placeholderShimmerColors, scaledListEntryInsets, whiteTextShimmerColors } from './atoms/atom-metrics';
 export type { ProgressIndicatorIconButtonProps, StadiumBorderButtonProps } from './atoms/frames';
