@@ -30,6 +30,8 @@ import {
   StatusService,
   SystemMessageService,
   TextMessageService,
+  TourService,
+  TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
   UserService,
@@ -73,6 +75,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   UpdateService,
   PushEventService,
   TextMessageService,
+  TourService,
+  TurnByTurnNavigationService,
 };
 
 export type HookedServiceName =
@@ -106,7 +110,9 @@ export type HookedServiceName =
   | 'UpdateInfoService'
   | 'UpdateService'
   | 'PushEventService'
-  | 'TextMessageService';
+  | 'TextMessageService'
+  | 'TourService'
+  | 'TurnByTurnNavigationService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
