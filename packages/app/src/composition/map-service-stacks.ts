@@ -1,5 +1,7 @@
 import { loadOnce } from '@tarvensa/base';
-import type { LocationService, RoutingService } from '@tarvensa/core';
+import type { AuthService, LocationService, PlaceSearchService, RoutingService } from '@tarvensa/core';
+import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { DeferredPlaceSearchService } from '../services/map/deferred-place-search-service';
 import { DeferredRoutingService } from '../services/map/deferred-routing-service';
 
 /** The services over the map layer: their code is a chunk fetched at their first use. */
@@ -8,4 +10,11 @@ const mapServiceChunk = loadOnce(() => import('./map-service-chunk'));
 /** `HereRoutingService` with a `HereRoutingEngine` and the location service, made at the first request. */
 export function routingService(locationService: LocationService): RoutingService {
   return new DeferredRoutingService(() => mapServiceChunk.load().then((chunk) => chunk.createRoutingService(locationService)));
+}
+
+/** `HereSearchService` with a new `HereSearchEngine` and the session, made once the first screen is up (or at its first use). */
+export function placeSearchService(authService: AuthService): PlaceSearchService {
+  const service = new DeferredPlaceSearchService(() => mapServiceChunk.load().then((chunk) => chunk.createPlaceSearchService(authService)));
+  loadAfterFirstScreen(() => service.start());
+  return service;
 }

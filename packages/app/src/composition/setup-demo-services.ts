@@ -87,6 +87,7 @@ import {
   NotificationService,
   NotificationSettingsService,
   PermissionService,
+  PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -122,7 +123,7 @@ import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl 
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
-import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { NoTourServiceStandIn, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
@@ -343,6 +344,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   );
   const communicationService = new DummyCommunicationService(); // 18.
   const routingService = mapServices.routingService(g.locationService); // 18.
+  const placeSearchService = mapServices.placeSearchService(g.authService); // 18.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
@@ -394,6 +396,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     locationSharingControlService,
     communicationService,
     routingService,
+    placeSearchService,
     resourceAvailabilityMessageService,
     routingSettingsService,
     screenWakelockService,
@@ -475,7 +478,7 @@ function registrationTable(g: Graph): Registration[] {
     row(CommunicationService, g.communicationService),
     row(DirectionsRouteService, new DummyDirectionsRouteService()),
     row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
-    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(PlaceSearchService, g.placeSearchService),
     row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),

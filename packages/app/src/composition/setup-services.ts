@@ -72,6 +72,7 @@ import {
   NotificationSettingsService,
   type PeripheralHardwareStatusSource,
   PermissionService,
+  PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -135,7 +136,7 @@ import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/ea
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { NavigationService, RecordingNavigationServiceStandIn } from '../stand-ins/navigation-service-stand-in';
-import { NoPlaceSearchServiceStandIn, NoTourServiceStandIn, PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { NoTourServiceStandIn, TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { NotYetTurnByTurnNavigationService, TurnByTurnNavigationService } from '../stand-ins/turn-by-turn-navigation-stand-in';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
@@ -501,6 +502,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   );
   const directionsRouteService = new TasmorDirectionsRouteService(g.clientService); // 62.
   const routingService = mapServices.routingService(g.locationService); // 63.
+  const placeSearchService = mapServices.placeSearchService(g.authService); // 67.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
@@ -541,6 +543,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     communicationService,
     directionsRouteService,
     routingService,
+    placeSearchService,
     resourceAvailabilityMessageService,
     appOutputGain,
     textToSpeechService,
@@ -648,7 +651,7 @@ function registrationTable(g: Graph): Registration[] {
     row(DirectionsRouteService, g.directionsRouteService),
     row(PushRegistrationService, g.pushRegistrationService),
     row(TurnByTurnNavigationService, new NotYetTurnByTurnNavigationService()),
-    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(PlaceSearchService, g.placeSearchService),
     row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),

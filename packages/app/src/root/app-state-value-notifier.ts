@@ -1,7 +1,7 @@
-import type { AuthState, IdentityProviderConfig } from '@tarvensa/core';
+import type { AuthState, IdentityProviderConfig, SearchPlace } from '@tarvensa/core';
 import { StreamValueNotifier } from '@tarvensa/core';
 import { combineLatest, distinctUntilChanged, map, type Observable, startWith } from 'rxjs';
-import type { SearchPlace, Tour } from '../stand-ins/tour-and-place-stand-ins';
+import type { Tour } from '../stand-ins/tour-and-place-stand-ins';
 import { AppState } from './app-state';
 
 /** The four sources of the app state. */

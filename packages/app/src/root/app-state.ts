@@ -1,6 +1,6 @@
 import { valueText } from '@tarvensa/base';
-import type { AuthState, IdentityProviderConfig } from '@tarvensa/core';
-import type { SearchPlace, Tour } from '../stand-ins/tour-and-place-stand-ins';
+import type { AuthState, IdentityProviderConfig, SearchPlace } from '@tarvensa/core';
+import type { Tour } from '../stand-ins/tour-and-place-stand-ins';
 
 /** What the redirect rules read: tour, selected place, authentication state and identity providers. */
 export class AppState {

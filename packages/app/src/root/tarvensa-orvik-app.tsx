@@ -3,6 +3,7 @@ import {
   AuthService,
   BuildConfig,
   IntentService,
+  PlaceSearchService,
   ResourcePairingService,
   ResourceStatusService,
   ScreenTransitionService,
@@ -16,7 +17,7 @@ import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { RouterScreenTransitionService } from '../screen-transition/router-screen-transition-service';
-import { PlaceSearchService, TourService } from '../stand-ins/tour-and-place-stand-ins';
+import { TourService } from '../stand-ins/tour-and-place-stand-ins';
 import { deferredScreen } from './after-first-screen';
 import { AppScope } from './app-scope';
 import { AppStateValueNotifier } from './app-state-value-notifier';
@@ -56,7 +57,7 @@ export function TarvensaOrvikApp(): ReactElement {
     () =>
       new AppStateValueNotifier({
         tour: tourService.currentTourStream,
-        selectedPlace: placeSearchService.selectedPlaceStream,
+        selectedPlace: placeSearchService.selectedPlace,
         authState: authService.authenticationStateStream,
         identityProviderConfig: authService.currentIdentityProviderConfigStream,
       }),

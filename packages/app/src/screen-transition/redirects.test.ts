@@ -1,4 +1,12 @@
-import { AuthState, demoIdentityProviderConfig, IdentityProviderConfig, LocationDetailsArguments, SystemUpdate } from '@tarvensa/core';
+import {
+  AuthState,
+  demoIdentityProviderConfig,
+  IdentityProviderConfig,
+  LocationDetailsArguments,
+  SearchAddress,
+  SearchPlace,
+  SystemUpdate,
+} from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../root/app-state';
@@ -10,7 +18,21 @@ const systemUpdate = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', d
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
 const tour = { name: 'tour' };
-const place = { name: 'place' };
+const noAddress = new SearchAddress({
+  city: '',
+  countryCode: '',
+  country: '',
+  district: '',
+  subdistrict: '',
+  houseNumOrName: '',
+  postalCode: '',
+  state: '',
+  street: '',
+  block: '',
+  subBlock: '',
+  addressText: '',
+});
+const place = new SearchPlace({ id: 'place', title: 'place', location: undefined, type: 'poi', address: noAddress });
 
 type Auth = 'unknown' | 'in' | 'out';
 interface Case {

@@ -1,4 +1,5 @@
 import { SimulatedRoutingEngine } from '../sim/routing/simulated-routing-engine';
+import { SimulatedSearchEngine } from '../sim/search/simulated-search-engine';
 import type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SearchEngine } from './engines';
 import { type GeoCoordinates, InstantiationException } from './geo';
 import type { HereSdkPlatform } from './here-sdk-platform';
@@ -87,7 +88,7 @@ export class SimulatedHereSdk implements HereSdkPlatform {
   }
 
   createSearchEngine(): SearchEngine {
-    return { kind: 'searchEngine' };
+    return new SimulatedSearchEngine({ isOffline: () => this.sharedSdkNativeEngine?.isOfflineMode ?? false });
   }
 
   createNavigator(): Navigator {
