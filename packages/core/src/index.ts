@@ -402,6 +402,15 @@ export type { ResourceWithPositionProps } from './modules/nearby/resource-with-p
 export { ResourceWithPosition } from './modules/nearby/resource-with-position';
 export { ResourceWithPositionMockData } from './modules/nearby/resource-with-position-mock-data';
 export { TasmorNearbyService } from './modules/nearby/tasmor-nearby-service';
+export { PlaceSearchService } from './modules/place/place-search-service';
+export type { PlaceSuggestionProps } from './modules/place/place-suggestion';
+export { PlaceSuggestion } from './modules/place/place-suggestion';
+export type { SearchAddressProps } from './modules/place/search-address';
+export { SearchAddress } from './modules/place/search-address';
+export { SearchNoNetworkException } from './modules/place/search-no-network-exception';
+export type { SearchPlaceProps } from './modules/place/search-place';
+export { SearchPlace } from './modules/place/search-place';
+export { SearchPlaceType } from './modules/place/search-place-type';
 export { DummyPrivacyPolicyService, demoPrivacyPolicy } from './modules/privacy-policy/dummy-privacy-policy-service';
 export { LocalPrivacyPolicyService } from './modules/privacy-policy/local-privacy-policy-service';
 export type { PrivacyPolicyProps } from './modules/privacy-policy/privacy-policy';

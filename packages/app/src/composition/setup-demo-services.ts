@@ -92,6 +92,7 @@ import {
   NotificationSettingsService,
   PermissionService,
   PickUpAllDropOffLaterTourStrategy,
+  PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -129,7 +130,6 @@ import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
-import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -356,6 +356,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     navigationVoicePlaybackService,
     routingService,
   );
+  const placeSearchService = mapServices.placeSearchService(g.authService); // 18.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
@@ -420,6 +421,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     navigationVoicePlaybackService,
     turnByTurnNavigationService,
     tourService,
+    placeSearchService,
     resourceAvailabilityMessageService,
     routingSettingsService,
     screenWakelockService,
@@ -503,7 +505,7 @@ function registrationTable(g: Graph): Registration[] {
     row(DirectionsRouteService, new DummyDirectionsRouteService()),
     row(NavigationVoicePlaybackService, g.navigationVoicePlaybackService),
     row(TurnByTurnNavigationService, g.turnByTurnNavigationService),
-    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(PlaceSearchService, g.placeSearchService),
     row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),

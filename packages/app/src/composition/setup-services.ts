@@ -78,6 +78,7 @@ import {
   type PeripheralHardwareStatusSource,
   PermissionService,
   PickUpAllDropOffLaterTourStrategy,
+  PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -143,7 +144,6 @@ import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
-import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -515,6 +515,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     navigationVoicePlaybackService,
     routingService,
   );
+  const placeSearchService = mapServices.placeSearchService(g.authService); // 67.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
@@ -568,6 +569,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     navigationVoicePlaybackService,
     turnByTurnNavigationService,
     tourService,
+    placeSearchService,
     resourceAvailabilityMessageService,
     appOutputGain,
     textToSpeechService,
@@ -678,7 +680,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PushRegistrationService, g.pushRegistrationService),
     row(NavigationVoicePlaybackService, g.navigationVoicePlaybackService),
     row(TurnByTurnNavigationService, g.turnByTurnNavigationService),
-    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(PlaceSearchService, g.placeSearchService),
     row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),

@@ -3,6 +3,8 @@ import {
   demoIdentityProviderConfig,
   IdentityProviderConfig,
   LocationDetailsArguments,
+  SearchAddress,
+  SearchPlace,
   SystemUpdate,
   Tour,
 } from '@tarvensa/core';
@@ -17,7 +19,21 @@ const systemUpdate = new SystemUpdate({ packageId: 'fw-5', name: 'Firmware 5', d
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
 const tour = Tour.create([], []);
-const place = { name: 'place' };
+const noAddress = new SearchAddress({
+  city: '',
+  countryCode: '',
+  country: '',
+  district: '',
+  subdistrict: '',
+  houseNumOrName: '',
+  postalCode: '',
+  state: '',
+  street: '',
+  block: '',
+  subBlock: '',
+  addressText: '',
+});
+const place = new SearchPlace({ id: 'place', title: 'place', location: undefined, type: 'poi', address: noAddress });
 
 type Auth = 'unknown' | 'in' | 'out';
 interface Case {

@@ -1,5 +1,6 @@
 import { SimulatedNavigator } from '../sim/navigation/simulated-navigator';
 import { SimulatedRoutingEngine } from '../sim/routing/simulated-routing-engine';
+import { SimulatedSearchEngine } from '../sim/search/simulated-search-engine';
 import type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SearchEngine } from './engines';
 import { type GeoCoordinates, InstantiationException } from './geo';
 import type { HereSdkPlatform } from './here-sdk-platform';
@@ -88,7 +89,7 @@ export class SimulatedHereSdk implements HereSdkPlatform {
   }
 
   createSearchEngine(): SearchEngine {
-    return { kind: 'searchEngine' };
+    return new SimulatedSearchEngine({ isOffline: () => this.sharedSdkNativeEngine?.isOfflineMode ?? false });
   }
 
   createNavigator(): Navigator {

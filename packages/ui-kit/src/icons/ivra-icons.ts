@@ -50,6 +50,7 @@ export { default as QuestionMarkIcon } from '@mui/icons-material/QuestionMark';
 export { default as RecordVoiceOverRoundedIcon } from '@mui/icons-material/RecordVoiceOverRounded';
 export { default as RouteIcon } from '@mui/icons-material/Route';
 export { default as ScheduleIcon } from '@mui/icons-material/Schedule';
+export { default as SearchIcon } from '@mui/icons-material/Search';
 export { default as SettingsIcon } from '@mui/icons-material/Settings';
 export { default as SettingsRemoteIcon } from '@mui/icons-material/SettingsRemote';
 export { default as StarIcon } from '@mui/icons-material/Star';

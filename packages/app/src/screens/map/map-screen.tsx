@@ -9,6 +9,7 @@ import { mapScreenFrameFor } from './map-screen-frame';
 
 // The map view comes in a chunk of its own, as do the mission screens.
 const MapViewStandIn = deferredScreen(() => import('./map-view-stand-in').then((m) => m.MapViewStandIn));
+const MapPlaceSearch = deferredScreen(() => import('./map-place-search').then((m) => m.MapPlaceSearch));
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 
 /**
@@ -45,6 +46,11 @@ export function MapScreen(): ReactElement {
               <Suspense fallback={null}>
                 <MapViewStandIn />
               </Suspense>
+              {showsPane ? null : (
+                <Suspense fallback={null}>
+                  <MapPlaceSearch />
+                </Suspense>
+              )}
             </div>
           }
           side={
