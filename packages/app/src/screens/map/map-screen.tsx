@@ -27,6 +27,8 @@ export function MapScreen(): ReactElement {
   fullScreen.current = frame.fullScreen;
   const layer = matches.at(-1)?.route.layer;
   const showsPane = layer === 'pane' && !frame.fullScreen;
+  // The place search floats over the bare map and over the selected place's details.
+  const showsPlaceSearch = layer === 'map' || matches.at(-1)?.route.name === 'PlaceDetailsScreenRoute';
   return (
     <div
       className="map-screen"
@@ -46,11 +48,11 @@ export function MapScreen(): ReactElement {
               <Suspense fallback={null}>
                 <MapViewStandIn />
               </Suspense>
-              {showsPane ? null : (
+              {showsPlaceSearch ? (
                 <Suspense fallback={null}>
                   <MapPlaceSearch />
                 </Suspense>
-              )}
+              ) : null}
             </div>
           }
           side={
