@@ -91,7 +91,6 @@ import {
   NotificationService,
   NotificationSettingsService,
   PermissionService,
-  PickUpAllDropOffLaterTourStrategy,
   PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
@@ -117,7 +116,6 @@ import {
   TextMessageService,
   TextToSpeechService,
   TourService,
-  TourServiceImpl,
   TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
@@ -136,6 +134,7 @@ import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
+import * as tours from './tour-stacks';
 import * as updates from './update-stacks';
 
 /** Builds the demo graph phase by phase in its fixed order, then registers each service under its interface. */
@@ -365,15 +364,14 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
   const intentService = platform.intentService(deviceCapabilityService, g.screenTransitionService); // 18.
   // 18. The tour over the active missions; the engine's reached waypoints end the way to a stop.
-  const tourService = new TourServiceImpl(
-    new PickUpAllDropOffLaterTourStrategy(),
+  const tourService = tours.tourService({
     routingService,
     routingSettingsService,
     turnByTurnNavigationService,
-    g.missionService,
-    g.authService,
-    turnByTurnNavigationService.routeWaypointReached,
-  );
+    missionService: g.missionService,
+    authService: g.authService,
+    routeWaypointReached: turnByTurnNavigationService.routeWaypointReached,
+  });
   // 19. The four sample messages; made after the synchronisation service, which does not watch them.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, new DummyTextMessageRepository());
   const textMessageService = platform.textMessageService(

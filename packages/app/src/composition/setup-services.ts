@@ -77,7 +77,6 @@ import {
   NotificationSettingsService,
   type PeripheralHardwareStatusSource,
   PermissionService,
-  PickUpAllDropOffLaterTourStrategy,
   PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
@@ -129,7 +128,6 @@ import {
   TextMessageService,
   TextToSpeechService,
   TourService,
-  TourServiceImpl,
   TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
@@ -151,6 +149,7 @@ import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
+import * as tours from './tour-stacks';
 import * as updates from './update-stacks';
 import * as vehicle from './vehicle-device-stacks';
 
@@ -522,15 +521,14 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
   // 70. The start-up gate over configuration, pairing, feature permissions and the session.
   const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
   // 71. The tour over the active missions; the engine's reached waypoints end the way to a stop.
-  const tourService = new TourServiceImpl(
-    new PickUpAllDropOffLaterTourStrategy(),
+  const tourService = tours.tourService({
     routingService,
     routingSettingsService,
     turnByTurnNavigationService,
-    g.missionService,
-    g.authService,
-    turnByTurnNavigationService.routeWaypointReached,
-  );
+    missionService: g.missionService,
+    authService: g.authService,
+    routeWaypointReached: turnByTurnNavigationService.routeWaypointReached,
+  });
   const textMessageService = platform.textMessageService(
     g.authService,
     g.featurePermissionService,
