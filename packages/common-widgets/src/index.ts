@@ -208,6 +208,12 @@ export type { ResourceAvailabilityButtonsHolderProps } from './mission/resource-
 export { ResourceAvailabilityButtonsHolder } from './mission/resource-availability-buttons-holder';
 export { ResourceAvailabilityButtonsPresenter } from './mission/resource-availability-buttons-presenter';
 export { ResourceAvailabilityStatusFormatter } from './mission/resource-availability-status-formatter';
+// Place search
+export type { SuggestionsAnswer } from './place-search/debounced-suggestions';
+export { DebouncedSuggestions, SEARCH_DEBOUNCE_MS } from './place-search/debounced-suggestions';
+export type { PlaceSearchWidgetProps } from './place-search/place-search-widget';
+export { PlaceSearchWidget } from './place-search/place-search-widget';
+export { PlaceSearchWidgetPresenter } from './place-search/place-search-widget-presenter';
 // Privacy policy
 export {
   openPrivacyPolicy,

@@ -55,6 +55,9 @@ export { HereNavigationEngine } from './modules/navigation/here-navigation-engin
 // Routing
 export { HereRoutingEngine } from './modules/routing/here-routing-engine';
 export { HereRoutingException } from './modules/routing/here-routing-exception';
+// Place search
+export { HereSearchEngine } from './modules/search/here-search-engine';
+export { HereSearchException } from './modules/search/here-search-exception';
 export type { OfflineMapDownloaderOptions, OfflineTileTemplate } from './offline/offline-map-downloader';
 export { OFFLINE_TILE_SIZE_IN_BYTES, OfflineMapDownloader } from './offline/offline-map-downloader';
 export type { OfflineManifestStore, OfflineTileStore, RegionManifest } from './offline/offline-map-storage';
@@ -120,6 +123,8 @@ export {
 export type { SceneStyle, SceneTileLayer } from './sdk/scene-styles';
 export { isAerialScheme, isNightScheme, sceneStyleIndexOf } from './sdk/scheme-styles';
 export { CountryCode, LanguageCode, ManeuverAction, UnitSystem } from './sdk/sdk-values';
+export type { SdkAddress, SdkPlace, SearchOptions, SuggestCallback, Suggestion, TextQuery } from './sdk/search';
+export { SdkPlaceType, SdkSearchError, SuggestionType } from './sdk/search';
 export { REFUSED_ACCESS_KEY_ID, SimulatedHereSdk } from './sdk/simulated-here-sdk';
 export { DynamicCameraBehavior, VisualNavigator } from './sdk/visual-navigator';
 export type { SettingsArguments } from './settings';
@@ -130,6 +135,9 @@ export type { GraphPoint, RoadClass, RoadData, RoadGraphData } from './sim/routi
 export type { GraphWay, MatchedPosition, RoadLink, RoadNetwork, WayStep } from './sim/routing/road-network';
 export type { SimulatedRoutingEngineOptions } from './sim/routing/simulated-routing-engine';
 export { loadDemoRoadNetwork, MAX_MATCH_DISTANCE_IN_METERS, SimulatedRoutingEngine } from './sim/routing/simulated-routing-engine';
+export type { DemoPlace, DemoSuggestionTerm } from './sim/search/demo-places';
+export type { SimulatedSearchEngineOptions } from './sim/search/simulated-search-engine';
+export { SimulatedSearchEngine } from './sim/search/simulated-search-engine';
 export { TarvensaHereMap } from './tarvensa-here-map';
 export type { NetworkUsageRecord, UsageStats, UsageStatsPersistence } from './usage/sdk-usage-statistics';
 export { defaultUsageStatsPersistence, SdkUsageStatistics, UsageStatsFeature } from './usage/sdk-usage-statistics';

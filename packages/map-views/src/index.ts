@@ -47,6 +47,11 @@ export { RouteOptionsConverter } from './modules/routing/route-options-converter
 export { RouteSectionConverter } from './modules/routing/route-section-converter';
 export { SectionRoutePlaceConverter } from './modules/routing/section-route-place-converter';
 export { toWaypoint } from './modules/routing/to-waypoint';
+// Place search
+export { AddressConverter } from './modules/search/address-converter';
+export { HereSearchService } from './modules/search/here-search-service';
+export { PlaceConverter } from './modules/search/place-converter';
+export { PlaceSuggestionConverter } from './modules/search/place-suggestion-converter';
 export { MapNearbyService } from './nearby/map-nearby-service';
 // Nearby resources
 export type { NearbyMarkerContext } from './nearby/nearby-resource-controller';

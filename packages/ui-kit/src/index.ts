@@ -49,6 +49,8 @@ export { IvraProgressBar } from './components/ivra-progress-bar';
 export { IvraPullToRefresh, pullToRefreshDistance } from './components/ivra-pull-to-refresh';
 export type { IvraRadioListTileProps } from './components/ivra-radio-list-tile';
 export { IvraRadioListTile } from './components/ivra-radio-list-tile';
+export type { IvraSearchAnchorProps } from './components/ivra-search-anchor';
+export { IvraSearchAnchor } from './components/ivra-search-anchor';
 export type { IvraSliderProps } from './components/ivra-slider';
 export { IvraSlider } from './components/ivra-slider';
 export type { IvraSpinnerProps } from './components/ivra-spinner';

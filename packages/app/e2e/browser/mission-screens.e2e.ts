@@ -1,6 +1,6 @@
 // The mission screens in the demo flavour: the overview, the details in the map's side pane and the accept chain.
 import { describe, expect, it } from 'vitest';
-import { type AppSession, closeAfter, openApp, pathOf, waitForPath } from '../harness';
+import { type AppSession, closeAfter, openApp, waitForPath } from '../harness';
 
 const entriesWith = (session: AppSession, text: string) => session.logEntries().filter((entry) => entry.includes(text));
 const pane = '[data-layer="pane"]';
@@ -33,7 +33,7 @@ describe('the mission screens in the demo flavour', () => {
     await waitForPath(session, '/home/missions', { query: true });
   });
 
-  it('accepts the demo missions one after the other: "Accept 1/2", then the other one with "Accept 2/2"', async () => {
+  it('accepts the demo missions one after the other: "Accept 1/2", then the other one with "Accept 2/2", each onto the tour', async () => {
     session = await openApp('demo', { path: '/home/missions' });
     const { page } = session;
     await page.getByTestId('mission-1').click();
@@ -43,14 +43,21 @@ describe('the mission screens in the demo flavour', () => {
     await waitForPath(session, '/map/mission/2?callback-location=%2Fhome%2Fmissions', { query: true });
     await expect.poll(() => page.getByTestId('mission-incident-number').innerText(), { timeout: 15_000 }).toBe('R-2024-004711');
     await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
-    await accept.click();
-    await page.getByTestId('add-to-route-button').waitFor({ timeout: 15_000 });
-    expect(pathOf(session, { query: true })).toBe('/map/mission/2?callback-location=%2Fhome%2Fmissions');
-    expect(entriesWith(session, 'Added mission 1 to the navigation (open the map: false)')).toHaveLength(1);
-    expect(entriesWith(session, 'Added mission 2 to the navigation (open the map: true)')).toHaveLength(1);
     // The system back action takes the way back, not the previous mission.
     await page.goBack();
     await waitForPath(session, '/home/missions', { query: true });
+    await page.getByTestId('mission-2').click();
+    await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
+    await accept.click();
+    // Both are on the tour now; the last one opens the map on the tour.
+    await waitForPath(session, '/map/tour', { query: true });
+    const involved = () =>
+      page.evaluate(() => {
+        const hooks = (window as unknown as { tarvensaTestHooks: { service(n: string): unknown } }).tarvensaTestHooks;
+        const tours = hooks.service('TourService') as { currentTourSnapshot?: { involvedMissions: { id: string }[] } };
+        return tours.currentTourSnapshot?.involvedMissions.map((m) => m.id) ?? [];
+      });
+    await expect.poll(involved, { timeout: 15_000 }).toEqual(['1', '2']);
   });
 
   it('changes the status from the selector sheet; the item stays busy until the change is in', async () => {

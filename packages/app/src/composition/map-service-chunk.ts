@@ -1,6 +1,13 @@
-import type { GeoLocation, LocationService, NavigationVoicePlaybackService, RoutingService } from '@tarvensa/core';
-import { HereNavigationEngine, HereRoutingEngine } from '@tarvensa/here-map';
-import { HereRoutingService, HereTurnByTurnNavigationService, LocationConverter } from '@tarvensa/map-views';
+import type {
+  AuthService,
+  GeoLocation,
+  LocationService,
+  NavigationVoicePlaybackService,
+  PlaceSearchService,
+  RoutingService,
+} from '@tarvensa/core';
+import { HereNavigationEngine, HereRoutingEngine, HereSearchEngine } from '@tarvensa/here-map';
+import { HereRoutingService, HereSearchService, HereTurnByTurnNavigationService, LocationConverter } from '@tarvensa/map-views';
 import { map, type Observable } from 'rxjs';
 import type { LoadedTurnByTurnNavigation } from '../services/map/deferred-turn-by-turn-navigation-service';
 
@@ -24,4 +31,9 @@ export function createTurnByTurnNavigation(
     service: new HereTurnByTurnNavigationService(engine, voicePlaybackService, routingService),
     routeWaypointReached: engine.routeWaypointReached,
   };
+}
+
+/** The place search service over a new search engine of the map SDK; a logout unselects the place. */
+export function createPlaceSearchService(authService: AuthService): PlaceSearchService {
+  return new HereSearchService(new HereSearchEngine(), authService);
 }

@@ -1,5 +1,14 @@
 import { loadOnce } from '@tarvensa/base';
-import { type LocationService, LocationTrackingMode, type NavigationVoicePlaybackService, type RoutingService } from '@tarvensa/core';
+import {
+  type AuthService,
+  type LocationService,
+  LocationTrackingMode,
+  type NavigationVoicePlaybackService,
+  type PlaceSearchService,
+  type RoutingService,
+} from '@tarvensa/core';
+import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { DeferredPlaceSearchService } from '../services/map/deferred-place-search-service';
 import { DeferredRoutingService } from '../services/map/deferred-routing-service';
 import { DeferredTurnByTurnNavigationService } from '../services/map/deferred-turn-by-turn-navigation-service';
 
@@ -32,4 +41,11 @@ export function turnByTurnNavigationService(
         ),
       ),
   );
+}
+
+/** `HereSearchService` with a new `HereSearchEngine` and the session, made once the first screen is up (or at its first use). */
+export function placeSearchService(authService: AuthService): PlaceSearchService {
+  const service = new DeferredPlaceSearchService(() => mapServiceChunk.load().then((chunk) => chunk.createPlaceSearchService(authService)));
+  loadAfterFirstScreen(() => service.start());
+  return service;
 }

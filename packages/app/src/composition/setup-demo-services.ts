@@ -94,7 +94,7 @@ import {
   NotificationService,
   NotificationSettingsService,
   PermissionService,
-  PickUpAllDropOffLaterTourStrategy,
+  PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -120,7 +120,6 @@ import {
   TextMessageService,
   TextToSpeechService,
   TourService,
-  TourServiceImpl,
   TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
@@ -142,6 +141,7 @@ import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
+import * as tours from './tour-stacks';
 import * as updates from './update-stacks';
 
 /** Builds the demo graph phase by phase in its fixed order, then registers each service under its interface. */
@@ -368,6 +368,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     navigationVoicePlaybackService,
     routingService,
   );
+  const placeSearchService = mapServices.placeSearchService(g.authService); // 18.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 18.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 18.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 18.
@@ -376,15 +377,14 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const deviceCapabilityService = platform.deviceCapabilityService(); // 18. the demo never asks for the vehicle device
   const intentService = platform.intentService(deviceCapabilityService, g.screenTransitionService); // 18.
   // 18. The tour over the active missions; the engine's reached waypoints end the way to a stop.
-  const tourService = new TourServiceImpl(
-    new PickUpAllDropOffLaterTourStrategy(),
+  const tourService = tours.tourService({
     routingService,
     routingSettingsService,
     turnByTurnNavigationService,
-    g.missionService,
-    g.authService,
-    turnByTurnNavigationService.routeWaypointReached,
-  );
+    missionService: g.missionService,
+    authService: g.authService,
+    routeWaypointReached: turnByTurnNavigationService.routeWaypointReached,
+  });
   // 19. The four sample messages; made after the synchronisation service, which does not watch them.
   const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, new DummyTextMessageRepository());
   const textMessageService = platform.textMessageService(
@@ -448,6 +448,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     navigationVoicePlaybackService,
     turnByTurnNavigationService,
     tourService,
+    placeSearchService,
     resourceAvailabilityMessageService,
     routingSettingsService,
     screenWakelockService,
@@ -531,7 +532,7 @@ function registrationTable(g: Graph): Registration[] {
     row(DirectionsRouteService, new DummyDirectionsRouteService()),
     row(NavigationVoicePlaybackService, g.navigationVoicePlaybackService),
     row(TurnByTurnNavigationService, g.turnByTurnNavigationService),
-    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(PlaceSearchService, g.placeSearchService),
     row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(DeviceCapabilityService, g.deviceCapabilityService),

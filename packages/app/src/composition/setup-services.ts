@@ -82,7 +82,7 @@ import {
   NotificationSettingsService,
   type PeripheralHardwareStatusSource,
   PermissionService,
-  PickUpAllDropOffLaterTourStrategy,
+  PlaceSearchService,
   PrepareAppService,
   PrivacyPolicyService,
   PushEventService,
@@ -134,7 +134,6 @@ import {
   TextMessageService,
   TextToSpeechService,
   TourService,
-  TourServiceImpl,
   TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
@@ -159,6 +158,7 @@ import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
+import * as tours from './tour-stacks';
 import * as updates from './update-stacks';
 import * as vehicle from './vehicle-device-stacks';
 
@@ -530,21 +530,21 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     navigationVoicePlaybackService,
     routingService,
   );
+  const placeSearchService = mapServices.placeSearchService(g.authService); // 67.
   const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
   const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
   const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
   // 70. The start-up gate over configuration, pairing, feature permissions and the session.
   const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
   // 71. The tour over the active missions; the engine's reached waypoints end the way to a stop.
-  const tourService = new TourServiceImpl(
-    new PickUpAllDropOffLaterTourStrategy(),
+  const tourService = tours.tourService({
     routingService,
     routingSettingsService,
     turnByTurnNavigationService,
-    g.missionService,
-    g.authService,
-    turnByTurnNavigationService.routeWaypointReached,
-  );
+    missionService: g.missionService,
+    authService: g.authService,
+    routeWaypointReached: turnByTurnNavigationService.routeWaypointReached,
+  });
   const textMessageService = platform.textMessageService(
     g.authService,
     g.featurePermissionService,
@@ -588,6 +588,7 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     navigationVoicePlaybackService,
     turnByTurnNavigationService,
     tourService,
+    placeSearchService,
     resourceAvailabilityMessageService,
     appOutputGain,
     textToSpeechService,
@@ -716,7 +717,7 @@ function registrationTable(g: Graph): Registration[] {
     row(PushRegistrationService, g.pushRegistrationService),
     row(NavigationVoicePlaybackService, g.navigationVoicePlaybackService),
     row(TurnByTurnNavigationService, g.turnByTurnNavigationService),
-    row(PlaceSearchService, new NoPlaceSearchServiceStandIn()),
+    row(PlaceSearchService, g.placeSearchService),
     row(RoutingService, g.routingService),
     row(RoutingSettingsService, g.routingSettingsService),
     row(ConnectionService, g.connectionService),

@@ -34,6 +34,7 @@ import {
   IvraProgressBar,
   IvraPullToRefresh,
   IvraRadioListTile,
+  IvraSearchAnchor,
   IvraSettingsView,
   IvraSettingsViewHeader,
   IvraSlider,
@@ -294,6 +295,24 @@ function PasswordFieldSample(): ReactElement {
   return <IvraPasswordField label="Password" testId="password" value={password} onChanged={setPassword} onSubmitted={() => {}} />;
 }
 
+function SearchAnchorSample(): ReactElement {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  return (
+    <IvraSearchAnchor
+      barHintText="Where to?"
+      viewHintText="Where to?"
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      query={query}
+      onQueryChanged={setQuery}
+    >
+      <div style={{ padding: 16 }}>{query === '' ? 'Type to search' : `Results for ${query}`}</div>
+    </IvraSearchAnchor>
+  );
+}
+
 const lazyRows = Array.from({ length: 500 }, (_, index) => `Row ${index + 1}`);
 
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
@@ -415,6 +434,7 @@ export const kitGalleryEntries: readonly GalleryEntry[] = [
     </div>
   )),
   entry('IvraPasswordField', 'a password field with its eye button', () => <PasswordFieldSample />),
+  entry('IvraSearchAnchor', 'a search bar that opens its suggestions view over itself', () => <SearchAnchorSample />),
   entry('IvraLoadPageIndicator', 'the page-loading indicator while loading', () => (
     <IvraLoadPageIndicator isLoading={loading} indicator={<IvraLoadingIndicator />} />
   )),

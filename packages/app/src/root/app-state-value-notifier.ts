@@ -1,7 +1,6 @@
-import type { AuthState, IdentityProviderConfig, Tour } from '@tarvensa/core';
+import type { AuthState, IdentityProviderConfig, SearchPlace, Tour } from '@tarvensa/core';
 import { StreamValueNotifier } from '@tarvensa/core';
 import { combineLatest, distinctUntilChanged, map, type Observable, startWith } from 'rxjs';
-import type { SearchPlace } from '../stand-ins/tour-and-place-stand-ins';
 import { AppState } from './app-state';
 
 /** The four sources of the app state. */

@@ -1,6 +1,5 @@
 import { valueText } from '@tarvensa/base';
-import type { AuthState, IdentityProviderConfig, Tour } from '@tarvensa/core';
-import type { SearchPlace } from '../stand-ins/tour-and-place-stand-ins';
+import type { AuthState, IdentityProviderConfig, SearchPlace, Tour } from '@tarvensa/core';
 
 /** What the redirect rules read: tour, selected place, authentication state and identity providers. */
 export class AppState {

@@ -3,6 +3,7 @@ import {
   AuthService,
   BuildConfig,
   IntentService,
+  PlaceSearchService,
   ResourcePairingService,
   ResourceStatusService,
   ScreenTransitionService,
@@ -18,7 +19,6 @@ import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { RouterScreenTransitionService } from '../screen-transition/router-screen-transition-service';
-import { PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
 import { deferredScreen } from './after-first-screen';
 import { AppScope } from './app-scope';
 import { AppStateValueNotifier } from './app-state-value-notifier';
@@ -58,7 +58,7 @@ export function TarvensaOrvikApp(): ReactElement {
     () =>
       new AppStateValueNotifier({
         tour: tourService.currentTour.pipe(map((tour) => tour ?? null)),
-        selectedPlace: placeSearchService.selectedPlaceStream,
+        selectedPlace: placeSearchService.selectedPlace,
         authState: authService.authenticationStateStream,
         identityProviderConfig: authService.currentIdentityProviderConfigStream,
       }),

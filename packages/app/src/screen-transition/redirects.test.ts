@@ -4,6 +4,8 @@ import {
   IdentityProviderConfig,
   LocationDetailsArguments,
   MapRegion,
+  SearchAddress,
+  SearchPlace,
   SystemUpdate,
   Tour,
 } from '@tarvensa/core';
@@ -19,7 +21,21 @@ const mapRegion = new MapRegion({ id: 11, name: 'Bayern', childRegions: [], size
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
 const tour = Tour.create([], []);
-const place = { name: 'place' };
+const noAddress = new SearchAddress({
+  city: '',
+  countryCode: '',
+  country: '',
+  district: '',
+  subdistrict: '',
+  houseNumOrName: '',
+  postalCode: '',
+  state: '',
+  street: '',
+  block: '',
+  subBlock: '',
+  addressText: '',
+});
+const place = new SearchPlace({ id: 'place', title: 'place', location: undefined, type: 'poi', address: noAddress });
 
 type Auth = 'unknown' | 'in' | 'out';
 interface Case {

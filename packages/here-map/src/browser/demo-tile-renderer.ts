@@ -1,5 +1,6 @@
 import type { DemoTileAddress, DemoTileStyle } from '../tiles/tile-urls';
 import { demoParks, demoPlaces, demoWaters, type LonLat } from './demo-area';
+import { paintDemoRoads } from './demo-road-painter';
 
 const TILE_SIZE = 256;
 
@@ -19,7 +20,7 @@ function metersPerPixel(latitude: number, z: number): number {
   return (40_075_016.686 * Math.cos((latitude * Math.PI) / 180)) / (TILE_SIZE * 2 ** z);
 }
 
-/** Draws one demo tile as PNG: land with a grain, water, parks and the place names of the demo area. */
+/** Draws one demo tile as PNG: land with a grain, water, parks, the roads and the place names of the demo area. */
 export async function drawDemoTile({ style, z, x, y }: DemoTileAddress): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(TILE_SIZE, TILE_SIZE);
   const g = canvas.getContext('2d');
@@ -67,6 +68,7 @@ export async function drawDemoTile({ style, z, x, y }: DemoTileAddress): Promise
       g.stroke();
     }
   }
+  paintDemoRoads(g, at, z, style);
   g.font = '600 12px Roboto, sans-serif';
   g.textAlign = 'center';
   g.textBaseline = 'middle';

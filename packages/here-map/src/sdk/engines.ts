@@ -1,6 +1,7 @@
 import type { UsageStats } from '../usage/sdk-usage-statistics';
 import type { GeoBox, GeoCoordinates } from './geo';
 import type { CalculateRouteCallback, RoutingOptions, Waypoint } from './routing';
+import type { SearchOptions, SuggestCallback, TextQuery } from './search';
 
 /**
  * The shared native engine's options. The raster styles are ours: the
@@ -44,9 +45,10 @@ export interface RoutingEngine {
   calculateRouteWithRoutingOptions(waypoints: readonly Waypoint[], options: RoutingOptions, callback: CalculateRouteCallback): void;
 }
 
-/** The SDK's search engine (filled by place search). */
+/** The SDK's search engine: suggestions for a typed text, answered through the callback. */
 export interface SearchEngine {
   readonly kind: 'searchEngine';
+  suggestByText(query: TextQuery, options: SearchOptions, callback: SuggestCallback): void;
 }
 
 /** The SDK's headless navigator. */

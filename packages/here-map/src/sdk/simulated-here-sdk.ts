@@ -2,6 +2,7 @@ import { OfflineMapDownloader } from '../offline/offline-map-downloader';
 import { OfflineMaps, offlineTemplatesOf } from '../offline/offline-maps';
 import { SimulatedNavigator } from '../sim/navigation/simulated-navigator';
 import { SimulatedRoutingEngine } from '../sim/routing/simulated-routing-engine';
+import { SimulatedSearchEngine } from '../sim/search/simulated-search-engine';
 import { SdkUsageStatistics, type UsageStats } from '../usage/sdk-usage-statistics';
 import type { MapDownloader, Navigator, RoutingEngine, SdkNativeEngine, SdkOptions, SearchEngine } from './engines';
 import { type GeoCoordinates, InstantiationException } from './geo';
@@ -112,7 +113,7 @@ export class SimulatedHereSdk implements HereSdkPlatform {
   }
 
   createSearchEngine(): SearchEngine {
-    return { kind: 'searchEngine' };
+    return new SimulatedSearchEngine({ isOffline: () => this.sharedSdkNativeEngine?.isOfflineMode ?? false });
   }
 
   createNavigator(): Navigator {

@@ -65,6 +65,7 @@ export { default as RecordVoiceOverRoundedIcon } from '@mui/icons-material/Recor
 export { default as RemoveIcon } from '@mui/icons-material/Remove';
 export { default as RouteIcon } from '@mui/icons-material/Route';
 export { default as ScheduleIcon } from '@mui/icons-material/Schedule';
+export { default as SearchIcon } from '@mui/icons-material/Search';
 export { default as SettingsIcon } from '@mui/icons-material/Settings';
 export { default as SettingsRemoteIcon } from '@mui/icons-material/SettingsRemote';
 export { default as ShareLocationIcon } from '@mui/icons-material/ShareLocation';

@@ -21,7 +21,7 @@ import {
   useStream,
   useStreamSnapshot,
 } from '@tarvensa/ui-kit';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { map } from 'rxjs';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { S } from '../../generated/localization/l10n';
@@ -92,6 +92,14 @@ function MissionAppBarForMission({
   );
   const controlTypeStream = useMemo(() => presenter.missionControlTypeStream, [presenter]);
   const controlType = useStream(controlTypeStream, null);
+  // Whether the details are still shown: the control itself goes once its mission is on the tour.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const shortcuts =
     callbackLocation === null
       ? []
@@ -114,6 +122,7 @@ function MissionAppBarForMission({
           presenter={presenter}
           canReactivate={reactivateService.canReactivateMission(mission)}
           callbackLocation={callbackLocation}
+          mounted={mounted}
         />
       }
       showOngoingNavigationIfAvailable={controlType === null}
@@ -128,20 +137,22 @@ function MissionAppBarTitle({
   presenter,
   canReactivate,
   callbackLocation,
+  mounted,
 }: {
   readonly mission: Mission;
   readonly controlType: MissionControlType | null;
   readonly presenter: MissionDetailsAppBarPresenter;
   readonly canReactivate: boolean;
   readonly callbackLocation: string | null;
+  readonly mounted: RefObject<boolean>;
 }): ReactNode {
   const s = S.of(useLocalizations());
   const router = useAppRouter();
   if (controlType !== null && mission.isEditable) {
-    return <MainControl type={controlType} mission={mission} presenter={presenter} callbackLocation={callbackLocation} />;
+    return <MainControl type={controlType} mission={mission} presenter={presenter} callbackLocation={callbackLocation} mounted={mounted} />;
   }
   if (controlType === MissionControlType.reactivate && canReactivate) {
-    return <MainControl type={controlType} mission={mission} presenter={presenter} callbackLocation={callbackLocation} />;
+    return <MainControl type={controlType} mission={mission} presenter={presenter} callbackLocation={callbackLocation} mounted={mounted} />;
   }
   if (mission.isEditable) {
     return (
@@ -156,11 +167,14 @@ function MainControl({
   mission,
   presenter,
   callbackLocation,
+  mounted,
 }: {
   readonly type: MissionControlType;
   readonly mission: Mission;
   readonly presenter: MissionDetailsAppBarPresenter;
   readonly callbackLocation: string | null;
+  /** Whether the mission details are still shown. */
+  readonly mounted: RefObject<boolean>;
 }): ReactNode {
   const localizations = useLocalizations();
   const s = S.of(localizations);
@@ -168,13 +182,6 @@ function MainControl({
   const router = useAppRouter();
   const navigationService = useService(NavigationService);
   const reactivateService = useService(MissionReactivateService);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const progressStream = useMemo(() => presenter.missionProgressStream, [presenter]);
   const progress = useStream(progressStream, null);
   const full = { width: '100%', display: 'flex', justifyContent: 'center', padding: '0 8px', boxSizing: 'border-box' as const };

@@ -9,6 +9,7 @@ import { mapScreenFrameFor } from './map-screen-frame';
 
 // The map view comes in a chunk of its own, as do the mission screens.
 const MapViewStandIn = deferredScreen(() => import('./map-view-stand-in').then((m) => m.MapViewStandIn));
+const MapPlaceSearch = deferredScreen(() => import('./map-place-search').then((m) => m.MapPlaceSearch));
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 
 /**
@@ -26,6 +27,8 @@ export function MapScreen(): ReactElement {
   fullScreen.current = frame.fullScreen;
   const layer = matches.at(-1)?.route.layer;
   const showsPane = layer === 'pane' && !frame.fullScreen;
+  // The place search floats over the bare map and over the selected place's details.
+  const showsPlaceSearch = layer === 'map' || matches.at(-1)?.route.name === 'PlaceDetailsScreenRoute';
   return (
     <div
       className="map-screen"
@@ -45,6 +48,11 @@ export function MapScreen(): ReactElement {
               <Suspense fallback={null}>
                 <MapViewStandIn />
               </Suspense>
+              {showsPlaceSearch ? (
+                <Suspense fallback={null}>
+                  <MapPlaceSearch />
+                </Suspense>
+              ) : null}
             </div>
           }
           side={

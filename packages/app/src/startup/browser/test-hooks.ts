@@ -31,6 +31,8 @@ import {
   StatusService,
   SystemMessageService,
   TextMessageService,
+  TourService,
+  TurnByTurnNavigationService,
   UpdateInfoService,
   UpdateService,
   UserService,
@@ -79,6 +81,8 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   PushEventService,
   TextMessageService,
   VolumeService,
+  TourService,
+  TurnByTurnNavigationService,
 };
 
 export type HookedServiceName =
@@ -113,7 +117,9 @@ export type HookedServiceName =
   | 'UpdateService'
   | 'PushEventService'
   | 'TextMessageService'
-  | 'VolumeService';
+  | 'VolumeService'
+  | 'TourService'
+  | 'TurnByTurnNavigationService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { GeoLocation } from '../location/geo-location';
+import { LatLng } from '../location/lat-lng';
+import { Address } from '../mission/address';
 import { MissionAtLocation } from '../mission/mission-at-location';
 import { MissionStatusType as S } from '../mission/mission-status-type';
+import { SearchAddress } from '../place/search-address';
+import { SearchPlace } from '../place/search-place';
 import { destinationEntry, genericPlace, incidentEntry, place, tourMission, tourPlace } from './testing/tour-samples';
 import { Tour } from './tour';
 import { _TourEnhancer } from './tour-enhancer';
 import { TourStop } from './tour-stop';
+import { TourStopLocation } from './tour-stop-location';
 import { TourStopLocationConverter } from './tour-stop-location-converter';
 import { TourStopState } from './tour-stop-state';
 import { TourStopStateConverter } from './tour-stop-state-converter';
@@ -83,6 +89,39 @@ describe('a tour', () => {
 });
 
 describe('the location converter', () => {
+  it('takes a searched place with its title, its address parts and, without a location, no coordinates', () => {
+    const address = new SearchAddress({
+      city: 'Town',
+      countryCode: 'AUT',
+      country: 'Austria',
+      district: '',
+      subdistrict: '',
+      houseNumOrName: '5a',
+      postalCode: '10',
+      state: '',
+      street: 'Ring',
+      block: '',
+      subBlock: '',
+      addressText: 'Ring 5a, 10 Town',
+    });
+    const found = new SearchPlace({
+      id: 'p',
+      title: 'Café',
+      location: new GeoLocation({ latitude: 1, longitude: 2 }),
+      type: 'poi',
+      address,
+    });
+    expect(TourStopLocationConverter.fromPlace(found)).toEqual(
+      new TourStopLocation({
+        id: 'p',
+        name: 'Café',
+        coordinates: new LatLng({ latitude: 1, longitude: 2 }),
+        address: Address.empty.copyWith({ street: 'Ring', streetNumber: '5a', postCode: '10', city: 'Town' }),
+      }),
+    );
+    expect(TourStopLocationConverter.fromPlace(found.copyWith({ location: undefined })).coordinates).toBeUndefined();
+  });
+
   it('keeps id, name, coordinates and address both ways, and drops the place details', () => {
     const location = place('A', 1);
     const stopLocation = TourStopLocationConverter.fromMissionLocation(location);

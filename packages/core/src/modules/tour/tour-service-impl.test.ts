@@ -199,6 +199,34 @@ describe('TourServiceImpl running', () => {
   });
 });
 
+describe('TourServiceImpl continuing', () => {
+  it('leaving the last stop sets a mission without destination done; continuing first gives it an empty destination', async () => {
+    const plain = tourMission('m1', S.atIncident, a);
+    const done = await setUp([plain]);
+    await done.service.addMission(plain as never);
+    await done.service.leaveStop(done.service.currentTourSnapshot?.stops[0] as never);
+    expect(done.missionService.statusChanges).toEqual(['m1:done']);
+
+    const continued = await setUp([plain]);
+    await continued.service.addMission(plain as never);
+    await continued.service.continueCurrentTour([plain]);
+    expect(continued.missionService.statusChanges).toEqual(['m1:destination', 'm1:towardsDestination']);
+    const destination = continued.missionService.active.value[0]?.destination;
+    expect([destination?.name, destination?.coordinates, destination?.address.isEmpty]).toEqual(['', undefined, true]);
+  });
+
+  it('gives up after 15 s without the refresh of a new destination', async () => {
+    const plain = tourMission('m1', S.atIncident, a);
+    const { service, missionService, clock } = await setUp([plain]);
+    await service.addMission(plain as never);
+    missionService.refreshes = false;
+    const continuing = service.continueCurrentTour([plain]);
+    await clock.advance(TOUR_REFRESH_TIMEOUT_MS);
+    await continuing;
+    expect(missionService.statusChanges).toEqual(['m1:destination']);
+  });
+});
+
 describe('TourServiceImpl re-ordering', () => {
   it('moving a destination-only stop to the front leaves a plain stop there and appends the destination again', async () => {
     const { service, mission } = await setUp();

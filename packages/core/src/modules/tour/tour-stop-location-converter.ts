@@ -1,4 +1,7 @@
+import { LatLng } from '../location/lat-lng';
+import { Address } from '../mission/address';
 import { Location } from '../mission/location';
+import type { SearchPlace } from '../place/search-place';
 import { TourStopLocation } from './tour-stop-location';
 
 /** Between tour locations and the locations of missions. */
@@ -11,5 +14,21 @@ export const TourStopLocationConverter = {
   /** A mission location with the same id, name, coordinates and address and no intersection, place or department. */
   toMissionLocation(location: TourStopLocation): Location {
     return new Location({ id: location.id, name: location.name, coordinates: location.coordinates, address: location.address });
+  },
+
+  /** A searched place: its title as name, no coordinates when it has no location, both street number suffixes empty. */
+  fromPlace(place: SearchPlace): TourStopLocation {
+    const position = place.location;
+    return new TourStopLocation({
+      id: place.id,
+      name: place.title,
+      coordinates: position ? new LatLng({ latitude: position.latitude, longitude: position.longitude }) : undefined,
+      address: Address.empty.copyWith({
+        street: place.address.street,
+        streetNumber: place.address.houseNumOrName,
+        postCode: place.address.postalCode,
+        city: place.address.city,
+      }),
+    });
   },
 };

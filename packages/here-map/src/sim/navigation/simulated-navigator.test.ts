@@ -42,6 +42,23 @@ describe('SimulatedNavigator', () => {
     expect(texts.every((t) => t.type === 'maneuver')).toBe(true);
   });
 
+  it('words its announcements in the language of its options', async () => {
+    const route = await demoFixtureRoute(stops);
+    const navigator = new SimulatedNavigator();
+    const texts: string[] = [];
+    navigator.route = route;
+    navigator.maneuverNotificationOptions = { language: 'deDe', unitSystem: 'metric' };
+    navigator.eventTextListener = (t) => texts.push(t.text);
+    for (const position of positionsAlong(route, 10)) navigator.onLocationUpdated(position);
+    expect(texts.slice(0, 4)).toEqual([
+      'Fahre los auf Hauptstraße (B 2).',
+      'In 500 Metern: Biege links ab auf Ludwigstraße (B 304).',
+      'In 200 Metern: Biege links ab auf Ludwigstraße (B 304).',
+      'Biege links ab auf Ludwigstraße (B 304).',
+    ]);
+    expect(texts).toContain('In 200 Metern erreichst du dein Ziel.');
+  });
+
   it('reports section progress counted from the position, maneuver progress and the road being travelled', async () => {
     const route = await demoFixtureRoute(stops);
     const { progress, roads } = follow(route);

@@ -18,6 +18,7 @@ import {
 } from '../../sdk/navigation';
 import type { HereRoute, Maneuver } from '../../sdk/routing';
 import { LanguageCode, UnitSystem } from '../../sdk/sdk-values';
+import { announcementText } from './announcement-texts';
 import { demoSignposts } from './demo-signposts';
 
 /** Metres between two points; the navigator's lengths, deviations and milestones all use it. */
@@ -69,8 +70,6 @@ function navigatorManeuver(maneuver: Maneuver): NavigatorManeuver {
     text: maneuver.text,
   };
 }
-
-const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
 
 /**
  * Our SDK's headless navigator: it snaps each position to the route, reports
@@ -251,7 +250,7 @@ export class SimulatedNavigator implements Navigator {
     const first = plan.maneuvers[0];
     if (first?.action === 'depart' && !this.announced.has(0)) {
       this.announced.set(0, 0);
-      this.speak(first.text);
+      this.speak(announcementText(first, this.maneuverNotificationOptions.language));
     }
     const next = this.nextManeuverIndex(plan, match.along);
     const maneuver = plan.maneuvers[next];
@@ -263,11 +262,8 @@ export class SimulatedNavigator implements Navigator {
     const before = this.announced.get(next);
     if (before !== undefined && before <= nearest) return;
     this.announced.set(next, nearest);
-    this.speak(
-      nearest === ANNOUNCEMENT_DISTANCES[ANNOUNCEMENT_DISTANCES.length - 1]
-        ? maneuver.text
-        : `In ${nearest} metres, ${lowerFirst(maneuver.text)}`,
-    );
+    const last = ANNOUNCEMENT_DISTANCES[ANNOUNCEMENT_DISTANCES.length - 1];
+    this.speak(announcementText(maneuver, this.maneuverNotificationOptions.language, nearest === last ? undefined : nearest));
   }
 
   private speak(text: string): void {
