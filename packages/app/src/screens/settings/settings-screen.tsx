@@ -144,6 +144,15 @@ interface SettingsFutures {
  * that kiosk mode, flavour, device, login, pairing and the update check allow.
  */
 export function SettingsScreen(): ReactElement {
+  return (
+    <section data-page={routeName} style={{ width: '100%', height: '100%', background: schemeColor('surface') }}>
+      <VireoScaffold appBar={<DefaultAppBar />} body={<SettingsScreenBody />} />
+    </section>
+  );
+}
+
+/** The page's list: nothing until the first kiosk mode state, then built again on every state. */
+export function SettingsScreenBody(): ReactElement | null {
   const services = useSettingsServices();
   const [futures] = useState<SettingsFutures>(() => ({
     systemUpdatesSupported: settle(services.systemUpdate.areSystemUpdatesSupported()),
@@ -151,14 +160,8 @@ export function SettingsScreen(): ReactElement {
     clientInfo: settle(services.clientInfo.createClientInfo()),
   }));
   const kioskModeState = useStream<KioskModeState | undefined>(services.kiosk.kioskModeStateStream, undefined);
-  return (
-    <section data-page={routeName} style={{ width: '100%', height: '100%', background: schemeColor('surface') }}>
-      <VireoScaffold
-        appBar={<DefaultAppBar />}
-        body={kioskModeState === undefined ? null : <SettingsList services={services} futures={futures} kioskModeState={kioskModeState} />}
-      />
-    </section>
-  );
+  if (kioskModeState === undefined) return null;
+  return <SettingsList services={services} futures={futures} kioskModeState={kioskModeState} />;
 }
 
 function SettingsList({
