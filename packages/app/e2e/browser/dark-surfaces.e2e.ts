@@ -69,6 +69,11 @@ const demoScreens: readonly (readonly [string, string, string])[] = [
   ['missions overview', '/home/missions', '[data-testid="mission-overview-card"]'],
   ['mission details, information', '/map/mission/1', '[data-testid="mission-information-view"]'],
   ['notifications', '/home/notifications', '[data-testid="notification-entry"]'],
+  ['settings', '/home/settings', '[data-settings-entry="logout"]'],
+  ['technical information', '/home/settings/technical-info', '[data-testid="technical-info-logging"]'],
+  ['logging settings', '/home/settings/technical-info/logging', '[data-testid="log-files"]'],
+  ['sound settings', '/home/settings/sound', '[data-testid="sound-view"]'],
+  ['licences', '/home/settings/license-info', '[data-testid^="license-package-"]'],
 ];
 
 /**

@@ -178,8 +178,34 @@ describe('the settings page of the demo', () => {
     await entry(page, 'systemSettings').getByTestId('settings-entry-systemSettings-tile').click();
     await page.getByTestId('IvraSnackbar').filter({ hasText: 'System settings cannot be opened from this app.' }).waitFor();
 
+    // Paired in the demo: the FMS status opens its sheet.
+    await entry(page, 'fmsStatus').getByTestId('settings-entry-fmsStatus-tile').click();
+    const sheet = page.locator('[data-route-name="FmsStatusBottomSheet"]');
+    await sheet.waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet.count()).toBe(0);
+
     await entry(page, 'logout').getByTestId('settings-entry-logout-tile').click();
     await page.locator('[data-route-name="ConfirmLogoutDialog"]').waitFor({ state: 'attached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('stores a sharing mode once the location permission is granted, and never without asking', async () => {
+    session = await openApp('demo', {
+      context: { viewport: { width: 1280, height: 800 }, permissions: ['geolocation'], geolocation: { latitude: 48.2, longitude: 16.37 } },
+    });
+    const { page } = session;
+    const errors = errorsOf(page);
+    await openSettings(page);
+    await entry(page, 'locationSharing').getByTestId('settings-entry-locationSharing-tile').click();
+    const sharing = page.locator('[data-page="LocationSharingSettingsScreenRoute"]');
+    await sharing.getByTestId('location-sharing-whenForceAvailable').click();
+    await expect.poll(() => deviceSetting(page, 'locationSharingMode')).toBe('whenForceAvailable');
+    expect(await sharing.getByTestId('location-sharing-whenForceAvailable').locator('input').isChecked()).toBe(true);
+    await sharing.getByTestId('location-sharing-never').click();
+    await expect.poll(() => deviceSetting(page, 'locationSharingMode')).toBe('never');
+    await goInApp(page, '/home/settings');
+    expect(await entry(page, 'locationSharing').getByTestId('location-sharing-mode').textContent()).toBe('Never');
     expect(errors).toEqual([]);
   });
 

@@ -6,6 +6,8 @@ import {
   ControlTypeWidget,
   FullScreenMessage,
   InformationSectionHeader,
+  LicenseDetails,
+  LicenseOverview,
   ListTilePlaceholder,
   ListViewPlaceholder,
   LocationPermissionRequiredDialog,
@@ -20,6 +22,7 @@ import {
   ScaledListEntry,
   ScrollableView,
   ShimmeredWhiteTextWidget,
+  SoundView,
   StadiumBorderButton,
   StatusListTile,
   TasmorProvider,
@@ -32,6 +35,7 @@ import {
   ControlType,
   dummyStatuses,
   IntentService,
+  PackageLicenses,
   PermissionService,
   ResourceWithPositionMockData,
   type Status,
@@ -48,7 +52,7 @@ import {
   useBuildContext,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, useMemo, useState } from 'react';
-import { NEVER, of } from 'rxjs';
+import { BehaviorSubject, NEVER, of } from 'rxjs';
 import type { GalleryEntry } from './gallery-entry';
 
 /** A sheet that opens a dialog over itself, whose button closes the sheet below it. */
@@ -358,4 +362,54 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
       <ControlTypeWidget type={ControlType.unknown} selected={false} onPressed={() => {}} />
     </div>
   )),
+  entry('LicenseOverview', 'three packages with one, three and two licence texts; a tap writes the package chosen', () => (
+    <LicenseOverviewDemo />
+  )),
+  entry('LicenseDetails', 'the three licence texts of one package', () => (
+    <div style={{ height: 480 }}>
+      <LicenseDetails licenseService={galleryLicenses} packageName="beta" />
+    </div>
+  )),
+  entry('SoundView', 'the main volume at 0.4, following its own minus, plus and slider', () => <SoundViewDemo />),
 ];
+
+/** Three packages for the licence views. */
+const galleryPackages = [
+  new PackageLicenses({ packageName: 'alpha', licenses: ['MIT License\n\nPermission is hereby granted, free of charge, …'] }),
+  new PackageLicenses({ packageName: 'beta', licenses: ['Apache License 2.0', 'MIT License', 'ISC License'] }),
+  new PackageLicenses({ packageName: 'gamma-with-a-rather-long-package-name-that-is-cut', licenses: ['BSD-3-Clause', 'MIT License'] }),
+];
+const galleryLicenses = {
+  getAllPackageLicenses: async () => galleryPackages,
+  getPackageLicensesByName: async (name: string) =>
+    galleryPackages.find((entry) => entry.packageName === name) ?? new PackageLicenses({ packageName: name, licenses: [] }),
+};
+
+function LicenseOverviewDemo(): ReactElement {
+  const [chosen, setChosen] = useState('');
+  return (
+    <div style={{ height: 400, width: 400 }}>
+      <p data-testid="license-chosen">{chosen}</p>
+      <LicenseOverview licenseService={galleryLicenses} onPackageChosen={setChosen} />
+    </div>
+  );
+}
+
+/** A volume kept in the page, stepped by fifths as the app's volume service does. */
+function SoundViewDemo(): ReactElement {
+  const [service] = useState(() => {
+    const volume = new BehaviorSubject(0.4);
+    const set = async (next: number) => volume.next(Math.round(Math.min(1, Math.max(0, next)) * 1e9) / 1e9);
+    return {
+      systemVolumeStream: volume.asObservable(),
+      setSystemVolume: set,
+      increase: () => set(volume.value + 0.2),
+      decrease: () => set(volume.value - 0.2),
+    };
+  });
+  return (
+    <div style={{ width: 600 }}>
+      <SoundView volumeService={service} />
+    </div>
+  );
+}
