@@ -133,7 +133,6 @@ import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl 
 import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
-import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
 import { DeferredMapDownloadService } from './deferred-map-services';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';

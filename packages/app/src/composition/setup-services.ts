@@ -149,7 +149,6 @@ import { BoxSingleValueRepository, SynchronizationService, SynchronizationServic
 import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { RouterObserver } from '../screen-transition/router-observer';
-import { NoPlaceSearchServiceStandIn, PlaceSearchService } from '../stand-ins/tour-and-place-stand-ins';
 import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
