@@ -75,8 +75,9 @@ export class MapLayerController {
   private addOverlay(overlay: HereMapOverlay, scheme: MapScheme): void {
     for (const urlTemplate of overlay.urlTemplate) {
       const name = layerNameOf(urlTemplate);
-      const layer = this.makeLayer(name, overlay, scheme);
+      // The source first: a layer names its source, and the map view draws a layer only over a source it has.
       const source = this.makeSource(name, urlTemplate, overlay);
+      const layer = source ? this.makeLayer(name, overlay, scheme) : undefined;
       if (!layer || !source) {
         this.logger.warning(`Adding map layer for ${overlay.name} with url: [${overlay.urlTemplate.join(', ')}] failed.`);
         layer?.destroy();
