@@ -273,20 +273,25 @@ class OpfsAppendWorker {
   }
 
   append(segments: readonly string[], bytes: Uint8Array): Promise<void> {
-    // A message carries a view's whole buffer: send only the bytes of the view.
-    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
-    return this.request({ type: 'append', segments, bytes: own });
+    // A message carries a view's whole buffer: send only the bytes of the view. A copy made for that is
+    // nobody else's, so it is handed over rather than copied once more; the caller's own buffer is copied.
+    if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength) return this.request({ type: 'append', segments, bytes });
+    const own = bytes.slice();
+    return this.request({ type: 'append', segments, bytes: own }, [own.buffer]);
   }
 
   release(segments: readonly string[]): Promise<void> {
     return this.request({ type: 'release', segments });
   }
 
-  private request(body: { type: 'append' | 'release'; segments: readonly string[]; bytes?: Uint8Array }): Promise<void> {
+  private request(
+    body: { type: 'append' | 'release'; segments: readonly string[]; bytes?: Uint8Array },
+    transfer: Transferable[] = [],
+  ): Promise<void> {
     const id = this.nextId++;
     return new Promise<void>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ id, ...body });
+      this.worker.postMessage({ id, ...body }, transfer);
     });
   }
 }
