@@ -26,17 +26,17 @@ async function severeViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const schemes = ['light', 'dark'] as const;
+/** Both schemes; the dark run serves React's development build, so that React's warnings about a misuse fail it too. */
+const runs = [
+  ['light', 'production'],
+  ['dark', 'development'],
+] as const;
 
 describe('accessibility of the demo screens', () => {
   let session: AppSession | undefined;
   closeAfter(() => [session]);
 
-  // The dark run serves React's development build, so that React's warnings about a misuse on these screens fail it too.
-  it.each([
-    ['light', 'production'],
-    ['dark', 'development'],
-  ] as const)(
+  it.each(runs)(
     'home, missions, mission details with both tabs, notifications and history (%s, React %s build)',
     async (colorScheme, react) => {
       session = await openApp('demo', { path: '/home', react, context: { viewport: { width: 1280, height: 800 }, colorScheme } });
@@ -88,9 +88,13 @@ describe('accessibility of the login screens against the test back end', () => {
   let session: AppSession | undefined;
   closeAfter(() => [session, run]);
 
-  it.each(schemes)('the address, provider and user name screens (%s)', async (colorScheme) => {
+  it.each(runs)('the address, provider and user name screens (%s, React %s build)', async (colorScheme, react) => {
     run = await startBrowserBackend({ oidc: false });
-    session = await openApp('development', { launch: run.launch, context: { viewport: { width: 1280, height: 800 }, colorScheme } });
+    session = await openApp('development', {
+      launch: run.launch,
+      react,
+      context: { viewport: { width: 1280, height: 800 }, colorScheme },
+    });
     const { page } = session;
     const found: Record<string, string[]> = {};
     await waitForPath(session, '/login');
