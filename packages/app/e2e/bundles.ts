@@ -10,7 +10,7 @@ export type ReactBuild = 'production' | 'development';
 export const E2E_FLAVORS = ['demo', 'development'] as const;
 
 /** The flavours also built with React's development build. */
-export const E2E_REACT_DEVELOPMENT_FLAVORS: readonly string[] = ['demo'];
+export const E2E_REACT_DEVELOPMENT_FLAVORS: readonly string[] = ['demo', 'development'];
 
 /** The file in a bundle's folder that names the React build it carries. */
 export const REACT_BUILD_MARK = 'react-build.txt';

@@ -104,21 +104,24 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** Console messages that are not a view's: the app's log lines and Chromium's graphics notes ("[…"), its failed requests. */
+const notAViews = /^\[|^Failed to load resource: /;
+
 /**
  * Whether a console message of type error or warning comes from React. The production build's errors
  * name React or its site. Many of the development build's warnings name neither ("In HTML, <div> cannot
  * be a descendant of <p>."), so on that build every error and warning counts but the app's log lines and
- * Chromium's own notes, which start with "[".
+ * Chromium's own notes.
  */
 export const isReactProblem = (type: string, text: string, react: ReactBuild = 'production'): boolean =>
   (type === 'error' || type === 'warning') &&
-  (react === 'development' ? !text.startsWith('[') : /\bReact\b|react\.dev|reactjs\.org/.test(text));
+  (react === 'development' ? !notAViews.test(text) : /\bReact\b|react\.dev|reactjs\.org/.test(text));
 
 /**
  * The React build a session of the flavour runs: the one asked for, else "development" where
  * E2E_REACT_BUILD=development asks for it and the flavour has such a bundle, else "production".
  */
-export function reactBuildFor(flavor: string, asked: ReactBuild | undefined, env = process.env.E2E_REACT_BUILD): ReactBuild {
+export function reactBuildFor(flavor: string, asked: ReactBuild | undefined, env: string | undefined): ReactBuild {
   if (asked !== undefined) return asked;
   return env === 'development' && E2E_REACT_DEVELOPMENT_FLAVORS.includes(flavor) ? 'development' : 'production';
 }
@@ -143,7 +146,7 @@ export async function openApp(
     headers?: Readonly<Record<string, string>>;
   } = {},
 ): Promise<AppSession> {
-  const react = reactBuildFor(flavor, options.react);
+  const react = reactBuildFor(flavor, options.react, process.env.E2E_REACT_BUILD);
   const app = await serveFlavor(flavor, { react, headers: options.headers });
   let launched: Browser | undefined;
   try {

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
-import { type AppSession, closeAfter, openApp, pathOf, waitForPath } from '../harness';
+import { type AppSession, closeAfter, launchBrowser, openApp, pathOf, serveFlavor, waitForPath } from '../harness';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -26,17 +26,17 @@ async function severeViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const schemes = ['light', 'dark'] as const;
+/** Both schemes; the dark run serves React's development build, so that React's warnings about a misuse fail it too. */
+const runs = [
+  ['light', 'production'],
+  ['dark', 'development'],
+] as const;
 
 describe('accessibility of the demo screens', () => {
   let session: AppSession | undefined;
   closeAfter(() => [session]);
 
-  // The dark run serves React's development build, so that React's warnings about a misuse on these screens fail it too.
-  it.each([
-    ['light', 'production'],
-    ['dark', 'development'],
-  ] as const)(
+  it.each(runs)(
     'home, missions, mission details with both tabs, notifications and history (%s, React %s build)',
     async (colorScheme, react) => {
       session = await openApp('demo', { path: '/home', react, context: { viewport: { width: 1280, height: 800 }, colorScheme } });
@@ -88,9 +88,13 @@ describe('accessibility of the login screens against the test back end', () => {
   let session: AppSession | undefined;
   closeAfter(() => [session, run]);
 
-  it.each(schemes)('the address, provider and user name screens (%s)', async (colorScheme) => {
+  it.each(runs)('the address, provider and user name screens (%s, React %s build)', async (colorScheme, react) => {
     run = await startBrowserBackend({ oidc: false });
-    session = await openApp('development', { launch: run.launch, context: { viewport: { width: 1280, height: 800 }, colorScheme } });
+    session = await openApp('development', {
+      launch: run.launch,
+      react,
+      context: { viewport: { width: 1280, height: 800 }, colorScheme },
+    });
     const { page } = session;
     const found: Record<string, string[]> = {};
     await waitForPath(session, '/login');
@@ -243,4 +247,32 @@ describe('targets, focus and the keyboard in the demo', () => {
     await page.locator('[data-layer="home"] [data-testid="map-screen-key"]').click();
     await expect.poll(() => pathOf(page, { query: true })).toBe('/');
   });
+});
+
+describe("the design system's tab bar on the gallery page", () => {
+  it.each(['light', 'dark'] as const)(
+    'gives its tabs 48 × 48 targets and outlines a focused one in the primary colour (%s)',
+    async (colorScheme) => {
+      const app = await serveFlavor('demo');
+      const browser = await launchBrowser();
+      try {
+        const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, colorScheme });
+        await page.goto(`${app.url}/gallery.html?component=VireoTabBar`);
+        const tabs = page.locator('[data-testid^="vireo-tab-"]');
+        await tabs.first().waitFor({ timeout: 30_000 });
+        for (const box of await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().toJSON()))) {
+          expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+        }
+        // The selected tab is the one in the Tab order (the arrow keys move between tabs): Tab until it has focus.
+        const first = tabs.first();
+        const focused = () => first.evaluate((tab) => tab === document.activeElement);
+        for (let i = 0; i < 20 && !(await focused()); i++) await page.keyboard.press('Tab');
+        expect(await focused()).toBe(true);
+        expect(await outlinedInPrimary(page)).toEqual({ style: 'solid', width: '2px', inPrimary: true });
+      } finally {
+        await browser.close();
+        await app.close();
+      }
+    },
+  );
 });

@@ -28,6 +28,7 @@ describe('the browser test harness', () => {
       false,
     ],
     ['info', 'Download the React DevTools for a better development experience', 'development', false],
+    ['error', 'Failed to load resource: the server responded with a status of 401 (Unauthorized)', 'development', false],
   ] as const)('counts a console %s "%s" on React\'s %s build as a React problem: %s', (type, text, react, expected) => {
     expect(isReactProblem(type, text, react)).toBe(expected);
   });
@@ -37,16 +38,19 @@ describe('the browser test harness', () => {
     ['demo', 'development', undefined, 'development'],
     ['demo', undefined, 'development', 'development'],
     ['demo', 'production', 'development', 'production'],
-    ['development', undefined, 'development', 'production'],
+    ['development', undefined, 'development', 'development'],
+    ['productionStore', undefined, 'development', 'production'],
   ] as const)("serves %s asked for %s with E2E_REACT_BUILD=%s on React's %s build", (flavor, asked, env, expected) => {
     expect(reactBuildFor(flavor, asked, env)).toBe(expected);
   });
 
   it.each([
-    ['production', false],
-    ['development', true],
-  ] as const)("builds the demo with React's %s build (its development warnings in the bundle: %s)", (react: ReactBuild, warns) => {
-    const folder = join(dist, bundleDir('demo', react));
+    ['demo', 'production', false],
+    ['demo', 'development', true],
+    ['development', 'production', false],
+    ['development', 'development', true],
+  ] as const)("builds %s with React's %s build (its development warnings in the bundle: %s)", (flavor, react: ReactBuild, warns) => {
+    const folder = join(dist, bundleDir(flavor, react));
     expect(reactBuildOf(folder)).toBe(react);
     const assets = join(folder, 'assets');
     const code = readdirSync(assets)

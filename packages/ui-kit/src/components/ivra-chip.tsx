@@ -10,7 +10,7 @@ export interface IvraChipProps {
 }
 
 /** How far a tappable chip's target reaches beyond its drawn 32 px, above and below, so that it takes a 48 px tap. */
-export const chipTargetReach = 8;
+const chipTargetReach = 8;
 
 // A tappable chip keeps its drawn height and takes the taps of a 48 × 48 area: a transparent box of its
 // own reaches 8 above and below it (its box is laid from inside an outlined chip's 1 px border), and the chip
