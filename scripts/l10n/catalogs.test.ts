@@ -23,7 +23,7 @@ const root = resolve(import.meta.dirname, '..', '..');
 const tables = [
   { catalog: 'app', en: new AppEn(), de: new AppDe(), counts: [185, 184], germanLacks: ['unknownLocation'] },
   { catalog: 'core', en: new CoreEn(), de: new CoreDe(), counts: [37, 37], germanLacks: [] },
-  { catalog: 'shared views', en: new SharedEn(), de: new SharedDe(), counts: [287, 286], germanLacks: ['statusAtIncidentName'] },
+  { catalog: 'shared views', en: new SharedEn(), de: new SharedDe(), counts: [292, 291], germanLacks: ['statusAtIncidentName'] },
   { catalog: 'UI kit', en: new UiKitEn(), de: new UiKitDe(), counts: [55, 55], germanLacks: [] },
   { catalog: 'design system', en: new DesignEn(), de: new DesignDe(), counts: [5, 5], germanLacks: [] },
   { catalog: 'map views', en: new MapViewsEn(), de: new MapViewsDe(), counts: [11, 11], germanLacks: [] },

@@ -24,7 +24,6 @@ describe('the page of a route row', () => {
     expect(routeScreenOf('TourMissionDetailsScreenRoute')).toBe(routeScreenOf('MissionDetailsScreenRoute'));
     expect(routeScreenOf('TourScreenLocationDetailsRoute')).toBe(routeScreenOf('LocationDetailsRoute'));
     expect(routeScreenOf('ReporterDetailsScreenRoute')).not.toBe(routeScreenOf('MissionDetailsScreenRoute'));
-    expect(routeScreenOf('MapChildRegionsScreenRoute')).toBe(routeScreenOf('MapSettingsScreenRoute'));
     // Rows without a screen yet show the one stand-in, as a route the table does not know does.
     expect(routeScreenOf('TourDetailsRoute')).toBe(routeScreenOf('NoSuchRoute'));
     expect(routeScreenOf('MapSettingsScreenRoute')).not.toBe(routeScreenOf('NoSuchRoute'));

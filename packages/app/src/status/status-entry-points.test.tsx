@@ -19,8 +19,9 @@ import { HttpClientException } from '@tarvensa/portable-api';
 import { IvraFilledButton } from '@tarvensa/ui-kit';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localizationDelegates } from '../localization/localization-delegates';
+import { startLoadingAfterFirstScreen } from '../root/after-first-screen';
 import { SelectResourceStatusSheet } from './select-resource-status-sheet';
 
 /** How the status change ends at the status service. */
@@ -130,6 +131,13 @@ const outcomes: readonly (readonly [Outcome, { readonly errorMessages: number; r
   ['a dropped connection', { errorMessages: 0, faults: 0 }],
   ['a programming fault', { errorMessages: 0, faults: 1 }],
 ];
+
+// The status sheet's choices are a chunk fetched after the first screen: fetched here before the cases, as the app does.
+beforeAll(async () => {
+  startLoadingAfterFirstScreen();
+  await import('./resource-status-choices');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 
 // A programming fault goes on past the entry point: the process's guard sees it as an unhandled rejection.
 let faults: unknown[] = [];
