@@ -1,4 +1,4 @@
-import { firstValueFrom, map, type Observable } from 'rxjs';
+import { distinctUntilChanged, firstValueFrom, map, type Observable } from 'rxjs';
 import type { ResourceStatus } from '../status/resource-status';
 import type { ResourceStatusType } from '../status/resource-status-type';
 import type { Status } from '../status/status';
@@ -13,7 +13,11 @@ export class DummyResourceStatusService extends ResourceStatusService {
 
   constructor(private readonly statusService: StatusService) {
     super();
-    this.currentResourceStatusTypeStream = statusService.currentStatusInfoStream.pipe(map((info) => info.status.resourceStatus));
+    this.currentResourceStatusTypeStream = statusService.currentStatusInfoStream.pipe(
+      map((info) => info.status.resourceStatus),
+      // A change shown pending leaves the current status as it is: nothing downstream runs again for it.
+      distinctUntilChanged(),
+    );
     this.availableResourceStatusStream = statusService.availableStatusStream.pipe(map(resourceStatusesOf));
   }
 

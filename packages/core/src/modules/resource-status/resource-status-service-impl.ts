@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { MissionStatusType } from '../mission/mission-status-type';
 import type { ResourceStatus } from '../status/resource-status';
 import { ResourceStatusConverter } from '../status/resource-status-converter';
@@ -31,7 +31,11 @@ export class ResourceStatusServiceImpl extends ResourceStatusService {
 
   constructor(private readonly statusService: StatusService) {
     super();
-    this.currentResourceStatusTypeStream = statusService.currentStatusInfoStream.pipe(map((info) => resourceStatusTypeOf(info.status)));
+    this.currentResourceStatusTypeStream = statusService.currentStatusInfoStream.pipe(
+      map((info) => resourceStatusTypeOf(info.status)),
+      // A change shown pending leaves the current status as it is: nothing downstream runs again for it.
+      distinctUntilChanged(),
+    );
     this.availableResourceStatusStream = statusService.availableStatusStream.pipe(map(resourceStatusesOf));
   }
 

@@ -76,4 +76,20 @@ describe('DummyStatusService', () => {
     expect(shown).toEqual(['1', '1>8', '8']);
     expect(await resourceStatus.currentResourceStatusTypeSnapshot()).toBe(ResourceStatusType.availableAtStation);
   });
+
+  it.each([
+    ['DummyResourceStatusService', (service: StatusService) => new DummyResourceStatusService(service)],
+    ['ResourceStatusServiceImpl', (service: StatusService) => new ResourceStatusServiceImpl(service)],
+  ])('%s: a change shown pending leaves the current resource status type unsent again', async (_name, make) => {
+    const clock = new FakeClock();
+    const service = new DummyStatusService(clock);
+    const types: ResourceStatusType[] = [];
+    make(service).currentResourceStatusTypeStream.subscribe((type) => types.push(type));
+    const done = service.setStatus(dummyStatuses[7]!);
+    await clock.advance(1000);
+    await done;
+    // The first status's type, then the new one: the pending state in between sends nothing.
+    expect(types).toHaveLength(2);
+    expect(types[1]).toBe(ResourceStatusType.availableAtStation);
+  });
 });
