@@ -1,30 +1,9 @@
 // axe-core over the screens a crew meets, in light and dark: no critical or serious violation.
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { severeViolations } from '../axe';
 import { type BrowserBackend, startBrowserBackend, TEST_BACKEND_HOST } from '../backend-harness';
 import { type AppSession, closeAfter, launchBrowser, openApp, pathOf, serveFlavor, waitForPath } from '../harness';
-
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface Violation {
-  readonly id: string;
-  readonly impact: string | null;
-  readonly nodes: readonly { readonly target: readonly string[] }[];
-}
-
-/** The critical and serious violations on the page, as "rule: targets". */
-async function severeViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** Both schemes; the dark run serves React's development build, so that React's warnings about a misuse fail it too. */
 const runs = [

@@ -22,7 +22,8 @@ describe('the app without a connection', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
     const kept = await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
-      const names = await caches.keys();
+      // The shell's own caches (the offline map tiles keep a cache of their own).
+      const names = (await caches.keys()).filter((name) => name.startsWith('tarvensa-shell-'));
       return Promise.all(
         names.map(async (name) => ({ name, paths: (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname) })),
       );

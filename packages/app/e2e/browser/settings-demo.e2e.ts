@@ -1,29 +1,14 @@
 // The settings page and its small screens in the demo, in Chromium: from the menu, the screenshot
 // switch, the kiosk lock, logging and the log files, the touch tolerance, the display options, the
 // licences, the technical information and the main volume.
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { severeViolations } from '../axe';
 import { type AppSession, openApp } from '../harness';
 
 interface Hooks {
   isRegistered(name: string): boolean;
   service(name: string): unknown;
-}
-
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** axe-core's critical and serious violations on the page, as "rule: targets". */
-async function severeViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  return page.evaluate(async () => {
-    type Violation = { id: string; impact: string | null; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Violation[] }> } }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
 }
 
 let session: AppSession | undefined;
