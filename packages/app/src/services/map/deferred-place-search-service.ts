@@ -1,6 +1,7 @@
 import { Logger } from '@tarvensa/base';
 import { type GeoLocation, PlaceSearchService, type PlaceSuggestion, type SearchPlace } from '@tarvensa/core';
 import { catchError, concat, defer, EMPTY, from, type Observable, of, skip, switchMap } from 'rxjs';
+import { LoadOnce } from '../load-once';
 
 /**
  * The place search service of a chunk (the map layer stays out of the first
@@ -10,8 +11,8 @@ import { catchError, concat, defer, EMPTY, from, type Observable, of, skip, swit
  */
 export class DeferredPlaceSearchService extends PlaceSearchService {
   private readonly logger = Logger.get('DeferredPlaceSearchService');
-  private service: PlaceSearchService | undefined;
-  private loading: Promise<PlaceSearchService> | undefined;
+  // Made from the load at the first ask (the load itself is given to the constructor).
+  private readonly instance = new LoadOnce<PlaceSearchService>(() => this.load());
 
   readonly selectedPlace: Observable<SearchPlace | null> = defer(() => {
     if (this.service) return this.service.selectedPlace;
@@ -57,17 +58,11 @@ export class DeferredPlaceSearchService extends PlaceSearchService {
       );
   }
 
+  private get service(): PlaceSearchService | undefined {
+    return this.instance.current;
+  }
+
   private loaded(): Promise<PlaceSearchService> {
-    this.loading ??= this.load().then(
-      (service) => {
-        this.service = service;
-        return service;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.instance.get();
   }
 }

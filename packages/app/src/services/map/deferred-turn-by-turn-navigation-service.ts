@@ -1,5 +1,6 @@
 import { type ManeuverEvent, type NextStopProgress, type Route, TurnByTurnNavigationService } from '@tarvensa/core';
 import { distinctUntilChanged, type Observable, ReplaySubject, startWith, switchMap } from 'rxjs';
+import { LoadOnce } from '../load-once';
 
 /** What the map code chunk makes: the turn-by-turn navigation and its engine's reached waypoints. */
 export interface LoadedTurnByTurnNavigation {
@@ -15,8 +16,11 @@ export interface LoadedTurnByTurnNavigation {
  */
 export class DeferredTurnByTurnNavigationService extends TurnByTurnNavigationService {
   private readonly ready = new ReplaySubject<LoadedTurnByTurnNavigation>(1);
-  private loaded: LoadedTurnByTurnNavigation | undefined;
-  private loading: Promise<LoadedTurnByTurnNavigation> | undefined;
+  // Made from the load at the first ask (the load itself is given to the constructor).
+  private readonly instance = new LoadOnce<LoadedTurnByTurnNavigation>(
+    () => this.load(),
+    (loaded) => this.ready.next(loaded),
+  );
 
   readonly isRunning: Observable<boolean> = this.ready.pipe(
     switchMap((l) => l.service.isRunning),
@@ -55,18 +59,11 @@ export class DeferredTurnByTurnNavigationService extends TurnByTurnNavigationSer
     await this.loaded?.service.stop();
   }
 
+  private get loaded(): LoadedTurnByTurnNavigation | undefined {
+    return this.instance.current;
+  }
+
   private loadOnce(): Promise<LoadedTurnByTurnNavigation> {
-    this.loading ??= this.load().then(
-      (loaded) => {
-        this.loaded = loaded;
-        this.ready.next(loaded);
-        return loaded;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.instance.get();
   }
 }

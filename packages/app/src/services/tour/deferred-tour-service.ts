@@ -1,6 +1,7 @@
 import { Logger } from '@tarvensa/base';
 import { type Mission, type Tour, type TourProgress, TourService, type TourStop, type TourStopLocation } from '@tarvensa/core';
 import { catchError, concat, defer, EMPTY, from, type Observable, of, skip, switchMap } from 'rxjs';
+import { LoadOnce } from '../load-once';
 
 /**
  * The tour service of a chunk of its own (the tour code stays out of the
@@ -10,8 +11,8 @@ import { catchError, concat, defer, EMPTY, from, type Observable, of, skip, swit
  */
 export class DeferredTourService extends TourService {
   private readonly logger = Logger.get('DeferredTourService');
-  private service: TourService | undefined;
-  private loading: Promise<TourService> | undefined;
+  // Made from the load at the first ask (the load itself is given to the constructor).
+  private readonly instance = new LoadOnce<TourService>(() => this.load());
 
   readonly currentTour: Observable<Tour | undefined> = this.following((service) => service.currentTour);
   readonly currentTourProgress: Observable<TourProgress | undefined> = this.following((service) => service.currentTourProgress);
@@ -92,17 +93,11 @@ export class DeferredTourService extends TourService {
     });
   }
 
+  private get service(): TourService | undefined {
+    return this.instance.current;
+  }
+
   private loaded(): Promise<TourService> {
-    this.loading ??= this.load().then(
-      (service) => {
-        this.service = service;
-        return service;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.instance.get();
   }
 }
