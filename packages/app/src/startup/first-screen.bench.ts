@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { build, loadConfigFromFile, type UserConfig } from 'vite';
 import { bench, describe } from 'vitest';
+import { serveBuild } from '../../bench/serve-build';
 import { launchBrowser } from '../../e2e/harness';
 
 /**
@@ -90,33 +89,6 @@ function firstScreenScriptBytes(dist: string): number {
   return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length, 0);
 }
 
-/** Serves a build as a web server would: hashed assets cached for good, the page checked each time. */
-async function serve(dist: string): Promise<{ url: string; close(): Promise<void> }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-    '.css': 'text/css',
-  };
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(dist, pathname));
-    if (!file.startsWith(dist) || pathname.endsWith('/')) file = join(dist, 'index.html');
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      file = join(dist, 'index.html');
-      body = readFileSync(file);
-    }
-    const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
-    response.end(body);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://localhost:${port}/`, close: () => new Promise<void>((done) => server.close(() => done())) };
-}
-
 /**
  * Runs in the page before its scripts: keeps the largest contentful paint, and
  * the time the frame that first shows text in the element of `selector` was
@@ -194,7 +166,7 @@ const GOALS: Record<VisitKind, number> = { cold: 1.5, second: 1.5, later: 1.25 }
 
 async function measureFirstScreen(builds: Builds): Promise<string[]> {
   const names: PageName[] = ['bare', 'sameStack', 'sameWork', 'app'];
-  const served = await Promise.all(names.map((name) => serve(builds[name])));
+  const served = await Promise.all(names.map((name) => serveBuild(builds[name], { cache: 'immutable' })));
   const browser = await launchBrowser();
   try {
     const runs: Record<PageName, Visit[][]> = { bare: [], sameStack: [], sameWork: [], app: [] };

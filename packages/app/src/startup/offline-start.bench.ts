@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
-import { contentTypes, launchBrowser } from '../../e2e/harness';
+import { serveBuild } from '../../bench/serve-build';
+import { launchBrowser } from '../../e2e/harness';
 
 /**
  * The installed demo's repeat start without a connection against the same
@@ -37,27 +35,6 @@ async function buildDemo(outDir: string): Promise<void> {
   }
 }
 
-async function serve(dist: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(dist, pathname));
-    if (!file.startsWith(dist) || pathname.endsWith('/')) file = join(dist, 'index.html');
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      file = join(dist, 'index.html');
-      body = readFileSync(file);
-    }
-    const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
-    response.end(body);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://localhost:${port}/`, close: () => new Promise<void>((done) => server.close(() => done())) };
-}
-
 const observeLcp = () => {
   const w = window as unknown as { lcp?: number };
   new PerformanceObserver((list) => {
@@ -76,7 +53,7 @@ async function reloadLcp(page: Page): Promise<number> {
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function measure(dist: string): Promise<string> {
-  const served = await serve(dist);
+  const served = await serveBuild(dist, { cache: 'immutable' });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext();

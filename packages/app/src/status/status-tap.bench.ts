@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
-import { contentTypes, launchBrowser } from '../../e2e/harness';
+import { serveBuild } from '../../bench/serve-build';
+import { launchBrowser } from '../../e2e/harness';
 
 /**
  * A tap on a status in the status selection sheet, in the demo flavour's
@@ -84,32 +82,6 @@ async function buildDemo(outDir: string): Promise<void> {
   }
 }
 
-/** Serves a build with the route fallback of a single-page app, and the control page under /control. */
-async function serve(dist: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    if (pathname === '/control') {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end(controlPage);
-      return;
-    }
-    let file = normalize(join(dist, pathname));
-    if (!file.startsWith(dist) || pathname.endsWith('/')) file = join(dist, 'index.html');
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      file = join(dist, 'index.html');
-      body = readFileSync(file);
-    }
-    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    response.end(body);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://localhost:${port}`, close: () => new Promise<void>((done) => server.close(() => done())) };
-}
-
 /**
  * Waits until the page measured the tap, and gives its time: the click's input
  * to the frame presented after it when the label was pending by then, else
@@ -179,7 +151,7 @@ async function measure(): Promise<string> {
   let served: { url: string; close(): Promise<void> } | undefined;
   try {
     await buildDemo(outDir);
-    served = await serve(outDir);
+    served = await serveBuild(outDir, { cache: 'no-store', pages: { '/control': controlPage } });
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await context.addInitScript(observeTaps);
     const app = await context.newPage();
