@@ -246,3 +246,13 @@ export function closeAfter(
     }
   });
 }
+
+/** Records the console errors and page errors of a page from now on. */
+export function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

@@ -2,7 +2,7 @@
 // policy violation and no console error, and a script put into the page does not run.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, closeAfter, openApp } from '../harness';
+import { type AppSession, closeAfter, errorsOf, openApp } from '../harness';
 
 const home = (page: Page) => page.locator('[data-layer="home"]');
 
@@ -14,15 +14,6 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
     document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
   });
   return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
-}
-
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 describe('the built app under its content policy', () => {

@@ -4,7 +4,7 @@ import { TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type BrowserBackend, signInOnScreens, startBrowserBackend } from '../backend-harness';
-import { type AppSession, openApp } from '../harness';
+import { type AppSession, errorsOf, openApp } from '../harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (page: Page) => page.locator('[data-layer="home"]');
@@ -18,16 +18,6 @@ afterEach(async () => {
   session = undefined;
   run = undefined;
 });
-
-/** Records the console errors and page errors of a page. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** From the dashboard, through the menu, to the controls screen. */
 async function openControls(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { SAMPLE, TEST_USERS } from '@tarvensa/test-backend';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type BrowserBackend, startBrowserBackend } from '../backend-harness';
-import { type AppSession, openApp } from '../harness';
+import { type AppSession, errorsOf, openApp } from '../harness';
 
 // The place search field over the map, in the demo and against the test back end, and the
 // back end's written directions of a mission.
@@ -10,15 +10,6 @@ import { type AppSession, openApp } from '../harness';
 const position = { latitude: 48.15, longitude: 11.57 };
 const user = TEST_USERS[0] as (typeof TEST_USERS)[number];
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
-
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** From home to the map through the dashboard's map tile. */
 async function openMap(page: Page): Promise<void> {

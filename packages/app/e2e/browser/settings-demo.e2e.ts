@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { severeViolations } from '../axe';
-import { type AppSession, openApp } from '../harness';
+import { type AppSession, errorsOf, openApp } from '../harness';
 
 interface Hooks {
   isRegistered(name: string): boolean;
@@ -16,16 +16,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-/** Records the console errors and page errors of a page. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const home = (page: Page) => page.locator('[data-layer="home"]');
 const settingsPage = (page: Page) => page.locator('[data-page="SettingsScreenRoute"]');
