@@ -2,6 +2,7 @@
 // only: the layering check keeps production code from importing them.
 
 export { sampleMission } from './modules/mission/testing/mission-samples';
+export { searchAddressWithText } from './modules/place/testing/place-samples';
 export {
   destinationEntry,
   genericPlace,

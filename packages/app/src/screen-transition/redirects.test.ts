@@ -4,12 +4,11 @@ import {
   IdentityProviderConfig,
   LocationDetailsArguments,
   MapRegion,
-  SearchAddress,
   SearchPlace,
   SystemUpdate,
   Tour,
 } from '@tarvensa/core';
-import { sampleMission } from '@tarvensa/core/testing';
+import { sampleMission, searchAddressWithText } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../root/app-state';
 import { decideNavigation, type NavigationRequest, type RedirectInputs } from './redirects';
@@ -21,20 +20,7 @@ const mapRegion = new MapRegion({ id: 11, name: 'Bayern', childRegions: [], size
 const PRIVACY = 'https://a.example.org/privacy-policy';
 const RESET = 'https://a.example.org/reset-password';
 const tour = Tour.create([], []);
-const noAddress = new SearchAddress({
-  city: '',
-  countryCode: '',
-  country: '',
-  district: '',
-  subdistrict: '',
-  houseNumOrName: '',
-  postalCode: '',
-  state: '',
-  street: '',
-  block: '',
-  subBlock: '',
-  addressText: '',
-});
+const noAddress = searchAddressWithText();
 const place = new SearchPlace({ id: 'place', title: 'place', location: undefined, type: 'poi', address: noAddress });
 
 type Auth = 'unknown' | 'in' | 'out';

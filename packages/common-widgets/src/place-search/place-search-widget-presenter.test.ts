@@ -4,32 +4,19 @@ import {
   LocationService,
   PlaceSearchService,
   PlaceSuggestion,
-  SearchAddress,
   SearchNoNetworkException,
   SearchPlace,
   type SearchPlaceType,
 } from '@tarvensa/core';
+import { searchAddressWithText } from '@tarvensa/core/testing';
+
 import { type Observable, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { DebouncedSuggestions, type SuggestionsAnswer } from './debounced-suggestions';
 import { PlaceSearchWidgetPresenter } from './place-search-widget-presenter';
 
 const here = new GeoLocation({ latitude: 48.15, longitude: 11.57 });
-const address = (addressText: string) =>
-  new SearchAddress({
-    city: '',
-    countryCode: '',
-    country: '',
-    district: '',
-    subdistrict: '',
-    houseNumOrName: '',
-    postalCode: '',
-    state: '',
-    street: '',
-    block: '',
-    subBlock: '',
-    addressText,
-  });
+const address = (addressText: string) => searchAddressWithText(addressText);
 const suggestion = (id: string, type: SearchPlaceType, { located = true, title = id, addressText = `${id} street` } = {}) =>
   new PlaceSuggestion({
     place: new SearchPlace({ id, title, location: located ? here : undefined, type, address: address(addressText) }),

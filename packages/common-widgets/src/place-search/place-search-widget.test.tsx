@@ -1,13 +1,7 @@
 import { FakeClock } from '@tarvensa/base/testing';
-import {
-  GeoLocation,
-  LocationService,
-  PlaceSearchService,
-  PlaceSuggestion,
-  SearchAddress,
-  SearchNoNetworkException,
-  SearchPlace,
-} from '@tarvensa/core';
+import { GeoLocation, LocationService, PlaceSearchService, PlaceSuggestion, SearchNoNetworkException, SearchPlace } from '@tarvensa/core';
+import { searchAddressWithText } from '@tarvensa/core/testing';
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { type Observable, of, ReplaySubject, startWith } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -17,21 +11,7 @@ import { PlaceSearchWidget } from './place-search-widget';
 afterEach(cleanup);
 
 const here = new GeoLocation({ latitude: 48.15, longitude: 11.57 });
-const address = (addressText: string) =>
-  new SearchAddress({
-    city: '',
-    countryCode: '',
-    country: '',
-    district: '',
-    subdistrict: '',
-    houseNumOrName: '',
-    postalCode: '',
-    state: '',
-    street: '',
-    block: '',
-    subBlock: '',
-    addressText,
-  });
+const address = (addressText: string) => searchAddressWithText(addressText);
 const station = new SearchPlace({
   id: 'p1',
   title: 'Feuerwache 1',

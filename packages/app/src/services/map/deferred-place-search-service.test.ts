@@ -1,22 +1,10 @@
-import { type GeoLocation, PlaceSearchService, type PlaceSuggestion, SearchAddress, SearchPlace } from '@tarvensa/core';
+import { type GeoLocation, PlaceSearchService, type PlaceSuggestion, SearchPlace } from '@tarvensa/core';
+import { searchAddressWithText } from '@tarvensa/core/testing';
 import { type Observable, ReplaySubject, startWith } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { DeferredPlaceSearchService } from './deferred-place-search-service';
 
-const address = new SearchAddress({
-  city: '',
-  countryCode: '',
-  country: '',
-  district: '',
-  subdistrict: '',
-  houseNumOrName: '',
-  postalCode: '',
-  state: '',
-  street: '',
-  block: '',
-  subBlock: '',
-  addressText: 'Hauptstraße 1',
-});
+const address = searchAddressWithText('Hauptstraße 1');
 const place = new SearchPlace({ id: 'p', title: 'Feuerwache', location: undefined, type: 'poi', address });
 
 class Selecting extends PlaceSearchService {
