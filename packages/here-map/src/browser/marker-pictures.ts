@@ -56,10 +56,32 @@ export async function picturePixels(image: MapImage, count?: string): Promise<Im
   try {
     const response = await fetch(`/${path}`);
     if (!response.ok) throw new Error(String(response.status));
+    if (path.endsWith('.svg')) {
+      const picture = await decodedSvg(await response.text());
+      const canvas = new OffscreenCanvas(width, height);
+      const g = canvas.getContext('2d');
+      if (!g) return drawBuiltIn(path, width, height);
+      g.drawImage(picture, 0, 0, width, height);
+      return g.getImageData(0, 0, width, height);
+    }
     return await createImageBitmap(await response.blob(), { resizeWidth: width, resizeHeight: height });
   } catch {
     return drawBuiltIn(path, width, height);
   }
+}
+
+/**
+ * An SVG picture decoded by an image element: Chromium's `createImageBitmap`
+ * does not decode SVG blobs.
+ */
+function decodedSvg(svg: string): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  const image = new Image();
+  return new Promise<HTMLImageElement>((resolve, reject) => {
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The SVG picture could not be decoded.'));
+    image.src = url;
+  }).finally(() => URL.revokeObjectURL(url));
 }
 
 /** Recolours an SVG asset of the app (every path fill in the colour) and encodes it as PNG. */
@@ -73,9 +95,9 @@ export async function renderColoredPicture(
     if (!response.ok) return undefined;
     const css = `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
     const svg = recolor(await response.text(), css);
-    const bitmap = await createImageBitmap(new Blob([svg], { type: 'image/svg+xml' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    const picture = await decodedSvg(svg);
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    canvas.getContext('2d')?.drawImage(picture, 0, 0);
     const png = await canvas.convertToBlob({ type: 'image/png' });
     return new Uint8Array(await png.arrayBuffer());
   } catch {

@@ -13,6 +13,13 @@ export class PoiLocationController {
   private readonly cluster: MapMarkerCluster;
   private addingAllowed = true;
   private readonly factory = HereSdkObjectFactory.instance;
+  /**
+   * The recoloured pictures made so far, by picture, colour and size: markers
+   * of one kind and colour share one image, so that a list of many markers
+   * (the nearby resources, recoloured on every answer) neither renders nor
+   * adds a picture per marker.
+   */
+  private readonly colouredImages = new Map<string, Promise<MapImage | undefined>>();
 
   constructor(
     private readonly map: MapView,
@@ -83,13 +90,27 @@ export class PoiLocationController {
     const width = Math.trunc(marker.size.width * scale);
     const height = Math.trunc(marker.size.height * scale);
     let image: MapImage = this.factory.createMapImageFromAsset(marker.assetPath, width, height);
-    if (marker.backgroundColor !== undefined) {
-      const png = await this.renderColored(marker.assetPath, marker.backgroundColor);
-      if (png && png.length > 0) image = this.factory.createMapImageFromPng(png, width, height);
-    }
+    if (marker.backgroundColor !== undefined)
+      image = (await this.colouredImage(marker.assetPath, marker.backgroundColor, width, height)) ?? image;
     const metadata = marker.metadata === undefined || marker.metadata === null ? undefined : this.factory.createMetadata(marker.metadata);
     const { latitude, longitude } = marker.location.coordinates;
     return this.factory.createMapMarkerWithAnchor(this.factory.createGeoCoordinates(latitude, longitude), image, marker.anchor, metadata);
+  }
+
+  private colouredImage(assetPath: string, color: number, width: number, height: number): Promise<MapImage | undefined> {
+    const key = `${assetPath}|${color}|${width}x${height}`;
+    let made = this.colouredImages.get(key);
+    if (!made) {
+      made = this.renderColored(assetPath, color).then((png) =>
+        png && png.length > 0 ? this.factory.createMapImageFromPng(png, width, height) : undefined,
+      );
+      // A picture that could not be made is tried again by the next marker that needs it.
+      made.then((image) => {
+        if (!image) this.colouredImages.delete(key);
+      });
+      this.colouredImages.set(key, made);
+    }
+    return made;
   }
 
   private pick(point: { x: number; y: number }): void {
