@@ -37,6 +37,23 @@ describe('the built app under its content policy', () => {
           }
         ).activeMissionsSnapshot[0]!.id,
     );
+    // On the dashboard, once the map shell's cover is gone: the missions finished and a status chosen in the status line's sheet.
+    await page.locator('.map-placeholder').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.evaluate(async () => {
+      const missions = (window as unknown as { tarvensaTestHooks: { service(name: string): unknown } }).tarvensaTestHooks.service(
+        'MissionService',
+      ) as { activeMissionsSnapshot: readonly unknown[]; setStatus(mission: unknown, status: string): Promise<unknown> };
+      for (const mission of missions.activeMissionsSnapshot) await missions.setStatus(mission, 'done');
+    });
+    // (The demo starts afresh at each page load: its pairing is too young here for the availability prompt,
+    // and the stops below find their missions again.)
+    await expect
+      .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
+      .toBe('callSign activeMissionsLarge | resourceStatus map');
+    await home(page).getByTestId('default-app-bar').getByTestId('current-status-label').click();
+    const sheet = page.locator('[data-route-name="SelectResourceStatusSheet"]');
+    await sheet.locator('[data-testid^="resource-status-"]').first().click();
+    await expect.poll(() => sheet.count()).toBe(0);
     const stops: [string, string][] = [
       ['/home/missions', '[data-layer="home"] [data-testid="mission-overview-card"]'],
       [`/map/mission/${missionId}`, '[data-testid="mission-information-view"]'],
@@ -48,23 +65,6 @@ describe('the built app under its content policy', () => {
       await page.goto(`${app.url}${path}`);
       await page.locator(shown).first().waitFor({ timeout: 30_000 });
     }
-    // Back on the dashboard, the missions finished and a status chosen in the status line's sheet.
-    await page.goto(`${app.url}/home`);
-    await home(page).getByTestId('dashboard-view').waitFor({ timeout: 30_000 });
-    await page.evaluate(async () => {
-      const missions = (window as unknown as { tarvensaTestHooks: { service(name: string): unknown } }).tarvensaTestHooks.service(
-        'MissionService',
-      ) as { activeMissionsSnapshot: readonly unknown[]; setStatus(mission: unknown, status: string): Promise<unknown> };
-      for (const mission of missions.activeMissionsSnapshot) await missions.setStatus(mission, 'done');
-    });
-    // (The demo starts afresh at each page load: its pairing is too young here for the availability prompt.)
-    await expect
-      .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
-      .toBe('callSign activeMissionsLarge | resourceStatus map');
-    await home(page).getByTestId('default-app-bar').getByTestId('current-status-label').click();
-    const sheet = page.locator('[data-route-name="SelectResourceStatusSheet"]');
-    await sheet.locator('[data-testid^="resource-status-"]').first().click();
-    await expect.poll(() => sheet.count()).toBe(0);
     expect(await violations()).toEqual([]);
     expect(errors).toEqual([]);
   });
