@@ -4,8 +4,8 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { muiThemeWithoutCssVariablesPlugin } from './mui-theme-plugin';
 
-// Beside the app's node_modules, so that the entry finds MUI as the app does.
-const folder = await mkdtemp(join(import.meta.dirname, 'node_modules', '.mui-theme-plugin-'));
+// In the workspace's own node_modules (a package's may not exist on a fresh install), so that the entry finds MUI as the app does.
+const folder = await mkdtemp(join(import.meta.dirname, '../../node_modules', '.mui-theme-plugin-'));
 afterAll(() => rm(folder, { recursive: true, force: true }));
 
 describe('the build of MUI themes without CSS variables', () => {
