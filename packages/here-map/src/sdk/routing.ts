@@ -99,7 +99,7 @@ export interface AvoidanceOptions {
 
 /** A request's transport, route options and avoidances. */
 export interface RoutingOptions {
-  readonly transportSpecification: { readonly transportMode: TransportMode };
+  readonly transport: { readonly transportMode: TransportMode };
   readonly routeOptions: SdkRouteOptions;
   readonly avoidanceOptions: AvoidanceOptions;
 }

@@ -20,7 +20,7 @@ export function demoFixtureRoute(points: readonly (readonly [number, number])[])
     engine.calculateRouteWithRoutingOptions(
       waypoints,
       {
-        transportSpecification: { transportMode: 'car' },
+        transport: { transportMode: 'car' },
         routeOptions: defaultSdkRouteOptions,
         avoidanceOptions: { avoidFerries: false, avoidTollRoads: false },
       },

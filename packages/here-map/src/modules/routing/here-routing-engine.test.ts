@@ -38,7 +38,7 @@ describe('HereRoutingEngine', () => {
     await expect(routing[operation](waypoints, defaultSdkRouteOptions)).resolves.toEqual([sdkRoute]);
     expect(asked).toEqual([
       {
-        transportSpecification: { transportMode: mode },
+        transport: { transportMode: mode },
         routeOptions: defaultSdkRouteOptions,
         avoidanceOptions: { avoidFerries: false, avoidTollRoads: false },
       },

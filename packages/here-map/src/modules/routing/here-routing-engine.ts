@@ -37,7 +37,7 @@ export class HereRoutingEngine {
   private calculate(waypoints: readonly Waypoint[], transportMode: TransportMode, routeOptions: SdkRouteOptions): Promise<HereRoute[]> {
     // The SDK's defaults avoid nothing.
     const options: RoutingOptions = {
-      transportSpecification: { transportMode },
+      transport: { transportMode },
       routeOptions,
       avoidanceOptions: { avoidFerries: false, avoidTollRoads: false },
     };

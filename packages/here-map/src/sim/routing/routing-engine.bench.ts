@@ -25,7 +25,7 @@ const stops: Waypoint[] = [
   duration: 0,
 }));
 const options: RoutingOptions = {
-  transportSpecification: { transportMode: 'car' },
+  transport: { transportMode: 'car' },
   routeOptions: defaultSdkRouteOptions,
   avoidanceOptions: { avoidFerries: false, avoidTollRoads: false },
 };

@@ -26,7 +26,7 @@ const waypoint = (latitude: number, longitude: number): Waypoint => ({
 });
 
 const options = (transportMode: TransportMode = 'car', optimizationMode: SdkOptimizationMode = 'fastest'): RoutingOptions => ({
-  transportSpecification: { transportMode },
+  transport: { transportMode },
   routeOptions: { ...defaultSdkRouteOptions, optimizationMode },
   avoidanceOptions: { avoidFerries: false, avoidTollRoads: false },
 });

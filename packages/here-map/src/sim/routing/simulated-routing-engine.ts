@@ -93,7 +93,7 @@ export class SimulatedRoutingEngine {
   /** The route through the waypoints; throws `RoutingFailure`. */
   calculate(network: RoadNetwork, waypoints: readonly Waypoint[], options: RoutingOptions): HereRoute {
     if (waypoints.length < 2) throw new RoutingFailure('invalidParameter');
-    const mode = graphModeOf(options.transportSpecification.transportMode);
+    const mode = graphModeOf(options.transport.transportMode);
     const optimization = options.routeOptions.optimizationMode;
     const sections: SdkSection[] = [];
     for (let i = 1; i < waypoints.length; i++) {
@@ -118,7 +118,7 @@ export class SimulatedRoutingEngine {
       sum((s) => s.trafficDelay),
       sum((s) => s.lengthInMeters),
       sections,
-      options.transportSpecification.transportMode,
+      options.transport.transportMode,
       optimization,
     );
   }

@@ -42,7 +42,7 @@ function serviceOver(engine: RoutingEngine, position: () => Promise<GeoLocation 
   const recording: RoutingEngine = {
     kind: 'routingEngine',
     calculateRouteWithRoutingOptions: (waypoints, options, callback) => {
-      calls.push(`${options.transportSpecification.transportMode} ${options.routeOptions.optimizationMode} ${waypoints.length}`);
+      calls.push(`${options.transport.transportMode} ${options.routeOptions.optimizationMode} ${waypoints.length}`);
       engine.calculateRouteWithRoutingOptions(waypoints, options, callback);
     },
   };
