@@ -1,0 +1,20 @@
+import type { Observable } from 'rxjs';
+import type { GetMapAnnotationArgs } from '../models/get-map-annotation-args';
+import type { MapAnnotationInfo } from '../models/map-annotation-info';
+import type { MapAnnotationLoadingState } from '../models/map-annotation-loading-state';
+
+/** One link of the annotation chain: whether it serves a page, and the annotations it shows for it. */
+export interface MapAnnotationProvider {
+  matches(args: GetMapAnnotationArgs): boolean;
+  getData(args: GetMapAnnotationArgs): Observable<MapAnnotationInfo>;
+  /** Replays the latest state to new listeners; no value until the provider first reports. */
+  readonly loadingState: Observable<MapAnnotationLoadingState>;
+}
+
+/** The provider chosen for a page, with the arguments it was chosen for. */
+export class MatchedMapAnnotationProvider {
+  constructor(
+    readonly provider: MapAnnotationProvider,
+    readonly args: GetMapAnnotationArgs,
+  ) {}
+}
