@@ -12,7 +12,7 @@ describe('the browser router as the route observer sees it', () => {
   it('tells the full location and the extra of what it shows, pushed pages included', async () => {
     const { screenTransitionService, routerObserver } = screenTransitions(
       { getBaseUrl: () => null, getResetPasswordUrl: () => '' },
-      { privacyPolicyUrl: null },
+      { privacyPolicyUrl: 'https://a.example.org/privacy-policy' },
     );
     const router = screenTransitionService.routerConfig;
     const signedIn = new AppState(null, null, AuthState.authenticated, demoIdentityProviderConfig);
