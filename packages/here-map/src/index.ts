@@ -5,6 +5,8 @@ export type { HereMapProps } from './browser/here-map';
 export { HereMap } from './browser/here-map';
 export { mapViewChunk } from './browser/map-view-chunk';
 export { NoMap } from './browser/no-map';
+// Annotation pins
+export { Markers } from './common/markers';
 // Controllers
 export type { ColoredPictureRenderer } from './controller/colored-picture-renderer';
 export { coloredPictures } from './controller/colored-picture-renderer';
