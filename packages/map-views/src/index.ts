@@ -4,7 +4,10 @@
 export { convertToHereMapOverlay, convertToHereMapOverlays } from './converter/here-map-overlay-converter';
 export { LocationConverter } from './converter/location-converter';
 export { MapCoordinatesConverter } from './converter/map-coordinates-converter';
+export { DistanceFormatter } from './formatter/distance-formatter';
+export { InstructionTextFormatter } from './formatter/instruction-text-formatter';
 export { MapSchemeFormatter } from './formatter/map-scheme-formatter';
+export { TimeFormatter } from './formatter/time-formatter';
 // Localization
 export { S } from './generated/localization/l10n';
 // The app map
