@@ -57,7 +57,7 @@ describe.each(['light', 'dark'] as const)('the navigation overlays in %s', (brig
           'current-road-text',
           'next-waypoint-duration',
           'route-summary-text',
-          'route-not-calculated-text',
+          'noRouteCalculation',
         ].map((id) => text(page, id)),
       ),
     ).toEqual(['250 m', 'B 1 Ringstraße', 'Lindenallee', '12 min', '1 h 23 min / 61 km', 'Route could not be calculated']);
@@ -70,7 +70,8 @@ describe.each(['light', 'dark'] as const)('the navigation overlays in %s', (brig
     // The cards let the map show through: their surface at 80 %.
     expect(await computed(page, 'route-summary-widget', 'background-color')).toMatch(/ \/ 0\.8\)$|, 0\.8\)$/);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.getByRole('button', { name: 'Re-center' }).click();
+    await page.getByTestId('reCenter').click();
+    expect(await text(page, 'reCenter')).toBe('Re-center');
     await expect.poll(() => text(page, 'overlay-presses')).toBe('1 1');
     expect(errors).toEqual([]);
   });
