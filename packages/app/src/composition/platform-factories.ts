@@ -7,7 +7,6 @@ import {
   appPackageName,
   BoxNames,
   BoxStatusTransitionRepository,
-  BrowserNavigationAppLauncher,
   BrowserNetworkConnectivity,
   BrowserPermissionPlatform,
   browserNavigatorInfo,
@@ -58,7 +57,6 @@ import {
   type LoginSettingsService,
   type LogStorageService,
   licenseRegistryFileName,
-  MapLauncherServiceImpl,
   type MissionService,
   NavigatorClientInfoLoader,
   NavigatorPersistentStorage,
@@ -337,11 +335,6 @@ export function storagePersistenceService(authService: AuthService): StoragePers
 /** Keeps the screen on over the Screen Wake Lock API. */
 export function screenWakelockService(lifecycle: LifecycleObserverService): ScreenWakelockServiceImpl {
   return new ScreenWakelockServiceImpl(lifecycle, new ScreenWakeLock());
-}
-
-/** The default navigation app and the apps this browser can hand a destination to (its start-up is not awaited). */
-export function mapLauncherService(shared: LocalSharedStorageService): MapLauncherServiceImpl {
-  return new MapLauncherServiceImpl(shared, new BrowserNavigationAppLauncher());
 }
 
 /** The routing settings (they load from the constructor, not awaited). */

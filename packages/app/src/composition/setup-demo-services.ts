@@ -62,7 +62,6 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
-  LocalNavigationService,
   LocalNavigationVoicePlaybackService,
   LocalSystemMessageService,
   LocationService,
@@ -137,6 +136,7 @@ import { DeferredMapDownloadService } from './deferred-map-services';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
+import * as navigation from './navigation-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -470,7 +470,7 @@ type UpTo21 = UpTo17 & ReturnType<typeof buildSpeechSoundAndDevice>;
 function buildLogging(g: UpTo21) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 22.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, Level.INFO); // 22.
-  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 22. made, not registered
+  const mapLauncherService = navigation.mapLauncherService(g.sharedStorage); // 22. made, not registered
   // 22. The unit box over the demo source (no unit), and the tactical unit service.
   const tacticalUnitService = new TacticalUnitServiceImpl(
     platform.tacticalUnitRepository(g.boxStore, new DummyTacticalUnitRepository()),
@@ -504,7 +504,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionResourcesService, g.missionResourcesService),
     row(UserService, g.userService),
     row(IntentService, g.intentService),
-    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
+    row(NavigationService, navigation.navigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),
     row(LocationSharingService, g.locationSharingService),

@@ -46,7 +46,6 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
-  LocalNavigationService,
   LocalNavigationVoicePlaybackService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
@@ -153,6 +152,7 @@ import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
+import * as navigation from './navigation-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
 import { type Registration, registerServices, row } from './registration-table';
@@ -631,7 +631,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   ); // 91.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
-  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 93.
+  const mapLauncherService = navigation.mapLauncherService(g.sharedStorage); // 93.
   // 94. The unit in its box, and the tactical unit service.
   const tacticalUnitService = new TacticalUnitServiceImpl(
     platform.tacticalUnitRepository(g.boxStore, new TasmorTacticalUnitRepository(g.clientService)),
@@ -691,7 +691,7 @@ function registrationTable(g: Graph): Registration[] {
     row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
-    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
+    row(NavigationService, navigation.navigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),

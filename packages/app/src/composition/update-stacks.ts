@@ -1,6 +1,5 @@
 import {
   type ClientInfoService,
-  DeferredPackageInstaller,
   type DownloadService,
   type FileSystem,
   type LoginSettingsService,
@@ -9,12 +8,13 @@ import {
   type SystemMessageService,
   UpdateInfoServiceImpl,
   type UpdateServerSettings,
-  UpdateServiceImpl,
   VersionDeprecationServiceImpl,
   type VersionDeprecationWarning,
 } from '@tarvensa/core';
 import type { SingleValueRepository } from '@tarvensa/easy-repository';
-import { installUpdatePrompt } from '../screens/version-update/install-update-prompt';
+import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { DeferredUpdateService } from '../services/update/deferred-update-service';
+import { navigationAndUpdateChunk } from './navigation-stacks';
 
 /**
  * The update server of the deployment: the build settings "VITE_UPDATE_HOST"
@@ -33,21 +33,23 @@ export function updateInfoService(clientInfoService: ClientInfoService): UpdateI
 
 /**
  * The update service: verified downloads from the update server, installed
- * through the service worker (the installer's code is fetched with the first installation).
+ * through the service worker (the installer's code is fetched with the first
+ * installation); `UpdateServiceImpl` is made once the first screen is up (or at its first use).
  */
 export function updateService(
   updateInfo: UpdateInfoServiceImpl,
   systemMessages: SystemMessageService,
   downloads: DownloadService,
   fileSystem: FileSystem,
-): UpdateServiceImpl {
-  const container = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
-  const installer = new DeferredPackageInstaller(() =>
-    import('../startup/browser/service-worker-package-installer').then(
-      (m) => new m.ServiceWorkerPackageInstaller(container, () => installUpdatePrompt.ask()),
-    ),
+): DeferredUpdateService {
+  const updateHost = updateServerSettings().updateHost;
+  const service = new DeferredUpdateService(() =>
+    navigationAndUpdateChunk
+      .load()
+      .then((chunk) => chunk.createUpdateService({ updateInfo, systemMessages, downloads, fileSystem, updateHost })),
   );
-  return new UpdateServiceImpl(updateInfo, systemMessages, downloads, fileSystem, installer, updateServerSettings().updateHost);
+  loadAfterFirstScreen(() => service.start());
+  return service;
 }
 
 /** The version deprecation service over a warning source. */
