@@ -14,7 +14,7 @@ import {
 import type { SingleValueRepository } from '@tarvensa/easy-repository';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { DeferredUpdateService } from '../services/update/deferred-update-service';
-import { navigationAndUpdateChunk } from './navigation-stacks';
+import { laterServiceChunk } from './later-service-stacks';
 
 /**
  * The update server of the deployment: the build settings "VITE_UPDATE_HOST"
@@ -44,9 +44,7 @@ export function updateService(
 ): DeferredUpdateService {
   const updateHost = updateServerSettings().updateHost;
   const service = new DeferredUpdateService(() =>
-    navigationAndUpdateChunk
-      .load()
-      .then((chunk) => chunk.createUpdateService({ updateInfo, systemMessages, downloads, fileSystem, updateHost })),
+    laterServiceChunk.load().then((chunk) => chunk.createUpdateService({ updateInfo, systemMessages, downloads, fileSystem, updateHost })),
   );
   loadAfterFirstScreen(() => service.start());
   return service;

@@ -10,7 +10,7 @@ function loadedService() {
     updateProgressStream: progress.asObservable(),
     async download() {
       calls.push('download');
-      progress.next(UpdateProgress.of(10, 5, UpdateProgressState.downloading));
+      progress.next(UpdateProgress.of(10, 5, UpdateProgressState.downloadInProgress));
     },
     async install() {
       calls.push('install');
@@ -33,7 +33,7 @@ describe('DeferredUpdateService', () => {
     await deferred.download();
     await deferred.install();
     expect(loaded.calls).toEqual(['download', 'install']);
-    expect(seen).toEqual([null, UpdateProgress.of(10, 5, UpdateProgressState.downloading)]);
+    expect(seen).toEqual([null, UpdateProgress.of(10, 5, UpdateProgressState.downloadInProgress)]);
     expect(loads).toBe(1);
   });
 
@@ -54,6 +54,6 @@ describe('DeferredUpdateService', () => {
     // A listener after the load follows the service at once.
     const later: (UpdateProgress | null)[] = [];
     deferred.updateProgressStream.subscribe((progress) => later.push(progress));
-    expect(later).toEqual([UpdateProgress.of(10, 5, UpdateProgressState.downloading)]);
+    expect(later).toEqual([UpdateProgress.of(10, 5, UpdateProgressState.downloadInProgress)]);
   });
 });

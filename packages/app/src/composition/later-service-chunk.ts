@@ -1,12 +1,21 @@
 import {
   BrowserNavigationAppLauncher,
+  type ConnectionService,
   DeferredPackageInstaller,
   type DownloadService,
+  DownloadServiceImpl,
+  deferredFetchFileDownloader,
+  FetchLicenseRegistry,
   type FileSystem,
+  type LicenseService,
+  LicenseServiceImpl,
   LocalNavigationService,
+  licenseRegistryFileName,
   type MapLauncherService,
   MapLauncherServiceImpl,
   type NavigationService,
+  type QrImageService,
+  QrImageServiceImpl,
   type ScreenTransitionService,
   type SharedStorageService,
   type SystemMessageService,
@@ -18,9 +27,9 @@ import {
 import { installUpdatePrompt } from '../screens/version-update/install-update-prompt';
 import type { LoadedMapLauncher } from '../services/navigation/deferred-map-launcher-service';
 
-// The map launcher, the navigation service and the update service, in a chunk of their own: none of
-// them is needed for the first screen, so the composition roots register pass-through services that
-// build these once the first screen is up (or at their first use).
+// Services that no part of the first screen uses (the map launcher, the navigation, update and
+// download services, the licences, the QR pictures), in a chunk of their own: the composition roots
+// register pass-through services that build these once the first screen is up (or at their first use).
 
 /** The default navigation app and the apps this browser can hand a destination to; its start-up runs at once. */
 export function createMapLauncherService(shared: SharedStorageService): LoadedMapLauncher {
@@ -59,4 +68,19 @@ export function createUpdateService(parts: UpdateServiceParts): UpdateService {
     ),
   );
   return new UpdateServiceImpl(parts.updateInfo, parts.systemMessages, parts.downloads, parts.fileSystem, installer, parts.updateHost);
+}
+
+/** Large downloads with progress, paused while the connection is lost. */
+export function createDownloadService(connection: ConnectionService, fileSystem: FileSystem): DownloadService {
+  return new DownloadServiceImpl(connection, fileSystem, deferredFetchFileDownloader(fileSystem));
+}
+
+/** The licences of the bundled packages, from the registry file the build writes. */
+export function createLicenseService(baseUrl: string): LicenseService {
+  return new LicenseServiceImpl(new FetchLicenseRegistry(`${baseUrl}${licenseRegistryFileName}`));
+}
+
+/** QR code pictures (the encoder itself is a chunk of its own, fetched at the first picture). */
+export function createQrImageService(): QrImageService {
+  return new QrImageServiceImpl();
 }
