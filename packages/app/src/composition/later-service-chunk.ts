@@ -1,5 +1,6 @@
 import {
   BrowserNavigationAppLauncher,
+  type ClientInfoService,
   type ConnectionService,
   DeferredPackageInstaller,
   type DownloadService,
@@ -21,14 +22,16 @@ import {
   type SystemMessageService,
   type TourService,
   type UpdateInfoService,
+  UpdateInfoServiceImpl,
+  type UpdateServerSettings,
   type UpdateService,
   UpdateServiceImpl,
 } from '@tarvensa/core';
 import { installUpdatePrompt } from '../screens/version-update/install-update-prompt';
 import type { LoadedMapLauncher } from '../services/navigation/deferred-map-launcher-service';
 
-// Services that no part of the first screen uses (the map launcher, the navigation, update and
-// download services, the licences, the QR pictures), in a chunk of their own: the composition roots
+// Services that no part of the first screen uses (the map launcher, the navigation, update info,
+// update and download services, the licences, the QR pictures), in a chunk of their own: the composition roots
 // register pass-through services that build these once the first screen is up (or at their first use).
 
 /** The default navigation app and the apps this browser can hand a destination to; its start-up runs at once. */
@@ -44,6 +47,11 @@ export function createNavigationService(
   screenTransitionService: ScreenTransitionService,
 ): NavigationService {
   return new LocalNavigationService(mapLauncherService, tourService, screenTransitionService);
+}
+
+/** The update info service over the deployment's update server; its start-up check runs at once. */
+export function createUpdateInfoService(clientInfoService: ClientInfoService, settings: UpdateServerSettings): UpdateInfoService {
+  return new UpdateInfoServiceImpl(clientInfoService, settings);
 }
 
 /** What the update service is made of. */

@@ -1,18 +1,20 @@
 import {
   type ClientInfoService,
+  checkForUpdatesModeOf,
   type DownloadService,
   type FileSystem,
   type LoginSettingsService,
   type ResourcePairingService,
   type StatusService,
   type SystemMessageService,
-  UpdateInfoServiceImpl,
+  type UpdateInfoService,
   type UpdateServerSettings,
   VersionDeprecationServiceImpl,
   type VersionDeprecationWarning,
 } from '@tarvensa/core';
 import type { SingleValueRepository } from '@tarvensa/easy-repository';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { DeferredUpdateInfoService } from '../services/update/deferred-update-info-service';
 import { DeferredUpdateService } from '../services/update/deferred-update-service';
 import { laterServiceChunk } from './later-service-stacks';
 
@@ -26,9 +28,18 @@ export function updateServerSettings(): UpdateServerSettings {
   return { updateHost: env.VITE_UPDATE_HOST, applicationId: env.VITE_UPDATE_APPLICATION_ID };
 }
 
-/** The update info service over the deployment's update server. */
-export function updateInfoService(clientInfoService: ClientInfoService): UpdateInfoServiceImpl {
-  return new UpdateInfoServiceImpl(clientInfoService, updateServerSettings());
+/**
+ * The update info service over the deployment's update server:
+ * `UpdateInfoServiceImpl`, made (and its start-up check run) once the first
+ * screen is up, or at the first check asked for.
+ */
+export function updateInfoService(clientInfoService: ClientInfoService): DeferredUpdateInfoService {
+  const settings = updateServerSettings();
+  const service = new DeferredUpdateInfoService(checkForUpdatesModeOf(settings), () =>
+    laterServiceChunk.load().then((chunk) => chunk.createUpdateInfoService(clientInfoService, settings)),
+  );
+  loadAfterFirstScreen(() => service.start());
+  return service;
 }
 
 /**
@@ -37,7 +48,7 @@ export function updateInfoService(clientInfoService: ClientInfoService): UpdateI
  * installation); `UpdateServiceImpl` is made once the first screen is up (or at its first use).
  */
 export function updateService(
-  updateInfo: UpdateInfoServiceImpl,
+  updateInfo: UpdateInfoService,
   systemMessages: SystemMessageService,
   downloads: DownloadService,
   fileSystem: FileSystem,
