@@ -124,6 +124,10 @@ export { S } from './generated/localization/l10n';
 // Licences
 export type { LicenseDetailsProps, LicenseOverviewProps } from './licenses/license-views';
 export { LicenseDetails, LicenseOverview } from './licenses/license-views';
+// Mission views
+export { LocationDetailsScreenPresenter } from './location-details/location-details-screen-presenter';
+export type { SelectedMissionHolderProps } from './location-details/selected-mission-holder';
+export { SelectedMissionHolder } from './location-details/selected-mission-holder';
 // Logging
 export type { LoggingViewProps, LoggingViewServices } from './logging/logging-view';
 export { LoggingView, logLevelOptionsDialogName, openLogFileFailedDialogName } from './logging/logging-view';
@@ -175,7 +179,6 @@ export { MessageBannerArea, NoMessageAreaError } from './messenger/message-banne
 export { MessageBannerScope, useMessageBannerArea } from './messenger/message-banner-host';
 export type { MountedContext } from './messenger/scaffold-messenger-helper';
 export { ScaffoldMessengerHelper, scaffoldRetryDelayMs } from './messenger/scaffold-messenger-helper';
-// Mission views
 export type { InvolvedMissionsWidgetProps } from './mission/involved-missions-widget';
 export { InvolvedMissionsWidget, involvedMissionSubtitle } from './mission/involved-missions-widget';
 export type { LetteredDirectionStepsProps } from './mission/lettered-direction-steps';
