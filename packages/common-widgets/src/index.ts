@@ -49,6 +49,8 @@ export { SimpleTextChatEntry } from './chat/simple-text-chat-entry';
 export { insertStartOfDayEntries, isSameLocalDay } from './chat/start-of-day-insertion';
 export type { StatusUpdateChatEntryProps } from './chat/status-update-chat-entry';
 export { StatusUpdateChatEntry } from './chat/status-update-chat-entry';
+// Mission views
+export { sharedViewsOwnText } from './common/own-catalog-text';
 // View helpers
 export type { PortableBlocProviderProps } from './common/portable-bloc-provider';
 export { PortableBlocProvider, usePortableBloc } from './common/portable-bloc-provider';
@@ -124,7 +126,6 @@ export { S } from './generated/localization/l10n';
 // Licences
 export type { LicenseDetailsProps, LicenseOverviewProps } from './licenses/license-views';
 export { LicenseDetails, LicenseOverview } from './licenses/license-views';
-// Mission views
 export { LocationDetailsScreenPresenter } from './location-details/location-details-screen-presenter';
 export type { SelectedMissionHolderProps } from './location-details/selected-mission-holder';
 export { SelectedMissionHolder } from './location-details/selected-mission-holder';

@@ -19,6 +19,9 @@ export { default as CoffeeIcon } from '@mui/icons-material/Coffee';
 export { default as CoronavirusIcon } from '@mui/icons-material/Coronavirus';
 export { default as DashboardIcon } from '@mui/icons-material/Dashboard';
 export { default as DeleteIcon } from '@mui/icons-material/Delete';
+export { default as DirectionsBikeIcon } from '@mui/icons-material/DirectionsBike';
+export { default as DirectionsCarIcon } from '@mui/icons-material/DirectionsCar';
+export { default as DirectionsWalkIcon } from '@mui/icons-material/DirectionsWalk';
 export { default as DisplaySettingsIcon } from '@mui/icons-material/DisplaySettings';
 export { default as DownloadIcon } from '@mui/icons-material/Download';
 export { default as DownloadDoneIcon } from '@mui/icons-material/DownloadDone';
@@ -58,6 +61,7 @@ export { default as NotificationsOutlinedIcon } from '@mui/icons-material/Notifi
 export { default as OpenInNewIcon } from '@mui/icons-material/OpenInNew';
 export { default as PersonIcon } from '@mui/icons-material/Person';
 export { default as PictureAsPdfIcon } from '@mui/icons-material/PictureAsPdf';
+export { default as PlaceIcon } from '@mui/icons-material/Place';
 export { default as PowerOffIcon } from '@mui/icons-material/PowerOff';
 export { default as PowerSettingsNewIcon } from '@mui/icons-material/PowerSettingsNew';
 export { default as QuestionMarkIcon } from '@mui/icons-material/QuestionMark';
