@@ -182,8 +182,6 @@ export type { MountedContext } from './messenger/scaffold-messenger-helper';
 export { ScaffoldMessengerHelper, scaffoldRetryDelayMs } from './messenger/scaffold-messenger-helper';
 export type { InvolvedMissionsWidgetProps } from './mission/involved-missions-widget';
 export { InvolvedMissionsWidget, involvedMissionSubtitle } from './mission/involved-missions-widget';
-export type { LetteredDirectionStepsProps } from './mission/lettered-direction-steps';
-export { LetteredDirectionSteps, stepLetter } from './mission/lettered-direction-steps';
 export type { MissionBuilderProps } from './mission/mission-builder';
 export { MissionBuilder } from './mission/mission-builder';
 export { MissionHistoryScreenPresenter } from './mission/mission-history-screen-presenter';
@@ -284,6 +282,17 @@ export type { NavigatorKey, SystemEventWidgetProps } from './system-event/system
 export { SystemEventWidget } from './system-event/system-event-widget';
 export type { SystemEventServices } from './system-event/system-event-widget-presenter';
 export { HandledSystemEvents, SystemEventWidgetPresenter } from './system-event/system-event-widget-presenter';
+// Tour views and the reorderable stepper
+export type { CloseTourButtonProps, CloseTourSheetProps } from './tour/close-tour-button';
+export { CloseTourButton, CloseTourSheet, closeTourSheetName } from './tour/close-tour-button';
+export type { ReorderableStep, ReorderableStepEntryStyle } from './tour/reorderable-step';
+export { ReorderableStepState } from './tour/reorderable-step';
+export type { ReorderableStepEntryProps, ReorderableStepperProps } from './tour/reorderable-stepper';
+export { ReorderableStepEntry, ReorderableStepper, reportedNewIndex } from './tour/reorderable-stepper';
+export type { CircularBoxProps, CircularStepIndexIndicatorProps } from './tour/step-index-indicator';
+export { CircularBox, CircularStepIndexIndicator, stepBadgeText, stepIndicatorMetrics } from './tour/step-index-indicator';
+export type { TourStepperProps } from './tour/tour-stepper';
+export { TourStepper, tourCurrentStepIndex, tourSteps, tourStopFinalIndex, tourStopTitle } from './tour/tour-stepper';
 // The signed-in user
 export { PersonalInformationWidget, personalInformationTexts } from './user/personal-information-widget';
 // Web view
