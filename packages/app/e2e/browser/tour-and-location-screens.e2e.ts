@@ -43,9 +43,9 @@ describe('the tour and location screens in the demo flavour', () => {
       const { page } = session;
       const errors = errorsOf(page);
       await acceptBothMissions(session);
-      // The details tab: the stop the crew heads to, with its mission.
+      // The details tab: the stop the crew heads to, with its mission; its place has no name, so its street names it.
       await page.locator(`${pane} [data-testid="next-stop-information"]`).waitFor({ timeout: 20_000 });
-      expect(await page.locator(`${pane} [data-testid="next-stop-name"]`).innerText()).toBe('Bürogebäude Schwabing');
+      expect(await page.locator(`${pane} [data-testid="next-stop-name"]`).innerText()).toBe('Schellingstraße 14');
       await page.locator(`${pane} [data-testid="vireo-tab-1"]`).click();
       // Each incident, then the hospital both missions go to, titled by its location.
       await expect.poll(() => stopTitles(page), { timeout: 20_000 }).toHaveLength(3);
@@ -107,12 +107,12 @@ describe('the tour and location screens in the demo flavour', () => {
     // Both missions go to the hospital; the one opened from is highlighted and offers to open it.
     const cards = details.getByTestId('involved-mission-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
-    const open = details.getByTestId('open-mission');
-    expect(await open.count()).toBe(1);
-    expect(await cards.filter({ has: open }).innerText()).toContain('R-2024-004710');
+    const openButton = details.getByTestId('open-mission');
+    expect(await openButton.count()).toBe(1);
+    expect(await cards.filter({ has: openButton }).innerText()).toContain('R-2024-004710');
     await cards.filter({ hasText: 'R-2024-004711' }).click();
-    await expect.poll(() => cards.filter({ has: open }).innerText()).toContain('R-2024-004711');
-    await open.click();
+    await expect.poll(() => cards.filter({ has: openButton }).innerText()).toContain('R-2024-004711');
+    await openButton.click();
     await waitForPath(session, '/map/mission/2?callback-location=%2Fhome%2Fmissions', { query: true });
     expect(pathOf(session, { query: true })).toContain('callback-location=%2Fhome%2Fmissions');
     expect(errors).toEqual([]);

@@ -18,6 +18,7 @@ import {
   LoginSettingsService,
   LogStorageService,
   locator,
+  MapLauncherService,
   MissionInteractionService,
   MissionService,
   NotificationService,
@@ -83,6 +84,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   VolumeService,
   TourService,
   TurnByTurnNavigationService,
+  MapLauncherService,
 };
 
 export type HookedServiceName =
@@ -119,7 +121,8 @@ export type HookedServiceName =
   | 'TextMessageService'
   | 'VolumeService'
   | 'TourService'
-  | 'TurnByTurnNavigationService';
+  | 'TurnByTurnNavigationService'
+  | 'MapLauncherService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
