@@ -108,10 +108,11 @@ describe('the tour and location screens in the demo flavour', () => {
     const cards = details.getByTestId('involved-mission-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
     const openButton = details.getByTestId('open-mission');
+    const highlighted = cards.filter({ has: page.getByTestId('open-mission') });
     expect(await openButton.count()).toBe(1);
-    expect(await cards.filter({ has: openButton }).innerText()).toContain('R-2024-004710');
+    expect(await highlighted.innerText()).toContain('R-2024-004710');
     await cards.filter({ hasText: 'R-2024-004711' }).click();
-    await expect.poll(() => cards.filter({ has: openButton }).innerText()).toContain('R-2024-004711');
+    await expect.poll(() => highlighted.innerText()).toContain('R-2024-004711');
     await openButton.click();
     await waitForPath(session, '/map/mission/2?callback-location=%2Fhome%2Fmissions', { query: true });
     expect(pathOf(session, { query: true })).toContain('callback-location=%2Fhome%2Fmissions');
@@ -126,10 +127,11 @@ describe('the tour and location screens in the demo flavour', () => {
     await page.locator(`${pane} [data-testid="destination-item"]`).click({ timeout: 15_000 });
     const details = page.locator(`${pane} [data-testid="location-details"]`);
     await details.waitFor({ timeout: 15_000 });
-    // The default app is an app this browser cannot hand directions to.
+    // The default app turns into one this browser cannot hand directions to (as when the chosen app is gone).
     await page.evaluate(() => {
       const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
-      (hooks.service('MapLauncherService') as { emitSettings(app: string): void }).emitSettings('tomtomgo');
+      const navigation = hooks.service('NavigationService') as { mapLauncherService: { emitSettings(app: string): void } };
+      navigation.mapLauncherService.emitSettings('tomtomgo');
     });
     await details.getByTestId('vireo-directions-button').click();
     const snackbar = page.getByTestId('IvraSnackbar').filter({ hasText: 'Starting navigation failed' });

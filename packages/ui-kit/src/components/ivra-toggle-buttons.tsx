@@ -33,6 +33,7 @@ export function IvraToggleButtons({ children, isSelected, onPressed, testId }: I
             sx={{
               minWidth: 48,
               minHeight: 48,
+              textTransform: 'none',
               borderRadius: '12px',
               borderWidth: 2,
               borderStyle: 'solid',

@@ -18,7 +18,7 @@ import {
   LoginSettingsService,
   LogStorageService,
   locator,
-  MapLauncherService,
+  NavigationService,
   MissionInteractionService,
   MissionService,
   NotificationService,
@@ -84,7 +84,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   VolumeService,
   TourService,
   TurnByTurnNavigationService,
-  MapLauncherService,
+  NavigationService,
 };
 
 export type HookedServiceName =
@@ -122,7 +122,7 @@ export type HookedServiceName =
   | 'VolumeService'
   | 'TourService'
   | 'TurnByTurnNavigationService'
-  | 'MapLauncherService';
+  | 'NavigationService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */
