@@ -55,7 +55,8 @@ import {
   PersonIcon,
   useBuildContext,
 } from '@tarvensa/ui-kit';
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import type { GalleryEntry } from './gallery-entry';
 
@@ -298,6 +299,58 @@ function GalleryStepper(): ReactElement {
   );
 }
 
+declare global {
+  interface Window {
+    /** The stepper benchmark's hooks: mounts a stepper of `count` steps and unmounts it again. */
+    __stepperBench?: {
+      mount(count: number): Promise<{ readonly commitMs: number; readonly frameMs: number }>;
+      unmount(): void;
+    };
+  }
+}
+
+const benchSteps = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    title: `Stop ${index + 1}`,
+    subtitle: `Hauptstraße ${index + 1}, 8010 Graz`,
+    isActive: false,
+    state: ReorderableStepState.alphabetic,
+  }));
+
+/** A reorderable stepper the benchmark mounts synchronously, timing the commit and the frame that shows it. */
+function BenchStepper(): ReactElement {
+  const [steps, setSteps] = useState<ReturnType<typeof benchSteps> | undefined>(undefined);
+  useEffect(() => {
+    window.__stepperBench = {
+      async mount(count) {
+        const next = benchSteps(count);
+        const start = performance.now();
+        flushSync(() => setSteps(next));
+        const commitMs = performance.now() - start;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        return { commitMs, frameMs: performance.now() - start };
+      },
+      unmount: () => flushSync(() => setSteps(undefined)),
+    };
+    return () => {
+      window.__stepperBench = undefined;
+    };
+  }, []);
+  const reorder = (oldIndex: number, newIndex: number) =>
+    setSteps((now) => {
+      if (now === undefined) return now;
+      const next = [...now];
+      const [moved] = next.splice(oldIndex, 1);
+      next.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, moved!);
+      return next;
+    });
+  return (
+    <div data-testid="bench-stepper" style={{ height: 700, overflow: 'auto', maxWidth: 600 }}>
+      {steps !== undefined && <ReorderableStepper steps={steps} currentIndex={0} onReorder={reorder} onStepTapped={() => {}} />}
+    </div>
+  );
+}
+
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
 
 /** The shared views' atoms, sheets and dialogs in the gallery. */
@@ -336,6 +389,7 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
   entry('ReorderableStepper', 'a reorderable stepper of five steps, the second current, and a fixed one of three', () => (
     <GalleryStepper />
   )),
+  entry('ReorderableStepper/bench', 'a stepper that a benchmark mounts with a given number of steps', () => <BenchStepper />),
   entry('CircularBox', 'a filled and an outlined round box', () => (
     <div style={{ display: 'flex', gap: 16, padding: 16 }}>
       <CircularBox filled radius={18} borderWidth={3} color={FixedColors.teal}>
