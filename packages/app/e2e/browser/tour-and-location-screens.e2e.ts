@@ -4,6 +4,7 @@
 // The demo's road graph makes the routes deterministic; the position is set through Playwright.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { severeViolations } from '../axe';
 import { type AppSession, closeAfter, errorsOf, openApp, pathOf, waitForPath } from '../harness';
 
 type Hooks = { service(n: string): unknown };
@@ -11,9 +12,11 @@ const position = { latitude: 48.15, longitude: 11.57 };
 const pane = '[data-layer="pane"]';
 const schemes = ['light', 'dark'] as const;
 
+/** The dark runs serve React's development build, so that React's warnings fail them too. */
 function open(colorScheme: (typeof schemes)[number], path: string): Promise<AppSession> {
   return openApp('demo', {
     path,
+    react: colorScheme === 'dark' ? 'development' : 'production',
     context: { colorScheme, permissions: ['geolocation'], geolocation: position, viewport: { width: 1280, height: 800 } },
   });
 }
@@ -28,6 +31,20 @@ async function acceptBothMissions(session: AppSession): Promise<void> {
   await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
   await accept.click();
   await waitForPath(session, '/map/tour');
+}
+
+/**
+ * axe's severe violations, leaving out those of shared parts outside these screens that axe flags
+ * wherever they are used: the tab bar's icon-only tabs and the involved-mission card, whose open
+ * button lies inside its tap surface.
+ */
+async function violations(page: Page): Promise<string[]> {
+  const shared = [/^button-name: button\[data-testid="vireo-tab-\d"\]$/, /^nested-interactive: /];
+  return (await severeViolations(page)).flatMap((violation) => {
+    const [rule, targets = ''] = violation.split(': ');
+    const left = targets.split(', ').filter((target) => !shared.some((pattern) => pattern.test(`${rule}: ${target}`)));
+    return left.length === 0 ? [] : [`${rule}: ${left.join(', ')}`];
+  });
 }
 
 const stopTitles = (page: Page) => page.locator(`${pane} [data-testid="reorderable"] [data-testid="step-title"]`).allInnerTexts();
@@ -50,6 +67,7 @@ describe('the tour and location screens in the demo flavour', () => {
       // Each incident, then the hospital both missions go to, titled by its location.
       await expect.poll(() => stopTitles(page), { timeout: 20_000 }).toHaveLength(3);
       expect((await stopTitles(page)).at(-1)).toContain('Klinikum Nord');
+      expect(await violations(page)).toEqual([]);
       // Outside production the third tab chooses the routing options.
       await page.locator(`${pane} [data-testid="vireo-tab-2"]`).click();
       const vehicle = page.getByTestId('vehicle-type-toggle-button-key');
@@ -77,6 +95,7 @@ describe('the tour and location screens in the demo flavour', () => {
     // The panel's title is the shared views' own text, not the location page's.
     expect(await place.locator('header').innerText()).toBe('Location');
     expect(await place.getByTestId('vireo-address-coordinates').count()).toBe(1);
+    expect(await violations(page)).toEqual([]);
     await place.getByTestId('vireo-directions-button').click();
     await waitForPath(session, '/map/tour', { timeout: 30_000 });
     const stops = () =>
@@ -107,6 +126,7 @@ describe('the tour and location screens in the demo flavour', () => {
     // Both missions go to the hospital; the one opened from is highlighted and offers to open it.
     const cards = details.getByTestId('involved-mission-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
+    expect(await violations(page)).toEqual([]);
     const openButton = details.getByTestId('open-mission');
     const highlighted = cards.filter({ has: page.getByTestId('open-mission') });
     expect(await openButton.count()).toBe(1);

@@ -8,6 +8,8 @@ export interface IvraToggleButtonsProps {
   readonly children: readonly ReactNode[];
   /** Whether each button is selected, in the same order. */
   readonly isSelected: readonly boolean[];
+  /** The accessible name of each button whose content has no text (an icon). */
+  readonly labels?: readonly (string | undefined)[];
   /** Called with the index of the pressed button. */
   readonly onPressed: (index: number) => void;
   readonly testId?: string;
@@ -15,10 +17,10 @@ export interface IvraToggleButtonsProps {
 
 /**
  * A row of toggle buttons: corners of radius 12 and a border of 2; a
- * selected button is filled with the primary colour, its content white and
- * its border black.
+ * selected button is filled with the primary colour, its content in the
+ * colour on primary (white in the light scheme) and its border black.
  */
-export function IvraToggleButtons({ children, isSelected, onPressed, testId }: IvraToggleButtonsProps): ReactElement {
+export function IvraToggleButtons({ children, isSelected, labels, onPressed, testId }: IvraToggleButtonsProps): ReactElement {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'row', gap: 4, flexWrap: 'wrap' }}>
       {children.map((child, index) => {
@@ -29,6 +31,7 @@ export function IvraToggleButtons({ children, isSelected, onPressed, testId }: I
             value={index}
             selected={selected}
             onChange={() => onPressed(index)}
+            aria-label={labels?.[index]}
             data-testid={testId === undefined ? undefined : `${testId}-${index}`}
             sx={{
               minWidth: 48,
@@ -41,7 +44,7 @@ export function IvraToggleButtons({ children, isSelected, onPressed, testId }: I
               color: 'var(--md-sys-color-on-surface)',
               '&.Mui-selected, &.Mui-selected:hover': {
                 backgroundColor: 'var(--md-sys-color-primary)',
-                color: ivraColorCss(FixedColors.white),
+                color: 'var(--md-sys-color-on-primary)',
                 borderColor: ivraColorCss(FixedColors.black),
               },
             }}

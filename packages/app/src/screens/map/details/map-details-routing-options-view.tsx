@@ -11,19 +11,28 @@ import {
   useStream,
 } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { S } from '../../../generated/localization/l10n';
 import { type MapDetailsServices, MapDetailsViewPresenter } from './map-details-view-presenter';
 
 export interface RouteOptionsToggleButtonsProps {
   readonly testId: string;
   readonly isSelected: readonly boolean[];
   readonly children: readonly ReactNode[];
+  /** The accessible names of options shown as icons. */
+  readonly labels?: readonly string[];
   readonly onPressed: (index: number) => void;
 }
 
 /** A row of toggle buttons, one per option; a press hands on the option's index. */
-export function RouteOptionsToggleButtons({ testId, isSelected, children, onPressed }: RouteOptionsToggleButtonsProps): ReactElement {
+export function RouteOptionsToggleButtons({
+  testId,
+  isSelected,
+  children,
+  labels,
+  onPressed,
+}: RouteOptionsToggleButtonsProps): ReactElement {
   return (
-    <IvraToggleButtons testId={testId} isSelected={isSelected} onPressed={onPressed}>
+    <IvraToggleButtons testId={testId} isSelected={isSelected} labels={labels} onPressed={onPressed}>
       {children}
     </IvraToggleButtons>
   );
@@ -36,9 +45,17 @@ const vehicleIcons: Readonly<Record<VehicleType, ReactNode>> = {
   pedestrian: <DirectionsWalkIcon />,
 };
 
+const vehicleLabels: Readonly<Record<VehicleType, (s: S) => string>> = {
+  car: (s) => s.vehicleTypeCar,
+  truck: (s) => s.vehicleTypeTruck,
+  bicycle: (s) => s.vehicleTypeBicycle,
+  pedestrian: (s) => s.vehicleTypePedestrian,
+};
+
 /** The routing options tab (not in production builds): the vehicle type and what routes are optimised for. */
 export function MapDetailsRoutingOptionsView({ services }: { readonly services: MapDetailsServices }): ReactElement {
   const localizations = useLocalizations();
+  const s = S.of(localizations);
   const [presenter] = useState(() => new MapDetailsViewPresenter(services));
   // Drawn again whenever the selected place changes.
   useStream(services.placeSearchService.selectedPlace, null);
@@ -50,6 +67,7 @@ export function MapDetailsRoutingOptionsView({ services }: { readonly services: 
       <RouteOptionsToggleButtons
         testId="vehicle-type-toggle-button-key"
         isSelected={vehicleTypes.map((type) => settings?.routingVehicleType === type)}
+        labels={vehicleTypes.map((type) => vehicleLabels[type](s))}
         onPressed={(index) => void presenter.setSelectedVehicleType(vehicleTypes[index]!)}
       >
         {vehicleTypes.map((type) => vehicleIcons[type])}
