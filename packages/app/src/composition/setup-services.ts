@@ -191,8 +191,9 @@ async function setupRealServices(flavor: Flavor, objects: ProcessObjects, hooks:
   const at = stepMarker(hooks);
   // Preamble: 3. ask the device toolkit whether the vehicle device is present (where to look is the
   // presence setting, read before the settings stores exist), then 4. register every box type adapter.
-  const kiru = at('preamble 3', await vehicle.setUpKiru(vehicle.vehicleDevicePresence()));
+  const kiru = await vehicle.setUpKiru(vehicle.vehicleDevicePresence());
   const devicePresent = await kiru.isPresent();
+  at('preamble 3', kiru);
   const boxStore = at('preamble 4', platform.boxStore());
   const preamble: Preamble = { ...objects, flavor, kiru, devicePresent, boxStore, at };
   // Steps 1–8 are made here, where the secure store and the settings are awaited, so that the routine
