@@ -600,6 +600,7 @@ export {
   UNIT_REFRESH_PERIOD_MS,
 } from './modules/tactical-unit/tactical-unit-service-impl';
 export { TasmorTacticalUnitRepository } from './modules/tactical-unit/tasmor-tactical-unit-repository';
+export { BoxTextMessageRepository } from './modules/text-message/box-text-message-repository';
 export { DummyTextMessageRepository } from './modules/text-message/dummy-text-message-repository';
 export { OpenTextMessageDetailsStrategy } from './modules/text-message/open-text-message-details-strategy';
 export { TasmorTextMessageRepository } from './modules/text-message/tasmor-text-message-repository';

@@ -7,6 +7,7 @@ import {
   appPackageName,
   BoxNames,
   BoxStatusTransitionRepository,
+  BoxTextMessageRepository,
   BrowserNetworkConnectivity,
   BrowserPermissionPlatform,
   browserNavigatorInfo,
@@ -115,7 +116,6 @@ import {
 import {
   BackoffSyncStrategy,
   BoxKeyValueRepository,
-  BoxPagingRepository,
   BoxSingleValueRepository,
   broadcastBoxChannel,
   CachedKeyValueRepository,
@@ -127,7 +127,6 @@ import {
   type SingleValueRepository,
   SyncedPagingRepository,
   type SynchronizationService,
-  SyncMode,
   WebLockSyncLeadership,
 } from '@tarvensa/easy-repository';
 import { DeferredTasmorClientService, EtagContextProvider, HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
@@ -145,6 +144,7 @@ import {
 import { BrowserPushPlatform } from '../services/push/browser/browser-push-platform';
 import { PurePlatformPushEventService } from '../services/push/pure-platform-push-event-service';
 import { consoleMirror } from './console-mirror';
+import { repositoryTable } from './repository-table';
 
 // The objects both composition roots build alike, one factory each, so that
 // every root calls them in its own order. Use them as
@@ -494,8 +494,12 @@ export function syncedTextMessageRepository(
   boxStore: LocalBoxStore,
   source: PagingRepository<TextMessage>,
 ): SyncedPagingRepository<TextMessage> {
-  const cache = new BoxPagingRepository<TextMessage>(BoxNames.textMessages, boxStore, syncedBoxRepositoryOptions(BoxNames.textMessages));
-  return new SyncedPagingRepository(cache, source, SyncMode.manual, HttpExceptionUtils);
+  return new SyncedPagingRepository(
+    new BoxTextMessageRepository(boxStore),
+    source,
+    repositoryTable.textMessages.syncMode,
+    HttpExceptionUtils,
+  );
 }
 
 /** The text message service over its synced repository, opening a tapped message through the screen transitions. */
@@ -513,20 +517,21 @@ export function textMessageService(
   return new TextMessageServiceImpl(auth, featurePermissions, connection, synchronization, repository, push, strategy, pushLookups);
 }
 
-/**
- * The screen transitions over the browser's router, and the observer that
- * publishes every change of its routes; the router is built here at once.
- */
-export function screenTransitions(clientService: ResetPasswordUrlSource, privacyPolicyService: PrivacyPolicyUrlSource) {
-  const screenTransitionService = new RouterScreenTransitionService<BrowserAppRouter>(
+/** The screen transitions over the browser's router; the router is built at the first read of `routerConfig`. */
+export function screenTransitionService(clientService: ResetPasswordUrlSource, privacyPolicyService: PrivacyPolicyUrlSource) {
+  return new RouterScreenTransitionService<BrowserAppRouter>(
     Logger.get('RouterScreenTransitionService'),
     clientService,
     privacyPolicyService,
     (service) => new BrowserAppRouter(service, appRoutes()),
   );
-  const routerObserver = new RouterObserver(new BehaviorSubject<readonly RouteMatch[]>([]), screenTransitionService.routerConfig);
-  routerObserver.start();
-  return { screenTransitionService, routerObserver };
+}
+
+/** The observer that publishes every change of the routes, started at once over the screen transitions' router (built here). */
+export function routerObserver(screens: RouterScreenTransitionService<BrowserAppRouter>): RouterObserver {
+  const observer = new RouterObserver(new BehaviorSubject<readonly RouteMatch[]>([]), screens.routerConfig);
+  observer.start();
+  return observer;
 }
 
 /** The pairings in the box "ResourcePairingHolder" over the given source. */
@@ -546,7 +551,7 @@ export function syncedStatusTransitionRepository(
 ): SyncedStatusTransitionRepository {
   return new SyncedStatusTransitionRepository(
     new BoxStatusTransitionRepository(BoxNames.statusTransition, boxStore, syncedBoxRepositoryOptions(BoxNames.statusTransition)),
-    new BackoffSyncStrategy(10_000, HttpExceptionUtils.isServerError),
+    new BackoffSyncStrategy(repositoryTable.statusTransition.intervalMs, HttpExceptionUtils.isServerError),
     new TasmorStatusTransitionRepository(clientService, connection, new EtagContextProvider<string>()),
     HttpExceptionUtils,
   );
