@@ -93,4 +93,27 @@ describe('the tour views in the demo flavour', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it.each(['light', 'dark'] as const)('the mission selection keeps OK disabled until a mission is chosen (%s)', async (colorScheme) => {
+    session = await openApp('demo', {
+      path: '/gallery.html?component=_MissionSelectionDialog',
+      context: { colorScheme },
+      waitForRoot: false,
+    });
+    const { page } = session;
+    const errors = errorsOf(page);
+    const dialog = page.getByTestId('mission-selection-dialog');
+    await dialog.waitFor({ timeout: 15_000 });
+    await expect.poll(() => dialog.getByText('Select missions to continue with').count()).toBe(1);
+    const ok = page.getByTestId('mission-selection-ok').getByRole('button');
+    expect(await ok.isDisabled()).toBe(true);
+    await page.getByTestId('mission-selection-1').click();
+    expect(await ok.isDisabled()).toBe(false);
+    await page.getByTestId('mission-selection-1').click();
+    expect(await ok.isDisabled()).toBe(true);
+    await page.getByTestId('mission-selection-2').click();
+    await ok.click();
+    await expect.poll(() => page.getByTestId('mission-selection-result').innerText()).toBe('2');
+    expect(errors).toEqual([]);
+  });
 });
