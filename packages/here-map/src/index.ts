@@ -22,6 +22,7 @@ export { MoveAndZoomController } from './controller/move-and-zoom-controller';
 export { MyLocationController } from './controller/my-location-controller';
 export { PoiLocationController } from './controller/poi-location-controller';
 export { VisualNavigationController } from './controller/visual-navigation-controller';
+export { DateGenerator } from './date-generator';
 export { Defaults } from './defaults';
 // The SDK manager and engines
 export { CacheSettings } from './here-sdk/cache-settings';
