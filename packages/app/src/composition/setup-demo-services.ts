@@ -134,6 +134,8 @@ import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { MapFullScreenService } from '../screens/map/map-full-screen-service';
+import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService } from './deferred-map-services';
 import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
@@ -426,6 +428,8 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     placeSearchService,
     routingService,
   });
+  const mapScreenAppBarService = new MapScreenAppBarService(g.routerObserver); // 20.
+  const mapFullScreenService = new MapFullScreenService(g.routerObserver); // 20.
   // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
   const systemUpdateService = new KiruSystemUpdateService(Kiru.instance);
   const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
@@ -443,6 +447,8 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   return {
     hereMapSettingsService,
     mapAnnotationService,
+    mapScreenAppBarService,
+    mapFullScreenService,
     prepareAppService,
     systemSoundService,
     kioskModeService,
@@ -506,6 +512,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(MapScreenAppBarService, g.mapScreenAppBarService),
     row(ControlService, g.controlService),
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
@@ -576,6 +583,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(MapFullScreenService, g.mapFullScreenService),
     row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),

@@ -150,6 +150,8 @@ import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { RouterObserver } from '../screen-transition/router-observer';
+import { MapFullScreenService } from '../screens/map/map-full-screen-service';
+import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
 import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
@@ -620,6 +622,8 @@ function buildLoggingAndMapTools(g: UpTo80) {
     placeSearchService: g.placeSearchService,
     routingService: g.routingService,
   });
+  const mapScreenAppBarService = new MapScreenAppBarService(g.routerObserver); // 83.
+  const mapFullScreenService = new MapFullScreenService(g.routerObserver); // 84.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
   const networkUsageStartDateBox = new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string); // 87.
   // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk.
@@ -655,6 +659,8 @@ function buildLoggingAndMapTools(g: UpTo80) {
   return {
     logStorageService,
     mapAnnotationService,
+    mapScreenAppBarService,
+    mapFullScreenService,
     internalStorageMonitoringService,
     networkMonitoringService,
     systemUpdateService,
@@ -690,6 +696,8 @@ function registrationTable(g: Graph): Registration[] {
     row(SystemMessageService, g.systemMessageService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(MapScreenAppBarService, g.mapScreenAppBarService),
+    row(MapFullScreenService, g.mapFullScreenService),
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
