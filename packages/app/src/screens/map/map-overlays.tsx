@@ -77,11 +77,13 @@ export function MapOverlays(props: MapOverlaysProps): ReactElement | null {
     return frame(<RouteSummaryWidget route={route} />, <NextWaypointCard {...props} route={route} />);
   }
   if (routingException !== undefined) {
+    const notCalculated = <RouteNotCalculatedWidget onRefresh={refreshRoutes} />;
+    if (tour === undefined || props.closeTourPart === undefined) return frame(null, notCalculated);
     return frame(
       null,
       <MapCardWidget testId="route-error-card" spacing={8 * s}>
         <CloseTourPart {...props} followed />
-        <RouteNotCalculatedWidget onRefresh={refreshRoutes} />
+        {notCalculated}
       </MapCardWidget>,
     );
   }
@@ -112,10 +114,13 @@ function NextWaypointCard(props: MapOverlaysProps & { readonly route: Route }): 
     () => new NextWayPointInformationWidgetPresenter(route, turnByTurnNavigationService, routingService),
     [route, turnByTurnNavigationService, routingService],
   );
+  const information = <NextWaypointInformationWidget presenter={presenter} />;
+  // The information is a map card of its own; with the close-tour part both share one.
+  if (props.tour === undefined || props.closeTourPart === undefined) return information;
   return (
     <MapCardWidget testId="next-waypoint-card" spacing={8 * spacingScale.value}>
       <CloseTourPart {...props} followed />
-      <NextWaypointInformationWidget presenter={presenter} />
+      {information}
     </MapCardWidget>
   );
 }

@@ -53,6 +53,8 @@ class MapViewState {
   readonly queue = new SerialTaskQueue();
   controller: MapViewController | undefined;
   mounted = true;
+  /** The view's element, which names what the camera last went to (for the browser tests). */
+  element: HTMLElement | null = null;
 
   constructor(
     readonly presenter: MapViewPresenter,
@@ -71,6 +73,7 @@ class MapViewState {
         return;
       }
       controller?.startVisualNavigation(route);
+      if (controller) this.markCamera('navigation');
       await this.bloc.startFollowMyLocation();
     });
   }
@@ -90,14 +93,24 @@ class MapViewState {
       this.startVisualNavigation(info.navigationRoute);
     } else if (firstRoute !== undefined && !calculating) {
       this.stopVisualNavigation();
-      void this.queue.add(() => this.controller?.zoomToRoute(firstRoute));
+      void this.queue.add(() => {
+        this.controller?.zoomToRoute(firstRoute);
+        this.markCamera('route');
+      });
     } else if (info.markers.length > 0 && !calculating) {
       this.stopVisualNavigation();
       const coordinates = info.markers.map((marker) => marker.coordinates);
-      void this.queue.add(() => this.controller?.zoomToLocations(coordinates));
+      void this.queue.add(async () => {
+        await this.controller?.zoomToLocations(coordinates);
+        this.markCamera('markers');
+      });
     } else {
       this.stopVisualNavigation();
     }
+  }
+
+  private markCamera(target: string): void {
+    if (this.controller !== undefined && this.element !== null) this.element.dataset.camera = target;
   }
 
   zoomIn = async (): Promise<void> => {
@@ -186,6 +199,9 @@ export function MapView({ centerMyLocationBloc }: MapViewProps): ReactElement {
   const showsPlaceSearch = record !== undefined && presenter.shouldShowPlaceSearchWidget(record);
   return (
     <div
+      ref={(element) => {
+        state.element = element;
+      }}
       data-testid="map-view-content"
       data-markers={markers.length}
       data-lines={polylines.length}
