@@ -9,5 +9,5 @@ export interface ReCenterButtonProps {
 /** The filled "Re-center" button with a navigation arrow, which puts the map back on the vehicle. */
 export function ReCenterButton({ onPressed }: ReCenterButtonProps): ReactElement {
   const s = S.of(useLocalizations());
-  return <IvraFilledButton label={s.reCenter} icon={<NavigationIcon />} onPressed={onPressed} testId="re-center-button" />;
+  return <IvraFilledButton label={s.reCenter} icon={<NavigationIcon />} onPressed={onPressed} testId="reCenter" />;
 }

@@ -135,7 +135,7 @@ describe('the route cards and the re-center button', () => {
   it('offers a retry when no route could be calculated', async () => {
     let refreshes = 0;
     await render(<RouteNotCalculatedWidget onRefresh={() => refreshes++} />);
-    expect(text('route-not-calculated-text')).toBe('Route could not be calculated');
+    expect(text('noRouteCalculation')).toBe('Route could not be calculated');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(refreshes).toBe(1);
   });

@@ -16,7 +16,7 @@ export function RouteNotCalculatedWidget({ onRefresh }: RouteNotCalculatedWidget
   const s = S.of(context);
   return (
     <MapCardWidget testId="route-not-calculated-widget">
-      <IvraText testId="route-not-calculated-text" text={s.noRouteCalculation} style={theme.textTheme?.titleMedium} />
+      <IvraText testId="noRouteCalculation" text={s.noRouteCalculation} style={theme.textTheme?.titleMedium} />
       <span style={{ width: 8 * spacingScale.value, flex: 'none' }} />
       {MapCardWidget.button(onRefresh, SharedS.of(context).retry, 'route-not-calculated-retry')}
     </MapCardWidget>
