@@ -5,6 +5,7 @@ export { MapAnnotationInfo } from './models/map-annotation-info';
 export { MapAnnotationLoadingState } from './models/map-annotation-loading-state';
 export { MarkerMapAnnotation } from './models/marker-map-annotation';
 export { MarkerMapAnnotationColor } from './models/marker-map-annotation-color';
+export { shouldShowPlaceSearchWidget } from './place-search-visibility';
 export type { MapAnnotationProvider } from './providers/map-annotation-provider';
 export { MatchedMapAnnotationProvider } from './providers/map-annotation-provider';
 export { MapAnnotationService } from './services/map-annotation-service';

@@ -16,6 +16,11 @@ export abstract class BaseMapAnnotationProvider implements MapAnnotationProvider
   abstract matches(args: GetMapAnnotationArgs): boolean;
   abstract getData(args: GetMapAnnotationArgs): Observable<MapAnnotationInfo>;
 
+  /** Every page of most providers shows the same data: the tour, the selected place, nothing. */
+  showsSameData(_previous: GetMapAnnotationArgs, _next: GetMapAnnotationArgs): boolean {
+    return true;
+  }
+
   /** Whether the provider has reported a loading state yet. */
   protected get hasReported(): boolean {
     return this.reported;

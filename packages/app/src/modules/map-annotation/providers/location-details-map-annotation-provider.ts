@@ -1,4 +1,4 @@
-import { Logger } from '@tarvensa/base';
+import { deepEquals, Logger } from '@tarvensa/base';
 import { LocationDetailsArguments } from '@tarvensa/core';
 import { defer, type Observable, of } from 'rxjs';
 import type { GetMapAnnotationArgs } from '../models/get-map-annotation-args';
@@ -21,6 +21,11 @@ export class LocationDetailsMapAnnotationProvider extends BaseMapAnnotationProvi
     }
     const missionId = args.missionId;
     return missionId !== undefined && isMissionPage(path, missionId, '/location');
+  }
+
+  /** The pages of one location show its pin; another location's page shows that one's. */
+  override showsSameData(previous: GetMapAnnotationArgs, next: GetMapAnnotationArgs): boolean {
+    return deepEquals(previous.routeMatchList.extra, next.routeMatchList.extra);
   }
 
   getData(args: GetMapAnnotationArgs): Observable<MapAnnotationInfo> {

@@ -9,6 +9,12 @@ export interface MapAnnotationProvider {
   getData(args: GetMapAnnotationArgs): Observable<MapAnnotationInfo>;
   /** Replays the latest state to new listeners; no value until the provider first reports. */
   readonly loadingState: Observable<MapAnnotationLoadingState>;
+  /**
+   * Whether two pages this provider serves show the same data, so that moving
+   * from one to the other loads nothing again (a mission's details and its
+   * alerted resource do; the details of two missions do not).
+   */
+  showsSameData(previous: GetMapAnnotationArgs, next: GetMapAnnotationArgs): boolean;
 }
 
 /** The provider chosen for a page, with the arguments it was chosen for. */

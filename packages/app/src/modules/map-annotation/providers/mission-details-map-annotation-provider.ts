@@ -53,6 +53,11 @@ export class MissionDetailsMapAnnotationProvider extends BaseMapAnnotationProvid
     return personPages.some(([suffix, type]) => extra instanceof type && isMissionPage(path, missionId, suffix));
   }
 
+  /** The pages of one mission show its data; another mission's page loads that mission. */
+  override showsSameData(previous: GetMapAnnotationArgs, next: GetMapAnnotationArgs): boolean {
+    return previous.missionId === next.missionId;
+  }
+
   getData(args: GetMapAnnotationArgs): Observable<MapAnnotationInfo> {
     const missionId = args.missionId;
     if (missionId === undefined) {

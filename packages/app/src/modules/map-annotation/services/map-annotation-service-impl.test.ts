@@ -2,6 +2,7 @@ import { Logger, type LogRecord } from '@tarvensa/base';
 import {
   GeoLocation,
   LatLng,
+  type Location,
   LocationDetailsArguments,
   MissionStatusInfo,
   MissionStatusType,
@@ -92,6 +93,24 @@ describe('MapAnnotationServiceImpl', () => {
     bed.go('/map/mission/7/alerted-resource?resource-id=nef-2');
     await settled();
     expect([bed.missionService.watched, bed.routingService.calls.length, seen.infos.length]).toEqual([['7'], 1, 1]);
+  });
+
+  it("loads another mission's data when its details follow those of the first", async () => {
+    const other = sampleMission({ id: '8', destination: undefined });
+    const bed = mapAnnotationTestBed('/map/mission/7', null, [active, other]);
+    const seen = listen(bed);
+    await settled();
+    bed.go('/map/mission/8?callback-location=%2Fhome');
+    await settled();
+    expect([bed.missionService.watched, seen.last()?.markers.length]).toEqual([['7', '8'], 1]);
+  });
+
+  it("shows another location's pin when its page follows the first location's", () => {
+    const bed = mapAnnotationTestBed('/map/location', new LocationDetailsArguments(active.incidentLocation));
+    const seen = listen(bed);
+    bed.go('/map/location', new LocationDetailsArguments(active.incidentLocation));
+    bed.go('/map/location', new LocationDetailsArguments(active.destination as Location));
+    expect(seen.infos.map((info) => info.markers)).toEqual([[new MarkerMapAnnotation(incident)], [new MarkerMapAnnotation(destination)]]);
   });
 
   it('draws the pins of a completed mission without routes and without a log record', async () => {

@@ -22,8 +22,9 @@ export interface RouteMatchListSource {
 /**
  * Chooses, for the router's current route, the first provider of a fixed
  * chain that serves it and forwards that provider's annotations. Moving
- * between pages of the same provider loads nothing again; a refresh always
- * does.
+ * between pages of the same provider that show the same data (a mission's
+ * details and its alerted resource) loads nothing again; another mission or
+ * location, and a refresh, always load.
  */
 export class MapAnnotationServiceImpl extends MapAnnotationService {
   /** True, then false, per refresh request; no value before the first. */
@@ -53,7 +54,10 @@ export class MapAnnotationServiceImpl extends MapAnnotationService {
   get currentAnnotations(): Observable<MapAnnotationInfo> {
     return this.args().pipe(
       map((args) => new MatchedMapAnnotationProvider(this.providerFor(args), args)),
-      distinctUntilChanged((previous, next) => previous.provider === next.provider && !next.args.isRefresh),
+      distinctUntilChanged(
+        (previous, next) =>
+          previous.provider === next.provider && !next.args.isRefresh && next.provider.showsSameData(previous.args, next.args),
+      ),
       switchMap((matched) => matched.provider.getData(matched.args)),
     );
   }
