@@ -135,6 +135,17 @@ describe('the map screen in the demo flavour', () => {
       await expect.poll(() => reCenter.getAttribute('data-visible'), { timeout: 10_000 }).toBe('true');
       await expect.poll(() => reCenter.evaluate((element) => getComputedStyle(element).opacity), { timeout: 5000 }).toBe('1');
       expect(await page.getByText('Re-center').count()).toBe(1);
+
+      // Off the tour's pages the app bar's card shows the maneuver's distance and its instruction.
+      await page.evaluate(() => {
+        const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+        (hooks.service('ScreenTransitionService') as { goHome(): void }).goHome();
+      });
+      await waitForPath(session, '/home');
+      await expect
+        .poll(() => page.getByTestId('ongoing-navigation-distance').innerText(), { timeout: 30_000 })
+        .toMatch(/^\d+(\.\d)? (m|km)$/);
+      expect((await page.getByTestId('ongoing-navigation-instruction').innerText()).trim()).not.toBe('');
       expect(errors).toEqual([]);
     },
   );

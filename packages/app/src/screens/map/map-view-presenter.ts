@@ -10,7 +10,8 @@ import {
 } from '@tarvensa/core';
 import { combineLatest, distinctUntilChanged, map, type Observable, shareReplay, startWith } from 'rxjs';
 import type { MapAnnotationInfo } from '../../modules/map-annotation/models/map-annotation-info';
-import { MapAnnotationLoadingState } from '../../modules/map-annotation/models/map-annotation-loading-state';
+import type { MapAnnotationLoadingState } from '../../modules/map-annotation/models/map-annotation-loading-state';
+import { shouldShowPlaceSearchWidget } from '../../modules/map-annotation/place-search-visibility';
 import { MapAnnotationService } from '../../modules/map-annotation/services/map-annotation-service';
 import { MapFullScreenService } from './map-full-screen-service';
 
@@ -30,9 +31,6 @@ export interface MapViewPresenterServices {
   /** The matched location of the router's last route match, the path without query. */
   readonly currentPath: () => string;
 }
-
-/** Paths on which the place search field floats over the map. */
-const placeSearchPaths: ReadonlySet<string> = new Set(['/', '/map/place']);
 
 /**
  * The logic behind the app's map view: the streams it draws from (the own
@@ -83,8 +81,7 @@ export class MapViewPresenter {
 
   /** Hidden while the annotations load; otherwise shown on "/" and "/map/place" only. */
   shouldShowPlaceSearchWidget(record?: MapAnnotationInfoWithLoadingState): boolean {
-    if (record?.mapAnnotationLoadingState === MapAnnotationLoadingState.loading) return false;
-    return placeSearchPaths.has(this.services.currentPath());
+    return shouldShowPlaceSearchWidget(record, this.services.currentPath());
   }
 
   refreshCurrentRoutes(): Promise<void> {
