@@ -112,6 +112,10 @@ describe('the map screen in the demo flavour', () => {
       await waitForPath(session, '/map/tour');
       await canvas(page).waitFor({ timeout: 30_000 });
       await page.getByTestId('my-location-button').waitFor({ timeout: 15_000 });
+      // The tour's bar: its title slot for the tour controls in place of the status selector.
+      await page.getByTestId('tour-app-bar-title').waitFor({ state: 'attached', timeout: 15_000 });
+      expect(await page.locator('.map-screen').getAttribute('data-app-bar')).toBe('tour');
+      expect(await page.getByTestId('current-status-label').count()).toBe(0);
       await page.evaluate(async () => {
         const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
         await (hooks.service('TourService') as Tours).startCurrentTour();
