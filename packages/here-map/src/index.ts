@@ -5,6 +5,8 @@ export type { HereMapProps } from './browser/here-map';
 export { HereMap } from './browser/here-map';
 export { mapViewChunk } from './browser/map-view-chunk';
 export { NoMap } from './browser/no-map';
+// Annotation pins
+export { Markers } from './common/markers';
 // Controllers
 export type { ColoredPictureRenderer } from './controller/colored-picture-renderer';
 export { coloredPictures } from './controller/colored-picture-renderer';
@@ -20,6 +22,7 @@ export { MoveAndZoomController } from './controller/move-and-zoom-controller';
 export { MyLocationController } from './controller/my-location-controller';
 export { PoiLocationController } from './controller/poi-location-controller';
 export { VisualNavigationController } from './controller/visual-navigation-controller';
+export { DateGenerator } from './date-generator';
 export { Defaults } from './defaults';
 // The SDK manager and engines
 export { CacheSettings } from './here-sdk/cache-settings';

@@ -4,7 +4,10 @@
 export { convertToHereMapOverlay, convertToHereMapOverlays } from './converter/here-map-overlay-converter';
 export { LocationConverter } from './converter/location-converter';
 export { MapCoordinatesConverter } from './converter/map-coordinates-converter';
+export { DistanceFormatter } from './formatter/distance-formatter';
+export { InstructionTextFormatter } from './formatter/instruction-text-formatter';
 export { MapSchemeFormatter } from './formatter/map-scheme-formatter';
+export { TimeFormatter } from './formatter/time-formatter';
 // Localization
 export { S } from './generated/localization/l10n';
 // The app map
@@ -57,3 +60,25 @@ export { MapNearbyService } from './nearby/map-nearby-service';
 export type { NearbyMarkerContext } from './nearby/nearby-resource-controller';
 export { NearbyResourceController, nearbyResourcePictures } from './nearby/nearby-resource-controller';
 export { ResourceWithPositionMetadataValue } from './nearby/resource-with-position-metadata-value';
+// Navigation overlays
+export type { MapCardWidgetProps } from './widgets/map-card-widget';
+export { MapCardWidget } from './widgets/map-card-widget';
+export type { CurrentRoadWidgetProps } from './widgets/navigation-overlays/current-road-widget';
+export { CurrentRoadWidget } from './widgets/navigation-overlays/current-road-widget';
+export type { ManeuverIconProps } from './widgets/navigation-overlays/maneuver-icon';
+export { ManeuverIcon } from './widgets/navigation-overlays/maneuver-icon';
+export type { NextManeuverWidgetProps } from './widgets/navigation-overlays/next-maneuver-widget';
+export { NextManeuverWidget } from './widgets/navigation-overlays/next-maneuver-widget';
+export type { NextWaypointInformationProps } from './widgets/navigation-overlays/next-way-point-information-widget-presenter';
+export {
+  NextWayPointInformationWidgetPresenter,
+  NextWaypointInformation,
+} from './widgets/navigation-overlays/next-way-point-information-widget-presenter';
+export type { NextWaypointInformationWidgetProps } from './widgets/navigation-overlays/next-waypoint-information-widget';
+export { NextWaypointInformationWidget } from './widgets/navigation-overlays/next-waypoint-information-widget';
+export type { RouteNotCalculatedWidgetProps } from './widgets/navigation-overlays/route-not-calculated-widget';
+export { RouteNotCalculatedWidget } from './widgets/navigation-overlays/route-not-calculated-widget';
+export type { RouteSummaryWidgetProps } from './widgets/navigation-overlays/route-summary-widget';
+export { RouteSummaryWidget } from './widgets/navigation-overlays/route-summary-widget';
+export type { ReCenterButtonProps } from './widgets/re-center-button';
+export { ReCenterButton } from './widgets/re-center-button';

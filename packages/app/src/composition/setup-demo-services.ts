@@ -132,8 +132,12 @@ import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
+import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { MapFullScreenService } from '../screens/map/map-full-screen-service';
+import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService } from './deferred-map-services';
+import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -288,8 +292,8 @@ type UpTo14 = UpTo4 & Awaited<ReturnType<typeof buildSessionStatusAndMissions>>;
 
 /** Steps 15–17: screen transitions, the open-mission callback, the mission services, configuration. */
 function buildScreensAndMissions(g: UpTo14) {
-  // 15. The router is built here at once; the demo registers no router observer.
-  const { screenTransitionService } = platform.screenTransitions(g.clientService, g.privacyPolicyService);
+  // 15. The router is built here at once; the demo registers no router observer (the map annotations read it).
+  const { screenTransitionService, routerObserver } = platform.screenTransitions(g.clientService, g.privacyPolicyService);
   const openMission = missions.openMissionCallback(screenTransitionService); // 15.
   // 16. The mission service without an event stream; reactivation moves a completed demo mission back to the active ones.
   const missionService = new MissionServiceImpl(
@@ -335,6 +339,7 @@ function buildScreensAndMissions(g: UpTo14) {
   const configService = platform.configService(g.configBox, configSource, defaultConfigRepository, g.authService); // 17.
   return {
     screenTransitionService,
+    routerObserver,
     missionService,
     missionReactivateService,
     allMissionsListService,
@@ -414,6 +419,17 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
       m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
     ),
   );
+  // 20. The map's pins and routes for the page on top of it, in a chunk of its own.
+  const mapAnnotationService = mapAnnotations.mapAnnotationService({
+    routerObserver: g.routerObserver,
+    missionService: g.missionService,
+    tourService,
+    turnByTurnNavigationService,
+    placeSearchService,
+    routingService,
+  });
+  const mapScreenAppBarService = new MapScreenAppBarService(g.routerObserver); // 20.
+  const mapFullScreenService = new MapFullScreenService(g.routerObserver); // 20.
   // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
   const systemUpdateService = new KiruSystemUpdateService(Kiru.instance);
   const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
@@ -430,6 +446,9 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   ); // 21. over the demo's six sample resources
   return {
     hereMapSettingsService,
+    mapAnnotationService,
+    mapScreenAppBarService,
+    mapFullScreenService,
     prepareAppService,
     systemSoundService,
     kioskModeService,
@@ -493,6 +512,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(MapScreenAppBarService, g.mapScreenAppBarService),
     row(ControlService, g.controlService),
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
@@ -504,6 +524,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionResourcesService, g.missionResourcesService),
     row(UserService, g.userService),
     row(IntentService, g.intentService),
+    row(MapAnnotationService, g.mapAnnotationService),
     row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),
@@ -562,6 +583,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(MapFullScreenService, g.mapFullScreenService),
     row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),

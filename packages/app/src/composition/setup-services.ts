@@ -148,8 +148,12 @@ import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { BoxSingleValueRepository, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
+import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { RouterObserver } from '../screen-transition/router-observer';
+import { MapFullScreenService } from '../screens/map/map-full-screen-service';
+import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
+import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -609,6 +613,17 @@ type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 /** Steps 81–94: log files, map services, storage monitoring, device tools, logging, map launcher, tactical unit. */
 function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
+  // 82. The map's pins and routes for the page on top of it, in a chunk of its own.
+  const mapAnnotationService = mapAnnotations.mapAnnotationService({
+    routerObserver: g.routerObserver,
+    missionService: g.missionService,
+    tourService: g.tourService,
+    turnByTurnNavigationService: g.turnByTurnNavigationService,
+    placeSearchService: g.placeSearchService,
+    routingService: g.routingService,
+  });
+  const mapScreenAppBarService = new MapScreenAppBarService(g.routerObserver); // 83.
+  const mapFullScreenService = new MapFullScreenService(g.routerObserver); // 84.
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
   const networkUsageStartDateBox = new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string); // 87.
   // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk.
@@ -643,6 +658,9 @@ function buildLoggingAndMapTools(g: UpTo80) {
   );
   return {
     logStorageService,
+    mapAnnotationService,
+    mapScreenAppBarService,
+    mapFullScreenService,
     internalStorageMonitoringService,
     networkMonitoringService,
     systemUpdateService,
@@ -678,6 +696,8 @@ function registrationTable(g: Graph): Registration[] {
     row(SystemMessageService, g.systemMessageService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(MapScreenAppBarService, g.mapScreenAppBarService),
+    row(MapFullScreenService, g.mapFullScreenService),
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),
@@ -733,6 +753,7 @@ function registrationTable(g: Graph): Registration[] {
     row(CrashReportEventEnrichmentService, g.crashReportEventEnrichmentService),
     row(KioskModeService, g.kioskModeService),
     row(MapDownloadService, g.mapDownloadService),
+    row(MapAnnotationService, g.mapAnnotationService),
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
     row(
       VersionDeprecationService,

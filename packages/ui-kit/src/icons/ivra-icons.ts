@@ -65,6 +65,7 @@ export { default as PowerOffIcon } from '@mui/icons-material/PowerOff';
 export { default as PowerSettingsNewIcon } from '@mui/icons-material/PowerSettingsNew';
 export { default as QuestionMarkIcon } from '@mui/icons-material/QuestionMark';
 export { default as RecordVoiceOverRoundedIcon } from '@mui/icons-material/RecordVoiceOverRounded';
+export { default as RefreshIcon } from '@mui/icons-material/Refresh';
 export { default as RemoveIcon } from '@mui/icons-material/Remove';
 export { default as RouteIcon } from '@mui/icons-material/Route';
 export { default as ScheduleIcon } from '@mui/icons-material/Schedule';

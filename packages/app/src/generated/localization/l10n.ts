@@ -229,4 +229,5 @@ export class S extends CatalogLookup {
   declare readonly applicationName: string;
   declare readonly close: string;
   declare readonly homeAction: string;
+  declare readonly navigationVoice: string;
 }
