@@ -116,4 +116,61 @@ describe('the tour views in the demo flavour', () => {
     await expect.poll(() => page.getByTestId('mission-selection-result').innerText()).toBe('2');
     expect(errors).toEqual([]);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'the tour bar walks the stops: Start, arriving, continuing; the paused tour closes only by ending or cancelling (%s)',
+    async (colorScheme) => {
+      session = await openApp('demo', {
+        path: '/home/missions',
+        context: { colorScheme, permissions: ['geolocation'], geolocation: start },
+      });
+      const { page } = session;
+      const errors = errorsOf(page);
+      await page.getByTestId('mission-1').click();
+      const accept = page.getByTestId('accept-mission-button');
+      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
+      await accept.click();
+      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
+      await accept.click();
+      await waitForPath(session, '/map/tour');
+      const statuses = () =>
+        page.evaluate(
+          () =>
+            new Promise<string[]>((resolve) => {
+              const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+              const missions = hooks.service('MissionService') as {
+                activeMissionsStream: {
+                  subscribe(f: (m: { id: string; missionStatusInfo: { status: string } }[]) => void): { unsubscribe(): void };
+                };
+              };
+              const subscription = missions.activeMissionsStream.subscribe((list) => {
+                resolve(list.map((m) => `${m.id}:${m.missionStatusInfo.status}`).sort());
+                queueMicrotask(() => subscription.unsubscribe());
+              });
+            }),
+        );
+
+      // Not started yet: the close-tour sheet offers no pause.
+      await page.getByTestId('close-tour-button').click({ timeout: 20_000 });
+      const sheet = page.locator('[data-route-name="CloseTourSheet"]');
+      await sheet.waitFor();
+      expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['End navigation', 'Cancel']);
+      await sheet.getByText('Cancel').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      const before = await statuses();
+      await page.getByTestId('tour-start').click({ timeout: 20_000 });
+      const reached = page.getByTestId('tour-stop-reached');
+      await expect.poll(() => reached.innerText(), { timeout: 20_000 }).toMatch(/^Arriving at \w+ \(A\)$/);
+      await reached.click();
+      const leave = page.getByTestId('tour-leave-stop');
+      await expect.poll(() => leave.innerText(), { timeout: 20_000 }).toMatch(/^Continue to \w+ \(B\)$/);
+      await expect.poll(statuses, { timeout: 20_000 }).not.toEqual(before);
+      const atFirstStop = await statuses();
+      await leave.click();
+      await expect.poll(() => page.getByTestId('tour-stop-reached').innerText(), { timeout: 20_000 }).toMatch(/^Arriving at \w+ \(B\)$/);
+      await expect.poll(statuses, { timeout: 20_000 }).not.toEqual(atFirstStop);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -15,6 +15,14 @@ import { type MapScreenAppBar, MapScreenAppBarService } from './map-screen-app-b
 const MapView = deferredScreen(() => import('./map-view').then((m) => m.MapView));
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 const TourAppBar = deferredScreen(() => import('./tour-app-bar').then((m) => m.TourAppBar));
+const TourControls = deferredScreen(() => import('../tour/tour-controls').then((m) => m.TourControls));
+
+/** The tour bar's title while a tour exists. */
+const tourControls = () => (
+  <Suspense fallback={null}>
+    <TourControls />
+  </Suspense>
+);
 
 /** The one key of the app's map view: the map keeps its state whenever the map screen is drawn again. */
 export const mapViewKey = 'map-view';
@@ -105,7 +113,7 @@ function MapScreenAppBarView({
     case 'tour':
       return (
         <Suspense fallback={null}>
-          <TourAppBar tourService={tourService} />
+          <TourAppBar tourService={tourService} tourControls={tourControls} />
         </Suspense>
       );
     default:

@@ -1,5 +1,6 @@
 import {
   type CenterMyLocationBloc,
+  CloseTourButton,
   MapCenterMyLocationButton,
   MapControlButton,
   MapFullScreenButton,
@@ -14,12 +15,13 @@ import {
   NavigationVoicePlaybackState,
   ResourcePairingService,
   RoutingService,
+  TourService,
   TurnByTurnNavigationService,
 } from '@tarvensa/core';
 import { type HereMapController, MyLocationState } from '@tarvensa/here-map';
 import { LocationConverter, MapNearbyService, TarvensaHereMap, type TarvensaHereMapServices } from '@tarvensa/map-views';
 import { spacingScale, useLocalizations, useStream, useStreamListener, VolumeOffIcon, VolumeUpIcon } from '@tarvensa/ui-kit';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { map } from 'rxjs';
 import { S } from '../../generated/localization/l10n';
 import { MapAnnotationInfo } from '../../modules/map-annotation/models/map-annotation-info';
@@ -142,6 +144,8 @@ export function MapView({ centerMyLocationBloc }: MapViewProps): ReactElement {
   const missionService = useService(MissionService);
   const turnByTurnNavigationService = useService(TurnByTurnNavigationService);
   const routingService = useService(RoutingService);
+  const tourService = useService(TourService);
+  const closeTourPart = useCallback(() => <CloseTourButton tourService={tourService} />, [tourService]);
   const hereMapServices = useHereMapServices();
   const [state] = useState(
     () =>
@@ -239,6 +243,7 @@ export function MapView({ centerMyLocationBloc }: MapViewProps): ReactElement {
             routingException={info.routingException}
             refreshRoutes={() => void presenter.refreshCurrentRoutes()}
             tour={info.tour}
+            closeTourPart={closeTourPart}
             navigationRoute={info.navigationRoute}
             settings={TarvensaHereMap.defaultSettings}
             centerMyLocationBloc={centerMyLocationBloc}
