@@ -153,10 +153,10 @@ describe('the tour views in the demo flavour', () => {
       // Not started yet: the close-tour sheet offers no pause.
       await page.getByTestId('close-tour-button').click({ timeout: 20_000 });
       const sheet = page.locator('[data-route-name="CloseTourSheet"]');
-      await sheet.waitFor();
+      await sheet.getByTestId('portable-bottom-sheet-title').waitFor();
       expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['End navigation', 'Cancel']);
       await sheet.getByText('Cancel').click();
-      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(() => sheet.count()).toBe(0);
 
       const before = await statuses();
       await page.getByTestId('tour-start').click({ timeout: 20_000 });
