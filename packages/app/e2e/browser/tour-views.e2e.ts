@@ -3,6 +3,7 @@
 // stops; the close-tour sheet's buttons on the gallery page. The positions are set through Playwright.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { severeViolations } from '../axe';
 import { type AppSession, closeAfter, errorsOf, openApp, pathOf, waitForPath } from '../harness';
 
 type Hooks = { service(n: string): unknown };
@@ -55,6 +56,7 @@ describe('the tour views in the demo flavour', () => {
       await expect.poll(() => list.locator('[data-testid^="step-"][data-expanded]').count()).toBe(before.length);
       const badges = await tile.getByTestId('step-badge').allInnerTexts();
       expect(badges).toEqual(before.map((_, i) => String.fromCharCode(65 + i)));
+      expect(await severeViolations(page)).toEqual([]);
 
       // A keyboard drag: space picks the first stop up, the down arrow moves it below the second, space drops it.
       await tile.getByTestId('step-0').getByTestId('reorder-handle').waitFor();
