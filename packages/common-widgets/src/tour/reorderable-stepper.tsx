@@ -305,7 +305,9 @@ const EntryContent = memo(function EntryContent({
       {isExpanded && (
         <div data-testid="step-details" style={{ display: 'flex', alignItems: 'stretch' }}>
           <div style={{ width: radius - 2, flex: 'none' }} />
-          <_VerticalLine testId="indicator-details-line" visible={!isLast} />
+          <div style={{ display: 'flex', flex: 'none' }}>
+            <_VerticalLine testId="indicator-details-line" visible={!isLast} />
+          </div>
           <div style={{ width: 16 * s + radius, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>{step.content}</div>
         </div>
