@@ -5,6 +5,7 @@ import {
   type DraggableAttributes,
   type DraggableSyntheticListeners,
   KeyboardSensor,
+  MeasuringStrategy,
   PointerSensor,
   TouchSensor,
   useSensor,
@@ -116,6 +117,9 @@ export function ReorderableStepper({
   );
 }
 
+// The steps are measured before a drag, not again when it starts: picking a step up stays short.
+const measuring = { droppable: { strategy: MeasuringStrategy.BeforeDragging } };
+
 function SortableSteps({
   count,
   onReorder,
@@ -144,7 +148,7 @@ function SortableSteps({
     [ids, onReorder],
   );
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} measuring={measuring}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <div data-testid="reorderable" style={listStyle}>
           {children}
