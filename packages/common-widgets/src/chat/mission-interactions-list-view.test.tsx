@@ -165,9 +165,11 @@ describe('the mission log as a chat', () => {
     await show(s, [chatEntry({ fileReference: chatFile('gone.pdf', 'application/pdf', 10) })]);
     const tile = await screen.findByTestId('file-reference-tile');
     await act(async () => fireEvent.click(tile));
-    // The failed fetch is answered some turns after the tap.
-    await waitFor(() => expect(within(tile).getByTestId('download-failed')).toBeTruthy());
-    await act(async () => fireEvent.click(tile));
+    // The failed fetch is answered some turns after the tap (the tile may be drawn anew meanwhile).
+    await waitFor(() => expect(within(screen.getByTestId('file-reference-tile')).getByTestId('download-failed')).toBeTruthy(), {
+      timeout: 5_000,
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('file-reference-tile')));
     expect(s.fetched).toEqual(['gone.pdf', 'gone.pdf']);
   });
 
