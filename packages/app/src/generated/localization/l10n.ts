@@ -230,4 +230,5 @@ export class S extends CatalogLookup {
   declare readonly close: string;
   declare readonly homeAction: string;
   declare readonly navigationVoice: string;
+  declare readonly mapDataLoading: string;
 }
