@@ -69,6 +69,14 @@ module.exports = {
       to: { path: ['^packages/[^/]+/src/testing\\.ts$', '^packages/[^/]+/src/testing/', '^packages/[^/]+/src/.*/testing/'] },
     },
     {
+      name: 'core-modules-below-core-services',
+      comment:
+        "core's domain modules (models, repositories and the services that own them) stand below the roads in packages/core/src/services/ (event stream, push, position sharing …), which build on them: modules/ never imports services/; a module that needs a service takes an interface of its own that the service implements",
+      severity: 'error',
+      from: { path: '^packages/core/src/modules/' },
+      to: { path: '^packages/core/src/services/' },
+    },
+    {
       name: 'test-backend-server-stands-alone',
       comment: 'the test back end writes and reads its JSON on its own: its server code imports nothing of the app',
       severity: 'error',

@@ -29,4 +29,12 @@ describe('the layering check', () => {
       ['mui-and-emotion-only-in-the-kit', 'packages/app/src/screen-with-mui.tsx', '@mui/material/Button/index.d.mts'],
     ]);
   });
+
+  it("fails on an import of core's services from its domain modules, and lets the services build on the modules", () => {
+    const { status, violations } = cruise('core-folders');
+    expect(status).not.toBe(0);
+    expect(violations).toEqual([
+      ['core-modules-below-core-services', 'packages/core/src/modules/stop/stop-on-road.ts', 'packages/core/src/services/road/road.ts'],
+    ]);
+  });
 });

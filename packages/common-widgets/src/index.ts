@@ -49,6 +49,8 @@ export { SimpleTextChatEntry } from './chat/simple-text-chat-entry';
 export { insertStartOfDayEntries, isSameLocalDay } from './chat/start-of-day-insertion';
 export type { StatusUpdateChatEntryProps } from './chat/status-update-chat-entry';
 export { StatusUpdateChatEntry } from './chat/status-update-chat-entry';
+// Mission views
+export { sharedViewsOwnText } from './common/own-catalog-text';
 // View helpers
 export type { PortableBlocProviderProps } from './common/portable-bloc-provider';
 export { PortableBlocProvider, usePortableBloc } from './common/portable-bloc-provider';
@@ -124,6 +126,9 @@ export { S } from './generated/localization/l10n';
 // Licences
 export type { LicenseDetailsProps, LicenseOverviewProps } from './licenses/license-views';
 export { LicenseDetails, LicenseOverview } from './licenses/license-views';
+export { LocationDetailsScreenPresenter } from './location-details/location-details-screen-presenter';
+export type { SelectedMissionHolderProps } from './location-details/selected-mission-holder';
+export { SelectedMissionHolder } from './location-details/selected-mission-holder';
 // Logging
 export type { LoggingViewProps, LoggingViewServices } from './logging/logging-view';
 export { LoggingView, logLevelOptionsDialogName, openLogFileFailedDialogName } from './logging/logging-view';
@@ -175,11 +180,8 @@ export { MessageBannerArea, NoMessageAreaError } from './messenger/message-banne
 export { MessageBannerScope, useMessageBannerArea } from './messenger/message-banner-host';
 export type { MountedContext } from './messenger/scaffold-messenger-helper';
 export { ScaffoldMessengerHelper, scaffoldRetryDelayMs } from './messenger/scaffold-messenger-helper';
-// Mission views
 export type { InvolvedMissionsWidgetProps } from './mission/involved-missions-widget';
 export { InvolvedMissionsWidget, involvedMissionSubtitle } from './mission/involved-missions-widget';
-export type { LetteredDirectionStepsProps } from './mission/lettered-direction-steps';
-export { LetteredDirectionSteps, stepLetter } from './mission/lettered-direction-steps';
 export type { MissionBuilderProps } from './mission/mission-builder';
 export { MissionBuilder } from './mission/mission-builder';
 export { MissionHistoryScreenPresenter } from './mission/mission-history-screen-presenter';
@@ -280,6 +282,17 @@ export type { NavigatorKey, SystemEventWidgetProps } from './system-event/system
 export { SystemEventWidget } from './system-event/system-event-widget';
 export type { SystemEventServices } from './system-event/system-event-widget-presenter';
 export { HandledSystemEvents, SystemEventWidgetPresenter } from './system-event/system-event-widget-presenter';
+// Tour views and the reorderable stepper
+export type { CloseTourButtonProps, CloseTourSheetProps } from './tour/close-tour-button';
+export { CloseTourButton, CloseTourSheet, closeTourSheetName } from './tour/close-tour-button';
+export type { ReorderableStep, ReorderableStepEntryStyle } from './tour/reorderable-step';
+export { ReorderableStepState } from './tour/reorderable-step';
+export type { ReorderableStepEntryProps, ReorderableStepperProps } from './tour/reorderable-stepper';
+export { ReorderableStepEntry, ReorderableStepper, reportedNewIndex } from './tour/reorderable-stepper';
+export type { CircularBoxProps, CircularStepIndexIndicatorProps } from './tour/step-index-indicator';
+export { CircularBox, CircularStepIndexIndicator, stepBadgeText, stepIndicatorMetrics } from './tour/step-index-indicator';
+export type { TourStepperProps } from './tour/tour-stepper';
+export { TourStepper, tourCurrentStepIndex, tourSteps, tourStopFinalIndex, tourStopTitle } from './tour/tour-stepper';
 // The signed-in user
 export { PersonalInformationWidget, personalInformationTexts } from './user/personal-information-widget';
 // Web view

@@ -66,6 +66,8 @@ export { IvraText, loadLinkSegments } from './components/ivra-text';
 export type { IvraTextButtonProps } from './components/ivra-text-button';
 export { IvraTextButton } from './components/ivra-text-button';
 export { IvraTextInCircle, IvraTextInCircleSize, textInCircleMetrics } from './components/ivra-text-in-circle';
+export type { IvraToggleButtonsProps } from './components/ivra-toggle-buttons';
+export { IvraToggleButtons } from './components/ivra-toggle-buttons';
 export { IvraTooltip } from './components/ivra-tooltip';
 export type { TextSegment } from './components/link-segments';
 export { linkSegments } from './components/link-segments';

@@ -7,7 +7,6 @@ import {
   appPackageName,
   BoxNames,
   BoxStatusTransitionRepository,
-  BrowserNavigationAppLauncher,
   BrowserNetworkConnectivity,
   BrowserPermissionPlatform,
   browserNavigatorInfo,
@@ -24,13 +23,10 @@ import {
   DevicePermissionService,
   type DeviceSettingsService,
   DocumentFullscreen,
-  DownloadServiceImpl,
   defaultAndroidForegroundServiceFactory,
-  deferredFetchFileDownloader,
   type FeaturePermissionInfo,
   type FeaturePermissionService,
   FeaturePermissionServiceImpl,
-  FetchLicenseRegistry,
   type FileSystem,
   GeolocationPositionPlatform,
   HostSystemServiceImpl,
@@ -41,7 +37,6 @@ import {
   type KeyValueStore,
   KioskFullscreenKeeper,
   KioskModeServiceImpl,
-  LicenseServiceImpl,
   type LifecycleObserverService,
   LocalCacheService,
   LocalDeviceSettingsService,
@@ -57,8 +52,6 @@ import {
   LoggingService,
   type LoginSettingsService,
   type LogStorageService,
-  licenseRegistryFileName,
-  MapLauncherServiceImpl,
   type MissionService,
   NavigatorClientInfoLoader,
   NavigatorPersistentStorage,
@@ -82,7 +75,6 @@ import {
   type PushEventService,
   type PushLookupRelay,
   type PushLookups,
-  QrImageServiceImpl,
   ResourceAvailabilityMessageServiceImpl,
   type ResourcePairingHolder,
   type ResourcePairingService,
@@ -305,11 +297,6 @@ export function networkConnectivity(): BrowserNetworkConnectivity {
   return new BrowserNetworkConnectivity();
 }
 
-/** Downloads that pause while the connection is lost and resume when it returns; the transfer code comes with the first. */
-export function downloadService(connection: ConnectionService, fileSystem: FileSystem): DownloadServiceImpl {
-  return new DownloadServiceImpl(connection, fileSystem, deferredFetchFileDownloader(fileSystem));
-}
-
 /** The mission file cache: files of 7 days and older are purged at once and then daily. */
 export function cacheService(fileSystem: FileSystem): LocalCacheService {
   return new LocalCacheService(cacheMaxFileAge, cachePurgePeriod, fileSystem, appPackageName);
@@ -337,11 +324,6 @@ export function storagePersistenceService(authService: AuthService): StoragePers
 /** Keeps the screen on over the Screen Wake Lock API. */
 export function screenWakelockService(lifecycle: LifecycleObserverService): ScreenWakelockServiceImpl {
   return new ScreenWakelockServiceImpl(lifecycle, new ScreenWakeLock());
-}
-
-/** The default navigation app and the apps this browser can hand a destination to (its start-up is not awaited). */
-export function mapLauncherService(shared: LocalSharedStorageService): MapLauncherServiceImpl {
-  return new MapLauncherServiceImpl(shared, new BrowserNavigationAppLauncher());
 }
 
 /** The routing settings (they load from the constructor, not awaited). */
@@ -424,10 +406,6 @@ export function loggingService(deviceSettings: DeviceSettingsService, logStorage
   return service;
 }
 
-export function qrImageService(): QrImageServiceImpl {
-  return new QrImageServiceImpl();
-}
-
 /** The build settings ("VITE_DEFAULT_TILES_…") of the built-in tile layers; a layer whose host is unset is left out. */
 export function defaultMapTileSettings(): DefaultMapTileSettings {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -497,12 +475,6 @@ export function systemSoundService(
   features: FeaturePermissionService,
 ): SystemSoundServiceImpl {
   return new SystemSoundServiceImpl(audioPlayer, tts, features);
-}
-
-/** The licences of the bundled packages, from the registry the build writes beside the app. */
-export function licenseService(): LicenseServiceImpl {
-  const base = (import.meta as { env?: Record<string, string | undefined> }).env?.BASE_URL ?? '/';
-  return new LicenseServiceImpl(new FetchLicenseRegistry(`${base}${licenseRegistryFileName}`));
 }
 
 /** The platform push service; a browser has no platform push, so the event stream carries everything. */

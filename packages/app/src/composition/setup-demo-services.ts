@@ -62,7 +62,6 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
-  LocalNavigationService,
   LocalNavigationVoicePlaybackService,
   LocalSystemMessageService,
   LocationService,
@@ -138,6 +137,7 @@ import { MapFullScreenService } from '../screens/map/map-full-screen-service';
 import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService } from './deferred-map-services';
 import * as mapAnnotations from './map-annotation-stacks';
+import * as later from './later-service-stacks';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -170,7 +170,7 @@ async function buildPlatformAndSettings(g: Preamble) {
   const systemMessageService = new LocalSystemMessageService(); // 2.
   const clientInfoService = platform.clientInfoService(); // 2.
   const connectionService = new DummyConnectionService(); // 2. always connected
-  const downloadService = platform.downloadService(connectionService, g.fileSystem); // 2.
+  const downloadService = later.downloadService(connectionService, g.fileSystem); // 2.
   const updateInfoService = updates.updateInfoService(clientInfoService); // 2.
   const updateService = updates.updateService(updateInfoService, systemMessageService, downloadService, g.fileSystem); // 2.
   // 3. Login settings come before device settings here, in the reverse order of the real root.
@@ -433,7 +433,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
   const systemUpdateService = new KiruSystemUpdateService(Kiru.instance);
   const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
-  const licenseService = platform.licenseService(); // 21.
+  const licenseService = later.licenseService(); // 21.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 21.
   const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 21.
   const mapNearbyService = new MapNearbyService(
@@ -489,7 +489,7 @@ type UpTo21 = UpTo17 & ReturnType<typeof buildSpeechSoundAndDevice>;
 function buildLogging(g: UpTo21) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 22.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, Level.INFO); // 22.
-  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 22. made, not registered
+  const mapLauncherService = later.mapLauncherService(g.sharedStorage); // 22. made, not registered
   // 22. The unit box over the demo source (no unit), and the tactical unit service.
   const tacticalUnitService = new TacticalUnitServiceImpl(
     platform.tacticalUnitRepository(g.boxStore, new DummyTacticalUnitRepository()),
@@ -525,7 +525,7 @@ function registrationTable(g: Graph): Registration[] {
     row(UserService, g.userService),
     row(IntentService, g.intentService),
     row(MapAnnotationService, g.mapAnnotationService),
-    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
+    row(NavigationService, later.navigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),
     row(LocationSharingService, g.locationSharingService),
@@ -587,7 +587,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
-    row(QrImageService, platform.qrImageService()),
+    row(QrImageService, later.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
     row(TacticalUnitService, g.tacticalUnitService),
     row(GeoSettingsService, g.geoSettingsService),

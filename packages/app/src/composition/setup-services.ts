@@ -46,7 +46,6 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
-  LocalNavigationService,
   LocalNavigationVoicePlaybackService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
@@ -154,6 +153,7 @@ import { MapFullScreenService } from '../screens/map/map-full-screen-service';
 import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
 import * as mapAnnotations from './map-annotation-stacks';
+import * as later from './later-service-stacks';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -286,7 +286,7 @@ function buildSessionAndPlatform(g: UpTo8) {
     lifecycleObserverService,
     platform.networkConnectivity(),
   ); // 23.
-  const downloadService = platform.downloadService(connectionService, g.fileSystem); // 24.
+  const downloadService = later.downloadService(connectionService, g.fileSystem); // 24.
   const updateInfoService = updates.updateInfoService(g.clientInfoService); // 25.
   const updateService = updates.updateService(updateInfoService, g.systemMessageService, downloadService, g.fileSystem); // 26.
   // 27. Registers the installation while signed in; without platform push it names the event stream.
@@ -634,7 +634,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   );
   const systemUpdateService = new KiruSystemUpdateService(g.kiru); // 88.
   const systemInfoService = new KiruSystemInfoService(g.kiru); // 88.
-  const licenseService = platform.licenseService(); // 89.
+  const licenseService = later.licenseService(); // 89.
   const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 90.
   const mapNearbyService = new MapNearbyService(
     g.nearbyService,
@@ -646,7 +646,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   ); // 91.
   // 92. Logging at the flavour's default level; replays the early buffer.
   const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
-  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 93.
+  const mapLauncherService = later.mapLauncherService(g.sharedStorage); // 93.
   // 94. The unit in its box, and the tactical unit service.
   const tacticalUnitService = new TacticalUnitServiceImpl(
     platform.tacticalUnitRepository(g.boxStore, new TasmorTacticalUnitRepository(g.clientService)),
@@ -711,7 +711,7 @@ function registrationTable(g: Graph): Registration[] {
     row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
-    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
+    row(NavigationService, later.navigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),
@@ -776,7 +776,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(MapLauncherService, g.mapLauncherService),
-    row(QrImageService, platform.qrImageService()),
+    row(QrImageService, later.qrImageService()),
     row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
     row(TacticalUnitService, g.tacticalUnitService),
     row(LogStorageService, g.logStorageService),

@@ -5,7 +5,7 @@ import { PortableConfig } from '../modules/configuration/portable-config';
 import { PositionTrackingConfiguration } from '../modules/configuration/position-tracking-configuration';
 import { AppFeatureType } from '../modules/feature-permission/app-feature-type';
 import { LatLng } from '../modules/location/lat-lng';
-import { MissionStatusType } from '../modules/mission/mission-status-type';
+import { MissionStatusType } from '../modules/mission/model/mission-status-type';
 import { Resource } from '../modules/resource-pairing/resource';
 import { ResourceType } from '../modules/resource-pairing/resource-type';
 import { Color } from '../modules/status/color';

@@ -4,13 +4,14 @@ import { MemoryBoxBackend } from '@tarvensa/easy-repository/testing';
 import { PortableMissionDto } from '@tarvensa/portable-api';
 import { realisticMissionJson } from '@tarvensa/portable-api/testing';
 import { describe, expect, it } from 'vitest';
-import { Address } from '../modules/mission/address';
 import { MissionConverter } from '../modules/mission/converters/mission-converter';
-import { FileReference } from '../modules/mission/file-reference';
-import type { Mission } from '../modules/mission/mission';
-import { MissionStatusType } from '../modules/mission/mission-status-type';
-import { PersonGenderType } from '../modules/mission/person-gender-type';
-import { SocialInsuranceInfo } from '../modules/mission/social-insurance-info';
+import { Address } from '../modules/mission/model/address';
+import { FileReference } from '../modules/mission/model/file-reference';
+import type { Mission } from '../modules/mission/model/mission';
+import { MissionStatusType } from '../modules/mission/model/mission-status-type';
+import { PersonGenderType } from '../modules/mission/model/person-gender-type';
+import { SocialInsuranceInfo } from '../modules/mission/model/social-insurance-info';
+import { Transportation } from '../modules/mission/model/transportation';
 import {
   bareMission,
   sampleAdditionalPerson,
@@ -20,8 +21,7 @@ import {
   samplePatient,
   sampleReporter,
 } from '../modules/mission/testing/mission-samples';
-import { Transportation } from '../modules/mission/transportation';
-import { PlaceType } from '../services/place/place-type';
+import { PlaceType } from '../modules/place/place-type';
 import { MissionStatusTypeAdapter, PersonGenderTypeAdapter, PlaceTypeAdapter } from './adapters/enumeration-adapters';
 import { AddressAdapter, DepartmentAdapter, IntersectionAdapter, LocationAdapter, PlaceAdapter } from './adapters/location-adapters';
 import {

@@ -18,8 +18,8 @@ import { GivenPermission } from '../modules/feature-permission/given-permission'
 import { GeoLocation } from '../modules/location/geo-location';
 import { LatLng } from '../modules/location/lat-lng';
 import { Point } from '../modules/location/point';
-import { MissionStatusTransition } from '../modules/mission/mission-status-transition';
-import { MissionStatusType } from '../modules/mission/mission-status-type';
+import { MissionStatusTransition } from '../modules/mission/model/mission-status-transition';
+import { MissionStatusType } from '../modules/mission/model/mission-status-type';
 import { sampleMission } from '../modules/mission/testing/mission-samples';
 import { Resource } from '../modules/resource-pairing/resource';
 import { ResourceAssignment, ResourceAssignmentsHolder } from '../modules/resource-pairing/resource-assignment';

@@ -1,4 +1,4 @@
-import type { FileReference } from '../modules/mission/file-reference';
+import type { FileReference } from '../modules/mission/model/file-reference';
 
 /** A cache path could not be built: a value from the back end would leave the cache root. */
 export class InvalidCachePathException extends Error {

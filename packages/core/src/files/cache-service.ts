@@ -1,4 +1,4 @@
-import type { FileReference } from '../modules/mission/file-reference';
+import type { FileReference } from '../modules/mission/model/file-reference';
 import type { LocalFile } from './local-file';
 
 /** The local cache of mission files. */

@@ -1,4 +1,4 @@
-import { FileReference } from '../modules/mission/file-reference';
+import { FileReference } from '../modules/mission/model/file-reference';
 import type { CacheService } from './cache-service';
 import type { FileOpener, OpenResult } from './file-opener';
 import type { FileService } from './file-service';

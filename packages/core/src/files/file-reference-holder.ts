@@ -1,5 +1,5 @@
 import { ValueRecord } from '@tarvensa/base';
-import type { FileReference } from '../modules/mission/file-reference';
+import type { FileReference } from '../modules/mission/model/file-reference';
 import type { FileState } from './file-state';
 
 export interface FileReferenceHolderProps {

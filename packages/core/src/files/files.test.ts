@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketException } from '../common/failure';
 import { MemoryFileSystem } from '../file-system/memory-file-system';
-import { FileReference } from '../modules/mission/file-reference';
+import { FileReference } from '../modules/mission/model/file-reference';
 import { FakeFileOpener } from '../testing/fake-file-opener';
 import { InvalidCachePathException } from './cache-path';
 import { CachedTasmorFileService, type FileServiceClient } from './cached-tasmor-file-service';

@@ -1,6 +1,6 @@
 import { type Clock, Logger, systemClock } from '@tarvensa/base';
 import { type FileSystem, FileSystemException } from '../file-system/file-system';
-import type { FileReference } from '../modules/mission/file-reference';
+import type { FileReference } from '../modules/mission/model/file-reference';
 import { cachePathOf } from './cache-path';
 import type { CacheService } from './cache-service';
 import { LocalFile } from './local-file';

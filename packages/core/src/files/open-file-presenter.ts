@@ -2,7 +2,7 @@ import { isProgrammingError, stackOf } from '@tarvensa/base';
 import { distinctUntilChanged, type Observable, ReplaySubject } from 'rxjs';
 import { isSocketError } from '../common/failure';
 import { valuesEqual } from '../common/stream-event';
-import type { FileReference } from '../modules/mission/file-reference';
+import type { FileReference } from '../modules/mission/model/file-reference';
 import type { CacheService } from './cache-service';
 import { FileReferenceHolder } from './file-reference-holder';
 import type { FileService } from './file-service';

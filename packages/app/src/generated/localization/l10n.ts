@@ -231,4 +231,8 @@ export class S extends CatalogLookup {
   declare readonly homeAction: string;
   declare readonly navigationVoice: string;
   declare readonly mapDataLoading: string;
+  declare readonly vehicleTypeCar: string;
+  declare readonly vehicleTypeTruck: string;
+  declare readonly vehicleTypeBicycle: string;
+  declare readonly vehicleTypePedestrian: string;
 }

@@ -1,12 +1,12 @@
 import { EnumerationAdapter } from '@tarvensa/easy-repository';
 import { AppFeatureType } from '../../modules/feature-permission/app-feature-type';
-import { MissionStatusType } from '../../modules/mission/mission-status-type';
-import { PersonGenderType } from '../../modules/mission/person-gender-type';
+import { MissionStatusType } from '../../modules/mission/model/mission-status-type';
+import { PersonGenderType } from '../../modules/mission/model/person-gender-type';
+import { PlaceType } from '../../modules/place/place-type';
 import { ResourceType } from '../../modules/resource-pairing/resource-type';
 import { ResourceStatusType } from '../../modules/status/resource-status-type';
 import { StatusType } from '../../modules/status/status-type';
 import { EquipmentType } from '../../modules/tactical-unit/equipment-type';
-import { PlaceType } from '../../services/place/place-type';
 
 // Each enumeration is one byte, the member's position; a byte without a member reads as the first.
 

@@ -1,9 +1,9 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable } from '@tarvensa/easy-repository';
-import { Address } from '../../modules/mission/address';
-import { Location } from '../../modules/mission/location';
-import { Department } from '../../services/place/department';
-import { Intersection } from '../../services/place/intersection';
-import { Place } from '../../services/place/place';
+import { Address } from '../../modules/mission/model/address';
+import { Location } from '../../modules/mission/model/location';
+import { Department } from '../../modules/place/department';
+import { Intersection } from '../../modules/place/intersection';
+import { Place } from '../../modules/place/place';
 import { PlaceTypeAdapter } from './enumeration-adapters';
 import { LatLngAdapter } from './position-adapters';
 

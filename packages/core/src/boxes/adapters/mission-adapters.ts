@@ -1,17 +1,17 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields, type TypeAdapter } from '@tarvensa/easy-repository';
-import { AlertedResource } from '../../modules/mission/alerted-resource';
-import { AlertedResourceStatusInfo } from '../../modules/mission/alerted-resource-status-info';
-import { FileReference } from '../../modules/mission/file-reference';
-import { Mission } from '../../modules/mission/mission';
+import { AlertedResource } from '../../modules/mission/model/alerted-resource';
+import { AlertedResourceStatusInfo } from '../../modules/mission/model/alerted-resource-status-info';
+import { FileReference } from '../../modules/mission/model/file-reference';
+import { Mission } from '../../modules/mission/model/mission';
 import {
   MissionInteraction,
   MissionInteractionEntryType,
   type MissionInteractionInput,
   MissionInteractionType,
-} from '../../modules/mission/mission-interaction';
-import { MissionStatusInfo } from '../../modules/mission/mission-status-info';
-import { MissionStatusType } from '../../modules/mission/mission-status-type';
-import { PlannedDate } from '../../modules/mission/planned-date';
+} from '../../modules/mission/model/mission-interaction';
+import { MissionStatusInfo } from '../../modules/mission/model/mission-status-info';
+import { MissionStatusType } from '../../modules/mission/model/mission-status-type';
+import { PlannedDate } from '../../modules/mission/model/planned-date';
 import { MissionStatusTypeAdapter, ResourceTypeAdapter } from './enumeration-adapters';
 import { LocationAdapter } from './location-adapters';
 import { AdditionalPersonAdapter, PatientAdapter, ReporterAdapter } from './person-adapters';

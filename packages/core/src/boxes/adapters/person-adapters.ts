@@ -1,12 +1,12 @@
 import { FieldIndexedAdapter, FieldKinds, type FieldRow, fieldTable } from '@tarvensa/easy-repository';
-import { AdditionalPerson } from '../../modules/mission/additional-person';
-import { Patient } from '../../modules/mission/patient';
-import type { PersonProps } from '../../modules/mission/person';
-import { PersonGenderType } from '../../modules/mission/person-gender-type';
-import { Reporter } from '../../modules/mission/reporter';
-import { ResourceReference } from '../../modules/mission/resource-reference';
-import { SocialInsuranceInfo } from '../../modules/mission/social-insurance-info';
-import { Transportation } from '../../modules/mission/transportation';
+import { AdditionalPerson } from '../../modules/mission/model/additional-person';
+import { Patient } from '../../modules/mission/model/patient';
+import type { PersonProps } from '../../modules/mission/model/person';
+import { PersonGenderType } from '../../modules/mission/model/person-gender-type';
+import { Reporter } from '../../modules/mission/model/reporter';
+import { ResourceReference } from '../../modules/mission/model/resource-reference';
+import { SocialInsuranceInfo } from '../../modules/mission/model/social-insurance-info';
+import { Transportation } from '../../modules/mission/model/transportation';
 import { PersonGenderTypeAdapter } from './enumeration-adapters';
 import { LocationAdapter } from './location-adapters';
 

@@ -6,7 +6,7 @@ import {
   fieldTable,
   syncedEntityFields,
 } from '@tarvensa/easy-repository';
-import { MissionStatusType } from '../../modules/mission/mission-status-type';
+import { MissionStatusType } from '../../modules/mission/model/mission-status-type';
 import { Resource } from '../../modules/resource-pairing/resource';
 import { Color } from '../../modules/status/color';
 import { ResourceStatusType } from '../../modules/status/resource-status-type';

@@ -1,5 +1,5 @@
 import { FieldIndexedAdapter, FieldKinds, fieldTable, syncedEntityFields } from '@tarvensa/easy-repository';
-import { MissionStatusTransition } from '../../modules/mission/mission-status-transition';
+import { MissionStatusTransition } from '../../modules/mission/model/mission-status-transition';
 import { ResourceAttributesTransition } from '../../modules/resource-status/resource-attributes-transition';
 import { StatusTransition } from '../../modules/status/status-transition';
 import { MissionStatusTypeAdapter } from './enumeration-adapters';

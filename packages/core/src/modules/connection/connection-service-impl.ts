@@ -2,10 +2,10 @@ import { type Clock, Logger, systemClock, type TimerHandle } from '@tarvensa/bas
 import { BehaviorSubject, combineLatest, concat, distinctUntilChanged, map, Observable, of, type Subscription } from 'rxjs';
 import { AppLifecycleState } from '../../platform-services/lifecycle/app-lifecycle-state';
 import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
-import { SseConnectionState } from '../../services/push-event/sse-connection-state';
-import type { SseEventService } from '../../services/push-event/sse-event-service';
 import type { AuthService } from '../authentication/auth-service';
 import { AuthState } from '../authentication/auth-state';
+import { SseConnectionState } from '../push-event/sse-connection-state';
+import type { SseEventService } from '../push-event/sse-event-service';
 import type { ConnectionService } from './connection-service';
 import { isUsableNetwork, type NetworkConnectivity } from './network-connectivity';
 

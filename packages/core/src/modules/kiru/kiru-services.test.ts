@@ -3,10 +3,10 @@ import { Kiru } from '@tarvensa/device-toolkit';
 import { SimulatedKiruDevice } from '@tarvensa/device-toolkit/testing';
 import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { PushEvent } from '../../services/push-event/push-event';
-import type { PushEventService } from '../../services/push-event/push-event-service';
-import { PushEventType } from '../../services/push-event/push-event-type';
-import type { SseEventService } from '../../services/push-event/sse-event-service';
+import { PushEvent } from '../push-event/push-event';
+import type { PushEventService } from '../push-event/push-event-service';
+import { PushEventType } from '../push-event/push-event-type';
+import type { SseEventService } from '../push-event/sse-event-service';
 import {
   KiruPeripheralHardwareStatusChange,
   KiruPeripheralHardwareStatusChangeRepository,

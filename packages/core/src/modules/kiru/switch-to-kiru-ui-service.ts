@@ -1,9 +1,9 @@
 import { Logger } from '@tarvensa/base';
 import type { Kiru } from '@tarvensa/device-toolkit';
 import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import type { PushEvent } from '../../services/push-event/push-event';
-import type { PushEventService } from '../../services/push-event/push-event-service';
-import type { SseEventService } from '../../services/push-event/sse-event-service';
+import type { PushEvent } from '../push-event/push-event';
+import type { PushEventService } from '../push-event/push-event-service';
+import type { SseEventService } from '../push-event/sse-event-service';
 
 /**
  * Subscribes to a stream that replays its latest value, leaving out what it

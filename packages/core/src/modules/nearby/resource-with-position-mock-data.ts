@@ -1,5 +1,5 @@
 import { LatLng } from '../location/lat-lng';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { ResourceType } from '../resource-pairing/resource-type';
 import { Color } from '../status/color';
 import { ResourceStatusType } from '../status/resource-status-type';

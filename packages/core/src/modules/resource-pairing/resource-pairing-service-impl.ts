@@ -2,13 +2,13 @@ import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock, t
 import { CacheOptions } from '@tarvensa/easy-repository';
 import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, ReplaySubject, skip } from 'rxjs';
 import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
-import { PushEventType } from '../../services/push-event/push-event-type';
-import { SseConnectionState } from '../../services/push-event/sse-connection-state';
-import type { SseEventService } from '../../services/push-event/sse-event-service';
 import type { AuthService } from '../authentication/auth-service';
 import { AuthState } from '../authentication/auth-state';
 import { InitializationStatusPublisher } from '../initialization/initialization-observer';
 import type { InitializationStatus } from '../initialization/initialization-status';
+import { PushEventType } from '../push-event/push-event-type';
+import { SseConnectionState } from '../push-event/sse-connection-state';
+import type { SseEventService } from '../push-event/sse-event-service';
 import type { CachedResourcePairingRepository } from './cached-resource-pairing-repository';
 import type { Resource } from './resource';
 import { ResourcePagedDataLoader } from './resource-paged-data-loader';

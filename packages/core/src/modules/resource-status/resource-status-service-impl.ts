@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import type { ResourceStatus } from '../status/resource-status';
 import { ResourceStatusConverter } from '../status/resource-status-converter';
 import { ResourceStatusType } from '../status/resource-status-type';

@@ -1,7 +1,7 @@
 import { FakeClock } from '@tarvensa/base/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { DummyStatusService, dummyStatuses } from '../status/dummy-status-service';
 import { ResourceStatusType } from '../status/resource-status-type';
 import { Status } from '../status/status';

@@ -1,6 +1,6 @@
 import { JsonFields } from '../../common/json-fields';
-import { Location } from '../mission/location';
-import { Mission } from '../mission/mission';
+import { Location } from '../mission/model/location';
+import { Mission } from '../mission/model/mission';
 
 /** The extra of the location-details screens: the location and the mission to select first. */
 export class LocationDetailsArguments {

@@ -1,7 +1,7 @@
 import { Logger } from '@tarvensa/base';
-import type { AdditionalPerson } from '../mission/additional-person';
-import type { Patient } from '../mission/patient';
-import type { Reporter } from '../mission/reporter';
+import type { AdditionalPerson } from '../mission/model/additional-person';
+import type { Patient } from '../mission/model/patient';
+import type { Reporter } from '../mission/model/reporter';
 import type { LocationDetailsArguments } from './location-details-arguments';
 import { ScreenTransitionService } from './screen-transition-service';
 

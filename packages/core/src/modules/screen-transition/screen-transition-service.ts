@@ -1,6 +1,6 @@
-import type { AdditionalPerson } from '../mission/additional-person';
-import type { Patient } from '../mission/patient';
-import type { Reporter } from '../mission/reporter';
+import type { AdditionalPerson } from '../mission/model/additional-person';
+import type { Patient } from '../mission/model/patient';
+import type { Reporter } from '../mission/model/reporter';
 import type { LocationDetailsArguments } from './location-details-arguments';
 
 /**

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '@tarvensa/base';
 import { BehaviorSubject, type Observable, of } from 'rxjs';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { Color } from './color';
 import { ResourceStatusType } from './resource-status-type';
 import { Status } from './status';

@@ -1,7 +1,7 @@
 import { DateTime } from '@tarvensa/base';
 import { PortableCurrentStatusDto, PortableStatusDto } from '@tarvensa/portable-api';
 import { describe, expect, it } from 'vitest';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { resourceStatusTypeOf } from '../resource-status/resource-status-service-impl';
 import { Color } from './color';
 import { ResourceStatusFormatter } from './resource-status-formatter';

@@ -1,7 +1,7 @@
 import { DateTime } from '@tarvensa/base';
 import { SyncOperation, SyncState } from '@tarvensa/easy-repository';
 import { describe, expect, it } from 'vitest';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { Color } from './color';
 import { ResourceStatusType } from './resource-status-type';
 import { Status } from './status';

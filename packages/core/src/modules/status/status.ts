@@ -1,5 +1,5 @@
 import { ValueRecord } from '@tarvensa/base';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import type { Color } from './color';
 import { ResourceStatusType } from './resource-status-type';
 import { StatusType } from './status-type';

@@ -19,7 +19,7 @@ import { FakeSystemMessageService } from '../../testing/fake-system-message-serv
 import { FixedFeaturePermissionService } from '../../testing/fixed-feature-permission-service';
 import { AppFeatureType } from '../feature-permission/app-feature-type';
 import { GeoLocation } from '../location/geo-location';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { Resource } from '../resource-pairing/resource';
 import { ResourcePairing } from '../resource-pairing/resource-pairing';
 import { ResourceType } from '../resource-pairing/resource-type';

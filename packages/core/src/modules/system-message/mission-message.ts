@@ -1,5 +1,5 @@
 import { defineEnum, type EnumMember } from '@tarvensa/base';
-import type { Mission } from '../mission/mission';
+import type { Mission } from '../mission/model/mission';
 
 /** What happened to the mission of a mission message. */
 export const MissionMessageType = defineEnum('MissionMessageType', ['added', 'changed', 'removed']);

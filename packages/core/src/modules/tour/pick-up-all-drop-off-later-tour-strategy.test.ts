@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MissionStatusType as S } from '../mission/mission-status-type';
+import { MissionStatusType as S } from '../mission/model/mission-status-type';
 import { PickUpAllDropOffLaterTourStrategy } from './pick-up-all-drop-off-later-tour-strategy';
 import { destinationEntry, genericPlace, incidentEntry, place, tourMission, tourPlace, withStatus } from './testing/tour-samples';
 import { Tour } from './tour';

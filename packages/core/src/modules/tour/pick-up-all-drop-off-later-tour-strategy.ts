@@ -1,5 +1,5 @@
-import type { Mission } from '../mission/mission';
-import { MissionAtLocation } from '../mission/mission-at-location';
+import type { Mission } from '../mission/model/mission';
+import { MissionAtLocation } from '../mission/model/mission-at-location';
 import { Tour } from './tour';
 import { TourStop } from './tour-stop';
 import type { TourStopLocation } from './tour-stop-location';

@@ -1,4 +1,4 @@
-import { MissionAtLocation } from '../mission/mission-at-location';
+import { MissionAtLocation } from '../mission/model/mission-at-location';
 import type { Tour } from './tour';
 import { TourStop } from './tour-stop';
 import type { TourStopLocation } from './tour-stop-location';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GeoLocation } from '../location/geo-location';
 import { LatLng } from '../location/lat-lng';
-import { Address } from '../mission/address';
-import { MissionAtLocation } from '../mission/mission-at-location';
-import { MissionStatusType as S } from '../mission/mission-status-type';
+import { Address } from '../mission/model/address';
+import { MissionAtLocation } from '../mission/model/mission-at-location';
+import { MissionStatusType as S } from '../mission/model/mission-status-type';
 import { SearchAddress } from '../place/search-address';
 import { SearchPlace } from '../place/search-place';
 import { destinationEntry, genericPlace, incidentEntry, place, tourMission, tourPlace } from './testing/tour-samples';

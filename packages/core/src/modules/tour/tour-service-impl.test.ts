@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '../../storage/key-value-store';
 import { LocalSharedStorageService } from '../../storage/local-shared-storage-service';
 import { captureLogs } from '../../storage/testing/log-capture';
 import { FakeAuthService } from '../../testing/fake-auth-service';
-import { MissionStatusType as S } from '../mission/mission-status-type';
+import { MissionStatusType as S } from '../mission/model/mission-status-type';
 import { RoutingError } from '../routing/routing-error';
 import { RoutingException } from '../routing/routing-exception';
 import { PickUpAllDropOffLaterTourStrategy } from './pick-up-all-drop-off-later-tour-strategy';

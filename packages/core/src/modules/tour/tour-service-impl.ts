@@ -4,12 +4,12 @@ import type { RoutingSettingsService } from '../../settings/routing/routing-sett
 import type { AuthService } from '../authentication/auth-service';
 import { AuthState } from '../authentication/auth-state';
 import { GeoLocation } from '../location/geo-location';
-import { Address } from '../mission/address';
-import { Location } from '../mission/location';
-import type { Mission } from '../mission/mission';
-import type { MissionAtLocation } from '../mission/mission-at-location';
-import type { MissionService } from '../mission/mission-service';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { Address } from '../mission/model/address';
+import { Location } from '../mission/model/location';
+import type { Mission } from '../mission/model/mission';
+import type { MissionAtLocation } from '../mission/model/mission-at-location';
+import { MissionStatusType } from '../mission/model/mission-status-type';
+import type { MissionService } from '../mission/services/mission-service';
 import type { TurnByTurnNavigationService } from '../navigation/turn-by-turn-navigation-service';
 import type { Route } from '../routing/route';
 import { RouteOptions } from '../routing/route-options';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Mission } from '../mission/mission';
+import type { Mission } from '../mission/model/mission';
 import type { Tour } from './tour';
 import type { TourProgress } from './tour-progress';
 import type { TourStop } from './tour-stop';

@@ -1,6 +1,6 @@
 import { LatLng } from '../location/lat-lng';
-import { Address } from '../mission/address';
-import { Location } from '../mission/location';
+import { Address } from '../mission/model/address';
+import { Location } from '../mission/model/location';
 import type { SearchPlace } from '../place/search-place';
 import { TourStopLocation } from './tour-stop-location';
 

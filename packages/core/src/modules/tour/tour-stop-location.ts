@@ -1,7 +1,7 @@
 import { ValueRecord } from '@tarvensa/base';
 import { recordText } from '../../common/record-text';
 import type { LatLng } from '../location/lat-lng';
-import type { Address } from '../mission/address';
+import type { Address } from '../mission/model/address';
 
 export interface TourStopLocationProps {
   /** The id of the mission location or search result it came from. */

@@ -1,5 +1,5 @@
-import type { MissionAtLocation } from '../mission/mission-at-location';
-import { MissionStatusType } from '../mission/mission-status-type';
+import type { MissionAtLocation } from '../mission/model/mission-at-location';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { TourStopState } from './tour-stop-state';
 
 const statusOf = (entry: MissionAtLocation): MissionStatusType => entry.mission.missionStatusInfo.status;

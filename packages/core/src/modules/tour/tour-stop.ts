@@ -1,6 +1,6 @@
 import { deepEquals, hashOf } from '@tarvensa/base';
 import { recordText } from '../../common/record-text';
-import type { MissionAtLocation } from '../mission/mission-at-location';
+import type { MissionAtLocation } from '../mission/model/mission-at-location';
 import type { TourStopLocation } from './tour-stop-location';
 import { TourStopState } from './tour-stop-state';
 import { TourStopType } from './tour-stop-type';

@@ -1,6 +1,6 @@
 import { deepEquals, hashOf } from '@tarvensa/base';
 import { recordText } from '../../common/record-text';
-import type { Mission } from '../mission/mission';
+import type { Mission } from '../mission/model/mission';
 import type { Route } from '../routing/route';
 import type { RoutingException } from '../routing/routing-exception';
 import type { TourStop } from './tour-stop';

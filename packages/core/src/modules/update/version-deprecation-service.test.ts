@@ -6,7 +6,7 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginSettings } from '../../settings/login/login-settings';
 import type { LoginSettingsService } from '../../settings/login/login-settings-service';
-import { MissionStatusType } from '../mission/mission-status-type';
+import { MissionStatusType } from '../mission/model/mission-status-type';
 import { Resource } from '../resource-pairing/resource';
 import { ResourcePairing } from '../resource-pairing/resource-pairing';
 import type { ResourcePairingService } from '../resource-pairing/resource-pairing-service';

@@ -1,6 +1,6 @@
 import type { LocalizationContext } from '@tarvensa/base';
-import type { Location } from '../../modules/mission/location';
-import type { Mission } from '../../modules/mission/mission';
+import type { Location } from '../../modules/mission/model/location';
+import type { Mission } from '../../modules/mission/model/mission';
 
 /** Directions to a mission's places: on the app's own map through the tour, or in a navigation app of the device. */
 export abstract class NavigationService {

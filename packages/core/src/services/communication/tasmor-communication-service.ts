@@ -3,7 +3,7 @@ import { type ClientService, PortableSendCallbackRequest } from '@tarvensa/porta
 import { firstValueFrom } from 'rxjs';
 import { CoordinatesConverter } from '../../common/coordinates-converter';
 import type { WhenOnDutyGetLocationStrategy } from '../../modules/location/when-on-duty-get-location-strategy';
-import type { ActiveMissionsSource } from '../../modules/mission/active-missions-source';
+import type { ActiveMissionsSource } from '../../modules/mission/services/active-missions-source';
 import type { ResourcePairingService } from '../../modules/resource-pairing/resource-pairing-service';
 import { type CallbackRequestPriority, callbackRequestPriorityToDto } from './callback-request-priority';
 import { type CallbackRequestOptions, CommunicationService } from './communication-service';

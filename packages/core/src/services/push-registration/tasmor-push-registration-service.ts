@@ -12,7 +12,7 @@ import type { AuthService } from '../../modules/authentication/auth-service';
 import { AuthState } from '../../modules/authentication/auth-state';
 import type { ClientInfoService } from '../../modules/client-info/client-info-service';
 import { builtPackageInfo, type PackageInfo } from '../../modules/client-info/package-info';
-import type { PushEventService } from '../push-event/push-event-service';
+import type { PushEventService } from '../../modules/push-event/push-event-service';
 import { PushRegistrationService } from './push-registration-service';
 
 /** A connection or server error is retried after this long, without limit. */

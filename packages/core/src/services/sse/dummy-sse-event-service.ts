@@ -1,7 +1,7 @@
 import { EMPTY, type Observable } from 'rxjs';
-import type { PushEvent } from '../push-event/push-event';
-import type { SseConnectionState } from '../push-event/sse-connection-state';
-import type { SseEventService } from '../push-event/sse-event-service';
+import type { PushEvent } from '../../modules/push-event/push-event';
+import type { SseConnectionState } from '../../modules/push-event/sse-connection-state';
+import type { SseEventService } from '../../modules/push-event/sse-event-service';
 
 /** The demo flavour's event stream: no connection is made, both streams end at once. */
 export class DummySseEventService implements SseEventService {

@@ -1,4 +1,4 @@
-import type { Mission } from '../../modules/mission/mission';
+import type { Mission } from '../../modules/mission/model/mission';
 import type { TextMessage } from '../../modules/text-message/text-message';
 import type { ActiveMissionLookup, PushLookups, TextMessageLookup } from './sse-lookups';
 

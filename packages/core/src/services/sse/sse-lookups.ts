@@ -1,5 +1,5 @@
 import type { PortableEventHandler, SseSubscription } from '@tarvensa/portable-api';
-import type { Mission } from '../../modules/mission/mission';
+import type { Mission } from '../../modules/mission/model/mission';
 import type { TextMessage } from '../../modules/text-message/text-message';
 
 /** What the event stream service needs of the back-end client: its event endpoint. */

@@ -15,14 +15,14 @@ import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import type { AuthService } from '../../modules/authentication/auth-service';
 import { AuthState } from '../../modules/authentication/auth-state';
 import { isUsableNetwork, type NetworkConnectivity } from '../../modules/connection/network-connectivity';
+import type { PushEvent } from '../../modules/push-event/push-event';
+import { PushEventConverter } from '../../modules/push-event/push-event-converter';
+import { SseConnectionState } from '../../modules/push-event/sse-connection-state';
+import type { SseEventService } from '../../modules/push-event/sse-event-service';
 import { MissionMessage, MissionMessageType } from '../../modules/system-message/mission-message';
 import { MissionMessageTypeConverter } from '../../modules/system-message/mission-message-type-converter';
 import { MessagePriority, NotificationMessage } from '../../modules/system-message/notification-message';
 import type { SystemMessageService } from '../../modules/system-message/system-message-service';
-import type { PushEvent } from '../push-event/push-event';
-import { PushEventConverter } from '../push-event/push-event-converter';
-import { SseConnectionState } from '../push-event/sse-connection-state';
-import type { SseEventService } from '../push-event/sse-event-service';
 import { ReconnectBackOff } from './reconnect-back-off';
 import type { EventStreamClient, PushLookups } from './sse-lookups';
 

@@ -1,5 +1,5 @@
 import type { PortablePersonDto } from '@tarvensa/portable-api';
-import { AdditionalPerson } from '../additional-person';
+import { AdditionalPerson } from '../model/additional-person';
 import { genderFromDto } from './gender-converter';
 import { LocationConverter } from './location-converter';
 

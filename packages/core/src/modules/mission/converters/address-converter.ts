@@ -1,5 +1,5 @@
 import type { PortableLocationDto } from '@tarvensa/portable-api';
-import { Address } from '../address';
+import { Address } from '../model/address';
 
 /** The postal address of a back-end location; absent texts become empty. */
 export const AddressConverter = {

@@ -1,7 +1,7 @@
 import { SyncOperation, SyncState } from '@tarvensa/easy-repository';
 import type { PortableAlertedResourceDto } from '@tarvensa/portable-api';
 import { resourceTypeFromDto } from '../../resource-pairing/resource-type-converter';
-import { AlertedResource } from '../alerted-resource';
+import { AlertedResource } from '../model/alerted-resource';
 
 /** Another resource alerted to the mission. */
 export const AlertedResourceConverter = {

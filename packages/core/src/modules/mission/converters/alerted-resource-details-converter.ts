@@ -1,6 +1,6 @@
-import type { AlertedResource } from '../alerted-resource';
-import { AlertedResourceDetails } from '../alerted-resource-details';
-import type { AlertedResourceStatusInfo } from '../alerted-resource-status-info';
+import type { AlertedResource } from '../model/alerted-resource';
+import { AlertedResourceDetails } from '../model/alerted-resource-details';
+import type { AlertedResourceStatusInfo } from '../model/alerted-resource-status-info';
 
 /** A mission's other resource joined with its status: the status info's name and type win when there is one. */
 export const AlertedResourceDetailsConverter = {

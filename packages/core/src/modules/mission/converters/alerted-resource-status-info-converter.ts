@@ -3,7 +3,7 @@ import type { PortableAlertedResourceDetailsDto, PortableMissionOtherResourcesRe
 import { resourceTypeFromDto } from '../../resource-pairing/resource-type-converter';
 import { StatusConverter } from '../../status/status-converter';
 import { StatusTransition } from '../../status/status-transition';
-import { AlertedResourceStatusInfo } from '../alerted-resource-status-info';
+import { AlertedResourceStatusInfo } from '../model/alerted-resource-status-info';
 
 /** The back end's statuses of a mission's other resources, one per element in the answer's order. */
 export const AlertedResourceStatusInfoConverter = {

@@ -1,5 +1,5 @@
 import type { PortableFileReferenceDto } from '@tarvensa/portable-api';
-import { FileReference } from '../file-reference';
+import { FileReference } from '../model/file-reference';
 
 /** A file of a mission or of a mission log entry, tagged with the mission's id. */
 export const FileReferenceConverter = {

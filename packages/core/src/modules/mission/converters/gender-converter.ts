@@ -1,5 +1,5 @@
 import type { PortableGender } from '@tarvensa/portable-api';
-import { PersonGenderType } from '../person-gender-type';
+import { PersonGenderType } from '../model/person-gender-type';
 
 const genders: Readonly<Record<PortableGender, PersonGenderType>> = {
   unknown: PersonGenderType.unknown,

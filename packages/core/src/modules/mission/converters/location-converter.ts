@@ -1,13 +1,13 @@
 import type { PortableLocationDto } from '@tarvensa/portable-api';
 import { CoordinatesConverter } from '../../../common/coordinates-converter';
 import { lazyLogger } from '../../../common/lazy-logger';
-import { DepartmentConverter } from '../../../services/place/department-converter';
-import type { Intersection } from '../../../services/place/intersection';
-import { IntersectionConverter } from '../../../services/place/intersection-converter';
-import type { Place } from '../../../services/place/place';
-import { PlaceConverter } from '../../../services/place/place-converter';
-import { Address } from '../address';
-import { Location } from '../location';
+import { DepartmentConverter } from '../../place/department-converter';
+import type { Intersection } from '../../place/intersection';
+import { IntersectionConverter } from '../../place/intersection-converter';
+import type { Place } from '../../place/place';
+import { PlaceConverter } from '../../place/place-converter';
+import { Address } from '../model/address';
+import { Location } from '../model/location';
 import { AddressConverter } from './address-converter';
 
 const logger = lazyLogger('LocationConverter');

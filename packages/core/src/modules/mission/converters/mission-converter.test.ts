@@ -4,12 +4,12 @@ import { PortableMissionDto } from '@tarvensa/portable-api';
 import { realisticMissionJson } from '@tarvensa/portable-api/testing';
 import { describe, expect, it } from 'vitest';
 import { flush, recordLogsOfEachTest } from '../../../common/testing/log-records';
-import { PlaceType } from '../../../services/place/place-type';
+import { PlaceType } from '../../place/place-type';
 import { ResourceType } from '../../resource-pairing/resource-type';
-import { Address } from '../address';
-import { Mission } from '../mission';
-import { MissionStatusType } from '../mission-status-type';
-import { PersonGenderType } from '../person-gender-type';
+import { Address } from '../model/address';
+import { Mission } from '../model/mission';
+import { MissionStatusType } from '../model/mission-status-type';
+import { PersonGenderType } from '../model/person-gender-type';
 import { MissionConverter } from './mission-converter';
 
 const logs = recordLogsOfEachTest();

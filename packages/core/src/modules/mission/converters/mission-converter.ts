@@ -1,8 +1,8 @@
 import { SyncOperation, SyncState } from '@tarvensa/easy-repository';
 import type { PortableLocationDto, PortableMissionDto } from '@tarvensa/portable-api';
 import { hasValues } from '../../../common/portable-location-dto-extension';
-import { Mission } from '../mission';
-import { MissionStatusInfo } from '../mission-status-info';
+import { Mission } from '../model/mission';
+import { MissionStatusInfo } from '../model/mission-status-info';
 import { AdditionalPersonConverter } from './additional-person-converter';
 import { AlertedResourceConverter } from './alerted-resource-converter';
 import { FileReferenceConverter } from './file-reference-converter';

@@ -5,9 +5,9 @@ import {
   type PortableMissionInteractionDto,
   PortableMissionInteractionFeedbackDto,
 } from '@tarvensa/portable-api';
-import type { MissionFeedback } from '../mission-feedback';
-import { MissionInteraction, MissionInteractionEntryType, MissionInteractionType } from '../mission-interaction';
-import { MissionStatusType } from '../mission-status-type';
+import type { MissionFeedback } from '../model/mission-feedback';
+import { MissionInteraction, MissionInteractionEntryType, MissionInteractionType } from '../model/mission-interaction';
+import { MissionStatusType } from '../model/mission-status-type';
 import { FileReferenceConverter } from './file-reference-converter';
 import { missionStatusFromDto } from './mission-status-type-converter';
 

@@ -1,6 +1,6 @@
 import type { Status } from '../../status/status';
-import { MissionStatus } from '../mission-status';
-import { MissionStatusType } from '../mission-status-type';
+import { MissionStatus } from '../model/mission-status';
+import { MissionStatusType } from '../model/mission-status-type';
 
 const leftOut: ReadonlySet<MissionStatusType> = new Set([
   MissionStatusType.unknown,

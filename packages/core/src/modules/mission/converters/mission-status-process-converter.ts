@@ -1,5 +1,5 @@
-import { MissionStatusProcess } from '../mission-status-process';
-import type { MissionStatusType } from '../mission-status-type';
+import { MissionStatusProcess } from '../model/mission-status-process';
+import type { MissionStatusType } from '../model/mission-status-type';
 
 const phases: Readonly<Record<MissionStatusType, MissionStatusProcess>> = {
   todo: MissionStatusProcess.pending,

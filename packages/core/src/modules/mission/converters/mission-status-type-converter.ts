@@ -1,5 +1,5 @@
 import type { PortableMissionStatus } from '@tarvensa/portable-api';
-import { MissionStatusType } from '../mission-status-type';
+import { MissionStatusType } from '../model/mission-status-type';
 
 const statuses: Readonly<Record<PortableMissionStatus, MissionStatusType>> = {
   unknown: MissionStatusType.unknown,

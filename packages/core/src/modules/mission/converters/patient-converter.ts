@@ -1,7 +1,7 @@
 import type { PortablePatientDto } from '@tarvensa/portable-api';
-import { Patient } from '../patient';
-import { SocialInsuranceInfo } from '../social-insurance-info';
-import { Transportation } from '../transportation';
+import { Patient } from '../model/patient';
+import { SocialInsuranceInfo } from '../model/social-insurance-info';
+import { Transportation } from '../model/transportation';
 import { genderFromDto } from './gender-converter';
 import { LocationConverter } from './location-converter';
 import { ResourceReferenceConverter } from './resource-reference-converter';

@@ -1,5 +1,5 @@
 import type { PortableMissionPlannedDateDto } from '@tarvensa/portable-api';
-import { PlannedDate } from '../planned-date';
+import { PlannedDate } from '../model/planned-date';
 
 export const PlannedDateConverter = {
   fromDto(dto: PortableMissionPlannedDateDto): PlannedDate {

@@ -1,5 +1,5 @@
 import type { PortableMissionReporterDto } from '@tarvensa/portable-api';
-import { Reporter } from '../reporter';
+import { Reporter } from '../model/reporter';
 import { LocationConverter } from './location-converter';
 
 const isGiven = (text: string | null | undefined): text is string => text !== undefined && text !== null;

@@ -1,5 +1,5 @@
 import type { PortableResourceReferenceDto } from '@tarvensa/portable-api';
-import { ResourceReference } from '../resource-reference';
+import { ResourceReference } from '../model/resource-reference';
 
 export const ResourceReferenceConverter = {
   fromDto(dto: PortableResourceReferenceDto | null | undefined): ResourceReference | undefined {

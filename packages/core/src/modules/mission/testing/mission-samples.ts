@@ -1,26 +1,26 @@
 import { DateTime } from '@tarvensa/base';
 import { SyncOperation, SyncState } from '@tarvensa/easy-repository';
-import { Department } from '../../../services/place/department';
-import { Intersection } from '../../../services/place/intersection';
-import { Place } from '../../../services/place/place';
-import { PlaceType } from '../../../services/place/place-type';
 import { LatLng } from '../../location/lat-lng';
+import { Department } from '../../place/department';
+import { Intersection } from '../../place/intersection';
+import { Place } from '../../place/place';
+import { PlaceType } from '../../place/place-type';
 import { ResourceType } from '../../resource-pairing/resource-type';
-import { AdditionalPerson } from '../additional-person';
-import { Address } from '../address';
-import { AlertedResource } from '../alerted-resource';
-import { FileReference } from '../file-reference';
-import { Location } from '../location';
-import { Mission, type MissionProps } from '../mission';
-import { MissionStatusInfo } from '../mission-status-info';
-import { MissionStatusType } from '../mission-status-type';
-import { Patient } from '../patient';
-import { PersonGenderType } from '../person-gender-type';
-import { PlannedDate } from '../planned-date';
-import { Reporter } from '../reporter';
-import { ResourceReference } from '../resource-reference';
-import { SocialInsuranceInfo } from '../social-insurance-info';
-import { Transportation } from '../transportation';
+import { AdditionalPerson } from '../model/additional-person';
+import { Address } from '../model/address';
+import { AlertedResource } from '../model/alerted-resource';
+import { FileReference } from '../model/file-reference';
+import { Location } from '../model/location';
+import { Mission, type MissionProps } from '../model/mission';
+import { MissionStatusInfo } from '../model/mission-status-info';
+import { MissionStatusType } from '../model/mission-status-type';
+import { Patient } from '../model/patient';
+import { PersonGenderType } from '../model/person-gender-type';
+import { PlannedDate } from '../model/planned-date';
+import { Reporter } from '../model/reporter';
+import { ResourceReference } from '../model/resource-reference';
+import { SocialInsuranceInfo } from '../model/social-insurance-info';
+import { Transportation } from '../model/transportation';
 
 /** Sample missions with every part filled, for the tests of the mission model and its stored forms. */
 

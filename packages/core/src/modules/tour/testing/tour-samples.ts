@@ -1,10 +1,10 @@
 import { LatLng } from '../../location/lat-lng';
-import { Address } from '../../mission/address';
-import { Location } from '../../mission/location';
-import type { Mission } from '../../mission/mission';
-import { MissionAtLocation } from '../../mission/mission-at-location';
-import { MissionStatusInfo } from '../../mission/mission-status-info';
-import type { MissionStatusType } from '../../mission/mission-status-type';
+import { Address } from '../../mission/model/address';
+import { Location } from '../../mission/model/location';
+import type { Mission } from '../../mission/model/mission';
+import { MissionAtLocation } from '../../mission/model/mission-at-location';
+import { MissionStatusInfo } from '../../mission/model/mission-status-info';
+import type { MissionStatusType } from '../../mission/model/mission-status-type';
 import { sampleMission, sampleTime } from '../../mission/testing/mission-samples';
 import { TourStopLocation } from '../tour-stop-location';
 import { TourStopLocationConverter } from '../tour-stop-location-converter';
