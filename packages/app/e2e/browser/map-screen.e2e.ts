@@ -22,6 +22,9 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** Dark runs on React's development build, which reports a misuse the production build leaves out. */
+const reactFor = (colorScheme: 'light' | 'dark') => (colorScheme === 'dark' ? 'development' : 'production');
+
 const mapView = (page: Page) => page.getByTestId('map-view-content');
 const canvas = (page: Page) => page.locator('[data-testid="map-view"] [data-testid="here-map"] canvas');
 
@@ -36,7 +39,11 @@ describe('the map screen in the demo flavour', () => {
   closeAfter(() => [session]);
 
   it.each(['light', 'dark'] as const)('fills the screen on "/" without a side pane (%s)', async (colorScheme) => {
-    session = await openApp('demo', { path: '/', context: { colorScheme, viewport: { width: 1280, height: 800 } } });
+    session = await openApp('demo', {
+      path: '/',
+      react: reactFor(colorScheme),
+      context: { colorScheme, viewport: { width: 1280, height: 800 } },
+    });
     const { page } = session;
     const errors = watchErrors(page);
     const screen = page.locator('.map-screen');
@@ -51,6 +58,7 @@ describe('the map screen in the demo flavour', () => {
     'shows a mission with two pins, its route on camera, and keeps the canvas on its location page (%s)',
     async (colorScheme) => {
       session = await openApp('demo', {
+        react: reactFor(colorScheme),
         path: MISSION,
         context: { colorScheme, permissions: ['geolocation'], geolocation: start, viewport: { width: 1280, height: 800 } },
       });
@@ -78,7 +86,11 @@ describe('the map screen in the demo flavour', () => {
     'offers a retry for a route that could not be calculated, which routes once a position exists (%s)',
     async (colorScheme) => {
       // No position permission: the route from the vehicle cannot be calculated.
-      session = await openApp('demo', { path: MISSION, context: { colorScheme, viewport: { width: 1280, height: 800 } } });
+      session = await openApp('demo', {
+        path: MISSION,
+        react: reactFor(colorScheme),
+        context: { colorScheme, viewport: { width: 1280, height: 800 } },
+      });
       const { page, context } = session;
       const errors = watchErrors(page);
       await canvas(page).waitFor({ timeout: 30_000 });
@@ -98,6 +110,7 @@ describe('the map screen in the demo flavour', () => {
     'swaps in the voice button and the navigation cards when the tour starts, and shows "Re-center" after a pan (%s)',
     async (colorScheme) => {
       session = await openApp('demo', {
+        react: reactFor(colorScheme),
         path: '/home/missions',
         context: { colorScheme, permissions: ['geolocation'], geolocation: start, viewport: { width: 1280, height: 800 } },
       });

@@ -414,7 +414,12 @@ export class MapLibreMapView implements MapView {
         }
       }
     }
-    this.setFeatures(MARKERS, features);
+    // A marker whose picture is still loading waits for the redraw that follows its load: MapLibre
+    // warns about every feature that names an image it does not have yet.
+    this.setFeatures(
+      MARKERS,
+      features.filter((feature) => this.map.hasImage(feature.properties.icon)),
+    );
   }
 
   private clusterKey(cluster: MapMarkerCluster): number {

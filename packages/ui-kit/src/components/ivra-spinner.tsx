@@ -14,10 +14,12 @@ export interface IvraSpinnerProps {
   readonly progress?: number;
   /** Layout only (position, margins of a placement). */
   readonly layout?: CSSProperties;
+  /** The ring's accessible name. */
+  readonly label?: string;
 }
 
 /** The one circular progress ring of the screens: indeterminate, or determinate with a progress. */
-export function IvraSpinner({ testId, size = 40, strokeWidth, color, progress, layout }: IvraSpinnerProps): ReactElement {
+export function IvraSpinner({ testId, size = 40, strokeWidth, color, progress, layout, label }: IvraSpinnerProps): ReactElement {
   const style: CSSProperties | undefined = color === undefined ? layout : { ...layout, color: ivraColorCss(color) };
   return (
     <ProgressRing
@@ -26,6 +28,7 @@ export function IvraSpinner({ testId, size = 40, strokeWidth, color, progress, l
       {...(strokeWidth === undefined ? {} : { thickness: (strokeWidth / size) * 44 })}
       {...(progress === undefined ? {} : { value: Math.max(0, Math.min(1, progress)) * 100 })}
       {...(style === undefined ? {} : { style })}
+      {...(label === undefined ? {} : { label })}
     />
   );
 }

@@ -31,10 +31,12 @@ export interface ProgressRingProps {
   /** Determinate, filled to this percentage (0 to 100); indeterminate when absent. */
   readonly value?: number;
   readonly style?: CSSProperties;
+  /** The ring's accessible name. */
+  readonly label?: string;
 }
 
 /** A circular progress ring: indeterminate (turning), or determinate to a percentage, in the scheme's primary colour. */
-export function ProgressRing({ testId, size = 40, thickness = 3.6, value, style }: ProgressRingProps): ReactElement {
+export function ProgressRing({ testId, size = 40, thickness = 3.6, value, style, label }: ProgressRingProps): ReactElement {
   const radius = (BOX - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   const determinate = value !== undefined;
@@ -42,6 +44,7 @@ export function ProgressRing({ testId, size = 40, thickness = 3.6, value, style 
     <span
       data-testid={testId}
       role="progressbar"
+      aria-label={label}
       className={`ivra-ring ${determinate ? 'ivra-ring-determinate' : 'ivra-ring-indeterminate'}`}
       {...(determinate ? { 'aria-valuenow': Math.round(value), 'aria-valuemin': 0, 'aria-valuemax': 100 } : {})}
       style={{ width: size, height: size, ...style }}

@@ -229,9 +229,10 @@ export class S extends CatalogLookup {
   declare readonly applicationName: string;
   declare readonly close: string;
   declare readonly homeAction: string;
+  declare readonly navigationVoice: string;
+  declare readonly mapDataLoading: string;
   declare readonly vehicleTypeCar: string;
   declare readonly vehicleTypeTruck: string;
   declare readonly vehicleTypeBicycle: string;
   declare readonly vehicleTypePedestrian: string;
-  declare readonly navigationVoice: string;
 }

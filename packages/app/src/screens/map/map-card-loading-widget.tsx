@@ -1,12 +1,13 @@
 import { MapCardWidget } from '@tarvensa/map-views';
-import { IvraSpinner } from '@tarvensa/ui-kit';
+import { IvraSpinner, useLocalizations } from '@tarvensa/ui-kit';
 import type { ReactElement } from 'react';
+import { S } from '../../generated/localization/l10n';
 
 /** A map card with a progress ring: the map's data is still loading. */
 export function MapCardLoadingWidget(): ReactElement {
   return (
     <MapCardWidget testId="map-card-loading">
-      <IvraSpinner testId="map-card-loading-indicator" />
+      <IvraSpinner testId="map-card-loading-indicator" label={S.of(useLocalizations()).mapDataLoading} />
     </MapCardWidget>
   );
 }

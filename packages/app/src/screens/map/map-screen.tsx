@@ -1,6 +1,6 @@
 import { CenterMyLocationBloc } from '@tarvensa/common-widgets';
 import { PermissionService, TourService } from '@tarvensa/core';
-import { VireoMapTemplate } from '@tarvensa/design-system';
+import { VireoMapTemplate, VireoScaffold } from '@tarvensa/design-system';
 import { schemeColor, useStream } from '@tarvensa/ui-kit';
 import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
@@ -30,7 +30,7 @@ export const mapViewKey = 'map-view';
 const defaultAppBar: MapScreenAppBar = { kind: 'default' };
 
 /**
- * The map screen around the map routes: in the design system's map template
+ * The map screen around the map routes, a page of the design system's scaffold: in its map template
  * the one map view and the routed side pane, the pane hidden while the map
  * is full screen; the app bar the map screen app bar service publishes for
  * the route (the default bar before its first value). Home and the screens
@@ -58,35 +58,39 @@ export function MapScreen(): ReactElement {
       data-full-screen={fullScreen === true}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {fullScreen === undefined ? null : (
-          // The design system's frame: the pane 480 wide beside the map, or under it at full width when compact.
-          <VireoMapTemplate
-            fullScreen={!showsPane}
-            map={
-              <div
-                key={mapViewKey}
-                data-testid={mapViewKey}
-                className="map-view"
-                style={{ height: '100%', width: '100%', position: 'relative', background: schemeColor('surfaceVariant') }}
-              >
-                <Suspense fallback={null}>
-                  <MapView centerMyLocationBloc={centerMyLocationBloc} />
-                </Suspense>
-              </div>
-            }
-            side={
-              showsPane ? (
-                <aside className="map-side-pane" data-layer="pane" style={{ height: '100%', width: '100%' }}>
-                  <Outlet />
-                </aside>
-              ) : null
-            }
-          />
-        )}
-      </div>
       {/* Home and the screens below it cover the whole map screen, its bar too. */}
-      {coveredByHome ? null : <MapScreenAppBarView appBar={appBar} tourService={tourService} />}
+      <VireoScaffold
+        appBar={coveredByHome ? undefined : <MapScreenAppBarView appBar={appBar} tourService={tourService} />}
+        body={
+          <div style={{ height: '100%', position: 'relative' }}>
+            {fullScreen === undefined ? null : (
+              // The design system's frame: the pane 480 wide beside the map, or under it at full width when compact.
+              <VireoMapTemplate
+                fullScreen={!showsPane}
+                map={
+                  <div
+                    key={mapViewKey}
+                    data-testid={mapViewKey}
+                    className="map-view"
+                    style={{ height: '100%', width: '100%', position: 'relative', background: schemeColor('surfaceVariant') }}
+                  >
+                    <Suspense fallback={null}>
+                      <MapView centerMyLocationBloc={centerMyLocationBloc} />
+                    </Suspense>
+                  </div>
+                }
+                side={
+                  showsPane ? (
+                    <aside className="map-side-pane" data-layer="pane" style={{ height: '100%', width: '100%' }}>
+                      <Outlet />
+                    </aside>
+                  ) : null
+                }
+              />
+            )}
+          </div>
+        }
+      />
       {coveredByHome ? (
         <div className="home-layer" data-layer="home" style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
           <Outlet />

@@ -43,7 +43,7 @@ describe('the place search field on the map', () => {
 });
 
 describe('the map view presenter', () => {
-  it('pairs every annotation with the latest loading state, over one read of the annotations', async () => {
+  it('pairs every annotation with the latest loading state after the emitting call, over one read of the annotations', async () => {
     const annotations = new Subject<MapAnnotationInfo>();
     const loading = new BehaviorSubject<MapAnnotationLoadingState>(MapAnnotationLoadingState.loading);
     let reads = 0;
@@ -62,7 +62,10 @@ describe('the map view presenter', () => {
     presenter.mapAnnotationInfoWithLoadingState.subscribe((latest) => records.push(latest));
     presenter.mapAnnotations.subscribe((info) => infos.push(info));
     annotations.next(MapAnnotationInfo.empty);
+    await Promise.resolve();
     loading.next(MapAnnotationLoadingState.done);
+    expect(records).toHaveLength(1);
+    await Promise.resolve();
     expect(records.map((latest) => latest.mapAnnotationLoadingState)).toEqual([
       MapAnnotationLoadingState.loading,
       MapAnnotationLoadingState.done,

@@ -8,7 +8,7 @@ import {
   PlaceSearchService,
   type SearchPlace,
 } from '@tarvensa/core';
-import { combineLatest, distinctUntilChanged, map, type Observable, shareReplay, startWith } from 'rxjs';
+import { asapScheduler, combineLatest, distinctUntilChanged, map, type Observable, observeOn, shareReplay, startWith } from 'rxjs';
 import type { MapAnnotationInfo } from '../../modules/map-annotation/models/map-annotation-info';
 import type { MapAnnotationLoadingState } from '../../modules/map-annotation/models/map-annotation-loading-state';
 import { shouldShowPlaceSearchWidget } from '../../modules/map-annotation/place-search-visibility';
@@ -47,6 +47,9 @@ export class MapViewPresenter {
       services.mapAnnotationService.loadingState,
     ]).pipe(
       map(([mapAnnotationInfo, mapAnnotationLoadingState]) => ({ mapAnnotationInfo, mapAnnotationLoadingState })),
+      // Another view that starts reading the annotations while it renders makes the shared loading state
+      // change at once; the map takes such a change after that render, never during it.
+      observeOn(asapScheduler),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
   }

@@ -52,7 +52,7 @@ const myLocationStates = {
 
 /** What the view holds for its whole life: the presenter, the queue and the map's controller once it exists. */
 class MapViewState {
-  readonly queue = new SerialTaskQueue();
+  queue = new SerialTaskQueue();
   controller: MapViewController | undefined;
   mounted = true;
   /** The view's element, which names what the camera last went to (for the browser tests). */
@@ -125,6 +125,13 @@ class MapViewState {
     await this.queue.add(() => this.controller?.zoomOut());
   };
 
+  /** On screen (again): a view put back after its removal starts with a fresh queue. */
+  activate(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.queue = new SerialTaskQueue();
+  }
+
   dispose(): void {
     this.mounted = false;
     this.controller?.dispose();
@@ -167,6 +174,7 @@ export function MapView({ centerMyLocationBloc }: MapViewProps): ReactElement {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    state.activate();
     return () => {
       mounted.current = false;
       state.dispose();

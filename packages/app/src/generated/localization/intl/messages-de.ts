@@ -97,6 +97,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['logout', 'Abmelden'],
   ['manageDisplayOptions', 'Koordinatenformat und Sichtbarkeit verwalten'],
   ['map', 'Karte'],
+  ['mapDataLoading', 'Kartendaten werden geladen'],
   ['mapSettingsSubtitle', 'Offline-Karten herunterladen und verwalten'],
   ['media', 'Medien'],
   ['messageFrom', m9],

@@ -97,6 +97,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['logout', 'Logout'],
   ['manageDisplayOptions', 'Manage coordinate format and visibility'],
   ['map', 'Map'],
+  ['mapDataLoading', 'Loading the map\'s data'],
   ['mapSettingsSubtitle', 'Download and manage offline maps'],
   ['media', 'Media'],
   ['messageFrom', m9],
