@@ -1,59 +1,19 @@
-// Converters
-
 // Layer selection
-export { convertToHereMapOverlay, convertToHereMapOverlays } from './converter/here-map-overlay-converter';
 export { LocationConverter } from './converter/location-converter';
-export { MapCoordinatesConverter } from './converter/map-coordinates-converter';
-export { MapSchemeFormatter } from './formatter/map-scheme-formatter';
 // Localization
 export { S } from './generated/localization/l10n';
 // The app map
-export { mapAttributions } from './map/map-attributions';
-export { MapGeoBoxBloc } from './map/map-geo-box-bloc';
-export type { TarvensaHereMapProps, TarvensaHereMapServices } from './map/tarvensa-here-map';
+export type { TarvensaHereMapServices } from './map/tarvensa-here-map';
 export { TarvensaHereMap } from './map/tarvensa-here-map';
-export { TarvensaHereMapController } from './map/tarvensa-here-map-controller';
-export type { MapLayerOptionSectionProps } from './map-layer-selector/map-layer-option-section';
-export { MapLayerOptionSection, mapLayerSectionWidth, overlaySectionColumns } from './map-layer-selector/map-layer-option-section';
-export type { MapLayerOptionTileProps } from './map-layer-selector/map-layer-option-tile';
-export { MapLayerOptionTile, mapLayerTileSize } from './map-layer-selector/map-layer-option-tile';
-export type { MapLayerSelectionDialogArguments } from './map-layer-selector/map-layer-selection-dialog';
-export { MapLayerSelectionDialog, mapLayerSelectionDialogName } from './map-layer-selector/map-layer-selection-dialog';
-export type { MapLayerSelectionActions } from './map-layer-selector/map-layer-selection-dialog-bloc';
-export { MapLayerSelectionDialogBloc } from './map-layer-selector/map-layer-selection-dialog-bloc';
-export { MapLayerSelectionDialogPresenter, offeredMapSchemes } from './map-layer-selector/map-layer-selection-dialog-presenter';
-export type { MapLayerSelectionDialogStateProps } from './map-layer-selector/map-layer-selection-dialog-state';
-export { MapLayerSelectionDialogState } from './map-layer-selector/map-layer-selection-dialog-state';
-export type { MapOverlayOption } from './map-layer-selector/map-overlay-option';
-export { overlayThumbnail } from './map-layer-selector/overlay-thumbnail';
 // Offline map regions
 export { HereMapDownloadService } from './modules/map-download/here-map-download-service';
-export {
-  MapRegionConverter,
-  MapRegionDownloadProgressConverter,
-  MapRegionIdConverter,
-} from './modules/map-download/map-region-converters';
 // Navigation
 export { HereTurnByTurnNavigationService } from './modules/navigation/here-turn-by-turn-navigation-service';
-export { ManeuverActionConverter } from './modules/navigation/maneuver-action-converter';
 // Network usage of the map
 export type { StartDateStore } from './modules/network-monitoring/here-network-monitoring-service-impl';
-export { HereNetworkMonitoringServiceImpl, networkUsageReport } from './modules/network-monitoring/here-network-monitoring-service-impl';
+export { HereNetworkMonitoringServiceImpl } from './modules/network-monitoring/here-network-monitoring-service-impl';
 // Routing
 export { HereRoutingService } from './modules/routing/here-routing-service';
-export { LatLngConverter } from './modules/routing/lat-lng-converter';
-export { RouteConverter } from './modules/routing/route-converter';
-export { RouteOptionsConverter } from './modules/routing/route-options-converter';
-export { RouteSectionConverter } from './modules/routing/route-section-converter';
-export { SectionRoutePlaceConverter } from './modules/routing/section-route-place-converter';
-export { toWaypoint } from './modules/routing/to-waypoint';
 // Place search
-export { AddressConverter } from './modules/search/address-converter';
 export { HereSearchService } from './modules/search/here-search-service';
-export { PlaceConverter } from './modules/search/place-converter';
-export { PlaceSuggestionConverter } from './modules/search/place-suggestion-converter';
 export { MapNearbyService } from './nearby/map-nearby-service';
-// Nearby resources
-export type { NearbyMarkerContext } from './nearby/nearby-resource-controller';
-export { NearbyResourceController, nearbyResourcePictures } from './nearby/nearby-resource-controller';
-export { ResourceWithPositionMetadataValue } from './nearby/resource-with-position-metadata-value';
