@@ -2,6 +2,8 @@
 export { HereMap } from './browser/here-map';
 export { mapViewChunk } from './browser/map-view-chunk';
 export { NoMap } from './browser/no-map';
+// Annotation pins
+export { Markers } from './common/markers';
 // Controllers
 export { HereMapController } from './controller/here-map-controller';
 export { HereMapElementsController } from './controller/here-map-elements-controller';

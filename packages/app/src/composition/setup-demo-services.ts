@@ -132,8 +132,10 @@ import { Kiru } from '@tarvensa/device-toolkit';
 import { type LocalBoxStore, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
+import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { DeferredMapDownloadService } from './deferred-map-services';
+import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -288,8 +290,8 @@ type UpTo14 = UpTo4 & Awaited<ReturnType<typeof buildSessionStatusAndMissions>>;
 
 /** Steps 15–17: screen transitions, the open-mission callback, the mission services, configuration. */
 function buildScreensAndMissions(g: UpTo14) {
-  // 15. The router is built here at once; the demo registers no router observer.
-  const { screenTransitionService } = platform.screenTransitions(g.clientService, g.privacyPolicyService);
+  // 15. The router is built here at once; the demo registers no router observer (the map annotations read it).
+  const { screenTransitionService, routerObserver } = platform.screenTransitions(g.clientService, g.privacyPolicyService);
   const openMission = missions.openMissionCallback(screenTransitionService); // 15.
   // 16. The mission service without an event stream; reactivation moves a completed demo mission back to the active ones.
   const missionService = new MissionServiceImpl(
@@ -335,6 +337,7 @@ function buildScreensAndMissions(g: UpTo14) {
   const configService = platform.configService(g.configBox, configSource, defaultConfigRepository, g.authService); // 17.
   return {
     screenTransitionService,
+    routerObserver,
     missionService,
     missionReactivateService,
     allMissionsListService,
@@ -414,6 +417,15 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
       m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
     ),
   );
+  // 20. The map's pins and routes for the page on top of it, in a chunk of its own.
+  const mapAnnotationService = mapAnnotations.mapAnnotationService({
+    routerObserver: g.routerObserver,
+    missionService: g.missionService,
+    tourService,
+    turnByTurnNavigationService,
+    placeSearchService,
+    routingService,
+  });
   // 21. The device's updates and version over the toolkit, which the demo never asks for the device: no tools, no updates.
   const systemUpdateService = new KiruSystemUpdateService(Kiru.instance);
   const systemInfoService = new KiruSystemInfoService(Kiru.instance); // 21.
@@ -430,6 +442,7 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   ); // 21. over the demo's six sample resources
   return {
     hereMapSettingsService,
+    mapAnnotationService,
     prepareAppService,
     systemSoundService,
     kioskModeService,
@@ -504,6 +517,7 @@ function registrationTable(g: Graph): Registration[] {
     row(MissionResourcesService, g.missionResourcesService),
     row(UserService, g.userService),
     row(IntentService, g.intentService),
+    row(MapAnnotationService, g.mapAnnotationService),
     row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
     row(NotificationService, g.notificationService),
     row(LocationService, g.locationService),

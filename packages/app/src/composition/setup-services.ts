@@ -148,8 +148,10 @@ import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import { BoxSingleValueRepository, SynchronizationService, SynchronizationServiceImpl } from '@tarvensa/easy-repository';
 import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
+import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
+import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
@@ -609,6 +611,15 @@ type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 /** Steps 81–94: log files, map services, storage monitoring, device tools, logging, map launcher, tactical unit. */
 function buildLoggingAndMapTools(g: UpTo80) {
   const logStorageService = platform.logStorageService(g.fileSystem); // 81.
+  // 82. The map's pins and routes for the page on top of it, in a chunk of its own.
+  const mapAnnotationService = mapAnnotations.mapAnnotationService({
+    routerObserver: g.routerObserver,
+    missionService: g.missionService,
+    tourService: g.tourService,
+    turnByTurnNavigationService: g.turnByTurnNavigationService,
+    placeSearchService: g.placeSearchService,
+    routingService: g.routingService,
+  });
   const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
   const networkUsageStartDateBox = new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string); // 87.
   // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk.
@@ -643,6 +654,7 @@ function buildLoggingAndMapTools(g: UpTo80) {
   );
   return {
     logStorageService,
+    mapAnnotationService,
     internalStorageMonitoringService,
     networkMonitoringService,
     systemUpdateService,
@@ -733,6 +745,7 @@ function registrationTable(g: Graph): Registration[] {
     row(CrashReportEventEnrichmentService, g.crashReportEventEnrichmentService),
     row(KioskModeService, g.kioskModeService),
     row(MapDownloadService, g.mapDownloadService),
+    row(MapAnnotationService, g.mapAnnotationService),
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
     row(
       VersionDeprecationService,

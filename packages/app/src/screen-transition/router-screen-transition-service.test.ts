@@ -21,6 +21,12 @@ class RecordingRouter implements AppRouter {
   currentMatches(): readonly RouteMatch[] {
     return matchPath(this.shown);
   }
+  currentLocation(): string {
+    return this.shown;
+  }
+  currentRouteExtra(): unknown {
+    return null;
+  }
   go(location: string, extra?: unknown): void {
     this.visits.push(['go', location, extra]);
   }

@@ -105,6 +105,11 @@ export class HereSdkObjectFactory {
     return new MapPolyline(geometry, widthInPixels, this.settings.polylineColor, 'round');
   }
 
+  /** A point of an image, 0 to 1 of its width (from the left) and height (from the top). */
+  createAnchor2D(horizontal: number, vertical: number): Anchor2D {
+    return { horizontal, vertical };
+  }
+
   createMapMarkerWithAnchor(coordinates: GeoCoordinates, image: MapImage, anchor: Anchor2D, metadata?: Metadata): MapMarker {
     return new MapMarker(coordinates, image, anchor, metadata);
   }

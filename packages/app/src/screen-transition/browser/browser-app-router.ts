@@ -94,7 +94,16 @@ export class BrowserAppRouter implements AppRouter {
     return this.pageStack.pages.at(-1)?.matches ?? matchPath(this.shown.split('?')[0] ?? '');
   }
 
-  /** The extra of what is shown now. */
+  currentLocation(): string {
+    return this.pageStack.pages.at(-1)?.location ?? this.shown;
+  }
+
+  currentRouteExtra(): unknown {
+    const top = this.pageStack.pages.at(-1);
+    return top === undefined ? this.currentExtra() : (top.extra ?? null);
+  }
+
+  /** The extra of the route tree shown now (below any pushed page). */
   currentExtra(): unknown {
     return this.codec.decode((this.router.state.location.state as EntryState | null)?.extra);
   }

@@ -71,7 +71,16 @@ export function SnapPager({ pages, onPageChanged, attach, initialPage = 0, testI
     const focused = (event: FocusEvent) => {
       const target = event.target;
       if (!(target instanceof HTMLElement) || target.ownerDocument.activeElement !== target) return;
-      if (!target.matches(':focus-visible') || !outOfView(target)) return;
+      if (!target.matches(':focus-visible')) return;
+      if (!outOfView(target)) {
+        // While a move slides the strip, an element of the page shown is drawn away from its place, and
+        // the browser scrolls the strip to reveal it, past the page (with snapping off until the slide ends).
+        if (moving.current !== undefined && target.closest('.vireo-snap-pager-page')?.parentElement === track.current) {
+          putBack();
+          requestAnimationFrame(putBack);
+        }
+        return;
+      }
       putBack();
       const previous = event.relatedTarget instanceof Element ? event.relatedTarget : null;
       const next = nextTabbable(target, focusDirection(previous, target), outOfView);

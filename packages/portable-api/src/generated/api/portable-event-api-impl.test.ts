@@ -252,6 +252,36 @@ describe('PortableEventApiImpl.subscribeEventStream', () => {
   });
 
   it.each([
+    ['connects with it, no refresh', [stream(event({ typeId: 'ALIVE' }))], 0, ['Bearer old', 'Bearer new']],
+    [
+      'refreshes once when it is refused too',
+      [refuse(401, 'again'), stream(event({ typeId: 'ALIVE' }))],
+      1,
+      ['Bearer old', 'Bearer new', 'Bearer newest'],
+    ],
+  ])('takes the token of a refresh that ended while a refused connect was under way: %s', async (_name, after, refreshCount, tokens) => {
+    const setup = setUp({ token: 'old' });
+    // The session is refreshed elsewhere while the first connect waits for its answer.
+    answers.push(
+      (request, response) => {
+        setup.client.accessToken = 'new';
+        refuse(401, 'token expired')(request, response);
+      },
+      ...after,
+    );
+    setup.client.refreshCallback = async () => {
+      setup.refreshes.push(1);
+      setup.client.accessToken = 'newest';
+      return true;
+    };
+    const subscription = await setup.api.subscribeEventStream(setup.handler);
+    await until(() => setup.handler.calls.includes('alive'));
+    subscription.cancel();
+    expect(setup.refreshes).toHaveLength(refreshCount);
+    expect(seen.map((r) => r.headers.authorization)).toEqual(tokens);
+  });
+
+  it.each([
     ['401 and the refresh fails', { token: 't', refresh: refreshFails }, [refuse(401, 'expired')], 1, 1, '401: expired'],
     ['403 while a token is held', { token: 't', refresh: refreshSucceeds }, [refuse(403, 'forbidden')], 0, 1, '403: forbidden'],
     ['403 without a token', { refresh: refreshSucceeds }, [refuse(403, 'no token'), refuse(403, 'still no')], 1, 2, '403: still no'],

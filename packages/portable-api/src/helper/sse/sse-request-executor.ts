@@ -42,7 +42,8 @@ export interface SseRequestExecutorOptions {
 /**
  * Opens the back end's event stream and decodes its events. A connect refused
  * for the token (401, or 403 while no access token is held) is answered by one
- * refresh and one more connect.
+ * refresh and one more connect; when a refresh ended while the connect was
+ * under way, the new token is tried first.
  */
 export class SseRequestExecutor {
   private readonly reportUncaughtError: (error: unknown) => void;
@@ -82,10 +83,24 @@ export class SseRequestExecutor {
     // (the back end was changed) fails the reconnect instead of opening the
     // stream to the old back end over a new one that nobody closes.
     const fetch = this.client.fetch;
+    const sentWith = this.client.accessToken;
     try {
       return await this.connect(fetch, url);
-    } catch (first) {
+    } catch (refused) {
+      let first = refused;
       if (!this.isRefusedForToken(first)) throw this.failure(url, first);
+      // A refresh that ended while the connect was under way (another request's, or another tab's taken
+      // over) already replaced the refused token: asking for one more would rotate the session for nothing.
+      const current = this.client.accessToken;
+      if (current != null && current !== sentWith) {
+        this.logger.fine('Retry SSE connection with the token of a refresh that ended meanwhile.');
+        try {
+          return await this.connect(fetch, url);
+        } catch (again) {
+          if (!this.isRefusedForToken(again)) throw this.failure(url, again);
+          first = again;
+        }
+      }
       this.logger.fine('Trigger token refresh.');
       let refreshed: boolean;
       try {
