@@ -3,7 +3,8 @@
 
 export { sampleMission } from './modules/mission/testing/mission-samples';
 export { searchAddressWithText } from './modules/place/testing/place-samples';
-export { FakeTurnByTurnNavigationService, straightRoute } from './modules/tour/testing/tour-service-fakes';
+export { place as tourSamplePlace, tourMission, tourPlace } from './modules/tour/testing/tour-samples';
+export { FakeRoutingService, FakeTurnByTurnNavigationService, straightRoute } from './modules/tour/testing/tour-service-fakes';
 export { FakeOidcService } from './testing/auth-test-bed';
 export { FakeAppLifecycleSource } from './testing/fake-app-lifecycle-source';
 export { FakeAuthService } from './testing/fake-auth-service';
