@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The service worker in public/, served as it is by the dev server and given the build's list by this plugin. */
@@ -101,7 +101,7 @@ export function withVersionCode(source: string, versionCode: string): string {
  * Writes into the built service-worker.js the list of the files it keeps
  * for the app to open without a connection: the bundle's files index.html
  * loads, the manifest and its icons, every file in `keptDirs` (folders of
- * public/, e.g. "assets/logo"), the built `keptFiles` (e.g. "licenses.json"),
+ * public/, e.g. "assets/logo", with their sub-folders), the built `keptFiles` (e.g. "licenses.json"),
  * and the build's `versionCode`, which the worker tells the app. Builds only:
  * the dev server serves the worker without a list, and it then keeps nothing.
  */
@@ -124,9 +124,10 @@ export function precachePlugin(options: { keptDirs: readonly string[]; keptFiles
       // The built manifest: a plugin before this one may have written the flavour's own over the template.
       const manifest = JSON.parse(readFileSync(join(outDir, MANIFEST_FILE), 'utf8')) as { icons?: { src: string }[] };
       const kept = options.keptDirs.flatMap((dir) =>
-        readdirSync(join(publicDir, dir))
-          .sort()
-          .map((name) => `/${dir}/${name}`),
+        readdirSync(join(publicDir, dir), { recursive: true, withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .map((entry) => `/${relative(publicDir, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
+          .sort(),
       );
       const unhashed = unhashedFilesOf(manifest, [...kept, ...(options.keptFiles ?? []).map((file) => `/${file}`)]);
       const version = versionOf([...hashed, ...unhashed], (path) => readFileSync(join(outDir, path)));

@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => {
       // sounds of its alarms (an alarm while the connection is down must still be heard) and the
       // licence list its settings show.
       precachePlugin({
-        keptDirs: ['assets/logo', 'assets/sound'],
+        keptDirs: ['assets/logo', 'assets/sound', 'packages/here_map/assets/img', 'packages/tarvensa_here_map/assets/img'],
         keptFiles: ['licenses.json'],
         versionCode: process.env.BUILD_NUMBER ?? '',
       }),

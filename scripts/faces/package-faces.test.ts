@@ -2,15 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faceReport, readFaces, staleReports, unusedNames } from './package-faces';
+import { faceReport, prunedNamesInFlight, readFaces, readNamesInFlight, staleReports, unusedNames } from './package-faces';
 
 const root = resolve(import.meta.dirname, '../..');
 
 describe('the package faces of this repository', () => {
   const faces = readFaces(root);
+  const inFlight = readNamesInFlight(root);
 
   it('each have a report beside their entry point that lists them as they are', () => {
-    const stale = staleReports(root, faces);
+    const stale = staleReports(root, faces, inFlight);
     const lines = stale.map(
       (s) =>
         `${s.reportPath}: ${
@@ -30,13 +31,20 @@ describe('the package faces of this repository', () => {
   });
 
   it('export only names that another package imports', () => {
-    const lines = unusedNames(faces).map((f) => `${f.entryPath}: ${f.names.join(', ')}`);
+    const lines = unusedNames(faces, inFlight).map((f) => `${f.entryPath}: ${f.names.join(', ')}`);
     expect(
       lines,
       'These names are exported but no other package imports them. Import them inside their package by their module ' +
         "path (its own tests too) and take them out of the entry point; a fake that other packages' tests need belongs " +
         `in src/testing.ts. Then run \`npm run faces\`.\n${lines.join('\n')}`,
     ).toEqual([]);
+  });
+
+  it('keep names in flight only while no package imports them and they are exported', () => {
+    expect(
+      inFlight,
+      'Some names in scripts/faces/names-in-flight.json are imported now or no longer exported: run `npm run faces`, which drops them.',
+    ).toEqual(prunedNamesInFlight(faces, inFlight));
   });
 });
 
@@ -88,6 +96,15 @@ describe('the face check', () => {
 
   it('finds a name no other package imports, though the package itself does', () => {
     expect(unusedNames(readFaces(workspace(twoPackages)))).toEqual([{ entryPath: 'packages/road/src/index.ts', names: ['laneOf'] }]);
+  });
+
+  it('lets a name in flight stay unused, and drops it from the list once a package imports it', () => {
+    const root = workspace(twoPackages);
+    const inFlight = { 'packages/road/src/index.ts': ['laneOf'] };
+    expect(unusedNames(readFaces(root), inFlight)).toEqual([]);
+    expect(prunedNamesInFlight(readFaces(root), inFlight)).toEqual(inFlight);
+    writeFileSync(join(root, 'packages/map/src/lane-view.ts'), "import { laneOf } from '@tarvensa/road';\n");
+    expect(prunedNamesInFlight(readFaces(root), inFlight)).toEqual({});
   });
 
   it('finds a missing report, and a committed one gone stale by a new name and a new user', () => {

@@ -332,8 +332,41 @@ export function readFaces(root: string): PackageFace[] {
   });
 }
 
+/**
+ * Names a face keeps although no package imports them in this tree, because
+ * work on another branch imports them: per entry point, in
+ * `scripts/faces/names-in-flight.json`. The list only shrinks: `npm run faces`
+ * drops a name once a package imports it or the face no longer exports it,
+ * and the check fails until it has.
+ */
+export type NamesInFlight = Readonly<Record<string, readonly string[]>>;
+
+export const namesInFlightPath = 'scripts/faces/names-in-flight.json';
+
+export function readNamesInFlight(root: string): NamesInFlight {
+  const path = join(root, namesInFlightPath);
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as NamesInFlight) : {};
+}
+
+/** The names in flight that are still exported and still imported by no package. */
+export function prunedNamesInFlight(faces: readonly PackageFace[], inFlight: NamesInFlight): Record<string, string[]> {
+  const pruned: Record<string, string[]> = {};
+  for (const face of faces) {
+    const unused = new Set(face.names.filter((n) => n.users.length === 0).map((n) => n.name));
+    const kept = (inFlight[face.entryPath] ?? []).filter((name) => unused.has(name)).sort();
+    if (kept.length > 0) pruned[face.entryPath] = kept;
+  }
+  return pruned;
+}
+
+/** The text of the names-in-flight file. */
+export function namesInFlightText(inFlight: NamesInFlight): string {
+  return `${JSON.stringify(inFlight, null, 2)}\n`;
+}
+
 /** The report of one face, as committed beside its entry point. */
-export function faceReport(face: PackageFace): string {
+export function faceReport(face: PackageFace, inFlight: NamesInFlight = {}): string {
+  const flying = new Set(inFlight[face.entryPath] ?? []);
   const used = face.names.filter((n) => n.users.length > 0).length;
   const lines = [
     `# ${faceSpecifier(face.pkg, face.entry)}`,
@@ -348,7 +381,7 @@ export function faceReport(face: PackageFace): string {
     '| --- | --- | --- |',
     ...face.names.map((n) => {
       const by = n.users.map((u) => (u.testsOnly ? `${u.place} (tests)` : u.place)).join(', ');
-      return `| \`${n.name}\` | ${n.kind} | ${by || '—'} |`;
+      return `| \`${n.name}\` | ${n.kind} | ${by || (flying.has(n.name) ? '— (in flight: imported on another branch)' : '—')} |`;
     }),
     '',
   ];
@@ -373,11 +406,11 @@ function reportedRows(text: string): Map<string, string> {
 }
 
 /** The reports under `root` that are missing or differ from the faces read now. */
-export function staleReports(root: string, faces: readonly PackageFace[]): StaleReport[] {
+export function staleReports(root: string, faces: readonly PackageFace[], inFlight: NamesInFlight = {}): StaleReport[] {
   const stale: StaleReport[] = [];
   for (const face of faces) {
     const path = join(root, face.reportPath);
-    const expected = faceReport(face);
+    const expected = faceReport(face, inFlight);
     const committed = existsSync(path) ? readFileSync(path, 'utf8') : undefined;
     if (committed === expected) continue;
     const before = reportedRows(committed ?? '');
@@ -392,9 +425,15 @@ export function staleReports(root: string, faces: readonly PackageFace[]): Stale
   return stale;
 }
 
-/** Per face, the names that no other package imports. */
-export function unusedNames(faces: readonly PackageFace[]): { entryPath: string; names: string[] }[] {
+/** Per face, the names that no other package imports, those in flight left out. */
+export function unusedNames(faces: readonly PackageFace[], inFlight: NamesInFlight = {}): { entryPath: string; names: string[] }[] {
   return faces
-    .map((face) => ({ entryPath: face.entryPath, names: face.names.filter((n) => n.users.length === 0).map((n) => n.name) }))
+    .map((face) => {
+      const flying = new Set(inFlight[face.entryPath] ?? []);
+      return {
+        entryPath: face.entryPath,
+        names: face.names.filter((n) => n.users.length === 0 && !flying.has(n.name)).map((n) => n.name),
+      };
+    })
     .filter((f) => f.names.length > 0);
 }

@@ -30,7 +30,10 @@ export { DurationFormatter } from './formatters/duration-formatter';
 export { GenderFormatter } from './formatters/gender-formatter';
 export { LocationFormatter } from './formatters/location-formatter';
 export { LocationSharingModeFormatter } from './formatters/location-sharing-mode-formatter';
+export { OptimizationModeFormatter } from './formatters/optimization-mode-formatter';
 export { PatientFormatter } from './formatters/patient-formatter';
+export { PlaceSuggestionFormatter } from './formatters/place-suggestion-formatter';
+export { TourStopTypeFormatter } from './formatters/tour-stop-type-formatter';
 // Start-up gates
 export {
   InitializationErrorInfoView,
@@ -53,8 +56,15 @@ export { basicProviderName } from './login/login-rules';
 export { LoginUtilities } from './login/login-utilities';
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
+export { CenterMyLocationBloc } from './map-controls/center-my-location-bloc';
 // Map controls
-export { MapControlButton, MapRotationButton } from './map-controls/map-control-buttons';
+export {
+  MapCenterMyLocationButton,
+  MapControlButton,
+  MapFullScreenButton,
+  MapRotationButton,
+  MapZoomButtons,
+} from './map-controls/map-control-buttons';
 export { MapRotationBloc } from './map-controls/map-rotation-bloc';
 export { BannerQueue } from './messenger/banner-queue';
 // Message area
@@ -63,8 +73,10 @@ export { MessageBannerScope } from './messenger/message-banner-host';
 export { InvolvedMissionsWidget } from './mission/involved-missions-widget';
 export { MissionBuilder } from './mission/mission-builder';
 export { MissionHistoryScreenPresenter } from './mission/mission-history-screen-presenter';
+export { MissionInfoAdditionalInfoWidget } from './mission/mission-info-additional-info-widget';
 export { MissionInfoDirectionsRouteToIncidentWidget } from './mission/mission-info-directions-route-to-incident-widget';
 export { MissionInfoDirectionsRouteToIncidentWidgetPresenter } from './mission/mission-info-directions-route-to-incident-widget-presenter';
+export { MissionInfoPatientsWidget } from './mission/mission-info-patients-widget';
 export { MissionStatusSelector } from './mission/mission-status-selector';
 export { ResourceAvailabilityButtons } from './mission/resource-availability-buttons';
 // Place search

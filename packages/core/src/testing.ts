@@ -3,7 +3,14 @@
 
 export { sampleMission } from './modules/mission/testing/mission-samples';
 export { searchAddressWithText } from './modules/place/testing/place-samples';
-export { place as tourSamplePlace, tourMission, tourPlace } from './modules/tour/testing/tour-samples';
+export {
+  destinationEntry,
+  genericPlace,
+  incidentEntry,
+  place as tourSamplePlace,
+  tourMission,
+  tourPlace,
+} from './modules/tour/testing/tour-samples';
 export { FakeRoutingService, FakeTurnByTurnNavigationService, straightRoute } from './modules/tour/testing/tour-service-fakes';
 export { FakeOidcService } from './testing/auth-test-bed';
 export { FakeAppLifecycleSource } from './testing/fake-app-lifecycle-source';

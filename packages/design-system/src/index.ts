@@ -23,4 +23,5 @@ export { VireoMenuController } from './menu/vireo-menu-controller';
 export { VireoImageSupportingText } from './templates/vireo-image-supporting-text';
 export { SupportingPaneLayout, VireoMapTemplate } from './templates/vireo-map-template';
 export { VireoMessageAction, VireoMessageTemplate } from './templates/vireo-message-template';
+export type { PointOfInterest } from './templates/vireo-point-of-interest';
 export { VireoPointOfInterestTemplate } from './templates/vireo-point-of-interest';

@@ -8,6 +8,7 @@ export { Markers } from './common/markers';
 export { HereMapController } from './controller/here-map-controller';
 export { HereMapElementsController } from './controller/here-map-elements-controller';
 export { onMapCreated } from './controller/map-created';
+export { DateGenerator } from './date-generator';
 // The SDK manager and engines
 export { CacheSettings } from './here-sdk/cache-settings';
 export { HereSdkManager } from './here-sdk/here-sdk-manager';
@@ -34,7 +35,7 @@ export { HereSearchEngine } from './modules/search/here-search-engine';
 export { HereSearchException } from './modules/search/here-search-exception';
 export type { InstalledRegion, Region } from './offline/sdk-map-downloader';
 export { PersistentMapRepairError, RegionId } from './offline/sdk-map-downloader';
-export type { RoutingEngine, SdkNativeEngine, SearchEngine } from './sdk/engines';
+export type { RoutingEngine, SdkNativeEngine, SdkRoute, SearchEngine } from './sdk/engines';
 export { GeoBox, GeoCoordinates, Location } from './sdk/geo';
 export type { ArgbColor } from './sdk/map-objects';
 export type { ManeuverProgress, NavigatorManeuver, RoadTexts, RouteProgress } from './sdk/navigation';

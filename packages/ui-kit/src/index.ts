@@ -51,86 +51,7 @@ export { GlobalIvraLocalizations } from './generated/localization/l10n';
 // Gestures
 export { DEFAULT_TOUCH_SLOP, TouchSlopContext, useTouchSlop } from './gesture/touch-slop';
 // Icons
-export {
-  AddIcon,
-  ArchiveIcon,
-  ArrowBackIcon,
-  ArrowDownwardIcon,
-  ArrowUpwardIcon,
-  BusinessIcon,
-  CalendarTodayIcon,
-  CancelIcon,
-  CheckCircleIcon,
-  CheckIcon,
-  ChevronRightIcon,
-  CircleIcon,
-  ClearIcon,
-  CloseIcon,
-  CloudOffIcon,
-  CoffeeIcon,
-  CoronavirusIcon,
-  DashboardIcon,
-  DeleteIcon,
-  DisplaySettingsIcon,
-  DownloadDoneIcon,
-  DownloadForOfflineIcon,
-  DownloadIcon,
-  DownloadingIcon,
-  EditIcon,
-  EmergencyIcon,
-  ErrorIcon,
-  ExploreIcon,
-  FullscreenExitIcon,
-  FullscreenIcon,
-  GarageIcon,
-  HistoryIcon,
-  HomeIcon,
-  ImageIcon,
-  InfoOutlinedIcon,
-  InsertDriveFileIcon,
-  LayersIcon,
-  LightbulbIcon,
-  LocalShippingIcon,
-  LocationDisabledIcon,
-  LocationOffIcon,
-  LocationOnIcon,
-  LocationOnOutlinedIcon,
-  LockIcon,
-  LockOpenIcon,
-  MapIcon,
-  MapOutlinedIcon,
-  MessageIcon,
-  MoreVertIcon,
-  MyLocationIcon,
-  NotesIcon,
-  NotificationImportantIcon,
-  NotificationsActiveIcon,
-  NotificationsIcon,
-  NotificationsOutlinedIcon,
-  OpenInNewIcon,
-  PersonIcon,
-  PictureAsPdfIcon,
-  PowerOffIcon,
-  PowerSettingsNewIcon,
-  QuestionMarkIcon,
-  RecordVoiceOverRoundedIcon,
-  RemoveIcon,
-  RouteIcon,
-  ScheduleIcon,
-  SearchIcon,
-  SettingsIcon,
-  SettingsRemoteIcon,
-  ShareLocationIcon,
-  StarIcon,
-  StopRoundedIcon,
-  TextureIcon,
-  TouchAppIcon,
-  UploadIcon,
-  ViewModuleIcon,
-  VolumeOffIcon,
-  VolumeUpIcon,
-  WarningIcon,
-} from './icons/ivra-icons';
+export * from './icons/ivra-icons';
 export { DeviceLocalizations, preloadDeviceLocalizations } from './localization/browser/device-localizations';
 export { LocaleUtilities } from './localization/locale-utilities';
 export { useLocalizations } from './localization/localizations';
@@ -155,7 +76,7 @@ export { useStream, useStreamListener, useStreamSnapshot } from './stream/use-st
 // Theme
 export { disabledColor } from './theme/disabled-color';
 export { FixedColors } from './theme/fixed-colors';
-export { isLightColor } from './theme/foreground-on';
+export { foregroundOn, isLightColor } from './theme/foreground-on';
 export type { ColorSchemeRole } from './theme/ivra-color-scheme';
 export { colorSchemeRoles, cssColor, ivraColorCss, lightColorScheme, schemeColor } from './theme/ivra-color-scheme';
 export type { IvraTextTheme, TextThemeStyleName } from './theme/ivra-text-style';

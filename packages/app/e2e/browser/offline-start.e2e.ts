@@ -1,12 +1,20 @@
 // The installed app opening without a connection: once its service worker has kept the build's
 // files, a reload with no network shows the demo's dashboard, a deep link its page, and the
-// licence list and the alarm sounds come from what the worker kept. Also behind a host that
+// licence list, the alarm sounds and the map's pictures come from what the worker kept. Also behind a host that
 // sends `Vary: Origin` with every answer, as many static hosts and CDNs do.
 import { describe, expect, it } from 'vitest';
 import { securityHeaders } from '../../security-headers';
 import { type AppSession, closeAfter, openApp } from '../harness';
 
-const keptFiles = ['/licenses.json', '/assets/sound/alarm.wav', '/assets/sound/state-change_confirm-up.wav'];
+const keptFiles = [
+  '/licenses.json',
+  '/assets/sound/alarm.wav',
+  '/assets/sound/state-change_confirm-up.wav',
+  // The navigation cards' maneuver pictures and the map's pins, in their sub-folders.
+  '/packages/here_map/assets/img/maneuvers/light/arrive.svg',
+  '/packages/tarvensa_here_map/assets/img/location_on_red.svg',
+  '/packages/tarvensa_here_map/assets/img/identifiable_markers/marker_A.svg',
+];
 
 describe('the app without a connection', () => {
   let session: AppSession | undefined;
@@ -35,7 +43,7 @@ describe('the app without a connection', () => {
     await context.setOffline(true);
     await page.reload();
     await page.locator('[data-layer="home"]').getByTestId('dashboard-view').waitFor({ timeout: 30_000 });
-    // An alarm raised offline is heard, and the licences show: both come from the kept copies.
+    // An alarm raised offline is heard, the licences and a navigation's maneuvers show: all come from the kept copies.
     const offlineAnswers = await page.evaluate(
       (paths) => Promise.all(paths.map((path) => fetch(path).then((r) => `${path} ${r.status}`))),
       keptFiles,

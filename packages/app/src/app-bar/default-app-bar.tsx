@@ -10,6 +10,7 @@ import { VireoAppBar, VireoAppBarAction } from '@tarvensa/design-system';
 import {
   ArrowBackIcon,
   DashboardIcon,
+  deferredModule,
   GlobalIvraLocalizations,
   IvraDotBadge,
   NotificationsIcon,
@@ -18,16 +19,23 @@ import {
   useIvraTheme,
   useStream,
 } from '@tarvensa/ui-kit';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, Suspense } from 'react';
 import { S } from '../generated/localization/l10n';
 import { useService } from '../root/use-service';
 import { useAppRouter } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
 import { HomeScreenRoute, NotificationsScreenRoute } from '../screen-transition/routes';
 import { CallbackRequestAppBarAction } from './callback-request-app-bar-action';
-import { OngoingNavigationWidget } from './ongoing-navigation-widget';
 import { usePageName } from './page-name';
 import { ResourceStatusSelector, useResourceStatusSelectorPresenter } from './resource-status-selector';
+
+// The ongoing navigation card names its icons through the map layer: a chunk of its own, fetched once navigation runs.
+const ongoingNavigation = deferredModule(() => import('./ongoing-navigation-widget'));
+
+function DeferredOngoingNavigationWidget({ navigationService }: { readonly navigationService: TurnByTurnNavigationService }): ReactElement {
+  const { OngoingNavigationWidget } = ongoingNavigation.read();
+  return <OngoingNavigationWidget navigationService={navigationService} />;
+}
 
 /** The app bar's theme: nothing of its own yet; reading it follows the app theme. */
 export class DefaultAppBarTheme {
@@ -105,7 +113,9 @@ export function DefaultAppBar({
   const pairing = usePrimaryResourcePairing();
   const withNavigation = showOngoingNavigationIfAvailable && navigation.isRunningSnapshot;
   const titleArea = withNavigation ? (
-    <OngoingNavigationWidget />
+    <Suspense fallback={null}>
+      <DeferredOngoingNavigationWidget navigationService={navigation} />
+    </Suspense>
   ) : (
     (title ?? <ResourceStatusSelector activeMissionsShortcutTappable={pageName !== 'missions'} presenter={presenter} />)
   );

@@ -5,6 +5,7 @@ import { gateGalleryEntries } from './gate-gallery-entries';
 import { kitGalleryEntries } from './kit-gallery-entries';
 import { mapGalleryEntries } from './map-gallery-entries';
 import { missionWidgetsGalleryEntries } from './mission-widgets-gallery-entries';
+import { navigationOverlayGalleryEntries } from './navigation-overlay-gallery-entries';
 
 /**
  * Every component the gallery shows, by name. A package adds its components
@@ -17,4 +18,5 @@ export const galleryEntries = galleryIndex([
   gateGalleryEntries,
   missionWidgetsGalleryEntries,
   mapGalleryEntries,
+  navigationOverlayGalleryEntries,
 ]);

@@ -11,6 +11,8 @@ export interface IvraCardProps {
   readonly radius?: number;
   /** The card's colour; the platform's card surface unless given. */
   readonly color?: IvraColor;
+  /** How opaque the card's colour is, from 0 to 1 (the content stays opaque); 1 unless given. */
+  readonly backgroundOpacity?: number;
   /** Makes the whole card one tap surface (called with the click, without an event for a key). */
   readonly onTap?: IvraTapSurfaceProps['onTap'];
   readonly testId?: string;
@@ -24,12 +26,17 @@ export interface IvraCardProps {
   readonly layout?: CSSProperties;
 }
 
+// The colour at the given opacity; at full opacity (or none given) the colour itself.
+const translucent = (css: string, opacity: number | undefined): string =>
+  opacity === undefined || opacity >= 1 ? css : `color-mix(in srgb, ${css} ${Math.round(Math.max(opacity, 0) * 100)}%, transparent)`;
+
 /** An elevated card; with a tap it is one `IvraTapSurface` from edge to edge. */
 export function IvraCard({
   children,
   elevation = 1,
   radius,
   color,
+  backgroundOpacity,
   onTap,
   testId,
   tapTestId,
@@ -40,7 +47,9 @@ export function IvraCard({
   const style: CSSProperties = {
     ...layout,
     ...(radius === undefined ? {} : { borderRadius: radius }),
-    ...(color === undefined ? {} : { backgroundColor: ivraColorCss(color) }),
+    ...(color === undefined && backgroundOpacity === undefined
+      ? {}
+      : { backgroundColor: translucent(ivraColorCss(color ?? 'surfaceContainerHigh'), backgroundOpacity) }),
   };
   return (
     <Card elevation={elevation} data-testid={testId} className={className} style={style} {...data}>

@@ -50,6 +50,7 @@ export { default as MapOutlinedIcon } from '@mui/icons-material/MapOutlined';
 export { default as MessageIcon } from '@mui/icons-material/Message';
 export { default as MoreVertIcon } from '@mui/icons-material/MoreVert';
 export { default as MyLocationIcon } from '@mui/icons-material/MyLocation';
+export { default as NavigationIcon } from '@mui/icons-material/Navigation';
 export { default as NotesIcon } from '@mui/icons-material/Notes';
 export { default as NotificationImportantIcon } from '@mui/icons-material/NotificationImportant';
 export { default as NotificationsIcon } from '@mui/icons-material/Notifications';
@@ -62,6 +63,7 @@ export { default as PowerOffIcon } from '@mui/icons-material/PowerOff';
 export { default as PowerSettingsNewIcon } from '@mui/icons-material/PowerSettingsNew';
 export { default as QuestionMarkIcon } from '@mui/icons-material/QuestionMark';
 export { default as RecordVoiceOverRoundedIcon } from '@mui/icons-material/RecordVoiceOverRounded';
+export { default as RefreshIcon } from '@mui/icons-material/Refresh';
 export { default as RemoveIcon } from '@mui/icons-material/Remove';
 export { default as RouteIcon } from '@mui/icons-material/Route';
 export { default as ScheduleIcon } from '@mui/icons-material/Schedule';
@@ -75,13 +77,6 @@ export { default as TextureIcon } from '@mui/icons-material/Texture';
 export { default as TouchAppIcon } from '@mui/icons-material/TouchApp';
 export { default as UploadIcon } from '@mui/icons-material/Upload';
 export { default as ViewModuleIcon } from '@mui/icons-material/ViewModule';
-export { default as VisibilityIcon } from '@mui/icons-material/Visibility';
-export { default as VisibilityOffIcon } from '@mui/icons-material/VisibilityOff';
 export { default as VolumeOffIcon } from '@mui/icons-material/VolumeOff';
 export { default as VolumeUpIcon } from '@mui/icons-material/VolumeUp';
 export { default as WarningIcon } from '@mui/icons-material/Warning';
-
-import type SvgIcon from '@mui/material/SvgIcon';
-
-/** The type of every icon above. */
-export type IvraIconComponent = typeof SvgIcon;
