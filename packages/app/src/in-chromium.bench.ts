@@ -39,7 +39,7 @@ async function measure(): Promise<string[]> {
     const decoding = await page.evaluate(() => (globalThis as unknown as { benchDriver: Driver }).benchDriver.decoding(15));
     const boxes = await page.evaluate(() => (globalThis as unknown as { benchDriver: Driver }).benchDriver.boxes(1000, 5, 15));
     return [
-      `Chromium: 500 missions (${decoding.kib} KiB) parsed and read into records: ${ratio(decoding)} JSON.parse alone; goal ≤ 1.8×`,
+      `Chromium: 500 missions (${decoding.kib} KiB) parsed and read into records: ${ratio(decoding)} JSON.parse alone; goal ≤ 1.5×`,
       `Chromium: a box of 1,000 records of ${boxes.bytes} bytes opened and read: ${ratio(boxes.reads)} IndexedDB directly; goal ≤ 1.4×`,
       `Chromium: the same records saved one at a time: ${ratio(boxes.writes)} IndexedDB directly; goal ≤ 1.1×`,
     ];

@@ -12,6 +12,8 @@ export { RequestCallbackSheet } from './callback/request-callback-sheet';
 // Mission log as a chat
 export type { MissionInteractionsListViewServices } from './chat/mission-interactions-list-view';
 export { MissionInteractionsListView } from './chat/mission-interactions-list-view';
+// Mission views
+export { sharedViewsOwnText } from './common/own-catalog-text';
 // View helpers
 export { PortableStreamBuilder } from './common/portable-stream-builder';
 export type { TasmorSources } from './common/tasmor-provider';
@@ -47,6 +49,7 @@ export {
 export { S } from './generated/localization/l10n';
 // Licences
 export { LicenseDetails, LicenseOverview } from './licenses/license-views';
+export { LocationDetailsScreenPresenter } from './location-details/location-details-screen-presenter';
 // Logging
 export { LoggingView } from './logging/logging-view';
 // Login
@@ -56,8 +59,8 @@ export { basicProviderName } from './login/login-rules';
 export { LoginUtilities } from './login/login-utilities';
 export { UsernamePasswordLoginView } from './login/username-password-login-view';
 export { ConfirmLogoutDialog } from './logout/confirm-logout-dialog';
-export { CenterMyLocationBloc } from './map-controls/center-my-location-bloc';
 // Map controls
+export { CenterMyLocationBloc } from './map-controls/center-my-location-bloc';
 export {
   MapCenterMyLocationButton,
   MapControlButton,
@@ -69,7 +72,6 @@ export { MapRotationBloc } from './map-controls/map-rotation-bloc';
 export { BannerQueue } from './messenger/banner-queue';
 // Message area
 export { MessageBannerScope } from './messenger/message-banner-host';
-// Mission views
 export { InvolvedMissionsWidget } from './mission/involved-missions-widget';
 export { MissionBuilder } from './mission/mission-builder';
 export { MissionHistoryScreenPresenter } from './mission/mission-history-screen-presenter';
@@ -100,6 +102,12 @@ export { useStatusFormatContext } from './status/use-status-format-context';
 // System events
 export { SystemEventWidget } from './system-event/system-event-widget';
 export type { SystemEventServices } from './system-event/system-event-widget-presenter';
+// Tour views and the reorderable stepper
+export { CloseTourButton, CloseTourSheet } from './tour/close-tour-button';
+export { ReorderableStepState } from './tour/reorderable-step';
+export { ReorderableStepper } from './tour/reorderable-stepper';
+export { CircularBox } from './tour/step-index-indicator';
+export { TourStepper } from './tour/tour-stepper';
 // The signed-in user
 export { PersonalInformationWidget } from './user/personal-information-widget';
 // Web view

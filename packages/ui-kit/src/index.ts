@@ -39,6 +39,7 @@ export { IvraTapSurface } from './components/ivra-tap-surface';
 export { IvraText, loadLinkSegments } from './components/ivra-text';
 export { IvraTextButton } from './components/ivra-text-button';
 export { IvraTextInCircle, IvraTextInCircleSize } from './components/ivra-text-in-circle';
+export { IvraToggleButtons } from './components/ivra-toggle-buttons';
 export { IvraTooltip } from './components/ivra-tooltip';
 export { linkSegments } from './components/link-segments';
 export { useAsyncPress } from './components/use-async-press';

@@ -115,6 +115,8 @@ describe('the app map against the test back end', () => {
 
     const box = await page.getByTestId('here-map').boundingBox();
     if (!box) throw new Error('The map view has no box.');
+    // A request the map sent before the pan and the back end has not yet seen would count as one of the pan's.
+    await page.waitForTimeout(2_500);
     backend.clearRequests();
     const started = Date.now();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -127,8 +129,8 @@ describe('the app map against the test back end', () => {
     const panned = Date.now() - started;
     const nearby = backend.requests({ path: '/api/v1/portable/nearby/resources' });
     expect(nearby.length).toBeGreaterThanOrEqual(2);
-    // One every 2 s while the box changes, plus at most one of the 10 s period.
-    expect(nearby.length).toBeLessThanOrEqual(Math.floor(panned / 2000) + 2);
+    // One every 2 s while the box changes (the first at once), plus those of the 10 s period (the first may come at once too).
+    expect(nearby.length).toBeLessThanOrEqual(Math.floor(panned / 2000) + 1 + Math.floor(panned / 10_000) + 1);
     expect(errors).toEqual([]);
   });
 

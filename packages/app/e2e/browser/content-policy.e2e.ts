@@ -27,6 +27,7 @@ describe('the built app under its content policy', () => {
     const errors = errorsOf(page);
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain("script-src 'self';");
     await page.reload();
+    const reloadedAt = Date.now();
     await home(page).getByTestId('dashboard-view').waitFor({ timeout: 30_000 });
 
     const missionId = await page.evaluate(
@@ -39,14 +40,20 @@ describe('the built app under its content policy', () => {
     );
     // On the dashboard, once the map shell's cover is gone: the missions finished and a status chosen in the status line's sheet.
     await page.locator('.map-placeholder').waitFor({ state: 'detached', timeout: 30_000 });
+    // The demo pairs afresh at each page load, and the crew is asked for its availability after the last
+    // mission only once the pairing is 5 s old: waiting past that makes the question always come, and it is put away.
+    await page.waitForTimeout(Math.max(0, reloadedAt + 6_000 - Date.now()));
     await page.evaluate(async () => {
       const missions = (window as unknown as { tarvensaTestHooks: { service(name: string): unknown } }).tarvensaTestHooks.service(
         'MissionService',
       ) as { activeMissionsSnapshot: readonly unknown[]; setStatus(mission: unknown, status: string): Promise<unknown> };
       for (const mission of missions.activeMissionsSnapshot) await missions.setStatus(mission, 'done');
     });
-    // (The demo starts afresh at each page load: its pairing is too young here for the availability prompt,
-    // and the stops below find their missions again.)
+    const prompt = page.locator('[data-route-name="ResourceAvailabilityButtons"]');
+    await prompt.getByText('Available with limitations').waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Escape');
+    await prompt.waitFor({ state: 'detached' });
+    // (The stops below load the page afresh and find their missions again.)
     await expect
       .poll(() => home(page).getByTestId('dashboard-view').getAttribute('data-tiles'))
       .toBe('callSign activeMissionsLarge | resourceStatus map');

@@ -119,10 +119,10 @@ describe('the dashboard and the templates', () => {
     expect(await page.locator('[data-testid^="vireoImageSupportingText"]').count()).toBe(1);
   });
 
-  it('shows the directions button beside a place without coordinates on a compact window, and none on a medium one', async () => {
+  it('offers no directions button for a place without coordinates, on a compact window as on a medium one', async () => {
     const phone = await openEntry('VireoPointOfInterestTemplate/no-coordinates', { width: 600, height: 950 });
     expect(await phone.getByText('Unknown coordinates, no routing possible').isVisible()).toBe(true);
-    expect(await phone.getByTestId('vireo-directions-button').count()).toBe(1);
+    expect(await phone.getByTestId('vireo-directions-button').count()).toBe(0);
     const tablet = await openEntry('VireoPointOfInterestTemplate/no-coordinates', { width: 1280, height: 800 });
     await tablet.getByTestId('vireo-address').waitFor();
     expect(await tablet.getByTestId('vireo-directions-button').count()).toBe(0);

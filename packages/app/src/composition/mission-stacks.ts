@@ -26,9 +26,10 @@ import {
   type PagingRepository,
   SyncedCrudRepository,
   SyncedPagingRepository,
-  SyncMode,
 } from '@tarvensa/easy-repository';
 import { HttpExceptionUtils } from '@tarvensa/portable-api';
+import type { At } from './registration-table';
+import { repositoryTable } from './repository-table';
 
 /** The active missions: the box "active-mission" under a manual synced repository. */
 export function syncedActiveMissionRepository(
@@ -36,7 +37,7 @@ export function syncedActiveMissionRepository(
   source: CrudRepository<Mission>,
   box = new BoxActiveMissionRepository(boxStore),
 ): SyncedCrudRepository<Mission> {
-  return new SyncedCrudRepository(box, source, SyncMode.manual, HttpExceptionUtils);
+  return new SyncedCrudRepository(box, source, repositoryTable.activeMission.syncMode, HttpExceptionUtils);
 }
 
 /** The crew's mission status changes: the box "mission-status-transition", posted periodically and in order. */
@@ -50,7 +51,12 @@ export function syncedMissionStatusTransitionRepository(
 
 /** The completed missions: the box "mission-history" under a manual synced paging repository. */
 export function syncedMissionHistoryRepository(boxStore: BoxStore, source: PagingRepository<Mission>): SyncedPagingRepository<Mission> {
-  return new SyncedPagingRepository(new BoxMissionHistoryRepository(boxStore), source, SyncMode.manual, HttpExceptionUtils);
+  return new SyncedPagingRepository(
+    new BoxMissionHistoryRepository(boxStore),
+    source,
+    repositoryTable.missionHistory.syncMode,
+    HttpExceptionUtils,
+  );
 }
 
 /** The destinations chosen on the device, by mission id, in the box "Location". */
@@ -70,27 +76,41 @@ export function demoMissionDestinationCache(): KeyValueRepository<string, Locati
   return new InMemoryKeyValueRepository<string, Location>();
 }
 
+/** The demo's boxes of the active missions and of the status changes, emptied. */
+export interface EmptiedDemoMissionBoxes {
+  readonly activeBox: BoxActiveMissionRepository;
+  readonly transitionBox: BoxMissionStatusTransitionRepository;
+}
+
 /**
- * The demo's mission stacks over sample data in memory. The boxes of the
- * active missions and of the status changes are emptied first, so that a
- * demo start shows only its sample missions and no change of an earlier run.
+ * Empties the demo's boxes of the active missions and of the status changes,
+ * so that a demo start shows only its sample missions and no change of an
+ * earlier run. Both are emptied side by side; a failure is reported for the
+ * first box, as if one after the other.
  */
-export async function demoMissionStacks(boxStore: BoxStore) {
-  // 9., 10. Both boxes are emptied side by side; a failure is reported for the first box, as if one after the other.
+export async function emptiedDemoMissionBoxes(boxStore: BoxStore): Promise<EmptiedDemoMissionBoxes> {
   const activeBox = new BoxActiveMissionRepository(boxStore);
   const transitionBox = new BoxMissionStatusTransitionRepository(boxStore);
   const emptied = await Promise.allSettled([activeBox.removeAll(), transitionBox.removeAll()]);
   for (const result of emptied) if (result.status === 'rejected') throw result.reason;
-  const activeMissionRepository = syncedActiveMissionRepository(boxStore, new DummyActiveMissionRepository(), activeBox); // 9.
-  const missionStatusTransitionRepository = syncedMissionStatusTransitionRepository(
-    boxStore,
-    new DummyMissionStatusTransitionRepository(activeMissionRepository),
-    transitionBox,
-  ); // 10.
+  return { activeBox, transitionBox };
+}
+
+/** The demo's mission stacks over sample data in memory, over the emptied boxes. */
+export function demoMissionStacks(boxStore: BoxStore, boxes: EmptiedDemoMissionBoxes, at: At = (_step, made) => made) {
+  const activeMissionRepository = at(9, syncedActiveMissionRepository(boxStore, new DummyActiveMissionRepository(), boxes.activeBox));
+  const missionStatusTransitionRepository = at(
+    10,
+    syncedMissionStatusTransitionRepository(
+      boxStore,
+      new DummyMissionStatusTransitionRepository(activeMissionRepository),
+      boxes.transitionBox,
+    ),
+  );
   // 11. The 25 completed sample missions; the box keeps what an earlier run stored.
-  const missionHistoryRepository = syncedMissionHistoryRepository(
-    boxStore,
-    new DummyRemotePagingRepository(completedDemoMissions(systemClock), systemClock, 100),
+  const missionHistoryRepository = at(
+    11,
+    syncedMissionHistoryRepository(boxStore, new DummyRemotePagingRepository(completedDemoMissions(systemClock), systemClock, 100)),
   );
   return { activeMissionRepository, missionStatusTransitionRepository, missionHistoryRepository };
 }

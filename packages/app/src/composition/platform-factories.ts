@@ -7,7 +7,7 @@ import {
   appPackageName,
   BoxNames,
   BoxStatusTransitionRepository,
-  BrowserNavigationAppLauncher,
+  BoxTextMessageRepository,
   BrowserNetworkConnectivity,
   BrowserPermissionPlatform,
   browserNavigatorInfo,
@@ -24,13 +24,10 @@ import {
   DevicePermissionService,
   type DeviceSettingsService,
   DocumentFullscreen,
-  DownloadServiceImpl,
   defaultAndroidForegroundServiceFactory,
-  deferredFetchFileDownloader,
   type FeaturePermissionInfo,
   type FeaturePermissionService,
   FeaturePermissionServiceImpl,
-  FetchLicenseRegistry,
   type FileSystem,
   GeolocationPositionPlatform,
   HostSystemServiceImpl,
@@ -41,7 +38,6 @@ import {
   type KeyValueStore,
   KioskFullscreenKeeper,
   KioskModeServiceImpl,
-  LicenseServiceImpl,
   type LifecycleObserverService,
   LocalCacheService,
   LocalDeviceSettingsService,
@@ -57,8 +53,6 @@ import {
   LoggingService,
   type LoginSettingsService,
   type LogStorageService,
-  licenseRegistryFileName,
-  MapLauncherServiceImpl,
   type MissionService,
   NavigatorClientInfoLoader,
   NavigatorPersistentStorage,
@@ -82,7 +76,6 @@ import {
   type PushEventService,
   type PushLookupRelay,
   type PushLookups,
-  QrImageServiceImpl,
   ResourceAvailabilityMessageServiceImpl,
   type ResourcePairingHolder,
   type ResourcePairingService,
@@ -123,7 +116,6 @@ import {
 import {
   BackoffSyncStrategy,
   BoxKeyValueRepository,
-  BoxPagingRepository,
   BoxSingleValueRepository,
   broadcastBoxChannel,
   CachedKeyValueRepository,
@@ -135,7 +127,6 @@ import {
   type SingleValueRepository,
   SyncedPagingRepository,
   type SynchronizationService,
-  SyncMode,
   WebLockSyncLeadership,
 } from '@tarvensa/easy-repository';
 import { DeferredTasmorClientService, EtagContextProvider, HttpExceptionUtils, TasmorClientService } from '@tarvensa/portable-api';
@@ -153,6 +144,7 @@ import {
 import { BrowserPushPlatform } from '../services/push/browser/browser-push-platform';
 import { PurePlatformPushEventService } from '../services/push/pure-platform-push-event-service';
 import { consoleMirror } from './console-mirror';
+import { repositoryTable } from './repository-table';
 
 // The objects both composition roots build alike, one factory each, so that
 // every root calls them in its own order. Use them as
@@ -305,11 +297,6 @@ export function networkConnectivity(): BrowserNetworkConnectivity {
   return new BrowserNetworkConnectivity();
 }
 
-/** Downloads that pause while the connection is lost and resume when it returns; the transfer code comes with the first. */
-export function downloadService(connection: ConnectionService, fileSystem: FileSystem): DownloadServiceImpl {
-  return new DownloadServiceImpl(connection, fileSystem, deferredFetchFileDownloader(fileSystem));
-}
-
 /** The mission file cache: files of 7 days and older are purged at once and then daily. */
 export function cacheService(fileSystem: FileSystem): LocalCacheService {
   return new LocalCacheService(cacheMaxFileAge, cachePurgePeriod, fileSystem, appPackageName);
@@ -337,11 +324,6 @@ export function storagePersistenceService(authService: AuthService): StoragePers
 /** Keeps the screen on over the Screen Wake Lock API. */
 export function screenWakelockService(lifecycle: LifecycleObserverService): ScreenWakelockServiceImpl {
   return new ScreenWakelockServiceImpl(lifecycle, new ScreenWakeLock());
-}
-
-/** The default navigation app and the apps this browser can hand a destination to (its start-up is not awaited). */
-export function mapLauncherService(shared: LocalSharedStorageService): MapLauncherServiceImpl {
-  return new MapLauncherServiceImpl(shared, new BrowserNavigationAppLauncher());
 }
 
 /** The routing settings (they load from the constructor, not awaited). */
@@ -424,10 +406,6 @@ export function loggingService(deviceSettings: DeviceSettingsService, logStorage
   return service;
 }
 
-export function qrImageService(): QrImageServiceImpl {
-  return new QrImageServiceImpl();
-}
-
 /** The build settings ("VITE_DEFAULT_TILES_…") of the built-in tile layers; a layer whose host is unset is left out. */
 export function defaultMapTileSettings(): DefaultMapTileSettings {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -499,12 +477,6 @@ export function systemSoundService(
   return new SystemSoundServiceImpl(audioPlayer, tts, features);
 }
 
-/** The licences of the bundled packages, from the registry the build writes beside the app. */
-export function licenseService(): LicenseServiceImpl {
-  const base = (import.meta as { env?: Record<string, string | undefined> }).env?.BASE_URL ?? '/';
-  return new LicenseServiceImpl(new FetchLicenseRegistry(`${base}${licenseRegistryFileName}`));
-}
-
 /** The platform push service; a browser has no platform push, so the event stream carries everything. */
 export function pushEventService(
   systemMessages: SystemMessageService,
@@ -522,8 +494,12 @@ export function syncedTextMessageRepository(
   boxStore: LocalBoxStore,
   source: PagingRepository<TextMessage>,
 ): SyncedPagingRepository<TextMessage> {
-  const cache = new BoxPagingRepository<TextMessage>(BoxNames.textMessages, boxStore, syncedBoxRepositoryOptions(BoxNames.textMessages));
-  return new SyncedPagingRepository(cache, source, SyncMode.manual, HttpExceptionUtils);
+  return new SyncedPagingRepository(
+    new BoxTextMessageRepository(boxStore),
+    source,
+    repositoryTable.textMessages.syncMode,
+    HttpExceptionUtils,
+  );
 }
 
 /** The text message service over its synced repository, opening a tapped message through the screen transitions. */
@@ -541,20 +517,21 @@ export function textMessageService(
   return new TextMessageServiceImpl(auth, featurePermissions, connection, synchronization, repository, push, strategy, pushLookups);
 }
 
-/**
- * The screen transitions over the browser's router, and the observer that
- * publishes every change of its routes; the router is built here at once.
- */
-export function screenTransitions(clientService: ResetPasswordUrlSource, privacyPolicyService: PrivacyPolicyUrlSource) {
-  const screenTransitionService = new RouterScreenTransitionService<BrowserAppRouter>(
+/** The screen transitions over the browser's router; the router is built at the first read of `routerConfig`. */
+export function screenTransitionService(clientService: ResetPasswordUrlSource, privacyPolicyService: PrivacyPolicyUrlSource) {
+  return new RouterScreenTransitionService<BrowserAppRouter>(
     Logger.get('RouterScreenTransitionService'),
     clientService,
     privacyPolicyService,
     (service) => new BrowserAppRouter(service, appRoutes()),
   );
-  const routerObserver = new RouterObserver(new BehaviorSubject<readonly RouteMatch[]>([]), screenTransitionService.routerConfig);
-  routerObserver.start();
-  return { screenTransitionService, routerObserver };
+}
+
+/** The observer that publishes every change of the routes, started at once over the screen transitions' router (built here). */
+export function routerObserver(screens: RouterScreenTransitionService<BrowserAppRouter>): RouterObserver {
+  const observer = new RouterObserver(new BehaviorSubject<readonly RouteMatch[]>([]), screens.routerConfig);
+  observer.start();
+  return observer;
 }
 
 /** The pairings in the box "ResourcePairingHolder" over the given source. */
@@ -574,7 +551,7 @@ export function syncedStatusTransitionRepository(
 ): SyncedStatusTransitionRepository {
   return new SyncedStatusTransitionRepository(
     new BoxStatusTransitionRepository(BoxNames.statusTransition, boxStore, syncedBoxRepositoryOptions(BoxNames.statusTransition)),
-    new BackoffSyncStrategy(10_000, HttpExceptionUtils.isServerError),
+    new BackoffSyncStrategy(repositoryTable.statusTransition.intervalMs, HttpExceptionUtils.isServerError),
     new TasmorStatusTransitionRepository(clientService, connection, new EtagContextProvider<string>()),
     HttpExceptionUtils,
   );

@@ -1,10 +1,11 @@
 // The composition root of the real flavours.
 //
-// To add a service: build it with one line in the builder of its step's phase
-// (marked with its step number, in step order) and return it from that
-// builder, then add one row for it to `registrationTable`, at its place in
-// the registration order. Objects that are not registered are only built and
-// handed on. Something that is not built yet has no row.
+// To add a service: build it with one line in the builder of its step's phase,
+// in step order, marked with its step (`g.at(82, new …)`: the registration
+// test records the construction through it), and return it from that builder,
+// then add one row for it to `registrationTable`, at its place in the
+// registration order. Objects that are not registered are only built and
+// handed on.
 
 import { Logger, systemClock } from '@tarvensa/base';
 import {
@@ -46,7 +47,6 @@ import {
   LicenseService,
   LifecycleObserverService,
   LocalLocationSharingControlService,
-  LocalNavigationService,
   LocalNavigationVoicePlaybackService,
   LocalPrivacyPolicyService,
   LocalSystemMessageService,
@@ -80,7 +80,6 @@ import {
   NoOpNotificationSettingsService,
   NotificationService,
   NotificationSettingsService,
-  type PeripheralHardwareStatusSource,
   PermissionService,
   PlaceSearchService,
   PrepareAppService,
@@ -89,7 +88,6 @@ import {
   PushLookupRelay,
   PushRegistrationService,
   QrImageService,
-  ResourceAttributesReportingService,
   ResourceAvailabilityMessageService,
   ResourcePairingService,
   ResourcePairingServiceImpl,
@@ -102,7 +100,6 @@ import {
   ScreenWakelockService,
   SseEventService,
   StatusService,
-  SwitchToKiruUiService,
   SystemInfoService,
   SystemMessageService,
   SystemSoundService,
@@ -151,13 +148,14 @@ import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { RouterObserver } from '../screen-transition/router-observer';
 import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
+import * as later from './later-service-stacks';
 import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
 import * as missionLog from './mission-log-stacks';
 import * as missions from './mission-stacks';
 import * as platform from './platform-factories';
 import type { ProcessObjects } from './process-objects';
-import { type Registration, registerServices, row } from './registration-table';
+import { type At, type Registration, type RootHooks, registerServices, row, stepMarker } from './registration-table';
 import { setupDemoServices } from './setup-demo-services';
 import * as tours from './tour-stacks';
 import * as updates from './update-stacks';
@@ -170,11 +168,15 @@ import * as vehicle from './vehicle-device-stacks';
 declare const __BUILD_FLAVOR__: string | undefined;
 
 /** Builds and registers every service of the flavour, through the demo's root or the real one. */
-export function setupServices(flavor: Flavor, objects: ProcessObjects): Promise<void> {
+export function setupServices(flavor: Flavor, objects: ProcessObjects, hooks: RootHooks = {}): Promise<void> {
   if (flavor === 'demo') {
-    return typeof __BUILD_FLAVOR__ !== 'string' || __BUILD_FLAVOR__ === 'demo' ? setupDemoServices(objects) : notInThisBundle(flavor);
+    return typeof __BUILD_FLAVOR__ !== 'string' || __BUILD_FLAVOR__ === 'demo'
+      ? setupDemoServices(objects, hooks)
+      : notInThisBundle(flavor);
   }
-  return typeof __BUILD_FLAVOR__ !== 'string' || __BUILD_FLAVOR__ !== 'demo' ? setupRealServices(flavor, objects) : notInThisBundle(flavor);
+  return typeof __BUILD_FLAVOR__ !== 'string' || __BUILD_FLAVOR__ !== 'demo'
+    ? setupRealServices(flavor, objects, hooks)
+    : notInThisBundle(flavor);
 }
 
 function notInThisBundle(flavor: Flavor): Promise<never> {
@@ -186,15 +188,39 @@ function notInThisBundle(flavor: Flavor): Promise<never> {
  * phase, then registers each under its interface. Only the device presence,
  * the secure store and the device and login settings are awaited.
  */
-async function setupRealServices(flavor: Flavor, objects: ProcessObjects): Promise<void> {
+async function setupRealServices(flavor: Flavor, objects: ProcessObjects, hooks: RootHooks): Promise<void> {
   const logger = Logger.get('Setup services');
+  const at = stepMarker(hooks);
   // Preamble: 3. ask the device toolkit whether the vehicle device is present (where to look is the
-  // presence setting, read before the settings stores exist), then register every box type adapter.
+  // presence setting, read before the settings stores exist), then 4. register every box type adapter.
   const kiru = await vehicle.setUpKiru(vehicle.vehicleDevicePresence());
   const devicePresent = await kiru.isPresent();
-  const vehicleHardware = vehicle.vehicleHardwareStatus(kiru, devicePresent);
-  const preamble: Preamble = { ...objects, flavor, kiru, devicePresent, vehicleHardware, boxStore: platform.boxStore() };
-  const upTo8 = { ...preamble, ...(await buildSettingsAndClient(preamble)) };
+  at('preamble 3', kiru);
+  const boxStore = at('preamble 4', platform.boxStore());
+  const preamble: Preamble = { ...objects, flavor, kiru, devicePresent, boxStore, at };
+  // Steps 1–8 are made here, where the secure store and the settings are awaited, so that the routine
+  // yields only at its four awaited steps.
+  const systemMessageService = at(1, new LocalSystemMessageService());
+  const clientInfoService = at(2, platform.clientInfoService());
+  const sharedStorage = at(3, platform.sharedStorage());
+  const secureStorage = at(4, await platform.openSecureStorage(sharedStorage, clientInfoService, objects.secureKeyStore));
+  const configBox = platform.portableConfigBox(boxStore, secureStorage); // 4. for step 56, its stored copy read from here on
+  const deviceSettingsService = at(5, await platform.openDeviceSettings(sharedStorage));
+  const geoSettingsService = at(6, new GeoSettingsServiceImpl(sharedStorage)); // its stored format read without waiting
+  const loginSettingsService = at(7, await platform.openLoginSettings(sharedStorage, secureStorage));
+  const clientService = at(8, platform.clientService(loginSettingsService));
+  const upTo8: UpTo8 = {
+    ...preamble,
+    systemMessageService,
+    clientInfoService,
+    sharedStorage,
+    secureStorage,
+    configBox,
+    deviceSettingsService,
+    geoSettingsService,
+    loginSettingsService,
+    clientService,
+  };
   const upTo27 = { ...upTo8, ...buildSessionAndPlatform(upTo8) };
   const upTo46 = { ...upTo27, ...buildStatusMissionsAndFiles(upTo27) };
   const upTo58 = { ...upTo46, ...buildScreensAndMissions(upTo46) };
@@ -211,84 +237,78 @@ type Preamble = ProcessObjects & {
   readonly kiru: Kiru;
   /** Whether the app runs on the vehicle device (asked once at the start). */
   readonly devicePresent: boolean;
-  /** The vehicle device's hardware status; null on every other device. */
-  readonly vehicleHardware: PeripheralHardwareStatusSource | null;
   readonly boxStore: LocalBoxStore;
+  /** Marks each object with its step as it is made. */
+  readonly at: At;
 };
 
-/** Steps 1–8: system messages, client info, the settings stores and the back-end client. */
-async function buildSettingsAndClient(g: Preamble) {
-  const systemMessageService = new LocalSystemMessageService(); // 1.
-  const clientInfoService = platform.clientInfoService(); // 2.
-  const sharedStorage = platform.sharedStorage(); // 3.
-  const secureStorage = await platform.openSecureStorage(sharedStorage, clientInfoService, g.secureKeyStore); // 4.
-  const configBox = platform.portableConfigBox(g.boxStore, secureStorage); // 4. for step 56, its stored copy read from here on
-  const deviceSettingsService = await platform.openDeviceSettings(sharedStorage); // 5.
-  const geoSettingsService = new GeoSettingsServiceImpl(sharedStorage); // 6. its stored format read without waiting
-  const loginSettingsService = await platform.openLoginSettings(sharedStorage, secureStorage); // 7.
-  const clientService = platform.clientService(loginSettingsService); // 8.
-  return {
-    systemMessageService,
-    clientInfoService,
-    sharedStorage,
-    secureStorage,
-    configBox,
-    deviceSettingsService,
-    geoSettingsService,
-    loginSettingsService,
-    clientService,
-  };
-}
-type UpTo8 = Preamble & Awaited<ReturnType<typeof buildSettingsAndClient>>;
+/** The objects of steps 1–8: system messages, client info, the settings stores and the back-end client. */
+type UpTo8 = Preamble & {
+  readonly systemMessageService: LocalSystemMessageService;
+  readonly clientInfoService: ReturnType<typeof platform.clientInfoService>;
+  readonly sharedStorage: ReturnType<typeof platform.sharedStorage>;
+  readonly secureStorage: Awaited<ReturnType<typeof platform.openSecureStorage>>;
+  readonly configBox: ReturnType<typeof platform.portableConfigBox>;
+  readonly deviceSettingsService: Awaited<ReturnType<typeof platform.openDeviceSettings>>;
+  readonly geoSettingsService: GeoSettingsServiceImpl;
+  readonly loginSettingsService: Awaited<ReturnType<typeof platform.openLoginSettings>>;
+  readonly clientService: ReturnType<typeof platform.clientService>;
+};
 
 /** Steps 9–27: session, crash-report enrichment, lifecycle, permissions, location, push, event stream, connection, downloads, updates. */
 function buildSessionAndPlatform(g: UpTo8) {
-  const loginValidationService = new LoginValidationServiceImpl(g.clientService); // 9.
-  const identityProviderConfigRepository = platform.identityProviderConfigRepository(g.boxStore, g.clientService); // 10.
-  const authService = new AuthServiceImpl(
-    g.clientService,
-    g.loginSettingsService,
-    g.clientInfoService,
-    identityProviderConfigRepository,
-    platform.oidcService(),
-    { refreshLock: platform.sessionRefreshLock() },
-  ); // 11.
+  const loginValidationService = g.at(9, new LoginValidationServiceImpl(g.clientService));
+  const identityProviderConfigRepository = g.at(10, platform.identityProviderConfigRepository(g.boxStore, g.clientService));
+  const authService = g.at(
+    11,
+    new AuthServiceImpl(
+      g.clientService,
+      g.loginSettingsService,
+      g.clientInfoService,
+      identityProviderConfigRepository,
+      platform.oidcService(),
+      { refreshLock: platform.sessionRefreshLock() },
+    ),
+  );
   // Not a step of its own: once signed in, the browser is asked to keep the stored data.
   const storagePersistenceService = platform.storagePersistenceService(authService);
-  const userService = platform.userService(g.boxStore, new TasmorUserRepository(g.clientService), authService); // 12.
-  const screenshotsPermissionService = platform.screenshotsPermissionService(g.deviceSettingsService); // 13.
+  const userService = g.at(12, platform.userService(g.boxStore, new TasmorUserRepository(g.clientService), authService));
+  const screenshotsPermissionService = g.at(13, platform.screenshotsPermissionService(g.deviceSettingsService));
   // 14. The crash-report scope follows the user, the back end and the screenshot setting.
-  const crashReportEventEnrichmentService = new CrashReportEventEnrichmentService(
-    userService,
-    g.clientService,
-    screenshotsPermissionService,
-    g.crashReportClient,
+  const crashReportEventEnrichmentService = g.at(
+    14,
+    new CrashReportEventEnrichmentService(userService, g.clientService, screenshotsPermissionService, g.crashReportClient),
   );
-  const lifecycleObserverService = platform.lifecycleObserverService(); // 15.
-  const hostSystemService = platform.hostSystemService(); // 16.
-  const permissionService = platform.permissionService(lifecycleObserverService, hostSystemService); // 17.
-  const controlService = new TasmorControlService(g.clientService); // 18.
-  const locationService = platform.locationService(permissionService, authService, lifecycleObserverService); // 19.
-  const notificationService = platform.notificationService(); // 20.
+  const lifecycleObserverService = g.at(15, platform.lifecycleObserverService());
+  const hostSystemService = g.at(16, platform.hostSystemService());
+  const permissionService = g.at(17, platform.permissionService(lifecycleObserverService, hostSystemService));
+  const controlService = g.at(18, new TasmorControlService(g.clientService));
+  const locationService = g.at(19, platform.locationService(permissionService, authService, lifecycleObserverService));
+  const notificationService = g.at(20, platform.notificationService());
   // 21. Both push roads look missions and text messages up here; the mission service (51) and the
   // text message service (72) answer it when they are built.
   const pushLookups = new PushLookupRelay();
-  const pushEventService = platform.pushEventService(g.systemMessageService, notificationService, pushLookups); // 21.
-  const sseEventService = new TasmorSseEventService(g.clientService, authService, g.systemMessageService, {
-    network: platform.networkConnectivity(),
-    lookups: pushLookups,
-  }); // 22. reconnects at once when the network is back
-  const connectionService = new ConnectionServiceImpl(
-    sseEventService,
-    authService,
-    lifecycleObserverService,
-    platform.networkConnectivity(),
-  ); // 23.
-  const downloadService = platform.downloadService(connectionService, g.fileSystem); // 24.
-  const updateInfoService = updates.updateInfoService(g.clientInfoService); // 25.
-  const updateService = updates.updateService(updateInfoService, g.systemMessageService, downloadService, g.fileSystem); // 26.
+  const pushEventService = g.at(21, platform.pushEventService(g.systemMessageService, notificationService, pushLookups));
+  // 22. Reconnects at once when the network is back.
+  const sseEventService = g.at(
+    22,
+    new TasmorSseEventService(g.clientService, authService, g.systemMessageService, {
+      network: platform.networkConnectivity(),
+      lookups: pushLookups,
+    }),
+  );
+  const connectionService = g.at(
+    23,
+    new ConnectionServiceImpl(sseEventService, authService, lifecycleObserverService, platform.networkConnectivity()),
+  );
+  const downloadService = g.at(24, later.downloadService(connectionService, g.fileSystem));
+  const updateInfoService = g.at(25, updates.updateInfoService(g.clientInfoService));
+  const updateService = g.at(26, updates.updateService(updateInfoService, g.systemMessageService, downloadService, g.fileSystem));
   // 27. Registers the installation while signed in; without platform push it names the event stream.
-  const pushRegistrationService = new TasmorPushRegistrationService(g.clientService, authService, g.clientInfoService, pushEventService);
+  const pushRegistrationService = g.at(
+    27,
+    new TasmorPushRegistrationService(g.clientService, authService, g.clientInfoService, pushEventService),
+  );
   return {
     loginValidationService,
     authService,
@@ -316,61 +336,78 @@ type UpTo27 = UpTo8 & ReturnType<typeof buildSessionAndPlatform>;
 
 /** Steps 28–46: status, pairing, missions, the file cache and files, synchronisation, privacy policy. */
 function buildStatusMissionsAndFiles(g: UpTo27) {
-  const statusTransitionRepository = platform.syncedStatusTransitionRepository(g.boxStore, g.clientService, g.connectionService); // 28.
+  const statusTransitionRepository = g.at(28, platform.syncedStatusTransitionRepository(g.boxStore, g.clientService, g.connectionService));
   // 29. The pairings in their box, the pairable resources, and the pairing service.
-  const resourcePairingRepository = platform.resourcePairingRepository(g.boxStore, new TasmorResourcePairingRepository(g.clientService));
-  const resourcePairingService = new ResourcePairingServiceImpl(
-    resourcePairingRepository,
-    new TasmorResourceRepository(g.clientService),
-    g.authService,
-    g.sseEventService,
-    g.lifecycleObserverService,
-  ); // 29.
-  const featurePermissionService = platform.featurePermissionService(
-    g.boxStore,
-    new TasmorFeaturePermissionRepository(g.clientService),
-    g.authService,
-  ); // 30.
-  const sharingLocationStrategy = new WhenSharingEnabledGetLocationStrategy(g.deviceSettingsService, g.locationService); // 31.
-  const statusService = new TasmorStatusService(
-    resourcePairingService,
-    g.systemMessageService,
-    platform.statusSystemRepository(g.boxStore, g.clientService),
-    statusTransitionRepository,
-    g.lifecycleObserverService,
-    featurePermissionService,
-    sharingLocationStrategy,
-    resourcePairingRepository,
-    g.authService,
-  ); // 32.
-  const resourceStatusService = new ResourceStatusServiceImpl(statusService); // 33.
-  const nearbyService = new TasmorNearbyService(g.clientService, platform.nearbyResultMemory()); // 34.
+  const resourcePairingRepository = g.at(
+    29,
+    platform.resourcePairingRepository(g.boxStore, new TasmorResourcePairingRepository(g.clientService)),
+  );
+  const resourceRepository = g.at(29, new TasmorResourceRepository(g.clientService));
+  const resourcePairingService = g.at(
+    29,
+    new ResourcePairingServiceImpl(
+      resourcePairingRepository,
+      resourceRepository,
+      g.authService,
+      g.sseEventService,
+      g.lifecycleObserverService,
+    ),
+  );
+  const featurePermissionService = g.at(
+    30,
+    platform.featurePermissionService(g.boxStore, new TasmorFeaturePermissionRepository(g.clientService), g.authService),
+  );
+  const sharingLocationStrategy = g.at(31, new WhenSharingEnabledGetLocationStrategy(g.deviceSettingsService, g.locationService));
+  const statusSystemRepository = g.at(32, platform.statusSystemRepository(g.boxStore, g.clientService));
+  const statusService = g.at(
+    32,
+    new TasmorStatusService(
+      resourcePairingService,
+      g.systemMessageService,
+      statusSystemRepository,
+      statusTransitionRepository,
+      g.lifecycleObserverService,
+      featurePermissionService,
+      sharingLocationStrategy,
+      resourcePairingRepository,
+      g.authService,
+    ),
+  );
+  const resourceStatusService = g.at(33, new ResourceStatusServiceImpl(statusService));
+  const nearbyResultMemory = g.at(34, platform.nearbyResultMemory());
+  const nearbyService = g.at(34, new TasmorNearbyService(g.clientService, nearbyResultMemory));
   const activeMissionSource = new TasmorActiveMissionRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 35.
-  const activeMissionRepository = missions.syncedActiveMissionRepository(g.boxStore, activeMissionSource); // 35.
-  const missionStatusTransitionRepository = missions.syncedMissionStatusTransitionRepository(
-    g.boxStore,
-    new TasmorMissionStatusTransitionRepository(g.clientService, g.connectionService, activeMissionRepository),
-  ); // 36.
+  const activeMissionRepository = g.at(35, missions.syncedActiveMissionRepository(g.boxStore, activeMissionSource));
+  const missionStatusTransitionRepository = g.at(
+    36,
+    missions.syncedMissionStatusTransitionRepository(
+      g.boxStore,
+      new TasmorMissionStatusTransitionRepository(g.clientService, g.connectionService, activeMissionRepository),
+    ),
+  );
   // 36. The crew's changes not sent yet stay queued until sign-out, not only until unpairing.
   g.authService.onLogout.push(() => missionStatusTransitionRepository.clearCache());
   const missionHistorySource = new TasmorMissionHistoryRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 37.
-  const missionHistoryRepository = missions.syncedMissionHistoryRepository(g.boxStore, missionHistorySource); // 37.
-  const cacheService = platform.cacheService(g.fileSystem); // 38.
+  const missionHistoryRepository = g.at(37, missions.syncedMissionHistoryRepository(g.boxStore, missionHistorySource));
+  const cacheService = g.at(38, platform.cacheService(g.fileSystem));
   // 38. The downloaded mission files belong to the session: none stays after sign-out.
   g.authService.onLogout.push(() => cacheService.clear());
-  const fileService = new CachedTasmorFileService(g.clientService, cacheService, platform.fileOpener(g.fileSystem)); // 39.
+  const fileOpener = g.at(39, platform.fileOpener(g.fileSystem));
+  const fileService = g.at(39, new CachedTasmorFileService(g.clientService, cacheService, fileOpener));
   // 40. The mission log: uploads through the file service, then posts.
   const missionInteractionSource = new TasmorMissionInteractionRepository(g.clientService, cacheService, fileService, g.connectionService);
-  const missionInteractionsRepository = missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource); // 40.
+  const missionInteractionsRepository = g.at(40, missionLog.syncedMissionInteractionsRepository(g.boxStore, missionInteractionSource));
   // 40. The mission log, an unsent entry included, goes with its session.
   g.authService.onLogout.push(() => missionInteractionsRepository.clearCache());
   const textMessageSource = new TasmorTextMessageRepository(g.clientService, g.connectionService, new EtagContextProvider()); // 41.
-  const textMessageRepository = platform.syncedTextMessageRepository(g.boxStore, textMessageSource); // 41.
-  // 42. Only on the vehicle device: the switch to the device's screen, then the blue-light reports over their queue.
-  const vehicleDevice = g.vehicleHardware
+  const textMessageRepository = g.at(41, platform.syncedTextMessageRepository(g.boxStore, textMessageSource));
+  // 42. Only on the vehicle device: the blue-light reports' queue, the switch to the device's screen, then
+  // the blue-light reports over the device's hardware status; both services are registered at once.
+  const vehicleDevice = g.devicePresent
     ? vehicle.vehicleDeviceServices(
+        g.at,
+        (rows) => registerServices(locator, rows),
         g.kiru,
-        g.vehicleHardware,
         g.boxStore,
         g.clientService,
         g.connectionService,
@@ -383,27 +420,36 @@ function buildStatusMissionsAndFiles(g: UpTo27) {
   // 43. The synced repositories in their order: active missions, mission status changes, mission interactions,
   // mission history, status transitions, text messages, and on the vehicle device the blue-light reports last;
   // each runs as soon as the back end can be reached again.
-  const synchronizationService = new SynchronizationServiceImpl(
-    [
-      activeMissionRepository,
-      missionStatusTransitionRepository,
-      missionInteractionsRepository,
-      missionHistoryRepository,
-      statusTransitionRepository,
-      textMessageRepository,
-      ...(vehicleDevice ? [vehicleDevice.attributeRepository] : []),
-    ],
-    g.connectionService.connectionAvailabilityStream,
+  const synchronizationService = g.at(
+    43,
+    new SynchronizationServiceImpl(
+      [
+        activeMissionRepository,
+        missionStatusTransitionRepository,
+        missionInteractionsRepository,
+        missionHistoryRepository,
+        statusTransitionRepository,
+        textMessageRepository,
+        ...(vehicleDevice ? [vehicleDevice.attributeRepository] : []),
+      ],
+      g.connectionService.connectionAvailabilityStream,
+    ),
   );
-  const missionHistoryService = new MissionHistoryServiceImpl(
-    g.authService,
-    featurePermissionService,
-    g.connectionService,
-    synchronizationService,
-    missionHistoryRepository,
-  ); // 44.
-  const onDutyLocationStrategy = new WhenOnDutyGetLocationStrategy(g.deviceSettingsService, g.locationService, resourceStatusService); // 45.
-  const privacyPolicyService = new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService); // 46.
+  const missionHistoryService = g.at(
+    44,
+    new MissionHistoryServiceImpl(
+      g.authService,
+      featurePermissionService,
+      g.connectionService,
+      synchronizationService,
+      missionHistoryRepository,
+    ),
+  );
+  const onDutyLocationStrategy = g.at(
+    45,
+    new WhenOnDutyGetLocationStrategy(g.deviceSettingsService, g.locationService, resourceStatusService),
+  );
+  const privacyPolicyService = g.at(46, new LocalPrivacyPolicyService(g.clientService, g.loginSettingsService, g.authService));
   return {
     statusTransitionRepository,
     resourcePairingRepository,
@@ -430,70 +476,86 @@ type UpTo46 = UpTo27 & ReturnType<typeof buildStatusMissionsAndFiles>;
 
 /** Steps 47–58: screen transitions and the router observer, the mission services, configuration, location sharing. */
 function buildScreensAndMissions(g: UpTo46) {
-  const { screenTransitionService, routerObserver } = platform.screenTransitions(g.clientService, g.privacyPolicyService); // 47.
-  // 56. The configuration in its encrypted box, completed from the built-in default.
-  const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
-  const configSource = new TasmorConfigRepository(g.clientService);
-  const missionDestinationCache = missions.missionDestinationCache(g.boxStore); // 49.
-  const openMission = missions.openMissionCallback(screenTransitionService); // 50.
-  const missionService = new MissionServiceImpl(
-    g.missionHistoryService,
-    g.resourcePairingService,
-    g.statusService,
-    g.systemMessageService,
-    g.lifecycleObserverService,
-    g.pushEventService,
-    g.onDutyLocationStrategy,
-    g.activeMissionRepository,
-    g.missionStatusTransitionRepository,
-    missionDestinationCache,
-    openMission,
-    { sseEventService: g.sseEventService, pushLookups: g.pushLookups },
-  ); // 51. both push roads announce missions found through it
-  const missionReactivateService = new MissionReactivateServiceImpl(
-    g.featurePermissionService,
-    missionService,
-    g.missionHistoryService,
-    new TasmorMissionReactivateRepository(g.clientService),
-    g.resourcePairingService,
-  ); // 52.
-  const allMissionsListService = new AllMissionsListService(missionService, g.missionHistoryService); // 53.
-  const missionInteractionService = new MissionInteractionServiceImpl(
-    g.missionInteractionsRepository,
-    allMissionsListService,
-    g.resourcePairingService,
-    g.userService,
-    g.pushEventService,
-    g.sseEventService,
-  ); // 54.
+  const screenTransitionService = g.at(47, platform.screenTransitionService(g.clientService, g.privacyPolicyService));
+  registerServices(locator, [row(ScreenTransitionService, screenTransitionService)]); // 47. at once
+  const routerObserver = g.at(48, platform.routerObserver(screenTransitionService));
+  const missionDestinationCache = g.at(49, missions.missionDestinationCache(g.boxStore));
+  const openMission = g.at(50, missions.openMissionCallback(screenTransitionService));
+  const missionService = g.at(
+    51,
+    new MissionServiceImpl(
+      g.missionHistoryService,
+      g.resourcePairingService,
+      g.statusService,
+      g.systemMessageService,
+      g.lifecycleObserverService,
+      g.pushEventService,
+      g.onDutyLocationStrategy,
+      g.activeMissionRepository,
+      g.missionStatusTransitionRepository,
+      missionDestinationCache,
+      openMission,
+      { sseEventService: g.sseEventService, pushLookups: g.pushLookups },
+    ),
+  ); // both push roads announce missions found through it
+  const missionReactivateService = g.at(
+    52,
+    new MissionReactivateServiceImpl(
+      g.featurePermissionService,
+      missionService,
+      g.missionHistoryService,
+      g.at(52, new TasmorMissionReactivateRepository(g.clientService)),
+      g.resourcePairingService,
+    ),
+  );
+  const allMissionsListService = g.at(53, new AllMissionsListService(missionService, g.missionHistoryService));
+  const missionInteractionService = g.at(
+    54,
+    new MissionInteractionServiceImpl(
+      g.missionInteractionsRepository,
+      allMissionsListService,
+      g.resourcePairingService,
+      g.userService,
+      g.pushEventService,
+      g.sseEventService,
+    ),
+  );
   // 55. The other alerted resources' statuses in their box, read on demand, one refresher per open mission.
-  const missionResourcesRepository = missionLog.syncedMissionResourcesRepository(
-    g.boxStore,
-    new TasmorMissionResourcesRepository(g.clientService, g.connectionService),
+  const missionResourcesRepository = g.at(
+    55,
+    missionLog.syncedMissionResourcesRepository(g.boxStore, new TasmorMissionResourcesRepository(g.clientService, g.connectionService)),
   );
   g.authService.onLogout.push(() => missionResourcesRepository.clearCache()); // 55. nothing of them stays after sign-out
-  const missionResourcesService = new MissionResourcesServiceImpl(
-    missionResourcesRepository,
-    allMissionsListService,
-    g.systemMessageService,
-  ); // 55.
-  const configService = platform.configService(g.configBox, configSource, defaultConfigRepository, g.authService); // 56.
-  const locationSharingService = new TasmorLocationSharingService(
-    g.clientService,
-    g.locationService,
-    g.permissionService,
-    g.resourcePairingService,
-    configService,
-    g.connectionService,
-  ); // 57.
+  const missionResourcesService = g.at(
+    55,
+    new MissionResourcesServiceImpl(missionResourcesRepository, allMissionsListService, g.systemMessageService),
+  );
+  // 56. The configuration in its encrypted box (opened with the secure store), completed from the built-in default.
+  const defaultConfigRepository = new DefaultConfigRepository(platform.defaultMapTileSettings());
+  const configSource = new TasmorConfigRepository(g.clientService);
+  const configService = g.at(56, platform.configService(g.configBox, configSource, defaultConfigRepository, g.authService));
+  const locationSharingService = g.at(
+    57,
+    new TasmorLocationSharingService(
+      g.clientService,
+      g.locationService,
+      g.permissionService,
+      g.resourcePairingService,
+      configService,
+      g.connectionService,
+    ),
+  );
   // 58. Starts and stops the sharing from pairing, ongoing missions, permission, sharing mode and resource status.
-  const locationSharingControlService = new LocalLocationSharingControlService(
-    g.resourcePairingService,
-    missionService,
-    g.deviceSettingsService,
-    locationSharingService,
-    g.featurePermissionService,
-    g.resourceStatusService,
+  const locationSharingControlService = g.at(
+    58,
+    new LocalLocationSharingControlService(
+      g.resourcePairingService,
+      missionService,
+      g.deviceSettingsService,
+      locationSharingService,
+      g.featurePermissionService,
+      g.resourceStatusService,
+    ),
   );
   return {
     screenTransitionService,
@@ -513,72 +575,88 @@ type UpTo58 = UpTo46 & ReturnType<typeof buildScreensAndMissions>;
 
 /** Steps 59–80: speech, navigation, routing, tours, text messages, sound, device capabilities, intents, kiosk mode, map downloads. */
 function buildSpeechNavigationAndSound(g: UpTo58) {
-  const appOutputGain = platform.appOutputGain(); // 59.
-  const textToSpeechService = platform.textToSpeechService(appOutputGain); // 59.
-  const navigationVoicePlaybackService = new LocalNavigationVoicePlaybackService(textToSpeechService, g.deviceSettingsService); // 60.
+  const appOutputGain = platform.appOutputGain(); // 59. the engine's and the audio player's output
+  const textToSpeechService = g.at(59, platform.textToSpeechService(appOutputGain));
+  const navigationVoicePlaybackService = g.at(60, new LocalNavigationVoicePlaybackService(textToSpeechService, g.deviceSettingsService));
   // 61. Callback requests for the paired resource with the on-duty position and the mission.
-  const communicationService = new TasmorCommunicationService(
-    g.clientService,
-    g.onDutyLocationStrategy,
-    g.missionService,
-    g.resourcePairingService,
+  const communicationService = g.at(
+    61,
+    new TasmorCommunicationService(g.clientService, g.onDutyLocationStrategy, g.missionService, g.resourcePairingService),
   );
-  const directionsRouteService = new TasmorDirectionsRouteService(g.clientService); // 62.
-  const routingService = mapServices.routingService(g.locationService); // 63.
-  // 65, 66. The navigation engine over the foreground positions and the turn-by-turn navigation over it.
-  const turnByTurnNavigationService = mapServices.turnByTurnNavigationService(
-    g.locationService,
-    navigationVoicePlaybackService,
-    routingService,
+  const directionsRouteService = g.at(62, new TasmorDirectionsRouteService(g.clientService));
+  const routingService = g.at(63, mapServices.routingService(g.locationService));
+  const screenWakelockService = g.at(64, platform.screenWakelockService(g.lifecycleObserverService));
+  // 65, 66. The navigation engine over the foreground positions and the turn-by-turn navigation over it,
+  // both made in the map services' chunk when the first navigation starts.
+  const turnByTurnNavigationService = g.at(
+    66,
+    mapServices.turnByTurnNavigationService(g.locationService, navigationVoicePlaybackService, routingService),
   );
-  const placeSearchService = mapServices.placeSearchService(g.authService); // 67.
-  const screenWakelockService = platform.screenWakelockService(g.lifecycleObserverService); // 64.
-  const hereMapSettingsService = platform.hereMapSettingsService(g.sharedStorage, g.configService); // 68.
-  const routingSettingsService = platform.routingSettingsService(g.sharedStorage); // 69.
+  const placeSearchService = g.at(67, mapServices.placeSearchService(g.authService));
+  const hereMapSettingsService = g.at(68, platform.hereMapSettingsService(g.sharedStorage, g.configService));
+  const routingSettingsService = g.at(69, platform.routingSettingsService(g.sharedStorage));
   // 70. The start-up gate over configuration, pairing, feature permissions and the session.
-  const prepareAppService = new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]);
-  // 71. The tour over the active missions; the engine's reached waypoints end the way to a stop.
-  const tourService = tours.tourService({
-    routingService,
-    routingSettingsService,
-    turnByTurnNavigationService,
-    missionService: g.missionService,
-    authService: g.authService,
-    routeWaypointReached: turnByTurnNavigationService.routeWaypointReached,
-  });
-  const textMessageService = platform.textMessageService(
-    g.authService,
-    g.featurePermissionService,
-    g.connectionService,
-    g.synchronizationService,
-    g.textMessageRepository,
-    g.pushEventService,
-    g.screenTransitionService,
-    g.pushLookups,
-  ); // 72. both push roads announce text messages found through it
-  const audioPlayerService = platform.audioPlayerService(appOutputGain); // 73.
-  const volumeService = platform.volumeService(audioPlayerService, appOutputGain); // 74.
-  const systemSoundService = platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService); // 75.
-  const resourceAvailabilityMessageService = platform.resourceAvailabilityMessageService(
-    g.missionService,
-    g.resourceStatusService,
-    g.systemMessageService,
-    g.screenTransitionService,
-    g.resourcePairingService,
-    g.featurePermissionService,
-  ); // 76.
-  const deviceCapabilityService = platform.deviceCapabilityService(g.kiru); // 77.
-  // 78. On the vehicle device pages open in the app's own browser screen.
-  const intentService = platform.intentService(
-    deviceCapabilityService,
-    g.screenTransitionService,
-    g.devicePresent ? InAppBrowserMode.custom : InAppBrowserMode.native,
+  const prepareAppService = g.at(
+    70,
+    new PrepareAppService([g.configService, g.resourcePairingService, g.featurePermissionService, g.authService]),
   );
-  const kioskModeService = platform.kioskModeService(g.deviceSettingsService, g.authService); // 79.
+  // 71. The tour over the active missions; the engine's reached waypoints end the way to a stop.
+  const tourService = g.at(
+    71,
+    tours.tourService({
+      routingService,
+      routingSettingsService,
+      turnByTurnNavigationService,
+      missionService: g.missionService,
+      authService: g.authService,
+      routeWaypointReached: turnByTurnNavigationService.routeWaypointReached,
+    }),
+  );
+  const textMessageService = g.at(
+    72,
+    platform.textMessageService(
+      g.authService,
+      g.featurePermissionService,
+      g.connectionService,
+      g.synchronizationService,
+      g.textMessageRepository,
+      g.pushEventService,
+      g.screenTransitionService,
+      g.pushLookups,
+    ),
+  ); // both push roads announce text messages found through it
+  const audioPlayerService = g.at(73, platform.audioPlayerService(appOutputGain));
+  const volumeService = g.at(74, platform.volumeService(audioPlayerService, appOutputGain));
+  const systemSoundService = g.at(75, platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService));
+  const resourceAvailabilityMessageService = g.at(
+    76,
+    platform.resourceAvailabilityMessageService(
+      g.missionService,
+      g.resourceStatusService,
+      g.systemMessageService,
+      g.screenTransitionService,
+      g.resourcePairingService,
+      g.featurePermissionService,
+    ),
+  );
+  const deviceCapabilityService = g.at(77, platform.deviceCapabilityService(g.kiru));
+  // 78. On the vehicle device pages open in the app's own browser screen.
+  const intentService = g.at(
+    78,
+    platform.intentService(
+      deviceCapabilityService,
+      g.screenTransitionService,
+      g.devicePresent ? InAppBrowserMode.custom : InAppBrowserMode.native,
+    ),
+  );
+  const kioskModeService = g.at(79, platform.kioskModeService(g.deviceSettingsService, g.authService));
   // 80. The map downloader, then the offline regions service over it, in the map services' chunk (fetched at once).
-  const mapDownloadService = new DeferredMapDownloadService(() =>
-    import('./map-download-stack').then((m) =>
-      m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
+  const mapDownloadService = g.at(
+    80,
+    new DeferredMapDownloadService(() =>
+      import('./map-download-stack').then((m) =>
+        m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
+      ),
     ),
   );
   return {
@@ -610,51 +688,82 @@ type UpTo80 = UpTo58 & ReturnType<typeof buildSpeechNavigationAndSound>;
 
 /** Steps 81–94: log files, map services, storage monitoring, device tools, logging, map launcher, tactical unit. */
 function buildLoggingAndMapTools(g: UpTo80) {
-  const logStorageService = platform.logStorageService(g.fileSystem); // 81.
+  const logStorageService = g.at(81, platform.logStorageService(g.fileSystem));
   // 82. The map's pins and routes for the page on top of it, in a chunk of its own.
-  const mapAnnotationService = mapAnnotations.mapAnnotationService({
-    routerObserver: g.routerObserver,
-    missionService: g.missionService,
-    tourService: g.tourService,
-    turnByTurnNavigationService: g.turnByTurnNavigationService,
-    placeSearchService: g.placeSearchService,
-    routingService: g.routingService,
-  });
-  const internalStorageMonitoringService = new InternalStorageMonitoringServiceImpl(g.fileSystem); // 85. a storage report every 30 minutes
-  const networkUsageStartDateBox = new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string); // 87.
-  // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk.
-  const networkMonitoringService = new DeferredNetworkMonitoringService(() =>
-    import('./map-download-stack').then((m) =>
-      m.hereNetworkMonitoringService(g.authService, internalStorageMonitoringService, networkUsageStartDateBox),
+  const mapAnnotationService = g.at(
+    82,
+    mapAnnotations.mapAnnotationService({
+      routerObserver: g.routerObserver,
+      missionService: g.missionService,
+      tourService: g.tourService,
+      turnByTurnNavigationService: g.turnByTurnNavigationService,
+      placeSearchService: g.placeSearchService,
+      routingService: g.routingService,
+    }),
+  );
+  // 85. A storage report every 30 minutes.
+  const internalStorageMonitoringService = g.at(85, new InternalStorageMonitoringServiceImpl(g.fileSystem));
+  const versionDeprecationWarningRepository = g.at(
+    86,
+    new TasmorVersionDeprecationWarningRepository(g.clientService, g.clientInfoService, systemClock),
+  );
+  const versionDeprecationService = g.at(
+    86,
+    updates.versionDeprecationService(
+      versionDeprecationWarningRepository,
+      g.statusService,
+      g.resourcePairingService,
+      g.loginSettingsService,
     ),
   );
-  const systemUpdateService = new KiruSystemUpdateService(g.kiru); // 88.
-  const systemInfoService = new KiruSystemInfoService(g.kiru); // 88.
-  const licenseService = platform.licenseService(); // 89.
-  const nextResourceStatusService = new NextResourceStatusServiceImpl(g.resourceStatusService); // 90.
-  const mapNearbyService = new MapNearbyService(
-    g.nearbyService,
-    g.systemMessageService,
-    g.resourcePairingService,
-    g.lifecycleObserverService,
-    g.hereMapSettingsService,
-    g.featurePermissionService,
-  ); // 91.
+  const networkUsageStartDateBox = g.at(87, new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string));
+  // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk.
+  const networkMonitoringService = g.at(
+    87,
+    new DeferredNetworkMonitoringService(() =>
+      import('./map-download-stack').then((m) =>
+        m.hereNetworkMonitoringService(g.authService, internalStorageMonitoringService, networkUsageStartDateBox),
+      ),
+    ),
+  );
+  const systemUpdateService = g.at(88, new KiruSystemUpdateService(g.kiru));
+  const systemInfoService = g.at(88, new KiruSystemInfoService(g.kiru));
+  const licenseService = g.at(89, later.licenseService());
+  const nextResourceStatusService = g.at(90, new NextResourceStatusServiceImpl(g.resourceStatusService));
+  const mapNearbyService = g.at(
+    91,
+    new MapNearbyService(
+      g.nearbyService,
+      g.systemMessageService,
+      g.resourcePairingService,
+      g.lifecycleObserverService,
+      g.hereMapSettingsService,
+      g.featurePermissionService,
+    ),
+  );
   // 92. Logging at the flavour's default level; replays the early buffer.
-  const loggingService = platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel);
-  const mapLauncherService = platform.mapLauncherService(g.sharedStorage); // 93.
+  const loggingService = g.at(
+    92,
+    platform.loggingService(g.deviceSettingsService, logStorageService, flavorFields(g.flavor).defaultLogLevel),
+  );
+  const mapLauncherService = g.at(93, later.mapLauncherService(g.sharedStorage));
   // 94. The unit in its box, and the tactical unit service.
-  const tacticalUnitService = new TacticalUnitServiceImpl(
-    platform.tacticalUnitRepository(g.boxStore, new TasmorTacticalUnitRepository(g.clientService)),
-    g.authService,
-    g.pushEventService,
-    g.sseEventService,
-    g.lifecycleObserverService,
-    g.featurePermissionService,
+  const tacticalUnitRepository = g.at(94, platform.tacticalUnitRepository(g.boxStore, new TasmorTacticalUnitRepository(g.clientService)));
+  const tacticalUnitService = g.at(
+    94,
+    new TacticalUnitServiceImpl(
+      tacticalUnitRepository,
+      g.authService,
+      g.pushEventService,
+      g.sseEventService,
+      g.lifecycleObserverService,
+      g.featurePermissionService,
+    ),
   );
   return {
     logStorageService,
     mapAnnotationService,
+    versionDeprecationService,
     internalStorageMonitoringService,
     networkMonitoringService,
     systemUpdateService,
@@ -671,19 +780,12 @@ type Graph = UpTo80 & ReturnType<typeof buildLoggingAndMapTools>;
 
 /**
  * The registrations after step 94, in their fixed order (the vehicle device
- * services of step 42 and the screen transitions of step 47 are registered
+ * services of step 42 and the screen transitions of step 47 were registered
  * at once). The objects made in the middle of the registrations are made in
  * their row.
  */
 function registrationTable(g: Graph): Registration[] {
   return [
-    ...(g.vehicleDevice
-      ? [
-          row(SwitchToKiruUiService, g.vehicleDevice.switchToKiruUiService),
-          row(ResourceAttributesReportingService, g.vehicleDevice.reportingService),
-        ]
-      : []),
-    row(ScreenTransitionService, g.screenTransitionService),
     row(ClientService, g.clientService),
     row(ControlService, g.controlService),
     row(RouterObserver, g.routerObserver),
@@ -703,7 +805,7 @@ function registrationTable(g: Graph): Registration[] {
     row(IntentService, g.intentService),
     row(NotificationService, g.notificationService),
     row(PushEventService, g.pushEventService),
-    row(NavigationService, new LocalNavigationService(g.mapLauncherService, g.tourService, g.screenTransitionService)),
+    row(NavigationService, g.at('registrations', later.navigationService(g.mapLauncherService, g.tourService, g.screenTransitionService))),
     row(ClientInfoService, g.clientInfoService),
     row(DownloadService, g.downloadService),
     row(UpdateInfoService, g.updateInfoService),
@@ -747,17 +849,9 @@ function registrationTable(g: Graph): Registration[] {
     row(MapDownloadService, g.mapDownloadService),
     row(MapAnnotationService, g.mapAnnotationService),
     row(InternalStorageMonitoringService, g.internalStorageMonitoringService),
-    row(
-      VersionDeprecationService,
-      updates.versionDeprecationService(
-        new TasmorVersionDeprecationWarningRepository(g.clientService, g.clientInfoService, systemClock),
-        g.statusService,
-        g.resourcePairingService,
-        g.loginSettingsService,
-      ),
-    ), // 86.
+    row(VersionDeprecationService, g.versionDeprecationService),
     row(NetworkMonitoringService, g.networkMonitoringService),
-    row(NotificationSettingsService, new NoOpNotificationSettingsService()),
+    row(NotificationSettingsService, g.at('registrations', new NoOpNotificationSettingsService())),
     row(SystemUpdateService, g.systemUpdateService),
     row(SystemInfoService, g.systemInfoService),
     row(LicenseService, g.licenseService),
@@ -768,8 +862,8 @@ function registrationTable(g: Graph): Registration[] {
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),
     row(MapLauncherService, g.mapLauncherService),
-    row(QrImageService, platform.qrImageService()),
-    row(CallSignDeepLinkService, platform.callSignDeepLinkService()),
+    row(QrImageService, g.at('registrations', later.qrImageService())),
+    row(CallSignDeepLinkService, g.at('registrations', platform.callSignDeepLinkService())),
     row(TacticalUnitService, g.tacticalUnitService),
     row(LogStorageService, g.logStorageService),
   ];

@@ -1,20 +1,22 @@
 import {
   type ClientInfoService,
-  DeferredPackageInstaller,
+  checkForUpdatesModeOf,
   type DownloadService,
   type FileSystem,
   type LoginSettingsService,
   type ResourcePairingService,
   type StatusService,
   type SystemMessageService,
-  UpdateInfoServiceImpl,
+  type UpdateInfoService,
   type UpdateServerSettings,
-  UpdateServiceImpl,
   VersionDeprecationServiceImpl,
   type VersionDeprecationWarning,
 } from '@tarvensa/core';
 import type { SingleValueRepository } from '@tarvensa/easy-repository';
-import { installUpdatePrompt } from '../screens/version-update/install-update-prompt';
+import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { DeferredUpdateInfoService } from '../services/update/deferred-update-info-service';
+import { DeferredUpdateService } from '../services/update/deferred-update-service';
+import { laterServiceChunk } from './later-service-stacks';
 
 /**
  * The update server of the deployment: the build settings "VITE_UPDATE_HOST"
@@ -26,28 +28,37 @@ export function updateServerSettings(): UpdateServerSettings {
   return { updateHost: env.VITE_UPDATE_HOST, applicationId: env.VITE_UPDATE_APPLICATION_ID };
 }
 
-/** The update info service over the deployment's update server. */
-export function updateInfoService(clientInfoService: ClientInfoService): UpdateInfoServiceImpl {
-  return new UpdateInfoServiceImpl(clientInfoService, updateServerSettings());
+/**
+ * The update info service over the deployment's update server:
+ * `UpdateInfoServiceImpl`, made (and its start-up check run) once the first
+ * screen is up, or at the first check asked for.
+ */
+export function updateInfoService(clientInfoService: ClientInfoService): DeferredUpdateInfoService {
+  const settings = updateServerSettings();
+  const service = new DeferredUpdateInfoService(checkForUpdatesModeOf(settings), () =>
+    laterServiceChunk.load().then((chunk) => chunk.createUpdateInfoService(clientInfoService, settings)),
+  );
+  loadAfterFirstScreen(() => service.start());
+  return service;
 }
 
 /**
  * The update service: verified downloads from the update server, installed
- * through the service worker (the installer's code is fetched with the first installation).
+ * through the service worker (the installer's code is fetched with the first
+ * installation); `UpdateServiceImpl` is made once the first screen is up (or at its first use).
  */
 export function updateService(
-  updateInfo: UpdateInfoServiceImpl,
+  updateInfo: UpdateInfoService,
   systemMessages: SystemMessageService,
   downloads: DownloadService,
   fileSystem: FileSystem,
-): UpdateServiceImpl {
-  const container = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
-  const installer = new DeferredPackageInstaller(() =>
-    import('../startup/browser/service-worker-package-installer').then(
-      (m) => new m.ServiceWorkerPackageInstaller(container, () => installUpdatePrompt.ask()),
-    ),
+): DeferredUpdateService {
+  const updateHost = updateServerSettings().updateHost;
+  const service = new DeferredUpdateService(() =>
+    laterServiceChunk.load().then((chunk) => chunk.createUpdateService({ updateInfo, systemMessages, downloads, fileSystem, updateHost })),
   );
-  return new UpdateServiceImpl(updateInfo, systemMessages, downloads, fileSystem, installer, updateServerSettings().updateHost);
+  loadAfterFirstScreen(() => service.start());
+  return service;
 }
 
 /** The version deprecation service over a warning source. */

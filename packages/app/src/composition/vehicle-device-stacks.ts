@@ -7,8 +7,8 @@ import {
   type ConnectionService,
   KiruPeripheralHardwareStatusChangeRepository,
   type LifecycleObserverService,
-  type PeripheralHardwareStatusSource,
   type PushEventService,
+  ResourceAttributesReportingService,
   ResourceAttributesReportingServiceImpl,
   type ResourcePairingService,
   type SseEventService,
@@ -19,6 +19,7 @@ import {
 import { Kiru, type KiruPlatform, noDeviceInfo, noKiruPlatform, silentBroadcastBus } from '@tarvensa/device-toolkit';
 import type { LocalBoxStore } from '@tarvensa/easy-repository';
 import type { ClientService } from '@tarvensa/portable-api';
+import { type At, type Registration, row } from './registration-table';
 import { holdSimulatedKiruDevice } from './simulated-device-holder';
 
 /**
@@ -80,19 +81,16 @@ export async function setUpKiru(presence: VehicleDevicePresence): Promise<Kiru> 
   return Kiru.setUp(presence === 'device' ? browserKiruPlatform() : noKiruPlatform);
 }
 
-/** The vehicle device's hardware status when the device is present, else null. */
-export function vehicleHardwareStatus(kiru: Kiru, devicePresent: boolean): PeripheralHardwareStatusSource | null {
-  return devicePresent ? new KiruPeripheralHardwareStatusChangeRepository(kiru) : null;
-}
-
 /**
- * The vehicle device's services, in their order: the switch to the device's
- * screen, then the blue-light reports over their periodic, sequential queue
- * in the box "resource-attributes-transition".
+ * The vehicle device's services, in their order: the blue-light reports'
+ * periodic, sequential queue in the box "resource-attributes-transition";
+ * the switch to the device's screen, registered at once; then the device's
+ * hardware status and the blue-light reports over it, registered at once.
  */
 export function vehicleDeviceServices(
+  at: At,
+  register: (rows: readonly Registration[]) => void,
   kiru: Kiru,
-  hardware: PeripheralHardwareStatusSource,
   boxStore: LocalBoxStore,
   clientService: ClientService,
   connectionService: ConnectionService,
@@ -101,36 +99,20 @@ export function vehicleDeviceServices(
   pushEventService: PushEventService,
   sseEventService: SseEventService,
 ) {
-  const switchToKiruUiService = new SwitchToKiruUiService(kiru, pushEventService, sseEventService);
-  const { attributeRepository, reportingService } = resourceAttributesReporting(
-    boxStore,
-    clientService,
-    connectionService,
-    pairingService,
-    lifecycleObserverService,
-    hardware,
+  const attributeRepository = at(
+    '42.1',
+    syncedResourceAttributeTransitionRepository(
+      boxStore,
+      new TasmorResourceAttributeTransitionRepository(clientService, connectionService),
+    ),
   );
-  return { switchToKiruUiService, attributeRepository, reportingService };
-}
-
-/** The blue-light reports: their periodic, sequential queue in the box "resource-attributes-transition" and the reporting service over it. */
-export function resourceAttributesReporting(
-  boxStore: LocalBoxStore,
-  clientService: ClientService,
-  connectionService: ConnectionService,
-  pairingService: ResourcePairingService,
-  lifecycleObserverService: LifecycleObserverService,
-  hardware: PeripheralHardwareStatusSource,
-) {
-  const attributeRepository = syncedResourceAttributeTransitionRepository(
-    boxStore,
-    new TasmorResourceAttributeTransitionRepository(clientService, connectionService),
+  const switchToKiruUiService = at('42.2', new SwitchToKiruUiService(kiru, pushEventService, sseEventService));
+  register([row(SwitchToKiruUiService, switchToKiruUiService)]);
+  const hardware = at('42.3', new KiruPeripheralHardwareStatusChangeRepository(kiru));
+  const reportingService = at(
+    '42.3',
+    new ResourceAttributesReportingServiceImpl(pairingService, lifecycleObserverService, attributeRepository, hardware),
   );
-  const reportingService = new ResourceAttributesReportingServiceImpl(
-    pairingService,
-    lifecycleObserverService,
-    attributeRepository,
-    hardware,
-  );
-  return { attributeRepository, reportingService };
+  register([row(ResourceAttributesReportingService, reportingService)]);
+  return { attributeRepository, switchToKiruUiService, reportingService };
 }

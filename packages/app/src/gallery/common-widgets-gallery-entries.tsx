@@ -2,6 +2,8 @@ import {
   AnimatedCurrentStatusLabel,
   CallActionSheet,
   CardListEntry,
+  CircularBox,
+  CloseTourSheet,
   ControlActionsBar,
   ControlTypeWidget,
   FullScreenMessage,
@@ -18,6 +20,8 @@ import {
   PortableDialog,
   ProgressIndicatorIconButton,
   RectangularBox,
+  ReorderableStepper,
+  ReorderableStepState,
   ResourceDetailsDialog,
   ScaledListEntry,
   ScrollableView,
@@ -51,7 +55,8 @@ import {
   PersonIcon,
   useBuildContext,
 } from '@tarvensa/ui-kit';
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import type { GalleryEntry } from './gallery-entry';
 
@@ -255,6 +260,97 @@ const garageDoor = new Control({
 });
 const aWhile = () => new Promise<void>((done) => setTimeout(done, 2000));
 
+/** A stepper whose drops reorder its own steps, beside one that cannot be reordered or tapped. */
+function GalleryStepper(): ReactElement {
+  const [titles, setTitles] = useState(['Depot', 'Incident', 'Hospital', 'Second incident', 'Clinic']);
+  const [tapped, setTapped] = useState<number | undefined>(undefined);
+  const steps = titles.map((title, index) => ({
+    title,
+    subtitle: `Stop ${index + 1}`,
+    content: index === 1 ? <span>Franz Berger (Interne 3)</span> : undefined,
+    isActive: index <= 1,
+    state: index === 0 ? ReorderableStepState.complete : ReorderableStepState.alphabetic,
+  }));
+  const reorder = (oldIndex: number, newIndex: number) =>
+    setTitles((now) => {
+      const next = [...now];
+      const [moved] = next.splice(oldIndex, 1);
+      next.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, moved!);
+      return next;
+    });
+  return (
+    <div style={{ display: 'flex', gap: 16, maxWidth: 900 }}>
+      <div style={{ flex: 1 }}>
+        <ReorderableStepper steps={steps} currentIndex={1} onReorder={reorder} onStepTapped={setTapped} />
+        <p data-testid="gallery-stepper-tapped">{tapped === undefined ? '' : `tapped ${tapped}`}</p>
+      </div>
+      <div style={{ flex: 1 }}>
+        <ReorderableStepper
+          steps={['Turn left', 'Go straight', 'Arrive'].map((title) => ({
+            title,
+            isActive: false,
+            state: ReorderableStepState.alphabetic,
+          }))}
+          currentIndex={0}
+          scrollable={false}
+        />
+      </div>
+    </div>
+  );
+}
+
+declare global {
+  interface Window {
+    /** The stepper benchmark's hooks: mounts a stepper of `count` steps and unmounts it again. */
+    __stepperBench?: {
+      mount(count: number): Promise<{ readonly commitMs: number; readonly frameMs: number }>;
+      unmount(): void;
+    };
+  }
+}
+
+const benchSteps = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    title: `Stop ${index + 1}`,
+    subtitle: `Hauptstraße ${index + 1}, 8010 Graz`,
+    isActive: false,
+    state: ReorderableStepState.alphabetic,
+  }));
+
+/** A reorderable stepper the benchmark mounts synchronously, timing the commit and the frame that shows it. */
+function BenchStepper(): ReactElement {
+  const [steps, setSteps] = useState<ReturnType<typeof benchSteps> | undefined>(undefined);
+  useEffect(() => {
+    window.__stepperBench = {
+      async mount(count) {
+        const next = benchSteps(count);
+        const start = performance.now();
+        flushSync(() => setSteps(next));
+        const commitMs = performance.now() - start;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        return { commitMs, frameMs: performance.now() - start };
+      },
+      unmount: () => flushSync(() => setSteps(undefined)),
+    };
+    return () => {
+      window.__stepperBench = undefined;
+    };
+  }, []);
+  const reorder = (oldIndex: number, newIndex: number) =>
+    setSteps((now) => {
+      if (now === undefined) return now;
+      const next = [...now];
+      const [moved] = next.splice(oldIndex, 1);
+      next.splice(newIndex > oldIndex ? newIndex - 1 : newIndex, 0, moved!);
+      return next;
+    });
+  return (
+    <div data-testid="bench-stepper" style={{ height: 700, overflow: 'auto', maxWidth: 600 }}>
+      {steps !== undefined && <ReorderableStepper steps={steps} currentIndex={0} onReorder={reorder} onStepTapped={() => {}} />}
+    </div>
+  );
+}
+
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
 
 /** The shared views' atoms, sheets and dialogs in the gallery. */
@@ -288,6 +384,30 @@ export const commonWidgetsGalleryEntries: readonly GalleryEntry[] = [
   entry('RectangularBox', 'a bordered box', () => (
     <div style={{ padding: 16 }}>
       <RectangularBox width={200} height={24} testId="rectangular-box" />
+    </div>
+  )),
+  entry('ReorderableStepper', 'a reorderable stepper of five steps, the second current, and a fixed one of three', () => (
+    <GalleryStepper />
+  )),
+  entry('ReorderableStepper/bench', 'a stepper that a benchmark mounts with a given number of steps', () => <BenchStepper />),
+  entry('CircularBox', 'a filled and an outlined round box', () => (
+    <div style={{ display: 'flex', gap: 16, padding: 16 }}>
+      <CircularBox filled radius={18} borderWidth={3} color={FixedColors.teal}>
+        A
+      </CircularBox>
+      <CircularBox filled={false} radius={18} borderWidth={3} color={FixedColors.teal}>
+        B
+      </CircularBox>
+    </div>
+  )),
+  entry('CloseTourSheet', 'the close-tour sheet of a running and of a paused tour', () => (
+    <div style={{ display: 'flex', gap: 16, maxWidth: 800 }}>
+      <div style={{ flex: 1 }} data-testid="close-tour-sheet-running">
+        <CloseTourSheet wasRunning onEnd={() => {}} onPause={() => {}} close={() => {}} />
+      </div>
+      <div style={{ flex: 1 }} data-testid="close-tour-sheet-paused">
+        <CloseTourSheet wasRunning={false} onEnd={() => {}} onPause={() => {}} close={() => {}} />
+      </div>
     </div>
   )),
   entry('ListTilePlaceholder', 'a list tile placeholder', () => (

@@ -47,6 +47,7 @@ import {
   IvraTextButton,
   IvraTextInCircle,
   IvraTextInCircleSize,
+  IvraToggleButtons,
   IvraTooltip,
   LockIcon,
   NotificationsIcon,
@@ -315,6 +316,16 @@ function SearchAnchorSample(): ReactElement {
 
 const lazyRows = Array.from({ length: 500 }, (_, index) => `Row ${index + 1}`);
 
+/** Three options, one selected; a press selects the pressed one. */
+function ToggleButtonsSample(): ReactElement {
+  const [selected, setSelected] = useState(1);
+  return (
+    <IvraToggleButtons testId="toggle-buttons" isSelected={[0, 1, 2].map((i) => i === selected)} onPressed={setSelected}>
+      {['Car', 'Truck', 'Bicycle']}
+    </IvraToggleButtons>
+  );
+}
+
 const entry = (name: string, description: string, render: () => ReactElement): GalleryEntry => ({ name, description, render });
 
 /** The UI kit's components in the gallery. */
@@ -504,6 +515,7 @@ export const kitGalleryEntries: readonly GalleryEntry[] = [
       </IvraMissionDetailsSection>
     </div>
   )),
+  entry('IvraToggleButtons', 'a row of toggle buttons, the second selected', () => <ToggleButtonsSample />),
   entry('IvraSwitch', 'A switch that moves once its owner stored the new value; one without a handler is disabled.', () => <SwitchDemo />),
   entry('IvraSlider', 'A slider snapping to fifths, and one with its track in the disabled colour.', () => <SliderDemo />),
 ];

@@ -154,6 +154,8 @@ const patientDetails = mission('PatientDetailsPage');
 const additionalPersonDetails = mission('AdditionalPersonDetailsPage');
 const alertedResourceDetails = mission('AlertedResourceDetailsPage');
 const locationDetails = mission('LocationDetailsPage');
+// The tour and place routes share the map details panel.
+const mapDetails: RouteScreen = () => import('../screens/map/details/map-details-screen').then((m) => m.MapDetailsScreen);
 
 const inside: readonly Row[] = [
   ['MapScreenRoute', '/', null, 'map', { screen: bareMap, firstChunk: true, redirect: 'map' }],
@@ -310,7 +312,7 @@ const inside: readonly Row[] = [
       needs: { query: ['resource-id'] },
     },
   ],
-  ['TourDetailsRoute', '/map/tour', null, 'pane', { redirect: 'tour' }],
+  ['TourDetailsRoute', '/map/tour', null, 'pane', { screen: mapDetails, redirect: 'tour' }],
   ['TourMissionDetailsScreenRoute', T, '/map/tour', 'pane', { screen: missionDetails }],
   ['TourMissionReporterDetailsRoute', `${T}/reporter`, T, 'pane', { screen: reporterDetails, needs: { extra: isA(Reporter) } }],
   [
@@ -336,7 +338,7 @@ const inside: readonly Row[] = [
     },
   ],
   ['TourScreenLocationDetailsRoute', '/map/tour/location', '/map/tour', 'pane', { screen: locationDetails, needs: locationArgs }],
-  ['PlaceDetailsScreenRoute', '/map/place', null, 'pane', { redirect: 'place' }],
+  ['PlaceDetailsScreenRoute', '/map/place', null, 'pane', { screen: mapDetails, redirect: 'place' }],
 ];
 
 const entry =

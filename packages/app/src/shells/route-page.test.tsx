@@ -7,14 +7,14 @@ import { RoutePage, routeScreenOf } from './route-page';
 afterEach(cleanup);
 
 describe('the page of a route row', () => {
-  it('shows a stand-in named by the route where the row names no screen yet, and nothing on the bare map', async () => {
+  it('shows a stand-in named by the route for a route the table does not know, and nothing on the bare map', async () => {
     const router = { pop: () => true } as unknown as BrowserAppRouter;
     const { container } = render(
       <AppRouterProvider value={router}>
-        <RoutePage routeName="TourDetailsRoute" />
+        <RoutePage routeName="NoSuchRoute" />
       </AppRouterProvider>,
     );
-    expect(container.querySelector('.stand-in-page')?.getAttribute('data-page')).toBe('TourDetailsRoute');
+    expect(container.querySelector('.stand-in-page')?.getAttribute('data-page')).toBe('NoSuchRoute');
     const bare = render(<RoutePage routeName="MapScreenRoute" />);
     await act(async () => undefined);
     expect(bare.container.innerHTML).toBe('');
@@ -24,8 +24,8 @@ describe('the page of a route row', () => {
     expect(routeScreenOf('TourMissionDetailsScreenRoute')).toBe(routeScreenOf('MissionDetailsScreenRoute'));
     expect(routeScreenOf('TourScreenLocationDetailsRoute')).toBe(routeScreenOf('LocationDetailsRoute'));
     expect(routeScreenOf('ReporterDetailsScreenRoute')).not.toBe(routeScreenOf('MissionDetailsScreenRoute'));
-    // Rows without a screen yet show the one stand-in, as a route the table does not know does.
-    expect(routeScreenOf('TourDetailsRoute')).toBe(routeScreenOf('NoSuchRoute'));
+    expect(routeScreenOf('PlaceDetailsScreenRoute')).toBe(routeScreenOf('TourDetailsRoute'));
+    expect(routeScreenOf('TourDetailsRoute')).not.toBe(routeScreenOf('NoSuchRoute'));
     expect(routeScreenOf('MapSettingsScreenRoute')).not.toBe(routeScreenOf('NoSuchRoute'));
   });
 });

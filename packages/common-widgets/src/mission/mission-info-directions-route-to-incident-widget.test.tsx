@@ -2,7 +2,6 @@ import { DirectionsRoute, DirectionsRouteService, DirectionsStep } from '@tarven
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderSharedView } from '../testing/render-shared-view';
-import { stepLetter } from './lettered-direction-steps';
 import { MissionInfoDirectionsRouteToIncidentWidget } from './mission-info-directions-route-to-incident-widget';
 import { MissionInfoDirectionsRouteToIncidentWidgetPresenter } from './mission-info-directions-route-to-incident-widget-presenter';
 
@@ -34,10 +33,15 @@ describe('the directions to the incident', () => {
     const presenter = new MissionInfoDirectionsRouteToIncidentWidgetPresenter(routes);
     const app = await renderSharedView(<MissionInfoDirectionsRouteToIncidentWidget directionsRouteId="r1" presenter={presenter} />);
     await screen.findByText('Directions to incident');
-    const titles = screen.getAllByTestId('direction-step-title').map((e) => e.textContent);
-    const letters = screen.getAllByTestId('direction-step-letter').map((e) => e.textContent);
+    const titles = screen.getAllByTestId('step-title-content').map((e) => e.textContent);
+    const letters = screen.getAllByTestId('step-badge').map((e) => e.textContent);
     expect(titles).toEqual(['step 0', 'step 1', 'step 2', 'step 3']);
     expect(letters).toEqual(['A', 'B', 'C', 'D']);
+    // A stepper that cannot be reordered or tapped: no handles, no tap surfaces, no badge filled.
+    expect(screen.getByTestId('not-reorderable')).toBeTruthy();
+    expect(screen.queryAllByTestId('reorder-handle')).toEqual([]);
+    expect(screen.getByTestId('not-reorderable').querySelector('.ivra-tap-surface')).toBeNull();
+    expect(screen.getAllByTestId('step-badge').map((e) => e.dataset.filled)).toEqual(['false', 'false', 'false', 'false']);
     app.rerender(<MissionInfoDirectionsRouteToIncidentWidget directionsRouteId="r1" presenter={presenter} />);
     app.rerender(<MissionInfoDirectionsRouteToIncidentWidget directionsRouteId="r2" presenter={presenter} />);
     await act(async () => {});
@@ -55,10 +59,13 @@ describe('the directions to the incident', () => {
     expect(screen.queryByText('Directions to incident')).toBeNull();
   });
 
-  it.each([
-    [0, 'A'],
-    [25, 'Z'],
-    [26, 'AA'],
-    [27, 'AB'],
-  ])('step %i is lettered %s', (position, letter) => expect(stepLetter(position)).toBe(letter));
+  it('a route of 30 steps letters them A to Z, then numbers them 27 to 30', async () => {
+    const presenter = new MissionInfoDirectionsRouteToIncidentWidgetPresenter(
+      new CountingRoutes(() => route(Array.from({ length: 30 }, (_, i) => i))),
+    );
+    await renderSharedView(<MissionInfoDirectionsRouteToIncidentWidget directionsRouteId="r1" presenter={presenter} />);
+    await screen.findByText('Directions to incident');
+    const letters = screen.getAllByTestId('step-badge').map((e) => e.textContent);
+    expect(letters).toEqual([...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '27', '28', '29', '30']);
+  });
 });

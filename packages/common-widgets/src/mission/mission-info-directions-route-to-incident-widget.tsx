@@ -4,7 +4,8 @@ import { type ReactElement, useMemo } from 'react';
 import { PortableFutureBuilder } from '../common/portable-future-builder';
 import { S } from '../generated/localization/l10n';
 import { InformationSectionHeader } from '../sheets/portable-sheets';
-import { LetteredDirectionSteps } from './lettered-direction-steps';
+import { type ReorderableStepEntryStyle, ReorderableStepState } from '../tour/reorderable-step';
+import { ReorderableStepper } from '../tour/reorderable-stepper';
 import type { MissionInfoDirectionsRouteToIncidentWidgetPresenter } from './mission-info-directions-route-to-incident-widget-presenter';
 
 export interface MissionInfoDirectionsRouteToIncidentWidgetProps {
@@ -12,9 +13,20 @@ export interface MissionInfoDirectionsRouteToIncidentWidgetProps {
   readonly presenter: MissionInfoDirectionsRouteToIncidentWidgetPresenter;
 }
 
+/** The steps' titles plain, 12 × s above and below them, 4 × s around the badges, no entry padding. */
+function directionStepStyle(): ReorderableStepEntryStyle {
+  const s = spacingScale.value;
+  return {
+    highlightTitle: false,
+    contentPadding: { top: 12 * s, right: 0, bottom: 12 * s, left: 0 },
+    indicatorPadding: { top: 4 * s, bottom: 4 * s },
+    entryPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 /**
  * "Directions to incident" with the route's steps in order, lettered A, B,
- * C …; nothing while the route loads, when it fails or has no steps. The
+ * C … (from the 27th on numbered); nothing while the route loads, when it fails or has no steps. The
  * route is fetched once per id while the view is shown, not on every redraw.
  */
 export function MissionInfoDirectionsRouteToIncidentWidget({
@@ -37,7 +49,12 @@ export function MissionInfoDirectionsRouteToIncidentWidget({
         loaded.steps.length === 0 ? null : (
           <div data-testid="directions-route-to-incident" style={{ display: 'flex', flexDirection: 'column' }}>
             <InformationSectionHeader title={s.directionsRouteToIncident} margin={`0 0 ${8 * spacingScale.value}px`} />
-            <LetteredDirectionSteps titles={loaded.steps.map((step) => step.text)} />
+            <ReorderableStepper
+              steps={loaded.steps.map((step) => ({ title: step.text, isActive: false, state: ReorderableStepState.alphabetic }))}
+              currentIndex={0}
+              scrollable={false}
+              style={directionStepStyle()}
+            />
           </div>
         )
       }

@@ -39,6 +39,8 @@ export class FileSystemException extends Error {
   }
 }
 
+const lineEncoder = new TextEncoder();
+
 /** Total and free storage of the device as the platform reports them, in megabytes. */
 export interface StorageSpace {
   readonly totalMegabytes: number;
@@ -68,6 +70,14 @@ export abstract class FileSystem {
   abstract createFile(path: string): Promise<void>;
   /** Appends bytes at the end of the file, creating it when absent (its directory must exist). */
   abstract append(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Appends the lines, each followed by a line break, UTF-8 encoded, as one
+   * append (see `append`). A file system whose writes run elsewhere hands
+   * the texts over and encodes them there.
+   */
+  appendLines(path: string, lines: readonly string[]): Promise<void> {
+    return this.append(path, lineEncoder.encode(`${lines.join('\n')}\n`));
+  }
   /** Replaces the file's content, creating it when absent (its directory must exist). */
   abstract write(path: string, bytes: Uint8Array): Promise<void>;
   abstract read(path: string): Promise<Uint8Array>;

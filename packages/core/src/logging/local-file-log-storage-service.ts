@@ -5,9 +5,9 @@ import { Paths } from '../file-system/paths';
 import { SerialOperationQueue } from '../file-system/serial-operation-queue';
 import { FileMetadata } from './file-metadata';
 import { LogStorageService } from './log-storage-service';
+import { utf8Length } from './utf8-length';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const encoder = new TextEncoder();
 
 interface LogFile {
   readonly path: string;
@@ -51,42 +51,27 @@ function oldestFirst(a: LogFile, b: LogFile): number {
   return compareToWithNull(creationTimeFromName(a.name), creationTimeFromName(b.name));
 }
 
-/** One entry handed over and not yet written: its bytes lie in its batch's buffer. */
+/** One entry handed over and not yet written. */
 interface PendingEntry {
   readonly time: DateTime;
-  readonly start: number;
-  readonly end: number;
+  readonly text: string;
+  /** Its UTF-8 bytes with the line break. */
+  readonly length: number;
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
 }
 
 /**
- * Entries handed over for one write, their bytes encoded one after the other
- * into one buffer, so that a run of them is appended as one view of it.
+ * Entries handed over for one write, kept as their texts: the file system
+ * encodes a run of them in one append (the browser's in its worker, off the
+ * window's thread); only their byte lengths are counted here, for the size limit.
  */
 class Batch {
   readonly entries: PendingEntry[] = [];
-  private buffer = new Uint8Array(64 * 1024);
-  private length = 0;
 
   add(time: DateTime, text: string): Promise<void> {
-    // UTF-8 takes at most 3 bytes per UTF-16 unit; 1 more for the line break.
-    const room = text.length * 3 + 1;
-    if (this.buffer.length - this.length < room) {
-      const grown = new Uint8Array(Math.max(this.buffer.length * 2, this.length + room));
-      grown.set(this.buffer.subarray(0, this.length));
-      this.buffer = grown;
-    }
-    const start = this.length;
-    const { written } = encoder.encodeInto(text, this.buffer.subarray(start));
-    this.buffer[start + written] = 0x0a;
-    this.length = start + written + 1;
-    const end = this.length;
-    return new Promise<void>((resolve, reject) => this.entries.push({ time, start, end, resolve, reject }));
-  }
-
-  bytes(from: number, to: number): Uint8Array {
-    return this.buffer.subarray(from, to);
+    const length = utf8Length(text) + 1;
+    return new Promise<void>((resolve, reject) => this.entries.push({ time, text, length, resolve, reject }));
   }
 }
 
@@ -96,7 +81,7 @@ class Batch {
  * 104,857,600 bytes each. Every file operation runs through one serial queue,
  * so that appends, listings and deletions never overlap and keep their order.
  *
- * Handing an entry over costs its encoding only: entries handed over while
+ * Handing an entry over costs counting its bytes only: entries handed over while
  * a write runs wait for it and are then appended together, in one append per
  * file. The current file of the day and its size are remembered from the
  * last write, so an entry needs no listing of the directory until the day
@@ -189,20 +174,21 @@ export class LocalFileLogStorageService extends LogStorageService {
       const file = runFile;
       run = [];
       runFile = undefined;
-      const first = taken[0];
-      const last = taken.at(-1);
-      if (!first || !last || file === undefined) return;
+      if (taken.length === 0 || file === undefined) return;
       try {
-        await this.fileSystem.append(file, batch.bytes(first.start, last.end));
+        await this.fileSystem.appendLines(
+          file,
+          taken.map((entry) => entry.text),
+        );
         if (this.current?.path === file) this.current.size = runSize;
         for (const entry of taken) entry.resolve();
       } catch {
         this.current = undefined;
-        for (const entry of taken) await this.writeAlone(batch, entry);
+        for (const entry of taken) await this.writeAlone(entry);
       }
     };
     for (const entry of batch.entries) {
-      const length = entry.end - entry.start;
+      const length = entry.length;
       const file = this.fileFromMemory(entry.time, length, runFile === undefined ? undefined : runSize);
       if (file !== undefined && (runFile === undefined || file === runFile)) {
         if (runFile === undefined) runSize = this.current?.size ?? 0;
@@ -213,7 +199,7 @@ export class LocalFileLogStorageService extends LogStorageService {
       }
       await flush();
       // The day changed, the file is full or the current file is not known: as for a single entry.
-      await this.writeAlone(batch, entry);
+      await this.writeAlone(entry);
     }
     await flush();
   }
@@ -230,9 +216,9 @@ export class LocalFileLogStorageService extends LogStorageService {
     return current.path;
   }
 
-  private async writeAlone(batch: Batch, entry: PendingEntry): Promise<void> {
+  private async writeAlone(entry: PendingEntry): Promise<void> {
     try {
-      await this.append(entry.time, batch.bytes(entry.start, entry.end));
+      await this.append(entry.time, entry.text, entry.length);
       entry.resolve();
     } catch (error) {
       this.current = undefined;
@@ -245,17 +231,18 @@ export class LocalFileLogStorageService extends LogStorageService {
     return `${this.logDirectory}/log-${dayText(time)}`;
   }
 
-  private async append(time: DateTime, bytes: Uint8Array): Promise<void> {
+  /** Appends one entry's line (of `length` bytes with its line break) to the day's file. */
+  private async append(time: DateTime, text: string, length: number): Promise<void> {
     for (;;) {
       try {
         let file = (await this.latestFileOfDay(time)) ?? (await this.createNewFile(time));
         const stat = await this.fileSystem.stat(file);
         if (stat.type === 'notFound') return;
         // The limit counts the bytes the file will hold, not the characters.
-        if (!file.includes(this.dayPrefix(time)) || stat.size + bytes.length > this.maxFileSizeInBytes) {
+        if (!file.includes(this.dayPrefix(time)) || stat.size + length > this.maxFileSizeInBytes) {
           file = await this.createNewFile(time);
         }
-        await this.fileSystem.append(file, bytes);
+        await this.fileSystem.appendLines(file, [text]);
         // Later entries of the day go to this file without a listing.
         this.current = { path: file, dayPrefix: this.dayPrefix(time), size: (await this.fileSystem.stat(file)).size };
         return;

@@ -57,8 +57,9 @@ export interface VireoPointOfInterestTemplateProps {
 
 /**
  * A place's page, by the size class of the whole window: compact, the
- * directions button beside the address (also without coordinates); medium,
- * the button below the address and only with coordinates.
+ * directions button beside the address; medium, the button below it. The
+ * button is offered only for a place with coordinates: without them no
+ * route can reach it.
  */
 export function VireoPointOfInterestTemplate({
   title,
@@ -106,7 +107,7 @@ export function VireoPointOfInterestTemplate({
               <div style={{ flex: 1, minWidth: 0 }}>
                 <VireoAddressWidget pointOfInterest={pointOfInterest} />
               </div>
-              {button}
+              {pointOfInterest.coordinates !== undefined && button}
             </div>
           )}
           {relatedMissions !== undefined && (

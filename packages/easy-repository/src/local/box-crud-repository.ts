@@ -30,6 +30,8 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
   /** Settles when the start-up (first clean-up, then opening the box) has run, whatever its outcome. */
   readonly started: Promise<void>;
   private readonly durability: BoxDurability | undefined;
+  /** How long an entry not written stays in the box, in ms; undefined: it stays until removed. */
+  readonly keepUnusedEntriesInCacheDuration: number | undefined;
 
   constructor(
     readonly boxName: string,
@@ -40,6 +42,7 @@ export class BoxCrudRepository<T extends PersistedEntity> extends CrudRepository
     this.clock = options.clock ?? systemClock;
     this.durability = options.durability;
     const keep = options.keepUnusedEntriesInCacheDuration;
+    this.keepUnusedEntriesInCacheDuration = keep;
     this.cleanupStrategy =
       keep === undefined ? undefined : new BoxCacheCleanupStrategy<T>(() => this._getBox(), keep, DEFAULT_CLEANUP_INTERVAL_MS, this.clock);
     this._openBoxStrategy = new ResolveBoxErrorByDeletingBox<T>(boxStore, boxName, {

@@ -12,7 +12,8 @@ export class SynchronizationServiceImpl implements SynchronizationService {
   private readonly availability: Subscription | undefined;
 
   constructor(
-    private readonly repositories: readonly ElementsToSyncSource[],
+    /** The repositories it watches, in the order given. */
+    readonly repositories: readonly ElementsToSyncSource[],
     availability?: Observable<boolean>,
   ) {
     this.availability = availability

@@ -14,6 +14,7 @@ export const FixedColors = Object.freeze({
   redAccent: 0xffff5252,
   grey: 0xff9e9e9e,
   grey200: 0xffeeeeee,
+  grey400: 0xffbdbdbd,
   grey800: 0xff424242,
   blueGrey900: 0xff263238,
   green: 0xff4caf50,

@@ -229,4 +229,8 @@ export class S extends CatalogLookup {
   declare readonly applicationName: string;
   declare readonly close: string;
   declare readonly homeAction: string;
+  declare readonly vehicleTypeCar: string;
+  declare readonly vehicleTypeTruck: string;
+  declare readonly vehicleTypeBicycle: string;
+  declare readonly vehicleTypePedestrian: string;
 }

@@ -2,7 +2,7 @@
 import { AuthState, demoIdentityProviderConfig, LocationDetailsArguments } from '@tarvensa/core';
 import { sampleMission } from '@tarvensa/core/testing';
 import { describe, expect, it } from 'vitest';
-import { screenTransitions } from '../../composition/platform-factories';
+import { routerObserver as observerOf, screenTransitionService as screenTransitionsOf } from '../../composition/platform-factories';
 import { AppState } from '../../root/app-state';
 import { matchedLocationOf, type RouteMatchList } from '../route-match-list';
 
@@ -10,10 +10,11 @@ const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the browser router as the route observer sees it', () => {
   it('tells the full location and the extra of what it shows, pushed pages included', async () => {
-    const { screenTransitionService, routerObserver } = screenTransitions(
+    const screenTransitionService = screenTransitionsOf(
       { getBaseUrl: () => null, getResetPasswordUrl: () => '' },
       { privacyPolicyUrl: 'https://a.example.org/privacy-policy' },
     );
+    const routerObserver = observerOf(screenTransitionService);
     const router = screenTransitionService.routerConfig;
     const signedIn = new AppState(null, null, AuthState.authenticated, demoIdentityProviderConfig);
     router.followAppState(

@@ -23,6 +23,7 @@ import {
   CircleIcon,
   CoffeeIcon,
   cssColor,
+  deferredModule,
   FixedColors,
   IvraTextInCircle,
   IvraTextInCircleSize,
@@ -35,7 +36,7 @@ import {
   useLocalizations,
   useStream,
 } from '@tarvensa/ui-kit';
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, Suspense, useMemo } from 'react';
 import { of } from 'rxjs';
 import { S } from '../../generated/localization/l10n';
 import { useService } from '../../root/use-service';
@@ -90,24 +91,38 @@ export function CallSignDashboardWidget(): ReactElement | null {
   );
 }
 
-/** The current tour; while there is none, that no route is active. */
+// The tour's stepper and its drag code are fetched only once a tour exists.
+const currentTourStepper = deferredModule(() => import('./current-tour-stepper'));
+
+function DeferredCurrentTourStepper(): ReactElement {
+  const { CurrentTourStepper } = currentTourStepper.read();
+  return <CurrentTourStepper />;
+}
+
+/** The current tour's stops, a tap opening a stop; while there is none (or it has no stops), that no route is active. */
 export function CurrentTourDashboardWidget({ size = DashboardWidgetSize.large }: { readonly size?: DashboardWidgetSize }): ReactElement {
   requireSize(size, [DashboardWidgetSize.large]);
   const s = S.of(useLocalizations());
   const tours = useService(TourService);
-  useStream(tours.currentTour, undefined, { everyValue: true });
+  const tour = useStream(tours.currentTour, undefined);
   const gap = 16 * spacingScale.value;
-  // The tour's stepper comes with the tour views; until then the tile tells that no route is active.
+  const hasTour = tour !== undefined && tour.stops.length > 0;
   return (
     <VireoDashboardWidget
       testId="current-tour-dashboard-widget"
       content={
-        <div style={centredColumn}>
-          <IconSlot size={78}>
-            <RouteIcon />
-          </IconSlot>
-          <div style={{ marginTop: gap, textAlign: 'center' }}>{s.noActiveRouteInfo}</div>
-        </div>
+        hasTour ? (
+          <Suspense fallback={null}>
+            <DeferredCurrentTourStepper />
+          </Suspense>
+        ) : (
+          <div style={centredColumn}>
+            <IconSlot size={78}>
+              <RouteIcon />
+            </IconSlot>
+            <div style={{ marginTop: gap, textAlign: 'center' }}>{s.noActiveRouteInfo}</div>
+          </div>
+        )
       }
     />
   );

@@ -1,13 +1,11 @@
-import { InvolvedMissionsWidget, LocationFormatter } from '@tarvensa/common-widgets';
-import { AdditionalPerson, LocationDetailsArguments, MissionService, Patient, Reporter } from '@tarvensa/core';
-import { IvraPage, schemeColor, useLocalizations } from '@tarvensa/ui-kit';
+import { AdditionalPerson, LocationDetailsArguments, Patient, Reporter } from '@tarvensa/core';
+import { schemeColor } from '@tarvensa/ui-kit';
 import type { ComponentType, ReactElement } from 'react';
 import { useLocation, useParams, useSearchParams } from 'react-router';
-import { useService } from '../../root/use-service';
 import { useAppRouter } from '../../screen-transition/browser/app-router-context';
 import { callbackLocationOf } from '../../screen-transition/redirects';
 import type { RouteScreenProps } from '../../screen-transition/route-table';
-import { MissionDetailsScreenRoute } from '../../screen-transition/routes';
+import { LocationDetailsScreen } from '../map/location/location-details-screen';
 import { MissionHistoryScreen } from '../mission-history/mission-history-screen';
 import { MissionDetailsScreen } from './mission-details-screen';
 import { MissionOverviewScreen } from './mission-overview-screen';
@@ -48,34 +46,20 @@ function AlertedResourcePage(): ReactElement {
 }
 
 /**
- * Stand-in for the location details screen until the map's details panel is
- * built: the location's long text and the missions involved there.
+ * The location details of the route's extra; the mission routes also hand on
+ * their callback location. Another location or route is a new screen.
  */
-function LocationDetailsStandIn(): ReactElement | null {
+function LocationDetailsRoutePage(): ReactElement | null {
   const args = useExtra(LocationDetailsArguments);
-  const localizations = useLocalizations();
-  const router = useAppRouter();
-  const missionService = useService(MissionService);
+  const { pathname, search } = useLocation();
   if (!args) return null;
+  const key = `${pathname}|${args.location.id}|${args.initialSelectedMission?.id ?? ''}`;
   return (
-    <IvraPage
-      pageId="location-details"
-      header={{ title: LocationFormatter.formatLong(localizations, args.location) }}
-      onBack={() => router.pop()}
-      builder={() => (
-        <>
-          <div data-testid="location-details-text" style={{ padding: 16 }}>
-            {LocationFormatter.formatLong(localizations, args.location)}
-          </div>
-          <InvolvedMissionsWidget
-            location={args.location}
-            selectedMission={args.initialSelectedMission ?? undefined}
-            missionService={missionService}
-            onSelect={() => {}}
-            onOpen={(mission) => new MissionDetailsScreenRoute(mission.id).go(router)}
-          />
-        </>
-      )}
+    <LocationDetailsScreen
+      key={key}
+      location={args.location}
+      initialSelectedMission={args.initialSelectedMission ?? undefined}
+      callbackLocation={callbackLocationOf(`${pathname}${search}`)}
     />
   );
 }
@@ -107,4 +91,4 @@ export const ReporterDetailsPage = missionPage(() => <PersonPage kind="reporter"
 export const PatientDetailsPage = missionPage(() => <PersonPage kind="patient" />);
 export const AdditionalPersonDetailsPage = missionPage(() => <PersonPage kind="additional-person" />);
 export const AlertedResourceDetailsPage = missionPage(AlertedResourcePage);
-export const LocationDetailsPage = missionPage(LocationDetailsStandIn);
+export const LocationDetailsPage = missionPage(LocationDetailsRoutePage);

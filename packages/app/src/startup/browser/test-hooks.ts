@@ -20,6 +20,7 @@ import {
   locator,
   MissionInteractionService,
   MissionService,
+  NavigationService,
   NotificationService,
   PrepareAppService,
   PrivacyPolicyService,
@@ -83,6 +84,7 @@ const hookedServices: Record<string, ServiceKey<unknown>> = {
   VolumeService,
   TourService,
   TurnByTurnNavigationService,
+  NavigationService,
 };
 
 export type HookedServiceName =
@@ -119,7 +121,8 @@ export type HookedServiceName =
   | 'TextMessageService'
   | 'VolumeService'
   | 'TourService'
-  | 'TurnByTurnNavigationService';
+  | 'TurnByTurnNavigationService'
+  | 'NavigationService';
 
 export interface TarvensaTestHooks {
   /** Whether the composition root has registered the named service yet. */

@@ -1,4 +1,5 @@
-// Appends bytes to files of the Origin Private File System through
+// Appends bytes, or lines it encodes itself (so that the window only hands
+// texts over), to files of the Origin Private File System through
 // synchronous access handles, which write at the end without copying the file
 // (a writable stream of the window copies the whole file per append).
 //
@@ -13,12 +14,16 @@
 
 export {};
 
+/** An append of bytes, or of lines to encode here: `text` is the lines joined by line breaks, without the last one. */
 interface AppendRequest {
   readonly id: number;
   readonly type?: 'append';
   readonly segments: readonly string[];
-  readonly bytes: Uint8Array;
+  readonly bytes?: Uint8Array;
+  readonly text?: string;
 }
+
+const encoder = new TextEncoder();
 
 interface ReleaseRequest {
   readonly id: number;
@@ -120,12 +125,13 @@ async function append(request: AppendRequest): Promise<void> {
     forget(request.segments.slice(0, -1));
     throw error;
   }
+  const bytes = request.bytes ?? encoder.encode(`${request.text ?? ''}\n`);
   const start = access.getSize();
   let at = start;
   let offset = 0;
   try {
-    while (offset < request.bytes.length) {
-      const written = access.write(request.bytes.subarray(offset), { at });
+    while (offset < bytes.length) {
+      const written = access.write(bytes.subarray(offset), { at });
       if (written <= 0) throw new DOMException('No space left', 'QuotaExceededError');
       offset += written;
       at += written;

@@ -92,20 +92,31 @@ export class OpfsFileSystem extends FileSystem {
     });
   }
 
-  async append(target: string, bytes: Uint8Array): Promise<void> {
+  /** Through the append worker, which encodes the lines: the window only hands the texts over. */
+  override async appendLines(target: string, lines: readonly string[]): Promise<void> {
+    if (await this.appendThroughWorker(target, { lines })) return;
+    await super.appendLines(target, lines);
+  }
+
+  /** False when there is no append worker (then the caller appends through a writable stream). */
+  private async appendThroughWorker(target: string, content: AppendContent): Promise<boolean> {
     const worker = this.worker();
-    if (worker) {
-      // The worker looks the parent directory up without creating it: it must
-      // exist, as for every other append.
-      try {
-        await worker.append(Paths.segments(target), bytes);
-        return;
-      } catch (error) {
-        if (!(error instanceof AppendWorkerUnavailable)) throw translate(error, target);
-        // The worker could not run here: append through a writable stream from now on.
-        this.appendWorker = null;
-      }
+    if (!worker) return false;
+    // The worker looks the parent directory up without creating it: it must
+    // exist, as for every other append.
+    try {
+      await worker.append(Paths.segments(target), content);
+      return true;
+    } catch (error) {
+      if (!(error instanceof AppendWorkerUnavailable)) throw translate(error, target);
+      // The worker could not run here: append through a writable stream from now on.
+      this.appendWorker = null;
+      return false;
     }
+  }
+
+  async append(target: string, bytes: Uint8Array): Promise<void> {
+    if (await this.appendThroughWorker(target, { bytes })) return;
     await this.guard(target, async () => {
       await this.directory(Paths.dirname(target), false);
       const handle = await this.file(target);
@@ -247,6 +258,10 @@ export class OpfsFileSystem extends FileSystem {
   }
 }
 
+/** What an append writes: bytes, or lines that the worker encodes, each followed by a line break. */
+type AppendContent =
+  { readonly bytes: Uint8Array; readonly lines?: undefined } | { readonly bytes?: undefined; readonly lines: readonly string[] };
+
 /** The append worker could not be loaded or run. */
 class AppendWorkerUnavailable extends Error {}
 
@@ -272,7 +287,10 @@ class OpfsAppendWorker {
     };
   }
 
-  append(segments: readonly string[], bytes: Uint8Array): Promise<void> {
+  append(segments: readonly string[], content: AppendContent): Promise<void> {
+    const { bytes } = content;
+    // Lines go as one text (one string clones far faster than many), which the worker encodes.
+    if (bytes === undefined) return this.request({ type: 'append', segments, text: content.lines.join('\n') });
     // A message carries a view's whole buffer: send only the bytes of the view. A copy made for that is
     // nobody else's, so it is handed over rather than copied once more; the caller's own buffer is copied.
     if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength) return this.request({ type: 'append', segments, bytes });
@@ -285,7 +303,7 @@ class OpfsAppendWorker {
   }
 
   private request(
-    body: { type: 'append' | 'release'; segments: readonly string[]; bytes?: Uint8Array },
+    body: { type: 'append' | 'release'; segments: readonly string[]; bytes?: Uint8Array; text?: string },
     transfer: Transferable[] = [],
   ): Promise<void> {
     const id = this.nextId++;

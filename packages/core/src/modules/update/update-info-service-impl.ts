@@ -6,6 +6,7 @@ import { _CheckForUpdatesTrigger, CheckForUpdatesMode } from './check-for-update
 import type { UpdateInfo } from './update-info';
 import { UpdateInfoConverter, UpdateManifestException } from './update-info-converter';
 import { UpdateInfoService } from './update-info-service';
+import { checkForUpdatesModeOf, manifestUrlOf, type UpdateServerSettings } from './update-server-settings';
 
 /** The pause between two automatic checks: 12 h. */
 export const CHECK_INTERVAL_MS = 43_200_000;
@@ -14,19 +15,8 @@ const RETRY_COUNT = 10;
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** Where the update manifest is: the update server's host (with port) and the app's application id. */
-export interface UpdateServerSettings {
-  readonly updateHost: string | undefined;
-  readonly applicationId: string | undefined;
-}
-
-/** The manifest address on an update host, or undefined when the deployment names none. */
-export function manifestUrlOf(settings: UpdateServerSettings): string | undefined {
-  const host = settings.updateHost?.trim();
-  const applicationId = settings.applicationId?.trim();
-  if (!host || !applicationId) return undefined;
-  return `https://${host}/apps/${encodeURIComponent(applicationId)}/android-osp/production/latest.json`;
-}
+export type { UpdateServerSettings } from './update-server-settings';
+export { manifestUrlOf } from './update-server-settings';
 
 /** The update server could not be reached (the network's failure is the cause). */
 export class UpdateServerUnreachableException extends Error {
@@ -102,9 +92,8 @@ export class UpdateInfoServiceImpl extends UpdateInfoService {
   }
 
   private _tryEnablingUpdateCheck(settings: UpdateServerSettings): void {
-    const url = manifestUrlOf(settings);
-    this._currentCheckForUpdatesMode = url === undefined ? CheckForUpdatesMode.disabled : CheckForUpdatesMode.periodically;
-    this._checkForUpdatesUrl = url ?? '';
+    this._currentCheckForUpdatesMode = checkForUpdatesModeOf(settings);
+    this._checkForUpdatesUrl = manifestUrlOf(settings) ?? '';
     this.logger.info(`Set check for updates mode to ${CheckForUpdatesMode.text(this._currentCheckForUpdatesMode)}. (browser)`);
   }
 

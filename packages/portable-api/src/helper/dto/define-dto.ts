@@ -1,4 +1,5 @@
 import { hashOf } from '@tarvensa/base';
+import { recordReaders } from '../../generated/record-readers/record-readers';
 import { ApiJsonParseException } from '../errors/api-json-parse-exception';
 import { ApiJsonTypeException } from '../errors/api-json-type-exception';
 import { plainJson } from '../json/json-double';
@@ -109,8 +110,8 @@ export function defineDto<const M extends DtoMembers>(definition: DtoDefinition<
     name,
     members: compiled,
     fastRead(json) {
-      // Compiled on the first read, when every nested class is defined.
-      table.fastRead = buildFastReader(table, proto);
+      // Made on the first read, when every nested class is defined.
+      table.fastRead = buildFastReader(table, proto, Object.hasOwn(recordReaders, name) ? recordReaders[name] : undefined);
       return table.fastRead(json);
     },
   };

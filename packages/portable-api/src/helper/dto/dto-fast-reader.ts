@@ -1,7 +1,7 @@
 import { DateTime } from '@tarvensa/base';
 import { isJsonObject, type JsonObject } from '../json/json-value';
 import { ApiJsonParseContext } from './api-json-parse-context';
-import { type CompiledMember, type CompiledTable, tableOfPrototype } from './dto-table';
+import { type CompiledMember, type CompiledTable, type GeneratedRecordReader, shapeOf, tableOfPrototype } from './dto-table';
 import type { DtoInstance } from './dto-types';
 
 /** Thrown by the fast readers on any fault; never leaves the DTO codecs. */
@@ -117,21 +117,26 @@ function checkOf(member: CompiledMember): Check {
 }
 
 /**
- * Builds the fast reader of a member table: a closure over the members'
+ * Builds the fast reader of a member table. Where the build generated a
+ * record reader for a table of this shape (`generated`), that reader is made
+ * over the members' value readers: a constructor with one fixed property
+ * per member, checked in place. Otherwise (a class declared after the last
+ * generation, or changed since) the reader is a closure over the members'
  * keys, their checks and one value reader per member of a composite kind,
- * all chosen once. It checks what the reader with a parse context checks and
- * gives the same objects (built by one constructor per class that stores the
- * members in table order, so that every object of a class has the same
- * shape); on any fault it throws, without building a parse context. No code
- * is generated at run time.
+ * all chosen once. Both check what the reader with a parse context checks
+ * and give the same objects (built by one constructor per class that stores
+ * the members in table order, so that every object of a class has the same
+ * shape); on any fault they throw, without building a parse context. No
+ * code is evaluated at run time.
  */
-export function buildFastReader(table: CompiledTable, proto: object): (json: JsonObject) => DtoInstance {
+export function buildFastReader(table: CompiledTable, proto: object, generated?: GeneratedRecordReader): (json: JsonObject) => DtoInstance {
   const members = table.members;
+  const readers = members.map((member) => (checkOf(member) === Check.reader ? valueReader(member, table.name) : readJson));
+  if (generated !== undefined && generated.shape === shapeOf(table)) return generated.make({ proto, fault, readers });
   const count = members.length;
   const keys = members.map((member) => member.key);
   const required = members.map((member) => member.spec.isRequired);
   const checks = members.map(checkOf);
-  const readers = members.map((member) => (checkOf(member) === Check.reader ? valueReader(member, table.name) : readJson));
   function FastRecord(this: Record<string, unknown>, json: JsonObject): void {
     for (let i = 0; i < count; i++) {
       const key = keys[i] as string;

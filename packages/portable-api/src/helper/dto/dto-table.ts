@@ -23,10 +23,44 @@ export interface CompiledTable {
 }
 
 const tables = new WeakMap<object, CompiledTable>();
+const declared: CompiledTable[] = [];
 
 /** Registers the table of the DTO class with this prototype. */
 export function registerTable(proto: object, table: CompiledTable): void {
   tables.set(proto, table);
+  declared.push(table);
+}
+
+/** Every table registered so far, in the order the classes were declared (the record reader generator reads them). */
+export function declaredTables(): readonly CompiledTable[] {
+  return declared;
+}
+
+/**
+ * The shape of a member table as the generated record readers are made for
+ * it: each member's key, kind, and whether it is required ("!") or an
+ * unchecked list ("~"). A generated reader is used only for a table of the
+ * same shape.
+ */
+export function shapeOf(table: CompiledTable): string {
+  return table.members
+    .map((member) => `${member.key}:${member.spec.kind}${member.spec.isRequired ? '!' : ''}${member.spec.isUnchecked ? '~' : ''}`)
+    .join(',');
+}
+
+/** What a generated record reader is made with: the class's prototype, the fault, and the readers of its composite members. */
+export interface RecordReaderKit {
+  readonly proto: object;
+  /** Throws the fast readers' fault; never returns. */
+  readonly fault: () => never;
+  /** The reader of each member of a composite kind by member index (the plain kinds are checked in the generated code). */
+  readonly readers: readonly ((value: unknown) => unknown)[];
+}
+
+/** The generated record reader of one DTO class: the shape it was made for, and its maker. */
+export interface GeneratedRecordReader {
+  readonly shape: string;
+  make(kit: RecordReaderKit): (json: JsonObject) => DtoInstance;
 }
 
 /** The table of the DTO class with this prototype, if it is one of `defineDto`. */

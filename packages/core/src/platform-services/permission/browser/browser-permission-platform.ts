@@ -28,9 +28,18 @@ export class BrowserPermissionPlatform extends PermissionPlatform {
     return false;
   }
 
+  /**
+   * Asked through the Permissions API, which answers without blocking: reading
+   * `Notification.permission` waits for the browser process on the window's
+   * thread. Where that API does not know the permission, the property is read.
+   */
   async notificationPermission(): Promise<PlatformPermissionState> {
     if (typeof Notification === 'undefined') return 'denied';
-    return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+    try {
+      return (await navigator.permissions.query({ name: 'notifications' })).state;
+    } catch {
+      return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+    }
   }
 
   private async query(name: PermissionName): Promise<PlatformPermissionState> {

@@ -1,0 +1,96 @@
+// The tour views in the demo flavour in Chromium: two missions added to the tour from their details, the
+// dashboard's tour tile listing the stops, a tap opening a stop's page and a keyboard drag reordering the
+// stops; the close-tour sheet's buttons on the gallery page. The positions are set through Playwright.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type AppSession, closeAfter, errorsOf, openApp, pathOf, waitForPath } from '../harness';
+
+type Hooks = { service(n: string): unknown };
+type Tours = { currentTourSnapshot: { stops: { location: { id: string } }[]; involvedMissions: { id: string }[] } | undefined };
+
+const start = { latitude: 48.15, longitude: 11.56 };
+
+const stopIds = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+    return (hooks.service('TourService') as Tours).currentTourSnapshot?.stops.map((stop) => stop.location.id) ?? [];
+  });
+
+const goHome = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
+    (hooks.service('ScreenTransitionService') as { goHome(): void }).goHome();
+  });
+
+describe('the tour views in the demo flavour', () => {
+  let session: AppSession | undefined;
+  closeAfter(() => [session]);
+
+  it.each(['light', 'dark'] as const)(
+    'the tour tile lists the stops, a tap opens a stop and a keyboard drag reorders them (%s)',
+    async (colorScheme) => {
+      session = await openApp('demo', {
+        path: '/home/missions',
+        context: { colorScheme, permissions: ['geolocation'], geolocation: start },
+      });
+      const { page } = session;
+      const errors = errorsOf(page);
+
+      // Accepting both missions from their details adds each to the tour.
+      await page.getByTestId('mission-1').click();
+      const accept = page.getByTestId('accept-mission-button');
+      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
+      await accept.click();
+      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
+      await accept.click();
+      await waitForPath(session, '/map/tour');
+      await expect.poll(async () => (await stopIds(page)).length, { timeout: 20_000 }).toBeGreaterThan(1);
+      const before = await stopIds(page);
+
+      await goHome(page);
+      await waitForPath(session, '/home');
+      const tile = page.getByTestId('current-tour-dashboard-widget');
+      const list = tile.getByTestId('reorderable');
+      await list.waitFor({ timeout: 15_000 });
+      await expect.poll(() => list.locator('[data-testid^="step-"][data-expanded]').count()).toBe(before.length);
+      const badges = await tile.getByTestId('step-badge').allInnerTexts();
+      expect(badges).toEqual(before.map((_, i) => String.fromCharCode(65 + i)));
+
+      // A keyboard drag: space picks the first stop up, the down arrow moves it below the second, space drops it.
+      await tile.getByTestId('step-0').getByTestId('reorder-handle').waitFor();
+      await page.getByTestId('step-0').getByTestId('reorder-handle').focus();
+      await page.keyboard.press('Space');
+      await page.waitForTimeout(200);
+      await page.keyboard.press('ArrowDown');
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Space');
+      await expect.poll(() => stopIds(page), { timeout: 15_000 }).not.toEqual(before);
+      const after = await stopIds(page);
+      expect(after.indexOf(before[0]!)).toBe(1);
+      expect(after.indexOf(before[1]!)).toBe(0);
+
+      // A tap on a stop opens its page.
+      await tile.getByTestId('step-0').getByTestId('step-title').click();
+      await expect.poll(() => pathOf(page), { timeout: 15_000 }).toMatch(/\/(mission|location)/);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'the close-tour sheet of a paused tour offers only End navigation and Cancel (%s)',
+    async (colorScheme) => {
+      session = await openApp('demo', { path: '/gallery.html?component=CloseTourSheet', context: { colorScheme }, waitForRoot: false });
+      const { page } = session;
+      const errors = errorsOf(page);
+      const paused = page.getByTestId('close-tour-sheet-paused');
+      await paused.waitFor({ timeout: 15_000 });
+      expect(await paused.getByRole('button').allInnerTexts()).toEqual(['End navigation', 'Cancel']);
+      expect(await page.getByTestId('close-tour-sheet-running').getByRole('button').allInnerTexts()).toEqual([
+        'Pause navigation',
+        'End navigation',
+        'Cancel',
+      ]);
+      expect(errors).toEqual([]);
+    },
+  );
+});
