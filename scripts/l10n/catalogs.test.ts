@@ -21,7 +21,7 @@ import { generateCatalog } from './generate-catalogs';
 const root = resolve(import.meta.dirname, '..', '..');
 
 const tables = [
-  { catalog: 'app', en: new AppEn(), de: new AppDe(), counts: [189, 188], germanLacks: ['unknownLocation'] },
+  { catalog: 'app', en: new AppEn(), de: new AppDe(), counts: [190, 189], germanLacks: ['unknownLocation'] },
   { catalog: 'core', en: new CoreEn(), de: new CoreDe(), counts: [37, 37], germanLacks: [] },
   { catalog: 'shared views', en: new SharedEn(), de: new SharedDe(), counts: [292, 291], germanLacks: ['statusAtIncidentName'] },
   { catalog: 'UI kit', en: new UiKitEn(), de: new UiKitDe(), counts: [55, 55], germanLacks: [] },

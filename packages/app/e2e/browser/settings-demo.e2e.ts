@@ -287,7 +287,10 @@ describe('the settings page of the demo', () => {
     await question.getByTestId('confirmation-dialog-confirm').click();
     await expect.poll(listed).not.toContain('log-file-log-20250102-080000-000.txt');
 
-    // All cleared: the empty entry and no button.
+    // All cleared: the empty entry and no button. (Logging goes off first: a line written after the
+    // clearing would start today's file again.)
+    await logging.getByTestId('logging-enabled-switch').locator('input').click();
+    await expect.poll(() => deviceSetting(page, 'loggingEnabled')).toBe(false);
     await logging.getByTestId('clear-all-log-files').click();
     await question.getByText('Are you sure you want to delete all files?').waitFor();
     await question.getByTestId('confirmation-dialog-confirm').click();

@@ -205,22 +205,6 @@ const demoOrder = [
   'GeoSettingsService',
 ];
 
-/**
- * Rows built by the map screen, pending: that work adds these two services
- * to both roots (real steps 83 and 84, demo step 20) and registers them. Until it
- * is merged they are left out of the expected lists below; remove this list
- * then, and every list is exact.
- */
-const rowsBuiltByTheMapScreenPending: readonly { readonly registeredAs: string; readonly made: string }[] = [
-  { registeredAs: 'MapScreenAppBarService', made: 'MapScreenAppBarService' },
-  { registeredAs: 'MapFullScreenService', made: 'MapFullScreenService' },
-];
-
-const withoutPendingRegistrations = (names: readonly string[]) =>
-  names.filter((name) => !rowsBuiltByTheMapScreenPending.some((pending) => pending.registeredAs === name));
-const withoutPendingObjects = (made: readonly Made[]) =>
-  made.filter(([, name]) => !rowsBuiltByTheMapScreenPending.some((pending) => pending.made === name));
-
 /** The vehicle device services: registered first, and only on the vehicle device. */
 const deviceOnly = ['SwitchToKiruUiService', 'ResourceAttributesReportingService'];
 
@@ -623,12 +607,12 @@ describe('the composition roots', () => {
     it('registers the whole list in its order', async () => {
       const { registered, error } = await root.run();
       expect(error).toBeUndefined();
-      expect(registered).toEqual(withoutPendingRegistrations(root.registered));
+      expect(registered).toEqual(root.registered);
     });
 
     it('makes the objects in the order of its steps', async () => {
       const { recorded } = await root.run();
-      expect(made(recorded)).toEqual(withoutPendingObjects(root.made));
+      expect(made(recorded)).toEqual(root.made);
     });
 
     it('waits only at its awaited steps', async () => {

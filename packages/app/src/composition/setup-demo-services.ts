@@ -134,6 +134,8 @@ import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, loadTasmorClient } from '@tarvensa/portable-api';
 import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { loadAfterFirstScreen } from '../root/after-first-screen';
+import { MapFullScreenService } from '../screens/map/map-full-screen-service';
+import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService } from './deferred-map-services';
 import * as later from './later-service-stacks';
 import * as mapAnnotations from './map-annotation-stacks';
@@ -511,6 +513,8 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
       routingService,
     }),
   );
+  const mapScreenAppBarService = g.at(20, new MapScreenAppBarService(g.routerObserver));
+  const mapFullScreenService = g.at(20, new MapFullScreenService(g.routerObserver));
   // 21. The version warnings of the demo: never a warning.
   const versionDeprecationService = g.at(
     21,
@@ -542,6 +546,8 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
     versionDeprecationService,
     hereMapSettingsService,
     mapAnnotationService,
+    mapScreenAppBarService,
+    mapFullScreenService,
     prepareAppService,
     systemSoundService,
     kioskModeService,
@@ -608,6 +614,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LifecycleObserverService, g.lifecycleObserverService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(MapScreenAppBarService, g.mapScreenAppBarService),
     row(ControlService, g.controlService),
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
@@ -670,6 +677,7 @@ function registrationTable(g: Graph): Registration[] {
     row(LicenseService, g.licenseService),
     row(NextResourceStatusService, g.nextResourceStatusService),
     row(ScreenshotsPermissionService, g.screenshotsPermissionService),
+    row(MapFullScreenService, g.mapFullScreenService),
     row(MapNearbyService, g.mapNearbyService),
     row(LoginValidationService, g.loginValidationService),
     row(LoggingService, g.loggingService),

@@ -147,6 +147,8 @@ import { MapNearbyService } from '@tarvensa/map-views';
 import { ClientService, EtagContextProvider } from '@tarvensa/portable-api';
 import { MapAnnotationService } from '../modules/map-annotation/services/map-annotation-service';
 import { RouterObserver } from '../screen-transition/router-observer';
+import { MapFullScreenService } from '../screens/map/map-full-screen-service';
+import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
 import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
 import * as later from './later-service-stacks';
 import * as mapAnnotations from './map-annotation-stacks';
@@ -701,6 +703,8 @@ function buildLoggingAndMapTools(g: UpTo80) {
       routingService: g.routingService,
     }),
   );
+  const mapScreenAppBarService = g.at(83, new MapScreenAppBarService(g.routerObserver));
+  const mapFullScreenService = g.at(84, new MapFullScreenService(g.routerObserver));
   // 85. A storage report every 30 minutes.
   const internalStorageMonitoringService = g.at(85, new InternalStorageMonitoringServiceImpl(g.fileSystem));
   const versionDeprecationWarningRepository = g.at(
@@ -764,6 +768,8 @@ function buildLoggingAndMapTools(g: UpTo80) {
     logStorageService,
     mapAnnotationService,
     versionDeprecationService,
+    mapScreenAppBarService,
+    mapFullScreenService,
     internalStorageMonitoringService,
     networkMonitoringService,
     systemUpdateService,
@@ -792,6 +798,8 @@ function registrationTable(g: Graph): Registration[] {
     row(SystemMessageService, g.systemMessageService),
     row(AuthService, g.authService),
     row(ConfigService, g.configService),
+    row(MapScreenAppBarService, g.mapScreenAppBarService),
+    row(MapFullScreenService, g.mapFullScreenService),
     row(ResourcePairingService, g.resourcePairingService),
     row(ResourceStatusService, g.resourceStatusService),
     row(NearbyService, g.nearbyService),

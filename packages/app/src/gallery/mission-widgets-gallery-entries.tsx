@@ -13,10 +13,12 @@ import {
   MissionInteractionService,
   MissionInteractionType,
   MissionStatusType,
+  secondDemoMission,
   User,
 } from '@tarvensa/core';
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { BehaviorSubject, type Observable, of } from 'rxjs';
+import { _MissionSelectionDialog } from '../screens/tour/mission-selector';
 import type { GalleryEntry } from './gallery-entry';
 
 const pageSize = 10;
@@ -111,4 +113,24 @@ export const missionWidgetsGalleryEntries: readonly GalleryEntry[] = [
     description: 'a mission log of 40 entries over four days, paged by 10 when scrolled up',
     render: () => <GalleryMissionLog />,
   },
+  {
+    name: '_MissionSelectionDialog',
+    description: 'the choice of the missions to continue with, of two demo missions',
+    render: () => <GalleryMissionSelection />,
+  },
 ];
+
+/** The mission selection of two missions; the chosen ones are written below it. */
+function GalleryMissionSelection(): ReactElement {
+  const [chosen, setChosen] = useState('');
+  return (
+    <div style={{ maxWidth: 480 }}>
+      <_MissionSelectionDialog
+        missions={[firstDemoMission(systemClock), secondDemoMission(systemClock)]}
+        onSelected={(missions) => setChosen(missions.map((m) => m.id).join(','))}
+        onCancel={() => setChosen('cancelled')}
+      />
+      <p data-testid="mission-selection-result">{chosen}</p>
+    </div>
+  );
+}

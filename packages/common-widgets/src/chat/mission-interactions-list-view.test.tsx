@@ -165,7 +165,8 @@ describe('the mission log as a chat', () => {
     await show(s, [chatEntry({ fileReference: chatFile('gone.pdf', 'application/pdf', 10) })]);
     const tile = await screen.findByTestId('file-reference-tile');
     await act(async () => fireEvent.click(tile));
-    expect(within(tile).getByTestId('download-failed')).toBeTruthy();
+    // The failed fetch is answered some turns after the tap.
+    await waitFor(() => expect(within(tile).getByTestId('download-failed')).toBeTruthy());
     await act(async () => fireEvent.click(tile));
     expect(s.fetched).toEqual(['gone.pdf', 'gone.pdf']);
   });

@@ -98,6 +98,29 @@ describe('LoggingViewPresenter', () => {
     await expect(presenter.deleteLogFile(`/docs/logs/${second}`)).rejects.toThrow(TypeError);
   });
 
+  it('publishes the latest read only, when an earlier one is answered after it', async () => {
+    const storage = new FakeLogFiles([second, third]);
+    const presenter = new LoggingViewPresenter(storage);
+    await settle();
+    // The delete's read is held back until the clearing's read has been answered.
+    let answerHeldRead: () => void = () => {};
+    const heldRead = new Promise<void>((resolve) => {
+      answerHeldRead = resolve;
+    });
+    const listAfterDelete = [...storage.files].slice(0, 1);
+    storage.getLogFiles = async () => {
+      storage.getLogFiles = async () => [];
+      await heldRead;
+      return listAfterDelete;
+    };
+    const deleting = presenter.deleteLogFile(`/docs/logs/${third}`);
+    await settle();
+    await presenter.clearAllLogFiles();
+    answerHeldRead();
+    await deleting;
+    expect(names(await firstValueFrom(presenter.logFilesStream))).toEqual([]);
+  });
+
   it('publishes nothing after it was closed', async () => {
     const storage = new FakeLogFiles([second]);
     const presenter = new LoggingViewPresenter(storage);

@@ -30,6 +30,7 @@ export class LoggingViewPresenter {
   private readonly logger = Logger.get('LoggingViewPresenter');
   private readonly files = new ReplaySubject<readonly FileMetadata[]>(1);
   private closed = false;
+  private reads = 0;
 
   /** The latest list, newest first; none until the first read. */
   readonly logFilesStream: Observable<readonly FileMetadata[]> = this.files.pipe(map(newestFirst));
@@ -40,8 +41,11 @@ export class LoggingViewPresenter {
 
   /** Reads the files again and publishes them, while the presenter is open. */
   async refreshLogFiles(): Promise<void> {
+    // Reads may be answered out of order (a delete's read still under way when the clearing's ends):
+    // only the latest one's answer is published, so an older list never comes back over a newer one.
+    const read = ++this.reads;
     const files = await this.logStorageService.getLogFiles();
-    if (!this.closed) this.files.next(files);
+    if (!this.closed && read === this.reads) this.files.next(files);
   }
 
   async deleteLogFile(path: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { DirectionsRoute, DirectionsRouteService, DirectionsStep } from '@tarvensa/core';
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderSharedView } from '../testing/render-shared-view';
 import { MissionInfoDirectionsRouteToIncidentWidget } from './mission-info-directions-route-to-incident-widget';
@@ -65,6 +65,7 @@ describe('the directions to the incident', () => {
     );
     await renderSharedView(<MissionInfoDirectionsRouteToIncidentWidget directionsRouteId="r1" presenter={presenter} />);
     await screen.findByText('Directions to incident');
+    await waitFor(() => expect(screen.getAllByTestId('step-badge')).toHaveLength(30));
     const letters = screen.getAllByTestId('step-badge').map((e) => e.textContent);
     expect(letters).toEqual([...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '27', '28', '29', '30']);
   });

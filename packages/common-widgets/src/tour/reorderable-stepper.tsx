@@ -2,7 +2,10 @@ import {
   closestCenter,
   DndContext,
   type DragEndEvent,
+  type DraggableAttributes,
+  type DraggableSyntheticListeners,
   KeyboardSensor,
+  MeasuringStrategy,
   PointerSensor,
   TouchSensor,
   useSensor,
@@ -10,7 +13,19 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { DragHandleIcon, IvraTapSurface, spacingScale } from '@tarvensa/ui-kit';
-import { type CSSProperties, memo, type ReactElement, type ReactNode, useCallback, useId, useMemo } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+} from 'react';
 import type { EdgeInsets } from '../atoms/atom-metrics';
 import { ScaledListEntry } from '../atoms/scaled-list-entry';
 import type { ReorderableStep, ReorderableStepEntryStyle } from './reorderable-step';
@@ -46,6 +61,9 @@ export interface ReorderableStepperProps {
 
 const stepId = (index: number) => `step-${index}`;
 
+/** How many steps a stepper draws in its first frame. */
+const firstBatch = 10;
+
 /**
  * A vertical stepper: round badges joined by lines, the current step
  * expanded with its content. With a reorder callback its steps can be
@@ -53,7 +71,7 @@ const stepId = (index: number) => `step-${index}`;
  * picks a step up, the arrows move it, space drops it).
  */
 export function ReorderableStepper({
-  steps,
+  steps: givenSteps,
   currentIndex,
   onStepTapped,
   scrollable = true,
@@ -61,8 +79,17 @@ export function ReorderableStepper({
   onReorder,
 }: ReorderableStepperProps): ReactElement {
   const reorderable = onReorder !== undefined;
+  // New steps (a reordered tour, say) are drawn in a render that yields to input, not in one long task.
+  const steps = useDeferredValue(givenSteps);
+  // A long list mounts with the steps that fill a first screen; the rest follow in a transition right after,
+  // so that mounting 60 steps costs about what mounting 6 does and never blocks input for long.
+  const [complete, setComplete] = useState(steps.length <= firstBatch);
+  useEffect(() => {
+    if (!complete) startTransition(() => setComplete(true));
+  }, [complete]);
+  const visible = complete ? steps : steps.slice(0, firstBatch);
   const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column', overflowY: scrollable ? 'auto' : 'visible' };
-  const entries = steps.map((step, index) => (
+  const entries = visible.map((step, index) => (
     <ReorderableStepEntry
       key={stepId(index)}
       testId={stepId(index)}
@@ -84,11 +111,14 @@ export function ReorderableStepper({
     );
   }
   return (
-    <SortableSteps count={steps.length} onReorder={onReorder} listStyle={listStyle}>
+    <SortableSteps count={visible.length} onReorder={onReorder} listStyle={listStyle}>
       {entries}
     </SortableSteps>
   );
 }
+
+// The steps are measured before a drag, not again when it starts: picking a step up stays short.
+const measuring = { droppable: { strategy: MeasuringStrategy.BeforeDragging } };
 
 function SortableSteps({
   count,
@@ -118,7 +148,7 @@ function SortableSteps({
     [ids, onReorder],
   );
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} measuring={measuring}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <div data-testid="reorderable" style={listStyle}>
           {children}
@@ -148,11 +178,23 @@ export function ReorderableStepEntry(props: ReorderableStepEntryProps): ReactEle
   return props.isReorderable ? <SortableEntry {...props} /> : <EntryFrame {...props} />;
 }
 
-function EntryFrame(props: ReorderableStepEntryProps & { readonly handle?: ReactNode; readonly titleId?: string }): ReactElement {
+interface EntryFrameProps extends ReorderableStepEntryProps {
+  readonly titleId?: string;
+  /** The drag handle's wiring, for a reorderable step. */
+  readonly drag?: {
+    readonly setActivatorNodeRef: (element: HTMLElement | null) => void;
+    readonly attributes: DraggableAttributes;
+    readonly listeners: DraggableSyntheticListeners;
+  };
+}
+
+// Memoized, as are the handle's wiring and icon: while a step is dragged only the sortable wrappers redraw.
+const EntryFrame = memo(function EntryFrame(props: EntryFrameProps): ReactElement {
   const s = spacingScale.value;
   const entryPadding = props.style?.entryPadding ?? { top: 0, right: 16 * s, bottom: 0, left: 16 * s };
   const { radius } = stepIndicatorMetrics();
   const badgeTop = (props.style?.indicatorPadding?.top ?? 12 * s) + radius;
+  const { drag } = props;
   return (
     <div
       data-testid={props.testId}
@@ -160,15 +202,53 @@ function EntryFrame(props: ReorderableStepEntryProps & { readonly handle?: React
       style={{ display: 'flex', alignItems: 'flex-start', padding: padding(entryPadding) }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <EntryContent {...props} />
+        <EntryContent
+          step={props.step}
+          index={props.index}
+          isFirst={props.isFirst}
+          isLast={props.isLast}
+          isExpanded={props.isExpanded}
+          onTap={props.onTap}
+          style={props.style}
+          titleId={props.titleId}
+        />
       </div>
       {/* Beside the tap target, not inside it, centred on the badge. */}
-      {props.handle !== undefined && (
-        <div style={{ flex: 'none', marginLeft: 16 * s, paddingTop: Math.max(0, badgeTop - 24) }}>{props.handle}</div>
+      {drag !== undefined && (
+        <div style={{ flex: 'none', marginLeft: 16 * s, paddingTop: Math.max(0, badgeTop - 24) }}>
+          <button
+            type="button"
+            ref={drag.setActivatorNodeRef}
+            data-testid="reorder-handle"
+            aria-labelledby={props.titleId}
+            {...drag.attributes}
+            {...drag.listeners}
+            style={handleStyle}
+          >
+            {dragHandleIcon}
+          </button>
+        </div>
       )}
     </div>
   );
-}
+});
+
+// One element for every handle: redrawing a handle while a step is dragged leaves its icon alone.
+const dragHandleIcon = <DragHandleIcon />;
+
+const handleStyle: CSSProperties = {
+  display: 'flex',
+  touchAction: 'none',
+  cursor: 'grab',
+  padding: 4,
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  minWidth: 48,
+  minHeight: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 function SortableEntry(props: ReorderableStepEntryProps): ReactElement {
   const { setNodeRef, setActivatorNodeRef, attributes, listeners, transform, transition, isDragging } = useSortable({
@@ -176,6 +256,7 @@ function SortableEntry(props: ReorderableStepEntryProps): ReactElement {
   });
   // The handle is named by the step's title.
   const titleId = useId();
+  const drag = useMemo(() => ({ setActivatorNodeRef, attributes, listeners }), [setActivatorNodeRef, attributes, listeners]);
   const style: CSSProperties = {
     transform: transform === null ? undefined : `translate3d(0, ${Math.round(transform.y)}px, 0)`,
     transition,
@@ -184,35 +265,7 @@ function SortableEntry(props: ReorderableStepEntryProps): ReactElement {
   };
   return (
     <div ref={setNodeRef} style={style} data-dragging={isDragging ? 'true' : undefined}>
-      <EntryFrame
-        {...props}
-        titleId={titleId}
-        handle={
-          <button
-            type="button"
-            ref={setActivatorNodeRef}
-            data-testid="reorder-handle"
-            aria-labelledby={titleId}
-            {...attributes}
-            {...listeners}
-            style={{
-              display: 'flex',
-              touchAction: 'none',
-              cursor: 'grab',
-              padding: 4,
-              border: 0,
-              background: 'none',
-              color: 'inherit',
-              minWidth: 48,
-              minHeight: 48,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <DragHandleIcon />
-          </button>
-        }
-      />
+      <EntryFrame {...props} titleId={titleId} drag={drag} />
     </div>
   );
 }
@@ -227,7 +280,7 @@ const EntryContent = memo(function EntryContent({
   onTap,
   style,
   titleId,
-}: ReorderableStepEntryProps & { readonly titleId?: string }): ReactElement {
+}: Omit<ReorderableStepEntryProps, 'isReorderable' | 'testId'> & { readonly titleId?: string }): ReactElement {
   const s = spacingScale.value;
   const { radius } = stepIndicatorMetrics();
   const indicatorPadding = style?.indicatorPadding ?? { top: 12 * s, bottom: 12 * s };
@@ -256,7 +309,9 @@ const EntryContent = memo(function EntryContent({
       {isExpanded && (
         <div data-testid="step-details" style={{ display: 'flex', alignItems: 'stretch' }}>
           <div style={{ width: radius - 2, flex: 'none' }} />
-          <_VerticalLine testId="indicator-details-line" visible={!isLast} />
+          <div style={{ display: 'flex', flex: 'none' }}>
+            <_VerticalLine testId="indicator-details-line" visible={!isLast} />
+          </div>
           <div style={{ width: 16 * s + radius, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>{step.content}</div>
         </div>

@@ -1,6 +1,6 @@
 import { Address, Department, Location, Tour, TourStop, TourStopLocation, TourStopState } from '@tarvensa/core';
 import { incidentEntry, sampleMission, tourPlace, tourSamplePlace } from '@tarvensa/core/testing';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingTourService } from '../testing/recording-tour-service';
 import { renderSharedView } from '../testing/render-shared-view';
@@ -40,6 +40,8 @@ describe('the tour stepper', () => {
   it('letters 30 stops A to Z, then numbers them 27 to 30, in a reorderable list keyed by position', async () => {
     await showStepper(plainTour(30));
     expect(screen.getByTestId('reorderable')).toBeTruthy();
+    // The first ten come in the first frame, the rest right after.
+    await waitFor(() => expect(badges()).toHaveLength(30));
     expect(badges().map((b) => b.textContent)).toEqual([...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '27', '28', '29', '30']);
     expect(screen.getAllByTestId('reorder-handle')).toHaveLength(30);
     expect(entry(0).dataset.expanded).toBe('true');

@@ -233,4 +233,5 @@ export class S extends CatalogLookup {
   declare readonly vehicleTypeTruck: string;
   declare readonly vehicleTypeBicycle: string;
   declare readonly vehicleTypePedestrian: string;
+  declare readonly navigationVoice: string;
 }

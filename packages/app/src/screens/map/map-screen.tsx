@@ -1,85 +1,122 @@
+import { CenterMyLocationBloc } from '@tarvensa/common-widgets';
+import { PermissionService, TourService } from '@tarvensa/core';
 import { VireoMapTemplate } from '@tarvensa/design-system';
-import { schemeColor } from '@tarvensa/ui-kit';
-import { type ReactElement, Suspense, useRef } from 'react';
+import { schemeColor, useStream } from '@tarvensa/ui-kit';
+import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
 import { deferredScreen } from '../../root/after-first-screen';
+import { useService } from '../../root/use-service';
 import { matchPath } from '../../screen-transition/route-table';
-import { mapScreenFrameFor } from './map-screen-frame';
+import { MapFullScreenService } from './map-full-screen-service';
+import { type MapScreenAppBar, MapScreenAppBarService } from './map-screen-app-bar-service';
 
-// The map view comes in a chunk of its own, as do the mission screens.
-const MapViewStandIn = deferredScreen(() => import('./map-view-stand-in').then((m) => m.MapViewStandIn));
-const MapPlaceSearch = deferredScreen(() => import('./map-place-search').then((m) => m.MapPlaceSearch));
+// The map view comes in a chunk of its own, as do the mission screens and the tour bar.
+const MapView = deferredScreen(() => import('./map-view').then((m) => m.MapView));
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
+const TourAppBar = deferredScreen(() => import('./tour-app-bar').then((m) => m.TourAppBar));
+const TourControls = deferredScreen(() => import('../tour/tour-controls').then((m) => m.TourControls));
+
+/** The tour bar's title while a tour exists. */
+const tourControls = () => (
+  <Suspense fallback={null}>
+    <TourControls />
+  </Suspense>
+);
+
+/** The one key of the app's map view: the map keeps its state whenever the map screen is drawn again. */
+export const mapViewKey = 'map-view';
+
+const defaultAppBar: MapScreenAppBar = { kind: 'default' };
 
 /**
- * Stand-in for the map screen until the map is built: in the design
- * system's map template an empty map surface keyed "map-view" and the routed
- * side pane, hidden while the map is full screen; the mission details app bar
- * on the mission routes and the default app bar off the mission and tour routes; home and the screens below
- * it cover the map in the home layer while the map stays mounted.
+ * The map screen around the map routes: in the design system's map template
+ * the one map view and the routed side pane, the pane hidden while the map
+ * is full screen; the app bar the map screen app bar service publishes for
+ * the route (the default bar before its first value). Home and the screens
+ * below it cover the map in the home layer while the map stays mounted.
  */
 export function MapScreen(): ReactElement {
   const location = useLocation();
-  const matches = matchPath(location.pathname);
-  const fullScreen = useRef(false);
-  const frame = mapScreenFrameFor(matches, `${location.pathname}${location.search}`, fullScreen.current);
-  fullScreen.current = frame.fullScreen;
-  const layer = matches.at(-1)?.route.layer;
-  const showsPane = layer === 'pane' && !frame.fullScreen;
-  // The place search floats over the bare map and over the selected place's details.
-  const showsPlaceSearch = layer === 'map' || matches.at(-1)?.route.name === 'PlaceDetailsScreenRoute';
+  const appBarService = useService(MapScreenAppBarService);
+  const fullScreenService = useService(MapFullScreenService);
+  const permissionService = useService(PermissionService);
+  const tourService = useService(TourService);
+  const [centerMyLocationBloc] = useState(() => new CenterMyLocationBloc(permissionService));
+  useEffect(() => () => centerMyLocationBloc.close(), [centerMyLocationBloc]);
+  const [appBars] = useState(() => appBarService.currentAppBar);
+  const appBar = useStream(appBars, defaultAppBar);
+  const fullScreen = useStream<boolean | undefined>(fullScreenService.isMapFullScreen, undefined);
+
+  const layer = matchPath(location.pathname).at(-1)?.route.layer;
+  const showsPane = layer === 'pane' && fullScreen === false;
+  const coveredByHome = layer === 'home';
   return (
     <div
       className="map-screen"
-      data-app-bar={frame.appBar.kind}
+      data-app-bar={appBar.kind}
+      data-full-screen={fullScreen === true}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        {/* The design system's frame: the pane 480 wide beside the map, or under it at full width when compact. */}
-        <VireoMapTemplate
-          fullScreen={!showsPane}
-          map={
-            <div
-              data-testid="map-view"
-              className="map-view"
-              style={{ height: '100%', width: '100%', position: 'relative', background: schemeColor('surfaceVariant') }}
-            >
-              <Suspense fallback={null}>
-                <MapViewStandIn />
-              </Suspense>
-              {showsPlaceSearch ? (
+        {fullScreen === undefined ? null : (
+          // The design system's frame: the pane 480 wide beside the map, or under it at full width when compact.
+          <VireoMapTemplate
+            fullScreen={!showsPane}
+            map={
+              <div
+                key={mapViewKey}
+                data-testid={mapViewKey}
+                className="map-view"
+                style={{ height: '100%', width: '100%', position: 'relative', background: schemeColor('surfaceVariant') }}
+              >
                 <Suspense fallback={null}>
-                  <MapPlaceSearch />
+                  <MapView centerMyLocationBloc={centerMyLocationBloc} />
                 </Suspense>
-              ) : null}
-            </div>
-          }
-          side={
-            showsPane ? (
-              <aside className="map-side-pane" data-layer="pane" style={{ height: '100%', width: '100%' }}>
-                <Outlet />
-              </aside>
-            ) : null
-          }
-        />
+              </div>
+            }
+            side={
+              showsPane ? (
+                <aside className="map-side-pane" data-layer="pane" style={{ height: '100%', width: '100%' }}>
+                  <Outlet />
+                </aside>
+              ) : null
+            }
+          />
+        )}
       </div>
       {/* Home and the screens below it cover the whole map screen, its bar too. */}
-      {frame.appBar.kind === 'default' && layer !== 'home' ? <DefaultAppBar /> : null}
-      {frame.appBar.kind === 'missionDetails' && layer !== 'home' ? (
-        <Suspense fallback={null}>
-          <MissionDetailsAppBar
-            key={frame.appBar.missionId}
-            missionId={frame.appBar.missionId}
-            callbackLocation={frame.appBar.callbackLocation}
-          />
-        </Suspense>
-      ) : null}
-      {layer === 'home' ? (
+      {coveredByHome ? null : <MapScreenAppBarView appBar={appBar} tourService={tourService} />}
+      {coveredByHome ? (
         <div className="home-layer" data-layer="home" style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
           <Outlet />
         </div>
       ) : null}
     </div>
   );
+}
+
+function MapScreenAppBarView({
+  appBar,
+  tourService,
+}: {
+  readonly appBar: MapScreenAppBar;
+  readonly tourService: TourService;
+}): ReactElement {
+  switch (appBar.kind) {
+    case 'missionDetails':
+      return (
+        <Suspense fallback={null}>
+          <MissionDetailsAppBar key={appBar.missionId} missionId={appBar.missionId} callbackLocation={appBar.callbackLocation} />
+        </Suspense>
+      );
+    case 'tour':
+      return (
+        <Suspense fallback={null}>
+          <TourAppBar tourService={tourService} tourControls={tourControls} />
+        </Suspense>
+      );
+    default:
+      return <DefaultAppBar />;
+  }
 }

@@ -111,6 +111,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['myLocation', 'Mein Standort'],
   ['name', 'Name'],
   ['navigateHome', 'Nach Hause navigieren'],
+  ['navigationVoice', 'Navigationsansage'],
   ['newMission', 'Neuer Einsatz'],
   ['newVersion', 'Neue Version'],
   ['nextStop', 'Nächster Stopp'],

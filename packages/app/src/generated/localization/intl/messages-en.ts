@@ -111,6 +111,7 @@ export const entries: readonly (readonly [string, Message])[] = [
   ['myLocation', 'My Location'],
   ['name', 'Name'],
   ['navigateHome', 'Navigate home'],
+  ['navigationVoice', 'Navigation voice'],
   ['newMission', 'New mission'],
   ['newVersion', 'New Version'],
   ['nextStop', 'Next stop'],
