@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KIRU_REQUEST_TIMEOUT_MS } from './http/kiru-http-tools';
 import { KIRU_TOOLS_NOT_INITIALIZED_MESSAGE, Kiru } from './kiru';
 import { isKiruFingerprint } from './presence/kiru-device-tools';
-import { SimulatedKiruDevice } from './testing';
+import { SimulatedKiruDevice } from './simulated/simulated-kiru-device';
 
 let logs: LogRecord[];
 let subscription: Subscription;

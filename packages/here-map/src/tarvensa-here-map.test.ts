@@ -16,7 +16,7 @@ import { HereMapEngineState } from './here-sdk/here-map-engine-state';
 import { HereSdkManager } from './here-sdk/here-sdk-manager';
 import { HereSdkObjectFactory } from './here-sdk/here-sdk-object-factory';
 import { TarvensaHereMap } from './tarvensa-here-map';
-import { FakeSdk } from './testing';
+import { FakeSdk } from './testing/fake-sdk';
 
 const street = new MapStyleConfiguration({
   name: 'Street',

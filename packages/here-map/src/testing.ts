@@ -2,9 +2,7 @@
 
 export { demoRoadGraph } from './sim/routing/demo-road-graph';
 export { RoadNetwork } from './sim/routing/road-network';
-export type { FakeDownload } from './testing/fake-map-downloader';
 export { FakeMapDownloader } from './testing/fake-map-downloader';
 export { FakeSdk } from './testing/fake-sdk';
 export { demoFixtureRoute, eastOf, northOf, positionsAlong } from './testing/fixture-routes';
-export type { RecordedAnimation, RecordedLayer } from './testing/recording-map-view';
 export { RecordingMapView } from './testing/recording-map-view';

@@ -1,5 +1,4 @@
 // The scripted fetch and a sample mission answer, for tests only: the layering check keeps production code from importing it.
 
 export { realisticMissionJson } from './generated/dto/realistic-mission-json';
-export type { RecordedRequest, ScriptedAnswer } from './testing/scripted-fetch';
-export { hangingAnswer, ScriptedFetch } from './testing/scripted-fetch';
+export { ScriptedFetch } from './testing/scripted-fetch';

@@ -226,6 +226,58 @@ describe('DataRefresher', () => {
   });
 });
 
+describe('DataRefresher with a longer period held to the foreground', () => {
+  it('with fetchWhenMade false and its own period, fetches first on the first tick or trigger', async () => {
+    const h = harness(async (n) => n, -1, { periodMs: 60_000, fetchWhenMade: false }).listen();
+    await h.clock.advance(59_999);
+    expect(h.fetchTimes).toEqual([]);
+    await h.clock.advance(1);
+    h.clock.setTimeout(() => h.refresher.refresh(), 5_000);
+    await h.clock.advance(65_000);
+    expect(h.fetchTimes).toEqual([60_000, 65_000, 120_000]);
+    expect(h.values()).toEqual([-1, 0, 1, 2]);
+  });
+
+  it('with periodWhile, ticks only while it holds, restarts a full period on each true without a fetch, and lets triggers fetch meanwhile', async () => {
+    const foreground = new BehaviorSubject(true);
+    const events = new Subject<void>();
+    const h = harness(async (n) => n, -1, {
+      periodMs: 60_000,
+      fetchWhenMade: false,
+      periodWhile: foreground,
+      additionalRefresher: [events],
+    }).listen();
+    await h.clock.advance(60_000);
+    foreground.next(false);
+    await h.clock.advance(60_000);
+    // An event in the background fetches, and the period stays stopped after it.
+    events.next();
+    await h.clock.advance(120_000);
+    expect(h.fetchTimes).toEqual([60_000, 120_000]);
+    // Back at 240 s: no fetch at once; 30 s later back again, which starts the period anew.
+    foreground.next(true);
+    await h.clock.advance(30_000);
+    foreground.next(true);
+    await h.clock.advance(59_999);
+    expect(h.fetchTimes).toEqual([60_000, 120_000]);
+    await h.clock.advance(1);
+    expect(h.fetchTimes).toEqual([60_000, 120_000, 330_000]);
+    await h.refresher.close();
+    foreground.next(true);
+    expect(foreground.observed).toBe(false);
+  });
+
+  it('without a system message service, publishes a failed fetch on its stream only', async () => {
+    const clock = new FakeClock();
+    const refresher = new DataRefresher<number>(() => Promise.reject(new Error('refused')), -1, undefined, { clock });
+    const events: StreamEvent<number>[] = [];
+    refresher.stream.subscribe((e) => events.push(e));
+    await clock.advance(0);
+    expect(events.map((e) => (e.kind === 'error' ? `error ${String(e.error)}` : e.value))).toEqual([-1, 'error Error: refused']);
+    await refresher.close();
+  });
+});
+
 describe('DataRefresher under a burst of triggers', () => {
   it('runs one fetch at a time and joins the triggers that come meanwhile into one more', async () => {
     const events = new Subject<void>();

@@ -31,6 +31,17 @@ export interface DataRefresherOptions<T> {
   readonly controlStream?: Observable<RefreshControl>;
   /** When true, a manual or extra trigger restarts the period after its fetch. */
   readonly resetTimerOnRefresh?: boolean;
+  /** The period of the timed trigger; `DataRefresher.periodMs` (10 s) unless given. */
+  readonly periodMs?: number;
+  /** When false, nothing is fetched when the refresher is made: the first fetch waits for a trigger. Default true. */
+  readonly fetchWhenMade?: boolean;
+  /**
+   * The timed trigger ticks only while the latest value is true; each true
+   * starts it again, its first tick a full period later, and fetches nothing
+   * by itself. Other triggers fetch whatever it says (a read an event asks for
+   * in the background). Without it the period runs from construction on.
+   */
+  readonly periodWhile?: Observable<boolean>;
   /** The name of the value type, for the logger. */
   readonly typeName?: string;
   readonly clock?: Clock;
@@ -84,9 +95,10 @@ interface Completion<T> {
 }
 
 /**
- * Keeps one value current: fetched on a 10 s period, on demand and on
- * trigger streams, published as a stream that replays its latest event.
- * Failures travel on the stream as error events and the refresher goes on.
+ * Keeps one value current: fetched on a period (10 s unless given), on
+ * demand and on trigger streams, published as a stream that replays its
+ * latest event. Failures travel on the stream as error events and the
+ * refresher goes on.
  */
 export class DataRefresher<T> {
   static readonly periodMs = 10_000;
@@ -105,14 +117,22 @@ export class DataRefresher<T> {
   private closed = false;
   /** Whether a manual or extra trigger paused the period after the running action began. */
   private requestedDuringAction = false;
+  /** Whether `periodWhile` lets the period run; true without it. */
+  private periodAllowed = true;
+  private readonly periodGate: Subscription | undefined;
 
   /** The initial value, then the latest event and every later one; repeats of an equal value are dropped. */
   readonly stream: Observable<StreamEvent<T>>;
 
+  /**
+   * `systemMessageService` receives a failed fetch as an error message; an
+   * owner that logs its fetch's failures itself and tells the crew nothing
+   * passes undefined.
+   */
   constructor(
     private readonly fetch: () => Promise<T>,
     private readonly initialValue: T,
-    private readonly systemMessageService: SystemMessageService,
+    private readonly systemMessageService: SystemMessageService | undefined,
     private readonly options: DataRefresherOptions<T> = {},
   ) {
     this.clock = options.clock ?? systemClock;
@@ -121,12 +141,17 @@ export class DataRefresher<T> {
     // Its failure is handled (logged and replaced) when the first action takes
     // it, which may come long after it failed.
     this.asyncInitialValue?.catch(() => {});
-    this.periodicTrigger = new PeriodicStreamController(DataRefresher.periodMs, this.clock);
+    this.periodicTrigger = new PeriodicStreamController(options.periodMs ?? DataRefresher.periodMs, this.clock);
+    this.periodGate = options.periodWhile?.subscribe((allowed) => {
+      this.periodAllowed = allowed;
+      this.periodicTrigger.pause();
+      if (allowed) this.periodicTrigger.resume();
+    });
     this.stream = defer(() => {
       this.connect();
       return concat(of(valueEvent(this.initialValue)), this.latest);
     }).pipe(distinctUntilChanged(streamEventsEqual));
-    this.refresh();
+    if (options.fetchWhenMade ?? true) this.refresh();
   }
 
   /** The values of `stream` without its error events. */
@@ -158,6 +183,7 @@ export class DataRefresher<T> {
 
   async close(): Promise<void> {
     this.closed = true;
+    this.periodGate?.unsubscribe();
     for (const subscription of this.connections.splice(0)) subscription.unsubscribe();
     await this.periodicTrigger.close();
     await closeGuarded(this.manualTrigger);
@@ -244,7 +270,8 @@ export class DataRefresher<T> {
     // Every caller waiting when the fetch starts is answered by it: their triggers were joined into this one.
     const completions = this.pendingCompletions.splice(0);
     try {
-      const value = await SystemMessageUtil.checkedCall(this.systemMessageService, this.fetch);
+      const service = this.systemMessageService;
+      const value = await (service ? SystemMessageUtil.checkedCall(service, this.fetch) : this.fetch());
       for (const completion of completions) completion.resolve(value);
       return valueEvent(value);
     } catch (error) {
@@ -253,7 +280,8 @@ export class DataRefresher<T> {
     } finally {
       // A trigger that paused the period while this fetch ran has its own
       // action queued: the period starts after that one.
-      if (!this.requestedDuringAction) this.periodicTrigger.resume();
+      // The period stays stopped while `periodWhile` holds it.
+      if (!this.requestedDuringAction && this.periodAllowed) this.periodicTrigger.resume();
     }
   }
 

@@ -8,7 +8,7 @@ import { HereSdkObjectFactory } from '../here-sdk/here-sdk-object-factory';
 import { SdkCredentials } from '../here-sdk/sdk-credentials';
 import { MyLocationState } from '../models/my-location-state';
 import { Settings } from '../settings';
-import { FakeSdk } from '../testing';
+import { FakeSdk } from '../testing/fake-sdk';
 import { HereMap } from './here-map';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,7 +1,7 @@
 import { Logger, type LogRecord } from '@tarvensa/base';
 import { FakeClock } from '@tarvensa/base/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSdk } from '../testing';
+import { FakeSdk } from '../testing/fake-sdk';
 import { CacheSettings } from './cache-settings';
 import { TaskQueueCancelledException } from './cancellable-serial-queue';
 import { HereMapEngineState } from './here-map-engine-state';

@@ -83,13 +83,6 @@ export { default as TextureIcon } from '@mui/icons-material/Texture';
 export { default as TouchAppIcon } from '@mui/icons-material/TouchApp';
 export { default as UploadIcon } from '@mui/icons-material/Upload';
 export { default as ViewModuleIcon } from '@mui/icons-material/ViewModule';
-export { default as VisibilityIcon } from '@mui/icons-material/Visibility';
-export { default as VisibilityOffIcon } from '@mui/icons-material/VisibilityOff';
 export { default as VolumeOffIcon } from '@mui/icons-material/VolumeOff';
 export { default as VolumeUpIcon } from '@mui/icons-material/VolumeUp';
 export { default as WarningIcon } from '@mui/icons-material/Warning';
-
-import type SvgIcon from '@mui/material/SvgIcon';
-
-/** The type of every icon above. */
-export type IvraIconComponent = typeof SvgIcon;

@@ -103,6 +103,17 @@ describe('ResourcePairingServiceImpl', () => {
     expect(source.reads).toEqual(['get', 'get']);
   });
 
+  it('reads on a pairing-changed event in the background, and the period stays stopped after it', async () => {
+    const { clock, source, events, lifecycleStates, signIn } = setUp();
+    await signIn();
+    lifecycleStates.next('paused');
+    events.next(new PushEvent({ type: PushEventType.pairingChanged, id: 'e1', referenceId: '', title: '', body: '' }));
+    await clock.advance(0);
+    expect(source.reads).toEqual(['get']);
+    await clock.advance(180_000);
+    expect(source.reads).toEqual(['get']);
+  });
+
   it('reads once for reconnects within 5 s, and not for the first connection', async () => {
     const { clock, source, connection, signIn } = setUp();
     await signIn();

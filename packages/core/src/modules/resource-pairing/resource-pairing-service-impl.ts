@@ -1,6 +1,7 @@
-import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
+import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock } from '@tarvensa/base';
 import { CacheOptions } from '@tarvensa/easy-repository';
 import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, ReplaySubject, skip } from 'rxjs';
+import { DataRefresher } from '../../common/data-refresher';
 import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
 import type { AuthService } from '../authentication/auth-service';
 import { AuthState } from '../authentication/auth-state';
@@ -32,6 +33,10 @@ const samePairing = (a: ResourcePairing | null, b: ResourcePairing | null): bool
  * not after its first connection) and every 60 s while the app is in the
  * foreground. At sign-out the box is emptied and no holder is published; an
  * answer that arrives after the session it was asked in has ended is dropped.
+ * The event, reconnect and timed reads go through one `DataRefresher`, which
+ * runs them one at a time: its period runs only while the app is resumed and
+ * starts anew on each return, without a read of its own; events read also in
+ * the background.
  */
 export class ResourcePairingServiceImpl implements ResourcePairingService {
   private readonly logger = Logger.get('ResourcePairingServiceImpl');
@@ -42,8 +47,8 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
   private lastAuthState: AuthState = AuthState.unAuthenticated;
   /** Counts the authentication states seen; an answer is published only within the state it was asked in. */
   private session = 0;
-  private periodicRefresh: TimerHandle | undefined;
   private lastReconnectRefresh: number | undefined;
+  private readonly refresher: DataRefresher<ResourcePairingHolder | null>;
   private readonly initialization = new InitializationStatusPublisher(() => this.initializationHandler());
   private readonly loader: ResourcePagedDataLoader;
   private readonly resources = new ReplaySubject<readonly Resource[]>(1);
@@ -67,24 +72,35 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
   ) {
     this.clock = options.clock ?? systemClock;
     this.disposables.addSubscription(authService.authenticationStateStream.subscribe((state) => this.onAuthStateChanged(state)));
-    this.disposables.addSubscription(
-      sseEventService.receivedPushEventStream
-        .pipe(filter((event) => event.type === PushEventType.pairingChanged))
-        .subscribe(() => void this.pairingChanged()),
+    const pairingChangedEvents = sseEventService.receivedPushEventStream.pipe(
+      filter((event) => event.type === PushEventType.pairingChanged),
+    );
+    const reconnects = sseEventService.connectionState.pipe(
+      filter((state) => state === SseConnectionState.connected),
+      skip(1),
+      filter(() => this.takeReconnect()),
+    );
+    // Its reads log their own failures and tell the crew nothing, so it gets no message service.
+    this.refresher = new DataRefresher(
+      async () => {
+        await this.pairingChanged();
+        return this.current;
+      },
+      null,
+      undefined,
+      {
+        typeName: 'ResourcePairingHolder',
+        clock: this.clock,
+        periodMs: PAIRING_REFRESH_PERIOD_MS,
+        fetchWhenMade: false,
+        periodWhile: lifecycle.appLifecycleStateStream.pipe(map((state) => state === 'resumed')),
+        additionalRefresher: [pairingChangedEvents, reconnects],
+      },
     );
     this.disposables.addSubscription(
-      sseEventService.connectionState
-        .pipe(
-          filter((state) => state === SseConnectionState.connected),
-          skip(1),
-        )
-        .subscribe(() => this.onReconnected()),
-    );
-    this.startPeriodicRefresh();
-    this.disposables.addSubscription(
-      lifecycle.appLifecycleStateStream.subscribe((state) => {
-        if (state === 'resumed') this.startPeriodicRefresh();
-        else this.stopPeriodicRefresh();
+      this.refresher.stream.subscribe((event) => {
+        // Only a programming fault gets here: every other failure of a read was logged.
+        if (event.kind === 'error') throw event.error;
       }),
     );
     this.loader = new ResourcePagedDataLoader((request, name) => resourceRepository.findAll(request, name));
@@ -129,7 +145,7 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
 
   /** Stops every subscription and timer and closes the streams. */
   dispose(): void {
-    this.stopPeriodicRefresh();
+    void this.refresher.close();
     this.disposables.dispose();
     this.loader.dispose();
     this.holder.complete();
@@ -154,11 +170,12 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
     await this.read(() => this.repository.get(CacheOptions.remoteFirst), this.session);
   }
 
-  private onReconnected(): void {
+  /** Whether a reconnect now reads: the first one does, then none within 5 s of the last that did. */
+  private takeReconnect(): boolean {
     const now = this.clock.now();
-    if (this.lastReconnectRefresh !== undefined && now - this.lastReconnectRefresh < PAIRING_RECONNECT_THROTTLE_MS) return;
+    if (this.lastReconnectRefresh !== undefined && now - this.lastReconnectRefresh < PAIRING_RECONNECT_THROTTLE_MS) return false;
     this.lastReconnectRefresh = now;
-    void this.pairingChanged();
+    return true;
   }
 
   private async read(read: () => Promise<ResourcePairingHolder | null>, session: number): Promise<void> {
@@ -182,17 +199,6 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
     if (this.holder.isStopped) return;
     this.current = holder;
     this.holder.next(holder);
-  }
-
-  private startPeriodicRefresh(): void {
-    this.stopPeriodicRefresh();
-    this.periodicRefresh = this.clock.setInterval(() => void this.pairingChanged(), PAIRING_REFRESH_PERIOD_MS);
-  }
-
-  private stopPeriodicRefresh(): void {
-    if (this.periodicRefresh === undefined) return;
-    this.clock.clearInterval(this.periodicRefresh);
-    this.periodicRefresh = undefined;
   }
 
   private async clearBox(): Promise<void> {

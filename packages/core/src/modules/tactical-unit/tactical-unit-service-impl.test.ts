@@ -72,6 +72,23 @@ describe('TacticalUnitServiceImpl', () => {
     expect((source as CountingUnitSource).reads).toBe(4);
   });
 
+  it('starts the 60 s period anew on each return to the foreground, and a unit-changed event reads in the background', async () => {
+    const { clock, auth, lifecycle, received, source } = setUp(['tacticalUnits']);
+    const reads = () => (source as CountingUnitSource).reads;
+    auth.signIn();
+    await clock.advance(30_000);
+    lifecycle.next('paused');
+    received.next(unitChanged('p1'));
+    await clock.advance(0);
+    expect(reads()).toBe(3);
+    await clock.advance(10_000);
+    lifecycle.next('resumed');
+    await clock.advance(59_999);
+    expect(reads()).toBe(4);
+    await clock.advance(1);
+    expect(reads()).toBe(5);
+  });
+
   it('without the feature loads neither at sign-in nor by the timer, but refreshes on unit-changed events', async () => {
     const { clock, auth, received, selected, lifecycle, source } = setUp([]);
     auth.signIn();

@@ -1,7 +1,8 @@
-import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock, type TimerHandle } from '@tarvensa/base';
+import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock } from '@tarvensa/base';
 import { CacheOptions } from '@tarvensa/easy-repository';
 import { ConnectionException, HttpExceptionUtils } from '@tarvensa/portable-api';
-import { BehaviorSubject, distinctUntilChanged, filter, type Observable, skip } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, skip } from 'rxjs';
+import { DataRefresher } from '../../common/data-refresher';
 import type { AppLifecycleState } from '../../platform-services/lifecycle/app-lifecycle-state';
 import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
 import type { AuthService } from '../authentication/auth-service';
@@ -33,6 +34,10 @@ const isUnitChanged = (event: PushEvent): boolean => event.type === PushEventTyp
  * reconnects of the event stream (those timed and reconnect refreshes only
  * while signed in with the feature). At sign-out the box is emptied and no
  * unit is published; a read that ends after its session has ended is dropped.
+ * The timed, return and reconnect reads go through one `DataRefresher`, which
+ * runs them one at a time; its period runs only while the app is resumed and
+ * starts anew on each return. Event reads are not gated and go straight to
+ * `refresh`.
  */
 export class TacticalUnitServiceImpl implements TacticalUnitService {
   private readonly logger = Logger.get('TacticalUnitServiceImpl');
@@ -43,8 +48,8 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
   private lastLifecycleState: AppLifecycleState = 'detached';
   /** Counts the authentication states seen; a read is published only within the state it was started in. */
   private session = 0;
-  private periodicRefresh: TimerHandle | undefined;
   private lastReconnectRefresh: number | undefined;
+  private readonly refresher: DataRefresher<TacticalUnit | null>;
   private readonly initialization = new InitializationStatusPublisher(() => this.initializationHandler());
 
   readonly initializationStatus: Observable<InitializationStatus> = this.initialization.status;
@@ -74,22 +79,38 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
       }),
       lifecycle.appLifecycleStateStream.subscribe((state) => {
         this.lastLifecycleState = state;
-        if (state === 'resumed') {
-          void this.refreshGuarded();
-          this.startPeriodicRefresh();
-        } else {
-          this.stopPeriodicRefresh();
-        }
       }),
-      sseEventService.connectionState
-        .pipe(
-          filter((state) => state === SseConnectionState.connected),
-          skip(1),
-        )
-        .subscribe(() => this.onReconnected()),
     ];
+    const resumed = lifecycle.appLifecycleStateStream.pipe(map((state) => state === 'resumed'));
+    const reconnects = sseEventService.connectionState.pipe(
+      filter((state) => state === SseConnectionState.connected),
+      skip(1),
+      filter(() => this.takeReconnect()),
+    );
+    // Its reads log their own failures and tell the crew nothing, so it gets no message service.
+    this.refresher = new DataRefresher(
+      async () => {
+        await this.refreshGuarded();
+        return this.unit.value;
+      },
+      null,
+      undefined,
+      {
+        typeName: 'TacticalUnit',
+        clock: this.clock,
+        periodMs: UNIT_REFRESH_PERIOD_MS,
+        fetchWhenMade: false,
+        periodWhile: resumed,
+        additionalRefresher: [resumed.pipe(filter(Boolean)), reconnects],
+      },
+    );
+    subscriptions.push(
+      this.refresher.stream.subscribe((event) => {
+        // Only a programming fault gets here: every other failure of a guarded read was logged.
+        if (event.kind === 'error') throw event.error;
+      }),
+    );
     for (const subscription of subscriptions) this.disposables.addSubscription(subscription);
-    this.startPeriodicRefresh();
   }
 
   initialize(): Promise<void> {
@@ -148,7 +169,7 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
 
   /** Stops every subscription and timer and closes the stream. */
   dispose(): void {
-    this.stopPeriodicRefresh();
+    void this.refresher.close();
     this.disposables.dispose();
     this.unit.complete();
   }
@@ -192,11 +213,12 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
     }
   }
 
-  private onReconnected(): void {
+  /** Whether a reconnect now reads: the first one does, then none within 5 s of the last that did. */
+  private takeReconnect(): boolean {
     const now = this.clock.now();
-    if (this.lastReconnectRefresh !== undefined && now - this.lastReconnectRefresh < UNIT_RECONNECT_THROTTLE_MS) return;
+    if (this.lastReconnectRefresh !== undefined && now - this.lastReconnectRefresh < UNIT_RECONNECT_THROTTLE_MS) return false;
     this.lastReconnectRefresh = now;
-    void this.refreshGuarded();
+    return true;
   }
 
   /** Publishes a read of the given session; one of an ended session is dropped, and its box copy too when signed out. */
@@ -206,17 +228,6 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
       return;
     }
     if (this.lastAuthState === AuthState.unAuthenticated) void this.clearBox();
-  }
-
-  private startPeriodicRefresh(): void {
-    this.stopPeriodicRefresh();
-    this.periodicRefresh = this.clock.setInterval(() => void this.refreshGuarded(), UNIT_REFRESH_PERIOD_MS);
-  }
-
-  private stopPeriodicRefresh(): void {
-    if (this.periodicRefresh === undefined) return;
-    this.clock.clearInterval(this.periodicRefresh);
-    this.periodicRefresh = undefined;
   }
 
   private async clearBox(): Promise<void> {

@@ -1,13 +1,21 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { isDto } from '../../helper/dto/define-dto';
-import * as api from '../../index';
-import { JsonFactory } from './json-factory';
+import { ErrorResponse } from './error-response';
+import { JsonFactory, type RegisteredDtoClass } from './json-factory';
 import { PortableConnectionAliveEvent } from './portable-connection-alive-event';
 import { PortableMissionChangedEvent } from './portable-mission-changed-event';
 
-/** Every DTO class the package exports, found by its shape. */
-const exportedDtoClasses = (Object.values(api) as unknown[]).filter(
-  (value): value is api.RegisteredDtoClass =>
+/** Every module of the package's DTO folder, tests and benchmarks left out. */
+const dtoModules: Record<string, unknown>[] = await Promise.all(
+  readdirSync(import.meta.dirname)
+    .filter((file) => file.endsWith('.ts') && !/\.(test|bench)\.ts$/.test(file))
+    .map((file) => import(`./${file.replace(/\.ts$/, '')}`)),
+);
+
+/** Every DTO class the package defines, found by its shape. */
+const exportedDtoClasses = [...new Set(dtoModules.flatMap((m) => Object.values(m)))].filter(
+  (value): value is RegisteredDtoClass =>
     typeof value === 'function' &&
     'typeId' in value &&
     'members' in value &&
@@ -15,7 +23,7 @@ const exportedDtoClasses = (Object.values(api) as unknown[]).filter(
 );
 
 describe('JsonFactory', () => {
-  it('registers every exported DTO class, and every entry is a defined class under its own type id', () => {
+  it('registers every DTO class of the package, and every entry is a defined class under its own type id', () => {
     const registered = new Set(JsonFactory.registry.map(([, dtoClass]) => dtoClass));
     expect(exportedDtoClasses.filter((c) => !registered.has(c)).map((c) => c.typeName)).toEqual([]);
     const exported = new Set<unknown>(exportedDtoClasses);
@@ -32,7 +40,7 @@ describe('JsonFactory', () => {
   it.each([
     ['the alive beat', { typeId: 'ALIVE' }, PortableConnectionAliveEvent],
     ['a mission change', { typeId: '42a3d16e-0de9-45a4-9e1d-ca618d0c8ccb', missionId: 'm' }, PortableMissionChangedEvent],
-    ['an error body', { typeId: 'dc82dc79-9dad-4b0f-b185-1461ac7142d5', errorMessage: 'x' }, api.ErrorResponse],
+    ['an error body', { typeId: 'dc82dc79-9dad-4b0f-b185-1461ac7142d5', errorMessage: 'x' }, ErrorResponse],
   ])('reads %s by its type id', (_name, json, dtoClass) => {
     const dto = JsonFactory.fromJson(json);
     expect(isDto(dto) && dto instanceof dtoClass).toBe(true);
