@@ -29,7 +29,7 @@ export { VireoAppBar, VireoAppBarAction, vireoAppBarHeight } from './frame/vireo
 export { VireoBottomSheet } from './frame/vireo-bottom-sheet';
 export type { VireoScaffoldProps } from './frame/vireo-scaffold';
 export { VireoScaffold } from './frame/vireo-scaffold';
-export type { VireoTabBarProps } from './frame/vireo-tab-bar';
+export type { VireoTabBarProps, VireoTabProps } from './frame/vireo-tab-bar';
 export { VireoTab, VireoTabBar } from './frame/vireo-tab-bar';
 // Localization
 export { GlobalVireoLocalizations } from './generated/localization/l10n';
