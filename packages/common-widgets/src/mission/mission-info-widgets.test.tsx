@@ -90,7 +90,9 @@ describe('the missions at a location', () => {
     );
     const card = screen.getByTestId('involved-mission-card');
     const open = within(card).getByTestId('open-mission');
-    const target = within(card).getAllByRole('button').find((button) => button !== open)!;
+    const target = within(card)
+      .getAllByRole('button')
+      .find((button) => button !== open)!;
     expect(target.textContent).toBe('Sturz (I-2)Drop off: Bahnsteig 3');
     expect(target.contains(open)).toBe(false);
     expect(open.parentElement!.closest('[role="button"], button')).toBeNull();
