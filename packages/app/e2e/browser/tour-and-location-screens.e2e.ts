@@ -33,20 +33,6 @@ async function acceptBothMissions(session: AppSession): Promise<void> {
   await waitForPath(session, '/map/tour');
 }
 
-/**
- * axe's severe violations, leaving out those of shared parts outside these screens that axe flags
- * wherever they are used: the tab bar's icon-only tabs and the involved-mission card, whose open
- * button lies inside its tap surface.
- */
-async function violations(page: Page): Promise<string[]> {
-  const shared = [/^button-name: button\[data-testid="vireo-tab-\d"\]$/, /^nested-interactive: /];
-  return (await severeViolations(page)).flatMap((violation) => {
-    const [rule, targets = ''] = violation.split(': ');
-    const left = targets.split(', ').filter((target) => !shared.some((pattern) => pattern.test(`${rule}: ${target}`)));
-    return left.length === 0 ? [] : [`${rule}: ${left.join(', ')}`];
-  });
-}
-
 const stopTitles = (page: Page) => page.locator(`${pane} [data-testid="reorderable"] [data-testid="step-title"]`).allInnerTexts();
 
 describe('the tour and location screens in the demo flavour', () => {
@@ -67,7 +53,7 @@ describe('the tour and location screens in the demo flavour', () => {
       // Each incident, then the hospital both missions go to, titled by its location.
       await expect.poll(() => stopTitles(page), { timeout: 20_000 }).toHaveLength(3);
       expect((await stopTitles(page)).at(-1)).toContain('Klinikum Nord');
-      expect(await violations(page)).toEqual([]);
+      expect(await severeViolations(page)).toEqual([]);
       // Outside production the third tab chooses the routing options.
       await page.locator(`${pane} [data-testid="vireo-tab-2"]`).click();
       const vehicle = page.getByTestId('vehicle-type-toggle-button-key');
@@ -95,7 +81,7 @@ describe('the tour and location screens in the demo flavour', () => {
     // The panel's title is the shared views' own text, not the location page's.
     expect(await place.locator('header').innerText()).toBe('Location');
     expect(await place.getByTestId('vireo-address-coordinates').count()).toBe(1);
-    expect(await violations(page)).toEqual([]);
+    expect(await severeViolations(page)).toEqual([]);
     await place.getByTestId('vireo-directions-button').click();
     await waitForPath(session, '/map/tour', { timeout: 30_000 });
     const stops = () =>
@@ -126,7 +112,7 @@ describe('the tour and location screens in the demo flavour', () => {
     // Both missions go to the hospital; the one opened from is highlighted and offers to open it.
     const cards = details.getByTestId('involved-mission-card');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(2);
-    expect(await violations(page)).toEqual([]);
+    expect(await severeViolations(page)).toEqual([]);
     const openButton = details.getByTestId('open-mission');
     const highlighted = cards.filter({ has: page.getByTestId('open-mission') });
     expect(await openButton.count()).toBe(1);

@@ -272,9 +272,9 @@ export const designSystemGalleryEntries: readonly GalleryEntry[] = [
   entry('VireoTabBar', 'three swipeable tab views', () => (
     <VireoTabBar
       tabs={[
-        <VireoTab key="1" icon={<HistoryIcon />} />,
-        <VireoTab key="2" icon={<MapIcon />} />,
-        <VireoTab key="3" icon={<MessageIcon />} />,
+        <VireoTab key="1" icon={<HistoryIcon />} label="History" />,
+        <VireoTab key="2" icon={<MapIcon />} label="Map" />,
+        <VireoTab key="3" icon={<MessageIcon />} label="Messages" />,
       ]}
       tabViews={[
         <Fill key="1" color="surfaceContainer" label="History" />,

@@ -76,6 +76,33 @@ describe('the missions at a location', () => {
     expect({ selected, opened }).toEqual({ selected: ['m1'], opened: ['m2'] });
   });
 
+  it('puts "Open" beside the selected card\'s tap target, not inside it; a tap around it selects, "Open" only opens', async () => {
+    const selected: string[] = [];
+    const opened: string[] = [];
+    await renderSharedView(
+      <InvolvedMissionsWidget
+        location={station}
+        missionService={missions([dropOff])}
+        selectedMission={dropOff}
+        onSelect={(m) => selected.push(m.id)}
+        onOpen={(m) => opened.push(m.id)}
+      />,
+    );
+    const card = screen.getByTestId('involved-mission-card');
+    const open = within(card).getByTestId('open-mission');
+    const target = within(card)
+      .getAllByRole('button')
+      .find((button) => button !== open)!;
+    expect(target.textContent).toBe('Sturz (I-2)Drop off: Bahnsteig 3');
+    expect(target.contains(open)).toBe(false);
+    expect(open.parentElement!.closest('[role="button"], button')).toBeNull();
+    fireEvent.click(open);
+    expect({ selected, opened }).toEqual({ selected: [], opened: ['m2'] });
+    fireEvent.click(target);
+    fireEvent.click(open.parentElement!);
+    expect({ selected, opened }).toEqual({ selected: ['m2', 'm2'], opened: ['m2'] });
+  });
+
   it('one mission without a department has no subtitle; none shows nothing', async () => {
     const app = await renderSharedView(
       <InvolvedMissionsWidget location={station} missionService={missions([bare])} onSelect={() => {}} onOpen={() => {}} />,

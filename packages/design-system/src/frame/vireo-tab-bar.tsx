@@ -1,14 +1,35 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { SnapPager } from '../layout/browser/snap-pager';
 import { IconSlot } from '../layout/icon-slot';
 
-/** A tab: the icon at 36, centred in a box 36 high. */
-export function VireoTab({ icon }: { readonly icon: ReactNode }): ReactElement {
+/** Keeps a text in the accessibility tree while drawing nothing. */
+const assistiveOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+export interface VireoTabProps {
+  readonly icon: ReactNode;
+  /** The text the tab is named by; only assistive technology reads it, the tab shows just its icon. */
+  readonly label: string;
+}
+
+/** A tab: the icon at 36, centred in a box 36 high, named by its label. */
+export function VireoTab({ icon, label }: VireoTabProps): ReactElement {
   return (
     <span className="vireo-tab" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 36 }}>
       <IconSlot size={36}>{icon}</IconSlot>
+      <span style={assistiveOnly}>{label}</span>
     </span>
   );
 }

@@ -102,13 +102,15 @@ const second = sampleMission({
 
 describe('the map details panel', () => {
   it.each([
-    ['development', 3],
-    ['productionCustom', 2],
-  ])('a %s build has %i tabs', async (flavor, tabs) => {
+    ['development', ['Location', 'Planned stops', 'Settings']],
+    ['productionCustom', ['Location', 'Planned stops']],
+  ])('a %s build has the tabs %j, each named for assistive technology', async (flavor, names) => {
     BuildConfig.useFlavorName(flavor);
     await show();
     await screen.findByTestId('vireo-tab-0');
-    expect(screen.queryAllByTestId(/^vireo-tab-\d$/)).toHaveLength(tabs);
+    expect(screen.queryAllByTestId(/^vireo-tab-\d$/)).toHaveLength(names.length);
+    const ids = names.map((_, index) => `vireo-tab-${index}`);
+    expect(names.map((name) => screen.getByRole('tab', { name }).getAttribute('data-testid'))).toEqual(ids);
   });
 
   it('shows a searched place with its coordinates and the directions, and none for a place without location', async () => {
