@@ -134,10 +134,17 @@ describe('the tour and location screens in the demo flavour', () => {
     const details = page.locator(`${pane} [data-testid="location-details"]`);
     await details.waitFor({ timeout: 15_000 });
     // The default app turns into one this browser cannot hand directions to (as when the chosen app is gone).
-    await page.evaluate(() => {
+    // The navigation service and its map launcher are pass-through services over a chunk: the launcher
+    // that tells the default app is the one inside.
+    await page.evaluate(async () => {
+      type Loaded<T> = { instance: { get(): Promise<T> } };
+      type Launcher = { emitSettings(app: string): void; initSettings(): Promise<void> };
       const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;
-      const navigation = hooks.service('NavigationService') as { mapLauncherService: { emitSettings(app: string): void } };
-      navigation.mapLauncherService.emitSettings('tomtomgo');
+      const navigation = hooks.service('NavigationService') as Loaded<{ mapLauncherService: Loaded<{ service: Launcher }> }>;
+      const { mapLauncherService } = await navigation.instance.get();
+      const { service: launcher } = await mapLauncherService.instance.get();
+      await launcher.initSettings();
+      launcher.emitSettings('tomtomgo');
     });
     await details.getByTestId('vireo-directions-button').click();
     const snackbar = page.getByTestId('IvraSnackbar').filter({ hasText: 'Starting navigation failed' });
