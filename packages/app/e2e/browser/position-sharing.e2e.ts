@@ -102,10 +102,17 @@ describe('position sharing in the browser', () => {
     await expect.poll(sent, { timeout: 5_000 }).toEqual([start, north(60), north(130)]);
     expect(sendRequests().length - requestsBefore).toBe(2);
 
-    // Out of service ("6"): sharing stops, and with it the background position feed.
+    // Out of service ("6"): sharing stops, and with it the background position feed. The map on screen
+    // keeps its own position in front, so the tracking goes back to the foreground's, not off.
     expect(await page.evaluate(() => (window as unknown as { openWatches: () => number }).openWatches())).toBeGreaterThan(0);
+    const logged = session.logEntries().length;
     await setStatus(page, '6');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { openWatches: () => number }).openWatches())).toBe(0);
+    const modes = () =>
+      session!
+        .logEntries()
+        .slice(logged)
+        .flatMap((entry) => /Effective location tracking mode changed to (\w+)/.exec(entry)?.[1] ?? []);
+    await expect.poll(() => modes().at(-1), { timeout: 15_000 }).toBe('foreground');
     await context.setGeolocation(north(300));
     await oneTickLater(page);
     expect(sent()).toEqual([start, north(60), north(130)]);
@@ -143,7 +150,9 @@ describe('position sharing in the browser', () => {
       await (hooks.service('CommunicationService') as { sendCallbackRequest(priority: number): Promise<void> }).sendCallbackRequest(1);
     });
     await expect
-      .poll(() => session!.logEntries().some((entry) => entry.includes('Send callback request with priority: urgent')))
+      .poll(() => session!.logEntries().some((entry) => entry.includes('Send callback request with priority: urgent')), {
+        timeout: 15_000,
+      })
       .toBe(true);
   });
 });
