@@ -49,6 +49,21 @@ describe('the browser history', () => {
     expect(history.shown.location.pathname).toBe('/home');
   });
 
+  it('tells the later listeners only of the location an earlier one went on to', async () => {
+    const history = new BrowserHistory();
+    history.navigate('/home/missions');
+    history.navigate('/map/mission/2?callback-location=%2Fhome%2Fmissions');
+    history.subscribe(({ action }) => {
+      if (action === NavigationType.Pop) history.navigate('/home/missions', { replace: true });
+    });
+    const seen = record(history);
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(seen.map(({ path, action }) => [path, action])).toEqual([['/home/missions', NavigationType.Replace]]);
+    expect(history.shown.location.pathname).toBe('/home/missions');
+  });
+
   it('gives the routes a navigator over the same history', () => {
     const history = new BrowserHistory();
     const seen = record(history);

@@ -54,7 +54,10 @@ export class BrowserHistory {
     return this.current;
   }
 
-  /** Listeners are called in the order they subscribed. */
+  /**
+   * Listeners are called in the order they subscribed; once one navigates, the
+   * later ones hear only of the location it went to.
+   */
   subscribe(listener: ShownLocationListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -88,6 +91,10 @@ export class BrowserHistory {
 
   private reach(shown: ShownLocation, flushSync: boolean): void {
     this.current = shown;
-    for (const listener of [...this.listeners]) listener(shown, flushSync);
+    for (const listener of [...this.listeners]) {
+      // A listener that navigated on has told every listener of the newer location already.
+      if (this.current !== shown) return;
+      listener(shown, flushSync);
+    }
   }
 }
