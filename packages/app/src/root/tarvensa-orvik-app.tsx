@@ -13,11 +13,11 @@ import {
 } from '@tarvensa/core';
 import { VireoApp } from '@tarvensa/design-system';
 import { type ReactElement, Suspense, useEffect, useMemo } from 'react';
-import { RouterProvider } from 'react-router/dom';
 import { map } from 'rxjs';
 import { localizationDelegates } from '../localization/localization-delegates';
 import { AppRouterProvider } from '../screen-transition/browser/app-router-context';
 import type { BrowserAppRouter } from '../screen-transition/browser/browser-app-router';
+import { BrowserRouteTree } from '../screen-transition/browser/browser-route-tree';
 import { RouterScreenTransitionService } from '../screen-transition/router-screen-transition-service';
 import { deferredScreen } from './after-first-screen';
 import { AppScope } from './app-scope';
@@ -110,7 +110,7 @@ export function TarvensaOrvikApp(): ReactElement {
                 )}
                 router={
                   <AppLocalizations>
-                    <RouterProvider router={router.router} />
+                    <BrowserRouteTree history={router.history} routes={router.routes} />
                   </AppLocalizations>
                 }
               />

@@ -1,4 +1,4 @@
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { NavigationType, type RouteObject } from 'react-router';
 import type { AppState } from '../../root/app-state';
 import type { AppRouter } from '../app-router';
 import { CustomJsonCodec } from '../custom-json-codec';
@@ -7,6 +7,7 @@ import { callbackLocationOf, type NavigationRequest } from '../redirects';
 import { matchPath, type RouteMatch } from '../route-table';
 import type { RouterScreenTransitionService } from '../router-screen-transition-service';
 import { ScreenTransitionObserver } from '../screen-transition-logger';
+import { BrowserHistory } from './browser-history';
 
 /** What the router keeps in a history entry besides the location. */
 interface EntryState {
@@ -23,12 +24,12 @@ const startPaths = new Set(['/loading', '/']);
 const backBlocked = new Set(['HomeScreenRoute']);
 
 /**
- * The app's router in the browser: React Router's data router over the
+ * The app's router in the browser: React Router's routes over the browser's
  * history, every navigation first decided by the screen transition service's
  * rules, the page stack of pushed pages over the route tree.
  */
 export class BrowserAppRouter implements AppRouter {
-  readonly router: ReturnType<typeof createBrowserRouter>;
+  readonly history: BrowserHistory;
   readonly pageStack = new PageStack();
   /** Logs the named views opened on the root of the app. */
   readonly transitionObserver = new ScreenTransitionObserver();
@@ -46,7 +47,7 @@ export class BrowserAppRouter implements AppRouter {
 
   constructor(
     private readonly service: RouterScreenTransitionService<BrowserAppRouter>,
-    routes: RouteObject[],
+    readonly routes: RouteObject[],
   ) {
     // The address the page was opened at came from outside the app: a link, a typed address or a reload.
     const opened = browserLocation(window.location);
@@ -61,13 +62,12 @@ export class BrowserAppRouter implements AppRouter {
       window.history.pushState(null, '', start);
     } else if (start !== opened) window.history.replaceState(null, '', start);
     this.shown = start;
-    this.router = createBrowserRouter(routes);
-    this.router.subscribe((state) => {
-      if (state.navigation.state !== 'idle') return;
+    this.history = new BrowserHistory();
+    this.history.subscribe(({ location, action }) => {
       const left = this.shown;
-      this.shown = browserLocation(state.location);
-      if (!startPaths.has(state.location.pathname)) this.startingUp = false;
-      if (state.historyAction === 'POP') this.afterSystemBack(left, state.location.state as EntryState | null);
+      this.shown = browserLocation(location);
+      if (!startPaths.has(location.pathname)) this.startingUp = false;
+      if (action === NavigationType.Pop) this.afterSystemBack(left, location.state as EntryState | null);
       this.changed();
     });
     this.pageStack.subscribe(() => this.changed());
@@ -105,7 +105,7 @@ export class BrowserAppRouter implements AppRouter {
 
   /** The extra of the route tree shown now (below any pushed page). */
   currentExtra(): unknown {
-    return this.codec.decode((this.router.state.location.state as EntryState | null)?.extra);
+    return this.codec.decode((this.history.shown.location.state as EntryState | null)?.extra);
   }
 
   go(location: string, extra?: unknown): void {
@@ -144,7 +144,7 @@ export class BrowserAppRouter implements AppRouter {
   private show(location: string, extra: unknown, replace: boolean): void {
     this.pageStack.clear();
     const state: EntryState = { extra: this.codec.encode(extra) };
-    void this.router.navigate(location, { replace, state, flushSync: this.startingUp });
+    this.history.navigate(location, { replace, state, flushSync: this.startingUp });
   }
 
   /** Back or forward in the browser: the rules run for the entry reached; a screen that blocks back is shown again. */
@@ -152,7 +152,7 @@ export class BrowserAppRouter implements AppRouter {
     this.pageStack.clear();
     const leftRoute = matchPath(left.split('?')[0] ?? '').at(-1)?.route.name;
     if (leftRoute !== undefined && backBlocked.has(leftRoute) && left !== this.shown) {
-      void this.router.navigate(left, { replace: true });
+      this.history.navigate(left, { replace: true });
       return;
     }
     // A mission's details opened with a way back: the system back action takes that way.
