@@ -22,6 +22,8 @@ const allowed: Readonly<Record<string, string>> = {
   'packages/ui-kit/src/stream/use-stream.ts': 'the kit hook itself: the one place a view subscribes to a stream',
   'packages/app/src/root/tarvensa-orvik-app.tsx':
     'hands the router a listener on the app-state notifier, so that the route rules run again on its changes; it draws nothing',
+  'packages/app/src/screen-transition/browser/browser-route-tree.tsx':
+    'the router itself follows the browser history, rendering a navigation at once where it asks (a stream hook cannot flush synchronously)',
 };
 
 function calleeName(call: ts.CallExpression): string | undefined {
