@@ -213,6 +213,21 @@ export async function waitForPath(
   await expect.poll(() => pathOf(shown, { query }), { timeout }).toBe(path);
 }
 
+/**
+ * From the demo's mission list: accepts both demo missions from their details ("Accept 1/2", then
+ * "Accept 2/2"), which puts each on the tour and ends on "/map/tour".
+ */
+export async function acceptBothDemoMissions(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('mission-1').click();
+  const accept = page.getByTestId('accept-mission-button');
+  await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
+  await accept.click();
+  await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
+  await accept.click();
+  await waitForPath(session, '/map/tour');
+}
+
 /** Waits until the condition holds, checking every 10 ms for about 5 s; fails naming what it waited for. */
 export async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 500; i++) {

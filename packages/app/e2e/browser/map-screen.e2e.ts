@@ -4,7 +4,7 @@
 // positions are set through Playwright.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, closeAfter, openApp, waitForPath } from '../harness';
+import { type AppSession, acceptBothDemoMissions, closeAfter, openApp, waitForPath } from '../harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 type Tours = { currentTourSnapshot: unknown; startCurrentTour(): Promise<void> };
@@ -116,13 +116,7 @@ describe('the map screen in the demo flavour', () => {
       });
       const { page } = session;
       const errors = watchErrors(page);
-      await page.getByTestId('mission-1').click();
-      const accept = page.getByTestId('accept-mission-button');
-      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
-      await accept.click();
-      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
-      await accept.click();
-      await waitForPath(session, '/map/tour');
+      await acceptBothDemoMissions(session);
       await canvas(page).waitFor({ timeout: 30_000 });
       await page.getByTestId('my-location-button').waitFor({ timeout: 15_000 });
       // The tour's bar: its title slot for the tour controls in place of the status selector.

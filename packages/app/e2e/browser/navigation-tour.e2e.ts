@@ -3,7 +3,7 @@
 // The demo's road graph makes the routes deterministic; the positions are set through Playwright.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, closeAfter, openApp, waitForPath } from '../harness';
+import { type AppSession, acceptBothDemoMissions, closeAfter, openApp } from '../harness';
 
 type Hooks = { isRegistered(n: string): boolean; service(n: string): unknown };
 type Vertex = { latitude: number; longitude: number };
@@ -62,13 +62,7 @@ describe('navigation along the tour in the demo flavour', () => {
     await page.evaluate(captureSpeech);
 
     // Accepting both missions adds each to the tour; the last opens the map on the tour.
-    await page.getByTestId('mission-1').click();
-    const accept = page.getByTestId('accept-mission-button');
-    await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
-    await accept.click();
-    await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
-    await accept.click();
-    await waitForPath(session, '/map/tour');
+    await acceptBothDemoMissions(session);
     const tour = () =>
       page.evaluate(() => {
         const hooks = (window as unknown as { tarvensaTestHooks: Hooks }).tarvensaTestHooks;

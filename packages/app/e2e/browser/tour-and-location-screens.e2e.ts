@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { severeViolations } from '../axe';
-import { type AppSession, closeAfter, errorsOf, openApp, pathOf, waitForPath } from '../harness';
+import { type AppSession, acceptBothDemoMissions, closeAfter, errorsOf, openApp, pathOf, waitForPath } from '../harness';
 
 type Hooks = { service(n: string): unknown };
 const position = { latitude: 48.15, longitude: 11.57 };
@@ -21,18 +21,6 @@ function open(colorScheme: (typeof schemes)[number], path: string): Promise<AppS
   });
 }
 
-/** Accepts both demo missions from their details, which puts each on the tour and ends on "/map/tour". */
-async function acceptBothMissions(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('mission-1').click();
-  const accept = page.getByTestId('accept-mission-button');
-  await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
-  await accept.click();
-  await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
-  await accept.click();
-  await waitForPath(session, '/map/tour');
-}
-
 const stopTitles = (page: Page) => page.locator(`${pane} [data-testid="reorderable"] [data-testid="step-title"]`).allInnerTexts();
 
 describe('the tour and location screens in the demo flavour', () => {
@@ -45,7 +33,7 @@ describe('the tour and location screens in the demo flavour', () => {
       session = await open(colorScheme, '/home/missions');
       const { page } = session;
       const errors = errorsOf(page);
-      await acceptBothMissions(session);
+      await acceptBothDemoMissions(session);
       // The details tab: the stop the crew heads to, with its mission; its place has no name, so its street names it.
       await page.locator(`${pane} [data-testid="next-stop-information"]`).waitFor({ timeout: 20_000 });
       expect(await page.locator(`${pane} [data-testid="next-stop-name"]`).innerText()).toBe('Schellingstraße 14');

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { severeViolations } from '../axe';
-import { type AppSession, closeAfter, errorsOf, openApp, pathOf, waitForPath } from '../harness';
+import { type AppSession, acceptBothDemoMissions, closeAfter, errorsOf, openApp, pathOf, waitForPath } from '../harness';
 
 type Hooks = { service(n: string): unknown };
 type Tours = { currentTourSnapshot: { stops: { location: { id: string } }[]; involvedMissions: { id: string }[] } | undefined };
@@ -38,13 +38,7 @@ describe('the tour views in the demo flavour', () => {
       const errors = errorsOf(page);
 
       // Accepting both missions from their details adds each to the tour.
-      await page.getByTestId('mission-1').click();
-      const accept = page.getByTestId('accept-mission-button');
-      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
-      await accept.click();
-      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
-      await accept.click();
-      await waitForPath(session, '/map/tour');
+      await acceptBothDemoMissions(session);
       await expect.poll(async () => (await stopIds(page)).length, { timeout: 20_000 }).toBeGreaterThan(1);
       const before = await stopIds(page);
 
@@ -128,13 +122,7 @@ describe('the tour views in the demo flavour', () => {
       });
       const { page } = session;
       const errors = errorsOf(page);
-      await page.getByTestId('mission-1').click();
-      const accept = page.getByTestId('accept-mission-button');
-      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 1/2');
-      await accept.click();
-      await expect.poll(() => accept.innerText(), { timeout: 15_000 }).toBe('Accept 2/2');
-      await accept.click();
-      await waitForPath(session, '/map/tour');
+      await acceptBothDemoMissions(session);
       const statuses = () =>
         page.evaluate(
           () =>
