@@ -64,20 +64,21 @@ describe('alerts against the test back end', () => {
     await expect.poll(() => pathOf(page)).toBe(`/map/mission/${mission.id as string}`);
   });
 
-  it('reads the active missions once for a new mission and once for its update; the banner follows within 1 s', async () => {
+  it('reads the active missions once for a new mission and once for its update, and shows the banner', async () => {
     const { page } = session;
     const activeReads = () =>
       run.backend.requests({ path: '/api/v1/portable/missions', method: 'GET' }).filter((r) => r.query.active === 'true');
     const shown = page.locator('[data-route-name="FullScreenMissionNotificationBanner"]');
     run.backend.clearRequests();
     run.backend.putMission({ id: 'm-alert-2', indication: 'Smoke in the stairwell' });
-    await shown.waitFor({ state: 'attached', timeout: 1_000 });
+    // (How soon it follows is for packages/app/src/system-message/banner-latency.bench.ts to measure; a loaded test machine says nothing of it.)
+    await shown.waitFor({ state: 'attached', timeout: 15_000 });
     // The event's read restarts the 10 s poll, so nothing else reads the active missions meanwhile.
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     expect(activeReads()).toHaveLength(1);
     run.backend.clearRequests();
     run.backend.putMission({ id: 'm-alert-2', indication: 'Smoke in the stairwell, third floor' });
-    await expect.poll(() => activeReads().length, { timeout: 1_000, interval: 50 }).toBe(1);
+    await expect.poll(() => activeReads().length, { timeout: 5_000, interval: 50 }).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     expect(activeReads()).toHaveLength(1);
     // The change is announced too: both banners go, one after the other.

@@ -106,10 +106,31 @@ describe('the app map against the test back end', () => {
     // Every positioned resource but the paired ones; the radio device has no marker.
     await expect.poll(() => map.getAttribute('data-nearby-markers'), { timeout: 30_000 }).toBe('6');
     await expect.poll(async () => (await pointsOfColour(page, [0x00, 0x90, 0x8a])).length, { timeout: 30_000 }).toBeGreaterThan(0);
-    const teal = await pointsOfColour(page, [0x00, 0x90, 0x8a]);
-    const cluster = teal[Math.floor(teal.length / 2)] as { x: number; y: number };
-    await page.mouse.click(cluster.x, cluster.y);
-    await page.locator('[data-route-name="ResourceDetailsDialog"]').waitFor({ state: 'attached', timeout: 10_000 });
+    // The markers are found by their status colours in the drawn map (teal for the available ones, red
+    // for the busy ones), which the mission's destination pin shares: each patch of them is tapped in turn
+    // until a resource's details open.
+    // The camera shows the mission's route; one step out brings the resources around it into view too.
+    await page.getByTestId('map-zoom-out').click();
+    await page.waitForTimeout(1_000);
+    const details = page.locator('[data-route-name="ResourceDetailsDialog"]');
+    const patches = new Map<string, { x: number; y: number }>();
+    const markerColours = [await pointsOfColour(page, [0xf4, 0x43, 0x36]), await pointsOfColour(page, [0x00, 0x90, 0x8a])];
+    for (const point of markerColours.flat()) {
+      const key = `${Math.floor(point.x / 40)},${Math.floor(point.y / 40)}`;
+      if (!patches.has(key)) patches.set(key, point);
+    }
+    for (const patch of patches.values()) {
+      if (!(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'CANVAS', patch))) continue;
+      await page.mouse.click(patch.x, patch.y);
+      if (
+        await details.waitFor({ state: 'attached', timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
+    await details.waitFor({ state: 'attached', timeout: 10_000 });
     await page.keyboard.press('Escape');
     await page.locator('[data-route-name="ResourceDetailsDialog"]').waitFor({ state: 'detached' });
 
