@@ -111,24 +111,26 @@ describe('the app map against the test back end', () => {
     // until a resource's details open.
     // The camera shows the mission's route; one step out brings the resources around it into view too.
     await page.getByTestId('map-zoom-out').click();
-    await page.waitForTimeout(1_000);
     const details = page.locator('[data-route-name="ResourceDetailsDialog"]');
-    const patches = new Map<string, { x: number; y: number }>();
-    const markerColours = [await pointsOfColour(page, [0xf4, 0x43, 0x36]), await pointsOfColour(page, [0x00, 0x90, 0x8a])];
-    for (const point of markerColours.flat()) {
-      const key = `${Math.floor(point.x / 40)},${Math.floor(point.y / 40)}`;
-      if (!patches.has(key)) patches.set(key, point);
-    }
-    for (const patch of patches.values()) {
-      if (!(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'CANVAS', patch))) continue;
-      await page.mouse.click(patch.x, patch.y);
-      if (
-        await details.waitFor({ state: 'attached', timeout: 2_000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
+    const opened = () =>
+      details.waitFor({ state: 'attached', timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      );
+    // The camera may still be moving when the map is read: a round that opened nothing reads it again.
+    for (let round = 0; round < 3 && (await details.count()) === 0; round++) {
+      await page.waitForTimeout(1_000);
+      const patches = new Map<string, { x: number; y: number }>();
+      const markerColours = [await pointsOfColour(page, [0xf4, 0x43, 0x36]), await pointsOfColour(page, [0x00, 0x90, 0x8a])];
+      for (const point of markerColours.flat()) {
+        const key = `${Math.floor(point.x / 40)},${Math.floor(point.y / 40)}`;
+        if (!patches.has(key)) patches.set(key, point);
+      }
+      for (const patch of patches.values()) {
+        if (!(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'CANVAS', patch))) continue;
+        await page.mouse.click(patch.x, patch.y);
+        if (await opened()) break;
+      }
     }
     await details.waitFor({ state: 'attached', timeout: 10_000 });
     await page.keyboard.press('Escape');
