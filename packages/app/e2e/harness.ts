@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type LaunchOptions, type Page } from 'playwright-core';
-import { afterAll, afterEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { findChromium } from '../../../scripts/chromium.mjs';
 import { bundleDir, E2E_REACT_DEVELOPMENT_FLAVORS, type ReactBuild } from './bundles';
 
@@ -260,6 +260,47 @@ export function closeAfter(
       await thing.close();
     }
   });
+}
+
+/** The demo bundle and one browser, shared by a file's tests. */
+export interface SharedDemoBrowser {
+  /** The served bundle's address, e.g. http://localhost:41234. */
+  readonly url: string;
+  /** A page in a context of its own, closed after the file's last test. */
+  newPage(options?: BrowserContextOptions): Promise<Page>;
+}
+
+/**
+ * Serves the demo bundle and launches one browser before a file's tests (after `build`, for the
+ * benchmarks, which run without the browser tests' global set-up), and closes every page, the browser
+ * and the server after the last of them.
+ */
+export function sharedDemoBrowser({ build }: { readonly build?: () => Promise<unknown> } = {}): SharedDemoBrowser {
+  let app: ServedApp | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    await build?.();
+    app = await serveFlavor('demo');
+    browser = await launchBrowser();
+  }, 180_000);
+  afterAll(async () => {
+    for (const context of contexts.splice(0)) await context.close();
+    await browser?.close();
+    await app?.close();
+  });
+  return {
+    get url() {
+      if (!app) throw new Error('The demo bundle is served once the tests begin.');
+      return app.url;
+    },
+    async newPage(options) {
+      if (!browser) throw new Error('The browser is launched once the tests begin.');
+      const context = await browser.newContext(options);
+      contexts.push(context);
+      return context.newPage();
+    },
+  };
 }
 
 /** Records the console errors and page errors of a page from now on. */

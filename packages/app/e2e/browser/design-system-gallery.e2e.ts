@@ -1,37 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type ServedApp, serveFlavor } from '../harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sharedDemoBrowser } from '../harness';
 
 // The design system's and the shared views' components on the gallery page of the demo bundle, in Chromium.
-let app: ServedApp;
-let browser: Browser;
-const pages: Page[] = [];
+const demo = sharedDemoBrowser();
 /** Uncaught errors and unhandled rejections of the pages. */
 const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  app = await serveFlavor('demo');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  await browser?.close();
-  await app?.close();
-});
 
 async function openEntry(
   component: string,
   options: { width?: number; height?: number; colorScheme?: 'light' | 'dark' } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const page = await demo.newPage({
     viewport: { width: options.width ?? 1280, height: options.height ?? 800 },
     colorScheme: options.colorScheme ?? 'light',
   });
-  const page = await context.newPage();
-  pages.push(page);
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent(component)}`);
+  await page.goto(`${demo.url}/gallery.html?component=${encodeURIComponent(component)}`);
   await page.getByTestId('gallery-entry').waitFor({ timeout: 30_000 });
   return page;
 }

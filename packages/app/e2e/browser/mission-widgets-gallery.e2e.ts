@@ -1,28 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type ServedApp, serveFlavor } from '../harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sharedDemoBrowser } from '../harness';
 
 // The shared mission views on the gallery page of the demo bundle, in Chromium.
-let app: ServedApp;
-let browser: Browser;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  app = await serveFlavor('demo');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  await browser?.close();
-  await app?.close();
-});
+const demo = sharedDemoBrowser();
 
 async function openEntry(component: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  const page = await context.newPage();
-  pages.push(page);
-  await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent(component)}`);
+  const page = await demo.newPage({ viewport: { width: 800, height: 600 } });
+  await page.goto(`${demo.url}/gallery.html?component=${encodeURIComponent(component)}`);
   await page.getByTestId('gallery-entry').waitFor({ timeout: 30_000 });
   return page;
 }

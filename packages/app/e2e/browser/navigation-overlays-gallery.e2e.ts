@@ -1,29 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { errorsOf, launchBrowser, type ServedApp, serveFlavor } from '../harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { errorsOf, sharedDemoBrowser } from '../harness';
 
 // The map's navigation cards and the maneuver icons on the gallery page of the demo bundle, in Chromium, light and dark.
-let app: ServedApp;
-let browser: Browser;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  app = await serveFlavor('demo');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  for (const page of pages.splice(0)) await page.context().close();
-  await browser?.close();
-  await app?.close();
-});
+const demo = sharedDemoBrowser();
 
 async function openEntry(component: string, brightness: 'light' | 'dark'): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
-  const page = await context.newPage();
-  pages.push(page);
+  const page = await demo.newPage({ viewport: { width: 1000, height: 900 } });
   const errors = errorsOf(page);
-  await page.goto(`${app.url}/gallery.html?component=${component}&brightness=${brightness}`);
+  await page.goto(`${demo.url}/gallery.html?component=${component}&brightness=${brightness}`);
   await page.getByTestId('gallery-entry').waitFor({ timeout: 30_000 });
   return { page, errors };
 }

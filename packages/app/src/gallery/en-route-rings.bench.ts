@@ -1,29 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { bench, describe } from 'vitest';
 import buildBundles from '../../e2e/global-setup';
-import { launchBrowser, type ServedApp, serveFlavor } from '../../e2e/harness';
+import { sharedDemoBrowser } from '../../e2e/harness';
 
 // 20 pulsing en-route rings on the gallery page of the demo bundle, watched for 5 s in Chromium,
 // against 20 still rings on the same page. The pulse runs as Web Animations, so it must cause no
 // React commit of the view around the rings and no long task over 50 ms.
-let app: ServedApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildBundles();
-  app = await serveFlavor('demo');
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const demo = sharedDemoBrowser({ build: buildBundles });
 
 async function watchFor5s(component: string): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await demo.newPage({ viewport: { width: 1280, height: 800 } });
   try {
-    await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent(component)}`);
+    await page.goto(`${demo.url}/gallery.html?component=${encodeURIComponent(component)}`);
     await page.getByTestId('indicator-19').waitFor({ timeout: 30_000 });
     const { commits, longestTask } = await page.evaluate(async () => {
       const tasks: number[] = [];

@@ -1,30 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import type { Page } from 'playwright-core';
+import { bench, describe } from 'vitest';
 import buildBundles from '../../e2e/global-setup';
-import { launchBrowser, type ServedApp, serveFlavor } from '../../e2e/harness';
+import { sharedDemoBrowser } from '../../e2e/harness';
 
 // The reorderable stepper on the gallery page of the demo bundle, in Chromium: mounting a stepper of 60
 // steps against mounting one of 6 (the control, measured in the same page and run), each mounted and
 // unmounted in turn; and a keyboard drag through the 60 steps at 4× CPU slowdown, which must run no
 // long task over 50 ms (both print their verdict). A stepper draws its first ten steps at once and the
 // rest in a transition right after: the mount is the commit of that first frame.
-let app: ServedApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildBundles();
-  app = await serveFlavor('demo');
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const demo = sharedDemoBrowser({ build: buildBundles });
 
 async function open(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent('ReorderableStepper/bench')}`);
+  const page = await demo.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.goto(`${demo.url}/gallery.html?component=${encodeURIComponent('ReorderableStepper/bench')}`);
   await page.getByTestId('bench-stepper').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => window.__stepperBench !== undefined);
   return page;

@@ -1,25 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import type { Page } from 'playwright-core';
+import { bench, describe } from 'vitest';
 import buildBundles from '../../e2e/global-setup';
-import { launchBrowser, type ServedApp, serveFlavor } from '../../e2e/harness';
+import { sharedDemoBrowser } from '../../e2e/harness';
 
 // Three shimmering list placeholders watched for 3 s, and a snap of the home pager to the menu, in
 // Chromium on the gallery page of the demo bundle, against three still placeholders on the same page.
 // Shimmer and snap run as CSS and Web Animations: the page must ask for no animation frame (no
 // `requestAnimationFrame` callback of the app) and run no long task; the shimmer renders no view.
-let app: ServedApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildBundles();
-  app = await serveFlavor('demo');
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const demo = sharedDemoBrowser({ build: buildBundles });
 
 declare global {
   interface Window {
@@ -31,7 +19,7 @@ declare global {
 }
 
 async function open(component: string, ready: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await demo.newPage({ viewport: { width: 1280, height: 800 } });
   // Counts every animation frame the page asks for, from the first script on.
   await page.addInitScript(() => {
     const request = window.requestAnimationFrame.bind(window);
@@ -41,7 +29,7 @@ async function open(component: string, ready: string): Promise<Page> {
       return request(callback);
     };
   });
-  await page.goto(`${app.url}/gallery.html?component=${encodeURIComponent(component)}`);
+  await page.goto(`${demo.url}/gallery.html?component=${encodeURIComponent(component)}`);
   await page.getByTestId(ready).first().waitFor({ timeout: 30_000 });
   return page;
 }
