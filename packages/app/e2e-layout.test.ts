@@ -11,7 +11,7 @@ function filesBelow(dir: string): string[] {
 }
 
 /** What opens Chromium: the app or a page served by the harness, or the test back end's launch options for it. */
-const opensChromium = /\b(openApp|launchBrowser|serveFlavor|startBrowserBackend)\b/;
+const opensChromium = /\b(openApp|launchBrowser|serveFlavor|sharedDemoBrowser|startBrowserBackend)\b/;
 
 describe('the end-to-end tests', () => {
   const tests = filesBelow(e2e).filter((file) => file.endsWith('.e2e.ts'));

@@ -163,13 +163,13 @@ describe('the mission log as a chat', () => {
   it('a file that cannot be fetched shows the red error icon and a tap tries again', async () => {
     const s = setup();
     await show(s, [chatEntry({ fileReference: chatFile('gone.pdf', 'application/pdf', 10) })]);
-    const tile = await screen.findByTestId('file-reference-tile');
-    await act(async () => fireEvent.click(tile));
-    // The failed fetch is answered some turns after the tap (the tile may be drawn anew meanwhile).
-    await waitFor(() => expect(within(screen.getByTestId('file-reference-tile')).getByTestId('download-failed')).toBeTruthy(), {
-      timeout: 5_000,
-    });
-    await act(async () => fireEvent.click(screen.getByTestId('file-reference-tile')));
+    // While the cache is asked the tile shows a spinner and takes no tap: it is tapped once it offers the download.
+    const tileOffering = async (icon: string) =>
+      (await screen.findByTestId(icon, undefined, { timeout: 5_000 })).closest('[data-testid="file-reference-tile"]') as HTMLElement;
+    const offering = await tileOffering('download-icon');
+    await act(async () => fireEvent.click(offering));
+    const failed = await tileOffering('download-failed');
+    await act(async () => fireEvent.click(failed));
     expect(s.fetched).toEqual(['gone.pdf', 'gone.pdf']);
   });
 
