@@ -1,11 +1,13 @@
+import { flushSync } from 'react-dom';
 import { NavigationType, type RouteObject } from 'react-router';
 import type { AppState } from '../../root/app-state';
-import type { AppRouter } from '../app-router';
+import { type AppRouter, RouterPathProvider } from '../app-router';
 import { CustomJsonCodec } from '../custom-json-codec';
 import { PageStack } from '../page-stack';
 import { callbackLocationOf, type NavigationRequest } from '../redirects';
 import { matchPath, type RouteMatch } from '../route-table';
 import type { RouterScreenTransitionService } from '../router-screen-transition-service';
+import { HomeScreenRoute } from '../routes';
 import { ScreenTransitionObserver } from '../screen-transition-logger';
 import { BrowserHistory } from './browser-history';
 
@@ -39,9 +41,11 @@ export class BrowserAppRouter implements AppRouter {
   private appState: () => AppState | null = () => null;
   private shown: string;
   /**
-   * Until the first screen is shown, every navigation renders in one pass:
-   * nothing on screen is worth keeping meanwhile, and the first screen is
-   * drawn in the frame it is reached in rather than time-sliced over several.
+   * Until the first screen is shown, every navigation renders in one pass,
+   * together with the navigations it leads to: nothing on screen is worth
+   * keeping meanwhile, and the first screen is drawn in the frame it is
+   * reached in, built once, rather than time-sliced over several or built
+   * again for every step on the way.
    */
   private startingUp = true;
 
@@ -142,9 +146,17 @@ export class BrowserAppRouter implements AppRouter {
   }
 
   private show(location: string, extra: unknown, replace: boolean): void {
+    if (this.startingUp && !this.history.gathering) {
+      flushSync(() => this.history.gather(() => this.show(location, extra, replace)));
+      return;
+    }
     this.pageStack.clear();
     const state: EntryState = { extra: this.codec.encode(extra) };
-    this.history.navigate(location, { replace, state, flushSync: this.startingUp });
+    this.history.navigate(location, { replace, state, flushSync: this.history.gathering });
+    // The map shell goes home from the bare map right after its first frame. While the app starts
+    // nothing has been drawn yet, so that step is taken here, and the screens render once, for home
+    // over the map; the map shell then finds itself under home and stays put.
+    if (this.startingUp && RouterPathProvider.currentPath(this) === '/') new HomeScreenRoute().go(this);
   }
 
   /** Back or forward in the browser: the rules run for the entry reached; a screen that blocks back is shown again. */

@@ -38,6 +38,7 @@ export class BrowserHistory {
   private current: ShownLocation;
   private index: number;
   private readonly listeners = new Set<ShownLocationListener>();
+  private gatheringDepth = 0;
 
   constructor() {
     const entry = entryStateOf(window.history.state);
@@ -52,6 +53,25 @@ export class BrowserHistory {
 
   get shown(): ShownLocation {
     return this.current;
+  }
+
+  /**
+   * Whether the navigations now made are gathered into one render: a screen
+   * that must render at once is then set without being flushed, and renders
+   * with the others when the caller's flush ends (see `gather`).
+   */
+  get gathering(): boolean {
+    return this.gatheringDepth > 0;
+  }
+
+  /** Runs `step` with its navigations gathered; the caller renders them together once it returns. */
+  gather(step: () => void): void {
+    this.gatheringDepth += 1;
+    try {
+      step();
+    } finally {
+      this.gatheringDepth -= 1;
+    }
   }
 
   /**

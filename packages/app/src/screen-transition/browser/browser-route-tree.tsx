@@ -9,7 +9,8 @@ function Routes({ routes }: { readonly routes: RouteObject[] }): ReactElement | 
 
 /**
  * The route tree over the browser's history. A change of location renders in a
- * transition, or at once where the navigation asks for it.
+ * transition, or at once where the navigation asks for it (gathered
+ * navigations at once together).
  */
 export function BrowserRouteTree({ history, routes }: { readonly history: BrowserHistory; readonly routes: RouteObject[] }): ReactElement {
   const [shown, setShown] = useState(history.shown);
@@ -17,8 +18,10 @@ export function BrowserRouteTree({ history, routes }: { readonly history: Browse
     // A navigation between the render and this subscription is caught up here.
     setShown(history.shown);
     return history.subscribe((next, sync) => {
-      if (sync) flushSync(() => setShown(next));
-      else startTransition(() => setShown(next));
+      if (!sync) startTransition(() => setShown(next));
+      // Gathered navigations render together when the caller's flush ends.
+      else if (history.gathering) setShown(next);
+      else flushSync(() => setShown(next));
     });
   }, [history]);
   return (
