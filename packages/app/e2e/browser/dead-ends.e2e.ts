@@ -12,7 +12,10 @@ describe('no dead ends in the demo', () => {
     session = await openApp('demo', { path });
     await waitForPath(session, '/home');
     await session.page.getByTestId('root-view').waitFor();
-    expect(session.logEntries().some((e) => e.includes(`Not supported route / deep link opened: ${path}`))).toBe(true);
+    // The console carries the start-up's lines once the first screen is painted.
+    await expect
+      .poll(() => session!.logEntries().some((e) => e.includes(`Not supported route / deep link opened: ${path}`)), { timeout: 10_000 })
+      .toBe(true);
   });
 
   it('shows an alerted resource of a live mission after a reload of its page', async () => {
