@@ -1,5 +1,5 @@
 import { deferredModule } from '@tarvensa/ui-kit';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useSyncExternalStore } from 'react';
 
 /**
  * Code the first screen does not need: its chunks are fetched once the first
@@ -9,6 +9,15 @@ import type { ComponentType, ReactElement } from 'react';
  */
 const loaders: (() => Promise<unknown>)[] = [];
 let started = false;
+/** Views that wait for the start (see `deferredScreen`'s `afterFirstScreen`). */
+const startListeners = new Set<() => void>();
+
+function subscribeToStart(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
+
+const hasStarted = () => started;
 
 /** Registers a chunk to fetch after the first screen; a registration after the start is fetched at once. */
 export function loadAfterFirstScreen(load: () => Promise<unknown>): void {
@@ -24,6 +33,7 @@ export function startLoadingAfterFirstScreen(): void {
   if (started) return;
   started = true;
   for (const load of loaders) void load().catch(() => undefined);
+  for (const listener of [...startListeners]) listener();
 }
 
 /**
@@ -40,11 +50,14 @@ export function startLoadingAfterNextPaint(): void {
  * A screen in a chunk of its own: rendered directly once the chunk is there,
  * suspending (to the nearest `Suspense`) while it is still on its way. With
  * `now` (a screen whose file is in the first chunk) its import starts at once,
- * so that the screen is there by its first render.
+ * so that the screen is there by its first render. With `afterFirstScreen` (a
+ * view drawn under the first screen, covered while it loads: the map) a render
+ * before the first screen is up draws nothing and fetches nothing; the view
+ * appears once the chunks fetched after the first screen have brought it.
  */
 export function deferredScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { now = false }: { readonly now?: boolean } = {},
+  { now = false, afterFirstScreen = false }: { readonly now?: boolean; readonly afterFirstScreen?: boolean } = {},
 ): ComponentType<P> {
   // A failed fetch is tried again at the next render rather than showing the failure for good.
   const screen = deferredModule(load);
@@ -54,5 +67,10 @@ export function deferredScreen<P extends object>(
     const Screen = screen.read();
     return <Screen {...props} />;
   }
-  return DeferredScreen;
+  if (!afterFirstScreen) return DeferredScreen;
+  function AfterFirstScreen(props: P): ReactElement | null {
+    const due = useSyncExternalStore(subscribeToStart, hasStarted, hasStarted);
+    return due ? <DeferredScreen {...props} /> : null;
+  }
+  return AfterFirstScreen;
 }

@@ -11,8 +11,9 @@ import { matchPath } from '../../screen-transition/route-table';
 import { MapFullScreenService } from './map-full-screen-service';
 import { type MapScreenAppBar, MapScreenAppBarService } from './map-screen-app-bar-service';
 
-// The map view comes in a chunk of its own, as do the mission screens and the tour bar.
-const MapView = deferredScreen(() => import('./map-view').then((m) => m.MapView));
+// The map view comes in a chunk of its own, as do the mission screens and the tour bar. The map is
+// covered while it loads: its chunk is fetched with the others once the first screen is up.
+const MapView = deferredScreen(() => import('./map-view').then((m) => m.MapView), { afterFirstScreen: true });
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 const TourAppBar = deferredScreen(() => import('./tour-app-bar').then((m) => m.TourAppBar));
 const TourControls = deferredScreen(() => import('../tour/tour-controls').then((m) => m.TourControls));
