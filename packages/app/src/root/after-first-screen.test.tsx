@@ -121,22 +121,16 @@ describe('code fetched after the first screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('draws and fetches nothing of a view that waits for the first screen until the start, then draws it', async () => {
+  it('tells a view whether the first screen is up, and draws it again once it is', async () => {
     vi.resetModules();
     const fresh = await import('./after-first-screen');
-    let arrive: (component: typeof Page) => void = () => undefined;
-    const load = vi.fn(() => new Promise<typeof Page>((done) => (arrive = done)));
-    const MapLike = fresh.deferredScreen(load, { afterFirstScreen: true });
-    const view = await shown(<MapLike label="map" />);
-    expect([load.mock.calls.length, view.container.textContent]).toEqual([0, '']);
+    function Hidden(): ReactElement {
+      return <p>{fresh.useFirstScreenUp() ? 'up' : 'not yet'}</p>;
+    }
+    const view = await shown(<Hidden />);
+    expect(view.container.textContent).toBe('not yet');
     await act(async () => fresh.startLoadingAfterFirstScreen());
-    expect([load.mock.calls.length, view.container.textContent]).toEqual([1, 'waiting']);
-    await act(async () => arrive(Page));
-    expect(view.container.textContent).toBe('map');
+    expect(view.container.textContent).toBe('up');
     view.unmount();
-    // Drawn after the start: directly.
-    const again = await shown(<MapLike label="again" />);
-    expect(again.container.textContent).toBe('again');
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { type ComponentType, type ReactElement, useSyncExternalStore } from 'rea
  */
 const loaders: (() => Promise<unknown>)[] = [];
 let started = false;
-/** Views that wait for the start (see `deferredScreen`'s `afterFirstScreen`). */
+/** Views that wait for the start (see `useFirstScreenUp`). */
 const startListeners = new Set<() => void>();
 
 function subscribeToStart(listener: () => void): () => void {
@@ -47,17 +47,24 @@ export function startLoadingAfterNextPaint(): void {
 }
 
 /**
+ * Whether the first screen is up (the chunks after it are being fetched): a
+ * view that lies hidden under the first screen (the map under home) draws its
+ * deferred part only from then on, so that reading it does not fetch its chunk
+ * while the first screen is being drawn.
+ */
+export function useFirstScreenUp(): boolean {
+  return useSyncExternalStore(subscribeToStart, hasStarted, hasStarted);
+}
+
+/**
  * A screen in a chunk of its own: rendered directly once the chunk is there,
  * suspending (to the nearest `Suspense`) while it is still on its way. With
  * `now` (a screen whose file is in the first chunk) its import starts at once,
- * so that the screen is there by its first render. With `afterFirstScreen` (a
- * view drawn under the first screen, covered while it loads: the map) a render
- * before the first screen is up draws nothing and fetches nothing; the view
- * appears once the chunks fetched after the first screen have brought it.
+ * so that the screen is there by its first render.
  */
 export function deferredScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { now = false, afterFirstScreen = false }: { readonly now?: boolean; readonly afterFirstScreen?: boolean } = {},
+  { now = false }: { readonly now?: boolean } = {},
 ): ComponentType<P> {
   // A failed fetch is tried again at the next render rather than showing the failure for good.
   const screen = deferredModule(load);
@@ -67,10 +74,5 @@ export function deferredScreen<P extends object>(
     const Screen = screen.read();
     return <Screen {...props} />;
   }
-  if (!afterFirstScreen) return DeferredScreen;
-  function AfterFirstScreen(props: P): ReactElement | null {
-    const due = useSyncExternalStore(subscribeToStart, hasStarted, hasStarted);
-    return due ? <DeferredScreen {...props} /> : null;
-  }
-  return AfterFirstScreen;
+  return DeferredScreen;
 }

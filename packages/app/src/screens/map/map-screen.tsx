@@ -5,15 +5,14 @@ import { schemeColor, useStream } from '@tarvensa/ui-kit';
 import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
-import { deferredScreen } from '../../root/after-first-screen';
+import { deferredScreen, useFirstScreenUp } from '../../root/after-first-screen';
 import { useService } from '../../root/use-service';
 import { matchPath } from '../../screen-transition/route-table';
 import { MapFullScreenService } from './map-full-screen-service';
 import { type MapScreenAppBar, MapScreenAppBarService } from './map-screen-app-bar-service';
 
-// The map view comes in a chunk of its own, as do the mission screens and the tour bar. The map is
-// covered while it loads: its chunk is fetched with the others once the first screen is up.
-const MapView = deferredScreen(() => import('./map-view').then((m) => m.MapView), { afterFirstScreen: true });
+// The map view comes in a chunk of its own, as do the mission screens and the tour bar.
+const MapView = deferredScreen(() => import('./map-view').then((m) => m.MapView));
 const MissionDetailsAppBar = deferredScreen(() => import('../job/mission-details-app-bar').then((m) => m.MissionDetailsAppBar));
 const TourAppBar = deferredScreen(() => import('./tour-app-bar').then((m) => m.TourAppBar));
 const TourControls = deferredScreen(() => import('../tour/tour-controls').then((m) => m.TourControls));
@@ -52,6 +51,9 @@ export function MapScreen(): ReactElement {
   const layer = matchPath(location.pathname).at(-1)?.route.layer;
   const showsPane = layer === 'pane' && fullScreen === false;
   const coveredByHome = layer === 'home';
+  // The map view's chunk comes with the others once the first screen is up, or at once where the map
+  // is the first screen (a map route's pane beside it); the bare map of the start goes home at once.
+  const drawsMapView = useFirstScreenUp() || layer === 'pane';
   return (
     <div
       className="map-screen"
@@ -75,9 +77,11 @@ export function MapScreen(): ReactElement {
                     className="map-view"
                     style={{ height: '100%', width: '100%', position: 'relative', background: schemeColor('surfaceVariant') }}
                   >
-                    <Suspense fallback={null}>
-                      <MapView centerMyLocationBloc={centerMyLocationBloc} />
-                    </Suspense>
+                    {drawsMapView ? (
+                      <Suspense fallback={null}>
+                        <MapView centerMyLocationBloc={centerMyLocationBloc} />
+                      </Suspense>
+                    ) : null}
                   </div>
                 }
                 side={
