@@ -1,5 +1,5 @@
 // The map download service and the map's network monitoring over the map layer: a chunk of their own,
-// which the composition roots fetch at once, so that the map layer's code stays out of the first screen.
+// which the composition roots fetch once the first screen is up, so that the map layer's code stays out of it.
 import {
   type AuthService,
   type ConnectionService,

@@ -136,7 +136,7 @@ import { MapAnnotationService } from '../modules/map-annotation/services/map-ann
 import { loadAfterFirstScreen } from '../root/after-first-screen';
 import { MapFullScreenService } from '../screens/map/map-full-screen-service';
 import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
-import { DeferredMapDownloadService } from './deferred-map-services';
+import * as mapDownloads from './deferred-map-services';
 import * as later from './later-service-stacks';
 import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
@@ -492,10 +492,10 @@ function buildSpeechSoundAndDevice(g: UpTo17) {
   const volumeService = g.at(20, platform.volumeService(audioPlayerService, appOutputGain));
   const systemSoundService = g.at(20, platform.systemSoundService(audioPlayerService, textToSpeechService, g.featurePermissionService));
   const kioskModeService = g.at(20, platform.kioskModeService(g.deviceSettingsService, g.authService));
-  // 20. The map downloader, then the offline regions service over it, in the map services' chunk (fetched at once).
+  // 20. The map downloader, then the offline regions service over it, in the map services' chunk (made once the first screen is up).
   const mapDownloadService = g.at(
     20,
-    new DeferredMapDownloadService(() =>
+    mapDownloads.mapDownloadService(() =>
       import('./map-download-stack').then((m) =>
         m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
       ),

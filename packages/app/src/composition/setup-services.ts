@@ -149,7 +149,7 @@ import { MapAnnotationService } from '../modules/map-annotation/services/map-ann
 import { RouterObserver } from '../screen-transition/router-observer';
 import { MapFullScreenService } from '../screens/map/map-full-screen-service';
 import { MapScreenAppBarService } from '../screens/map/map-screen-app-bar-service';
-import { DeferredMapDownloadService, DeferredNetworkMonitoringService } from './deferred-map-services';
+import * as mapDownloads from './deferred-map-services';
 import * as later from './later-service-stacks';
 import * as mapAnnotations from './map-annotation-stacks';
 import * as mapServices from './map-service-stacks';
@@ -652,10 +652,10 @@ function buildSpeechNavigationAndSound(g: UpTo58) {
     ),
   );
   const kioskModeService = g.at(79, platform.kioskModeService(g.deviceSettingsService, g.authService));
-  // 80. The map downloader, then the offline regions service over it, in the map services' chunk (fetched at once).
+  // 80. The map downloader, then the offline regions service over it, in the map services' chunk (made once the first screen is up).
   const mapDownloadService = g.at(
     80,
-    new DeferredMapDownloadService(() =>
+    mapDownloads.mapDownloadService(() =>
       import('./map-download-stack').then((m) =>
         m.hereMapDownloadService(g.systemMessageService, g.connectionService, g.authService, g.fileSystem),
       ),
@@ -721,10 +721,10 @@ function buildLoggingAndMapTools(g: UpTo80) {
     ),
   );
   const networkUsageStartDateBox = g.at(87, new BoxSingleValueRepository<string>(g.boxStore, BoxNames.string));
-  // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk.
+  // 87. The map's network counters in the log every 30 minutes while signed in, in the map services' chunk (made once the first screen is up).
   const networkMonitoringService = g.at(
     87,
-    new DeferredNetworkMonitoringService(() =>
+    mapDownloads.networkMonitoringService(() =>
       import('./map-download-stack').then((m) =>
         m.hereNetworkMonitoringService(g.authService, internalStorageMonitoringService, networkUsageStartDateBox),
       ),

@@ -120,4 +120,17 @@ describe('code fetched after the first screen', () => {
     expect(screen.getByText('providers')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('tells a view whether the first screen is up, and draws it again once it is', async () => {
+    vi.resetModules();
+    const fresh = await import('./after-first-screen');
+    function Hidden(): ReactElement {
+      return <p>{fresh.useFirstScreenUp() ? 'up' : 'not yet'}</p>;
+    }
+    const view = await shown(<Hidden />);
+    expect(view.container.textContent).toBe('not yet');
+    await act(async () => fresh.startLoadingAfterFirstScreen());
+    expect(view.container.textContent).toBe('up');
+    view.unmount();
+  });
 });

@@ -1,5 +1,5 @@
 import { deferredModule } from '@tarvensa/ui-kit';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useSyncExternalStore } from 'react';
 
 /**
  * Code the first screen does not need: its chunks are fetched once the first
@@ -9,6 +9,15 @@ import type { ComponentType, ReactElement } from 'react';
  */
 const loaders: (() => Promise<unknown>)[] = [];
 let started = false;
+/** Views that wait for the start (see `useFirstScreenUp`). */
+const startListeners = new Set<() => void>();
+
+function subscribeToStart(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
+
+const hasStarted = () => started;
 
 /** Registers a chunk to fetch after the first screen; a registration after the start is fetched at once. */
 export function loadAfterFirstScreen(load: () => Promise<unknown>): void {
@@ -24,6 +33,7 @@ export function startLoadingAfterFirstScreen(): void {
   if (started) return;
   started = true;
   for (const load of loaders) void load().catch(() => undefined);
+  for (const listener of [...startListeners]) listener();
 }
 
 /**
@@ -34,6 +44,16 @@ export function startLoadingAfterFirstScreen(): void {
 export function startLoadingAfterNextPaint(): void {
   if (started) return;
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startLoadingAfterFirstScreen, 0)));
+}
+
+/**
+ * Whether the first screen is up (the chunks after it are being fetched): a
+ * view that lies hidden under the first screen (the map under home) draws its
+ * deferred part only from then on, so that reading it does not fetch its chunk
+ * while the first screen is being drawn.
+ */
+export function useFirstScreenUp(): boolean {
+  return useSyncExternalStore(subscribeToStart, hasStarted, hasStarted);
 }
 
 /**

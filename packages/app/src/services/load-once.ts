@@ -5,6 +5,7 @@
  */
 export class LoadOnce<T> {
   private loading: Promise<T> | undefined;
+  private arrival: { readonly promise: Promise<T>; readonly resolve: (value: T) => void } | undefined;
   /** The object, once it is there. */
   current: T | undefined;
 
@@ -18,6 +19,7 @@ export class LoadOnce<T> {
     this.loading ??= this.load().then(
       (value) => {
         this.current = value;
+        this.arrival?.resolve(value);
         this.onLoaded(value);
         return value;
       },
@@ -27,5 +29,22 @@ export class LoadOnce<T> {
       },
     );
     return this.loading;
+  }
+
+  /**
+   * The object once someone else's `get` has made it, without asking for it:
+   * a view that only follows the object's values does not fetch its chunk.
+   * Never rejects (a failed load leaves it waiting for the next one).
+   */
+  whenLoaded(): Promise<T> {
+    if (this.current !== undefined) return Promise.resolve(this.current);
+    if (this.arrival === undefined) {
+      let resolve!: (value: T) => void;
+      const promise = new Promise<T>((r) => {
+        resolve = r;
+      });
+      this.arrival = { promise, resolve };
+    }
+    return this.arrival.promise;
   }
 }

@@ -5,7 +5,7 @@ import { schemeColor, useStream } from '@tarvensa/ui-kit';
 import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { DefaultAppBar } from '../../app-bar/default-app-bar';
-import { deferredScreen } from '../../root/after-first-screen';
+import { deferredScreen, useFirstScreenUp } from '../../root/after-first-screen';
 import { useService } from '../../root/use-service';
 import { matchPath } from '../../screen-transition/route-table';
 import { MapFullScreenService } from './map-full-screen-service';
@@ -51,6 +51,9 @@ export function MapScreen(): ReactElement {
   const layer = matchPath(location.pathname).at(-1)?.route.layer;
   const showsPane = layer === 'pane' && fullScreen === false;
   const coveredByHome = layer === 'home';
+  // The map view's chunk comes with the others once the first screen is up, or at once where the map
+  // is the first screen (a map route's pane beside it); the bare map of the start goes home at once.
+  const drawsMapView = useFirstScreenUp() || layer === 'pane';
   return (
     <div
       className="map-screen"
@@ -74,9 +77,11 @@ export function MapScreen(): ReactElement {
                     className="map-view"
                     style={{ height: '100%', width: '100%', position: 'relative', background: schemeColor('surfaceVariant') }}
                   >
-                    <Suspense fallback={null}>
-                      <MapView centerMyLocationBloc={centerMyLocationBloc} />
-                    </Suspense>
+                    {drawsMapView ? (
+                      <Suspense fallback={null}>
+                        <MapView centerMyLocationBloc={centerMyLocationBloc} />
+                      </Suspense>
+                    ) : null}
                   </div>
                 }
                 side={

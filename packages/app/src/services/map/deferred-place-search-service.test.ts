@@ -65,4 +65,20 @@ describe('DeferredPlaceSearchService', () => {
     expect(seen).toEqual([null]);
     await expect(service.suggest(undefined, 'a')).rejects.toBe(failure);
   });
+
+  it('follows the selection without fetching the code until a start', async () => {
+    const real = new Selecting();
+    let made = 0;
+    const service = new DeferredPlaceSearchService(async () => {
+      made++;
+      return real;
+    });
+    const seen: (SearchPlace | null)[] = [];
+    service.selectedPlace.subscribe((p) => seen.push(p));
+    await flush();
+    expect([made, seen]).toEqual([0, [null]]);
+    await service.start();
+    real.selectPlace(place);
+    expect([made, seen]).toEqual([1, [null, place]]);
+  });
 });

@@ -1,13 +1,14 @@
 import { Logger } from '@tarvensa/base';
 import { type GeoLocation, PlaceSearchService, type PlaceSuggestion, type SearchPlace } from '@tarvensa/core';
-import { catchError, concat, defer, EMPTY, from, type Observable, of, skip, switchMap } from 'rxjs';
+import { concat, defer, from, type Observable, of, skip, switchMap } from 'rxjs';
 import { LoadOnce } from '../load-once';
 
 /**
  * The place search service of a chunk (the map layer stays out of the first
  * screen): `load` makes the one service, which the composition root asks for
  * once the first screen is up; every call goes to it. Until it is there the
- * selected place is null.
+ * selected place is null. Following the selection does not fetch the chunk:
+ * the first screen reads it, and no place can be selected before then.
  */
 export class DeferredPlaceSearchService extends PlaceSearchService {
   private readonly logger = Logger.get('DeferredPlaceSearchService');
@@ -16,14 +17,9 @@ export class DeferredPlaceSearchService extends PlaceSearchService {
 
   readonly selectedPlace: Observable<SearchPlace | null> = defer(() => {
     if (this.service) return this.service.selectedPlace;
-    // The service's stream begins with its own null, which this one has given already.
-    const later = from(this.loaded()).pipe(
-      switchMap((service) => service.selectedPlace.pipe(skip(1))),
-      catchError((error: unknown) => {
-        this.logger.info('Could not load the place search code', error);
-        return EMPTY;
-      }),
-    );
+    // Once the service has been made (by `start` or a call): its stream begins with its own null,
+    // which this one has given already.
+    const later = from(this.instance.whenLoaded()).pipe(switchMap((service) => service.selectedPlace.pipe(skip(1))));
     return concat(of(null), later);
   });
 
@@ -33,7 +29,9 @@ export class DeferredPlaceSearchService extends PlaceSearchService {
 
   /** Makes the service now, so that it follows the session from then on. */
   start(): Promise<unknown> {
-    return this.loaded();
+    const loaded = this.loaded();
+    loaded.catch((error: unknown) => this.logger.info('Could not load the place search code', error));
+    return loaded;
   }
 
   async suggest(location: GeoLocation | undefined, query: string): Promise<PlaceSuggestion[]> {

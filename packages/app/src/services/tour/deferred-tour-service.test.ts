@@ -51,4 +51,24 @@ describe('DeferredTourService', () => {
     await deferred.start();
     expect(attempts).toBe(2);
   });
+
+  it('follows the tour without fetching its code: the stream waits for a start or a call, and keeps following after a failed load', async () => {
+    const loaded = loadedService();
+    let attempts = 0;
+    const deferred = new DeferredTourService(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('chunk not fetched');
+      return loaded.service as never;
+    });
+    const seen: (Tour | undefined)[] = [];
+    deferred.currentTour.subscribe((tour) => seen.push(tour));
+    deferred.currentTourProgress.subscribe(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([attempts, seen]).toEqual([0, [undefined]]);
+    await expect(deferred.start()).rejects.toThrow('chunk not fetched');
+    await deferred.start();
+    const tour = Tour.create([], [sampleMission({ id: 'm2' }) as never]);
+    loaded.tours.next(tour);
+    expect([attempts, seen]).toEqual([2, [undefined, tour]]);
+  });
 });

@@ -1,13 +1,14 @@
 import { Logger } from '@tarvensa/base';
 import { type Mission, type Tour, type TourProgress, TourService, type TourStop, type TourStopLocation } from '@tarvensa/core';
-import { catchError, concat, defer, EMPTY, from, type Observable, of, skip, switchMap } from 'rxjs';
+import { concat, defer, from, type Observable, of, skip, switchMap } from 'rxjs';
 import { LoadOnce } from '../load-once';
 
 /**
  * The tour service of a chunk of its own (the tour code stays out of the
  * first screen): `load` makes the one service, which the composition root asks
  * for once the first screen is up; every call goes to it. Until it is there
- * there is no tour and it does not run.
+ * there is no tour and it does not run. Following its streams does not fetch
+ * the chunk: the first screen reads them, and the tour is none until then anyway.
  */
 export class DeferredTourService extends TourService {
   private readonly logger = Logger.get('DeferredTourService');
@@ -23,7 +24,9 @@ export class DeferredTourService extends TourService {
 
   /** Makes the service now, so that it follows the session and the active missions from then on. */
   start(): Promise<unknown> {
-    return this.loaded();
+    const loaded = this.loaded();
+    loaded.catch((error: unknown) => this.logger.info('Could not load the tour code', error));
+    return loaded;
   }
 
   get currentTourSnapshot(): Tour | undefined {
@@ -78,17 +81,14 @@ export class DeferredTourService extends TourService {
     await (await this.loaded()).continueCurrentTour(missions);
   }
 
-  /** None at once, then the loaded service's values after its own first none. */
+  /**
+   * None at once, then, once the service has been made (by `start` or a
+   * call), its values after its own first none.
+   */
   private following<T>(stream: (service: TourService) => Observable<T | undefined>): Observable<T | undefined> {
     return defer(() => {
       if (this.service) return stream(this.service);
-      const later = from(this.loaded()).pipe(
-        switchMap((service) => stream(service).pipe(skip(1))),
-        catchError((error: unknown) => {
-          this.logger.info('Could not load the tour code', error);
-          return EMPTY;
-        }),
-      );
+      const later = from(this.instance.whenLoaded()).pipe(switchMap((service) => stream(service).pipe(skip(1))));
       return concat(of(undefined), later);
     });
   }
