@@ -103,3 +103,37 @@ describe('useMeasuredSize', () => {
     expect(screen.getByTestId('a').textContent).toBe('320x480');
   });
 });
+
+describe('useMeasuredSizeClass', () => {
+  async function classBox() {
+    vi.resetModules();
+    const { useMeasuredSizeClass } = await import('./use-measured-size');
+    const renders: string[] = [];
+    function Box(): ReactElement {
+      const [ref, sizeClass] = useMeasuredSizeClass<HTMLDivElement>();
+      renders.push(sizeClass);
+      return <div ref={ref} data-testid="box" data-size-class={sizeClass} />;
+    }
+    return { Box, renders };
+  }
+  const setWindow = (width: number, height: number) =>
+    (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM.setViewport({
+      width,
+      height,
+    });
+
+  it.each([
+    ['the window is medium and so is the space', [1280, 800], { width: 1280, height: 720 }, ['medium']],
+    ['the window is compact and so is the space', [800, 1280], { width: 800, height: 1200 }, ['compact']],
+    ['the window is compact and the space medium', [900, 950], { width: 900, height: 870 }, ['compact', 'medium']],
+    ['the window is medium and the space compact', [860, 800], { width: 820, height: 720 }, ['medium', 'compact']],
+  ])('starts from the window class and is built again only when the first measure differs: %s', async (_, [width, height], space, seen) => {
+    setWindow(width ?? 0, height ?? 0);
+    const { Box, renders } = await classBox();
+    sizes.set('box', space);
+    render(<Box />);
+    ManualResizeObserver.all[0]?.deliver();
+    expect(renders).toEqual(seen);
+    expect(screen.getByTestId('box').dataset.sizeClass).toBe(seen.at(-1));
+  });
+});

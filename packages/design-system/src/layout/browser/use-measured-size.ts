@@ -1,6 +1,8 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { type VireoWindowSizeClass, vireoWindowSizeClassOf } from '../../app/vireo-window-size-class';
 import type { WindowSize } from '../../app/window-size-inspector';
+import { currentWindowSize } from './use-window-size';
 
 interface Watch<T> {
   /** Reads what the element's new layout gives; called with the layout up to date. */
@@ -73,4 +75,29 @@ export function useMeasuredSize<E extends HTMLElement>(): [RefObject<E | null>, 
     );
   }, []);
   return [ref, size];
+}
+
+/**
+ * The design system's size class of the space an element is given. Until
+ * the first measure (after layout, before the first paint) it is the
+ * window's, which the space given to a page's template mostly shares, so
+ * that the views are usually built in their class at once and the measure
+ * only confirms it; it is built again only when the class changes.
+ */
+export function useMeasuredSizeClass<E extends HTMLElement>(): [RefObject<E | null>, VireoWindowSizeClass] {
+  const ref = useRef<E>(null);
+  const [sizeClass, setSizeClass] = useState(() => {
+    const window = currentWindowSize();
+    return vireoWindowSizeClassOf(window.width, window.height);
+  });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return watchLayout(
+      element,
+      () => element.getBoundingClientRect(),
+      ({ width, height }) => setSizeClass(vireoWindowSizeClassOf(width, height)),
+    );
+  }, []);
+  return [ref, sizeClass];
 }

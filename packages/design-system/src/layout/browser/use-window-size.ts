@@ -35,7 +35,8 @@ function watch(): void {
   watchPixelRatio();
 }
 
-function read(): Reading {
+/** The window's size as last read, read again only after a resize or a change of the pixel ratio. */
+export function currentWindowSize(): Reading {
   watch();
   if (fresh && last !== undefined) return last;
   const next = { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio };
@@ -52,5 +53,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** The window's size in logical pixels and its device pixel ratio (a hook; rerenders on a resize). */
 export function useWindowSize(): WindowSize & { readonly devicePixelRatio: number } {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, currentWindowSize, currentWindowSize);
 }
