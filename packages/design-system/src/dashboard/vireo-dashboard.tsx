@@ -2,8 +2,8 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { cssColor, isLightColor, PlatformBrightnessContext, textStyleCss, useIvraTheme } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useContext } from 'react';
-import { VireoWindowSizeClass, vireoWindowSizeClassOf } from '../app/vireo-window-size-class';
-import { useMeasuredSize } from '../layout/browser/use-measured-size';
+import { VireoWindowSizeClass } from '../app/vireo-window-size-class';
+import { useMeasuredSizeClass } from '../layout/browser/use-measured-size';
 import { IconSlot } from '../layout/icon-slot';
 import { Helpers, type TileColorContext } from './helpers';
 
@@ -19,8 +19,7 @@ export interface VireoDashboardTemplateProps {
  * the primary views on the left and the secondary ones on the right.
  */
 export function VireoDashboardTemplate({ primary, secondary }: VireoDashboardTemplateProps): ReactElement {
-  const [ref, size] = useMeasuredSize<HTMLDivElement>();
-  const sizeClass = size === undefined ? VireoWindowSizeClass.compact : vireoWindowSizeClassOf(size.width, size.height);
+  const [ref, sizeClass] = useMeasuredSizeClass<HTMLDivElement>();
   const column = { display: 'flex', flexDirection: 'column', minWidth: 0, minHeight: 0 } as const;
   const row = { display: 'flex', flexDirection: 'row', minWidth: 0, minHeight: 0 } as const;
   return (

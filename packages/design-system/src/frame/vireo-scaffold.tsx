@@ -1,5 +1,6 @@
 import { claimSnackbarBottomInset, useKitScope } from '@tarvensa/ui-kit';
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { watchLayout } from '../layout/browser/use-measured-size';
 
 export interface VireoScaffoldProps {
   /** The bar drawn along the bottom edge, below the body. */
@@ -23,19 +24,20 @@ export function VireoScaffold({ appBar, body }: VireoScaffoldProps): ReactElemen
   const keyboardVisible = keyboard > 0;
   const bodyRef = useRef<HTMLDivElement>(null);
   const hasAppBar = appBar !== undefined;
-  // The snackbar floats above the bar (and the keyboard) instead of over it.
+  // The snackbar floats above the bar (and the keyboard) instead of over it. The first measure comes
+  // with the resize observer's first observation, after the frame is laid out and before it is painted,
+  // so that mounting the frame forces no layout (and a frame built and dropped in one task measures nothing).
   useLayoutEffect(() => {
     const element = bodyRef.current;
     if (!hasAppBar || element === null) return;
     const claim = claimSnackbarBottomInset();
-    const measure = () => claim.set(Math.max(0, Math.round(window.innerHeight - element.getBoundingClientRect().bottom)));
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    window.addEventListener('resize', measure);
+    const read = () => Math.max(0, Math.round(window.innerHeight - element.getBoundingClientRect().bottom));
+    const stop = watchLayout(element, read, (px) => claim.set(px));
+    const resized = () => claim.set(read());
+    window.addEventListener('resize', resized);
     return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', measure);
+      stop();
+      window.removeEventListener('resize', resized);
       claim.release();
     };
   }, [hasAppBar]);

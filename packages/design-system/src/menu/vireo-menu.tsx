@@ -1,9 +1,9 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { type ReactElement, type ReactNode, useCallback } from 'react';
-import { VireoWindowSizeClass, vireoWindowSizeClassOf } from '../app/vireo-window-size-class';
+import { VireoWindowSizeClass } from '../app/vireo-window-size-class';
 import { SnapPager } from '../layout/browser/snap-pager';
-import { useMeasuredSize } from '../layout/browser/use-measured-size';
+import { useMeasuredSizeClass } from '../layout/browser/use-measured-size';
 import { IconSlot } from '../layout/icon-slot';
 import { menuRows, partition, type VireoMenuViewType, viewTypeForPage } from './menu-layout';
 import type { VireoMenuController } from './vireo-menu-controller';
@@ -114,8 +114,7 @@ export interface VireoMenuTemplateProps extends Omit<VireoMenuProps, 'columns'> 
 
 /** The menu in 2 columns on a compact space and 3 on a medium one, by the space it is given. */
 export function VireoMenuTemplate(props: VireoMenuTemplateProps): ReactElement {
-  const [ref, size] = useMeasuredSize<HTMLDivElement>();
-  const sizeClass = size === undefined ? VireoWindowSizeClass.compact : vireoWindowSizeClassOf(size.width, size.height);
+  const [ref, sizeClass] = useMeasuredSizeClass<HTMLDivElement>();
   return (
     <div ref={ref} className="vireo-menu-template" data-size-class={sizeClass} style={{ height: '100%', width: '100%' }}>
       <VireoMenu {...props} columns={sizeClass === VireoWindowSizeClass.medium ? 3 : 2} />

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { VireoWindowSizeClass, vireoWindowSizeClassOf } from '../app/vireo-window-size-class';
+import { VireoWindowSizeClass } from '../app/vireo-window-size-class';
 import { VireoScaffold } from '../frame/vireo-scaffold';
-import { useMeasuredSize } from '../layout/browser/use-measured-size';
+import { useMeasuredSizeClass } from '../layout/browser/use-measured-size';
 
 /** The width of the side pane beside the main view on a medium space. */
 export const supportingPaneWidth = 480;
@@ -21,8 +21,8 @@ export function SinglePaneLayout({ main }: { readonly main: ReactNode }): ReactE
  * the side view below the main view, as high as it needs up to the space left.
  */
 export function SupportingPaneLayout({ main, side }: { readonly main: ReactNode; readonly side: ReactNode }): ReactElement {
-  const [ref, size] = useMeasuredSize<HTMLDivElement>();
-  const medium = size !== undefined && vireoWindowSizeClassOf(size.width, size.height) === VireoWindowSizeClass.medium;
+  const [ref, sizeClass] = useMeasuredSizeClass<HTMLDivElement>();
+  const medium = sizeClass === VireoWindowSizeClass.medium;
   return (
     <div
       ref={ref}

@@ -19,4 +19,19 @@ describe('the snackbar bottom inset', () => {
     home.release();
     expect(inset()).toBe('');
   });
+
+  it('keeps the space of the frame below until a new frame has measured its own', () => {
+    const home = claimSnackbarBottomInset();
+    expect(inset()).toBe('');
+    home.set(0);
+    expect(inset()).toBe('0px');
+    home.set(64);
+    const pushed = claimSnackbarBottomInset();
+    expect(inset()).toBe('64px');
+    pushed.set(0);
+    expect(inset()).toBe('0px');
+    pushed.release();
+    home.release();
+    expect(inset()).toBe('');
+  });
 });

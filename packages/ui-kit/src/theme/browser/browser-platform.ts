@@ -2,16 +2,65 @@ import type { Brightness } from '../ivra-theme-data';
 import type { PlatformValue } from '../platform-value';
 import type { WindowMetrics } from '../window-size-class';
 
-/** The browser's colour preference (`prefers-color-scheme`). */
-export function browserPlatformBrightness(): PlatformValue<Brightness> {
-  const query = window.matchMedia('(prefers-color-scheme: dark)');
+/**
+ * A platform value read from the browser and kept until one of the events
+ * that change it fires. The views read it on every render (through
+ * `useSyncExternalStore`), and a read can force the browser to recalculate
+ * styles or lay out the page in the middle of a render; kept, it is read once
+ * and then again only after such an event.
+ *
+ * The events are watched from the first read for the life of the page (one
+ * set of listeners per value, not one per reader), so that a change between
+ * a render and its subscription is seen as well; the subscribers are called
+ * after the kept value has been marked stale, so that the read they make
+ * sees the change.
+ */
+function watchedValue<T>(read: () => T, same: (a: T, b: T) => boolean, watch: (changed: () => void) => void): PlatformValue<T> {
+  const listeners = new Set<() => void>();
+  let watching = false;
+  let fresh = false;
+  let last: { value: T } | undefined;
+  const changed = () => {
+    fresh = false;
+    for (const listener of [...listeners]) listener();
+  };
+  const startWatching = () => {
+    if (watching) return;
+    watching = true;
+    watch(changed);
+  };
   return {
-    current: () => (query.matches ? 'dark' : 'light'),
+    current() {
+      startWatching();
+      if (!fresh) {
+        const next = read();
+        if (last === undefined || !same(last.value, next)) last = { value: next };
+        fresh = true;
+      }
+      return (last as { value: T }).value;
+    },
     subscribe(onChange) {
-      query.addEventListener('change', onChange);
-      return () => query.removeEventListener('change', onChange);
+      startWatching();
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
     },
   };
+}
+
+let brightness: PlatformValue<Brightness> | undefined;
+let windowMetrics: PlatformValue<WindowMetrics> | undefined;
+let keyboardInset: PlatformValue<number> | undefined;
+
+/** The browser's colour preference (`prefers-color-scheme`). */
+export function browserPlatformBrightness(): PlatformValue<Brightness> {
+  if (brightness !== undefined) return brightness;
+  const query = window.matchMedia('(prefers-color-scheme: dark)');
+  brightness = watchedValue<Brightness>(
+    () => (query.matches ? 'dark' : 'light'),
+    (a, b) => a === b,
+    (changed) => query.addEventListener('change', changed),
+  );
+  return brightness;
 }
 
 /**
@@ -20,9 +69,12 @@ export function browserPlatformBrightness(): PlatformValue<Brightness> {
  * probe sees an inset change that fires no window resize.
  */
 export function browserWindowMetrics(): PlatformValue<WindowMetrics> {
+  if (windowMetrics !== undefined) return windowMetrics;
   let probe: HTMLElement | undefined;
+  let observer: ResizeObserver | undefined;
   const probeElement = (): HTMLElement => {
     if (probe?.isConnected) return probe;
+    if (probe !== undefined) observer?.unobserve(probe);
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText =
@@ -30,31 +82,26 @@ export function browserWindowMetrics(): PlatformValue<WindowMetrics> {
       'padding-left:env(safe-area-inset-left,0px);padding-right:env(safe-area-inset-right,0px);' +
       'padding-bottom:env(safe-area-inset-bottom,0px)';
     document.body.appendChild(probe);
+    observer?.observe(probe, { box: 'border-box' });
     return probe;
   };
-  let last: WindowMetrics | undefined;
-  const read = (): WindowMetrics => {
-    const style = getComputedStyle(probeElement());
-    const next = {
-      width: window.innerWidth,
-      leftInset: parseFloat(style.paddingLeft) || 0,
-      rightInset: parseFloat(style.paddingRight) || 0,
-    };
-    if (last?.width !== next.width || last.leftInset !== next.leftInset || last.rightInset !== next.rightInset) last = next;
-    return last;
-  };
-  return {
-    current: read,
-    subscribe(onChange) {
-      window.addEventListener('resize', onChange);
-      const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onChange);
-      observer?.observe(probeElement(), { box: 'border-box' });
-      return () => {
-        window.removeEventListener('resize', onChange);
-        observer?.disconnect();
+  windowMetrics = watchedValue<WindowMetrics>(
+    () => {
+      const style = getComputedStyle(probeElement());
+      return {
+        width: window.innerWidth,
+        leftInset: parseFloat(style.paddingLeft) || 0,
+        rightInset: parseFloat(style.paddingRight) || 0,
       };
     },
-  };
+    (a, b) => a.width === b.width && a.leftInset === b.leftInset && a.rightInset === b.rightInset,
+    (changed) => {
+      window.addEventListener('resize', changed);
+      observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(changed);
+      if (probe?.isConnected) observer?.observe(probe, { box: 'border-box' });
+    },
+  );
+  return windowMetrics;
 }
 
 /**
@@ -62,23 +109,26 @@ export function browserWindowMetrics(): PlatformValue<WindowMetrics> {
  * viewport, 0 while it is hidden, from `visualViewport`.
  */
 export function browserKeyboardInset(): PlatformValue<number> {
-  const read = (): number => {
-    const viewport = window.visualViewport;
-    if (!viewport) return 0;
-    const covered = window.innerHeight - viewport.height - viewport.offsetTop;
-    // Pinch zoom and rounding shift the viewport by a few pixels; a keyboard covers far more.
-    return covered > 80 ? Math.round(covered) : 0;
-  };
-  return {
-    current: read,
-    subscribe(onChange) {
+  if (keyboardInset !== undefined) return keyboardInset;
+  keyboardInset = watchedValue<number>(
+    () => {
       const viewport = window.visualViewport;
-      viewport?.addEventListener('resize', onChange);
-      viewport?.addEventListener('scroll', onChange);
-      return () => {
-        viewport?.removeEventListener('resize', onChange);
-        viewport?.removeEventListener('scroll', onChange);
-      };
+      if (!viewport) return 0;
+      const covered = window.innerHeight - viewport.height - viewport.offsetTop;
+      // Pinch zoom and rounding shift the viewport by a few pixels; a keyboard covers far more.
+      return covered > 80 ? Math.round(covered) : 0;
     },
-  };
+    (a, b) => a === b,
+    (changed) => {
+      const viewport = window.visualViewport;
+      viewport?.addEventListener('resize', changed);
+      viewport?.addEventListener('scroll', changed);
+      // The layout viewport's height is part of the inset too.
+      window.addEventListener('resize', changed);
+    },
+  );
+  // Reading the viewport lays the page out: the first read is made here, as the app root starts and the
+  // page holds little yet, rather than in the render of the first page frame.
+  keyboardInset.current();
+  return keyboardInset;
 }
