@@ -76,6 +76,35 @@ describe('DurablePreferencesStore', () => {
     await again.close();
   });
 
+  it('reads a start after the move in one read-only transaction, and writes only at the start that moves', async () => {
+    const idb = new IDBFactory();
+    const legacy = legacyStorage({ 'settings.login.baseUrl': 'https://old.example.org' });
+    const movedKeys = ['settings.login.baseUrl'];
+    const modes: string[] = [];
+    const original = IDBDatabase.prototype.transaction;
+    const spy = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+      modes.push(args[1] ?? 'readonly');
+      return original.apply(this, args);
+    };
+    IDBDatabase.prototype.transaction = spy as IDBDatabase['transaction'];
+    try {
+      const moving = new DurablePreferencesStore(idb, { legacyStorage: legacy, movedKeys });
+      expect(await moving.get('settings.login.baseUrl')).toBe('https://old.example.org');
+      await moving.close();
+      expect(modes).toEqual(['readonly', 'readwrite', 'readonly']);
+      modes.length = 0;
+      // A kill between the move's commit and the removal left the value in localStorage: it goes now, untaken.
+      legacy.setItem('settings.login.baseUrl', 'https://stale.example.org');
+      const later = new DurablePreferencesStore(idb, { legacyStorage: legacy, movedKeys });
+      expect(await later.get('settings.login.baseUrl')).toBe('https://old.example.org');
+      await later.close();
+      expect(modes).toEqual(['readonly']);
+      expect(legacy.getItem('settings.login.baseUrl')).toBeNull();
+    } finally {
+      IDBDatabase.prototype.transaction = original;
+    }
+  });
+
   it('hears the writes of another tab of the profile', async () => {
     const idb = new IDBFactory();
     const channel = (name: string) => new BroadcastChannel(name);

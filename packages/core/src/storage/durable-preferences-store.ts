@@ -135,14 +135,17 @@ export class DurablePreferencesStore extends KeyValueStore {
         channel.onmessage = (event: MessageEvent<PreferenceChange>) => this.hear(event.data);
         this.channel = channel;
       }
-      await this.moveLegacyValues(db);
-      const tx = db.transaction(PreferencesDatabase.entryStore, 'readonly');
-      const store = tx.objectStore(PreferencesDatabase.entryStore);
-      const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-      const read = new Map<string, string>();
-      keys.forEach((key, i) => {
-        if (typeof key === 'string' && typeof values[i] === 'string') read.set(key, values[i] as string);
-      });
+      // One read-only transaction reads the values and whether the earlier store's values were moved;
+      // only a start that still has to move them writes (and reads again after).
+      let stored = await this.readStored(db);
+      if (this.movesLegacyValues()) {
+        if (stored.moved) this.removeLegacyValues();
+        else {
+          await this.moveLegacyValues(db);
+          stored = await this.readStored(db);
+        }
+      }
+      const read = stored.values;
       // A change heard while reading is newer than what was read.
       for (const [key, value] of this.values) read.set(key, value);
       this.values.clear();
@@ -157,6 +160,31 @@ export class DurablePreferencesStore extends KeyValueStore {
       this.database = undefined;
     };
     return db;
+  }
+
+  /** Every stored value, with whether the values of the earlier store were moved over, in one read-only transaction. */
+  private async readStored(db: IDBDatabase): Promise<{ readonly values: Map<string, string>; readonly moved: boolean }> {
+    const tx = db.transaction([PreferencesDatabase.entryStore, PreferencesDatabase.metaStore], 'readonly');
+    const store = tx.objectStore(PreferencesDatabase.entryStore);
+    const [keys, values, marker] = await Promise.all([
+      request(store.getAllKeys()),
+      request(store.getAll()),
+      request(tx.objectStore(PreferencesDatabase.metaStore).get(PreferencesDatabase.movedMarker)),
+    ]);
+    const read = new Map<string, string>();
+    keys.forEach((key, i) => {
+      if (typeof key === 'string' && typeof values[i] === 'string') read.set(key, values[i] as string);
+    });
+    return { values: read, moved: marker === true };
+  }
+
+  private movesLegacyValues(): boolean {
+    return this.platform.legacyStorage !== undefined && (this.platform.movedKeys ?? []).length > 0;
+  }
+
+  /** Takes the moved keys out of the earlier store (again, when a kill came between the move and their removal). */
+  private removeLegacyValues(): void {
+    for (const key of this.platform.movedKeys ?? []) this.platform.legacyStorage?.removeItem(key);
   }
 
   /**
@@ -186,6 +214,6 @@ export class DurablePreferencesStore extends KeyValueStore {
       meta.put(true, PreferencesDatabase.movedMarker);
     };
     await completion(tx);
-    for (const key of keys) legacy.removeItem(key);
+    this.removeLegacyValues();
   }
 }
