@@ -1,30 +1,7 @@
+import { ManualResizeObserver } from '@tarvensa/base/testing';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-/** A ResizeObserver whose observations the test delivers, as the browser does after layout. */
-class ManualResizeObserver {
-  static all: ManualResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    ManualResizeObserver.all.push(this);
-  }
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-  deliver(targets: readonly Element[] = [...this.targets]): void {
-    this.callback(
-      targets.map((target) => ({ target }) as ResizeObserverEntry),
-      this as unknown as ResizeObserver,
-    );
-  }
-}
 
 const sizes = new Map<string, { width: number; height: number }>();
 let boxReads = 0;

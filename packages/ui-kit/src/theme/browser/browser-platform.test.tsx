@@ -1,30 +1,10 @@
+import { ManualResizeObserver } from '@tarvensa/base/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The browser's values are shared by every reader of a page, so each case loads the module afresh.
 async function platform() {
   vi.resetModules();
   return import('./browser-platform');
-}
-
-/** A ResizeObserver whose observations the test delivers. */
-class ManualResizeObserver {
-  static all: ManualResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    ManualResizeObserver.all.push(this);
-  }
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-  deliver(): void {
-    this.callback([], this as unknown as ResizeObserver);
-  }
 }
 
 let insets = { left: '0px', right: '0px' };
