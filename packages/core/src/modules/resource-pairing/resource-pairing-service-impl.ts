@@ -1,14 +1,14 @@
 import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock } from '@tarvensa/base';
 import { CacheOptions } from '@tarvensa/easy-repository';
-import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, ReplaySubject, skip } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, ReplaySubject } from 'rxjs';
 import { DataRefresher } from '../../common/data-refresher';
 import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
 import type { AuthService } from '../authentication/auth-service';
 import { AuthState } from '../authentication/auth-state';
 import { InitializationStatusPublisher } from '../initialization/initialization-observer';
 import type { InitializationStatus } from '../initialization/initialization-status';
+import { eventStreamReconnects } from '../push-event/event-stream-reconnects';
 import { PushEventType } from '../push-event/push-event-type';
-import { SseConnectionState } from '../push-event/sse-connection-state';
 import type { SseEventService } from '../push-event/sse-event-service';
 import type { CachedResourcePairingRepository } from './cached-resource-pairing-repository';
 import type { Resource } from './resource';
@@ -47,7 +47,6 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
   private lastAuthState: AuthState = AuthState.unAuthenticated;
   /** Counts the authentication states seen; an answer is published only within the state it was asked in. */
   private session = 0;
-  private lastReconnectRefresh: number | undefined;
   private readonly refresher: DataRefresher<ResourcePairingHolder | null>;
   private readonly initialization = new InitializationStatusPublisher(() => this.initializationHandler());
   private readonly loader: ResourcePagedDataLoader;
@@ -75,11 +74,7 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
     const pairingChangedEvents = sseEventService.receivedPushEventStream.pipe(
       filter((event) => event.type === PushEventType.pairingChanged),
     );
-    const reconnects = sseEventService.connectionState.pipe(
-      filter((state) => state === SseConnectionState.connected),
-      skip(1),
-      filter(() => this.takeReconnect()),
-    );
+    const reconnects = eventStreamReconnects(sseEventService.connectionState, this.clock, PAIRING_RECONNECT_THROTTLE_MS);
     // Its reads log their own failures and tell the crew nothing, so it gets no message service.
     this.refresher = new DataRefresher(
       async () => {
@@ -171,13 +166,6 @@ export class ResourcePairingServiceImpl implements ResourcePairingService {
   }
 
   /** Whether a reconnect now reads: the first one does, then none within 5 s of the last that did. */
-  private takeReconnect(): boolean {
-    const now = this.clock.now();
-    if (this.lastReconnectRefresh !== undefined && now - this.lastReconnectRefresh < PAIRING_RECONNECT_THROTTLE_MS) return false;
-    this.lastReconnectRefresh = now;
-    return true;
-  }
-
   private async read(read: () => Promise<ResourcePairingHolder | null>, session: number): Promise<void> {
     let holder: ResourcePairingHolder | null;
     try {

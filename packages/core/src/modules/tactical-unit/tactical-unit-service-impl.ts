@@ -1,7 +1,7 @@
 import { type Clock, DisposableStore, isProgrammingError, Logger, systemClock } from '@tarvensa/base';
 import { CacheOptions } from '@tarvensa/easy-repository';
 import { ConnectionException, HttpExceptionUtils } from '@tarvensa/portable-api';
-import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable, skip } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
 import { DataRefresher } from '../../common/data-refresher';
 import type { AppLifecycleState } from '../../platform-services/lifecycle/app-lifecycle-state';
 import type { LifecycleObserverService } from '../../platform-services/lifecycle/lifecycle-observer-service';
@@ -10,10 +10,10 @@ import { AuthState } from '../authentication/auth-state';
 import type { FeaturePermissionService } from '../feature-permission/feature-permission-service';
 import { InitializationStatusPublisher } from '../initialization/initialization-observer';
 import type { InitializationStatus } from '../initialization/initialization-status';
+import { eventStreamReconnects } from '../push-event/event-stream-reconnects';
 import type { PushEvent } from '../push-event/push-event';
 import type { PushEventService } from '../push-event/push-event-service';
 import { PushEventType } from '../push-event/push-event-type';
-import { SseConnectionState } from '../push-event/sse-connection-state';
 import type { SseEventService } from '../push-event/sse-event-service';
 import type { CachedTacticalUnitRepository } from './cached-tactical-unit-repository';
 import type { TacticalUnit } from './tactical-unit';
@@ -48,7 +48,6 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
   private lastLifecycleState: AppLifecycleState = 'detached';
   /** Counts the authentication states seen; a read is published only within the state it was started in. */
   private session = 0;
-  private lastReconnectRefresh: number | undefined;
   private readonly refresher: DataRefresher<TacticalUnit | null>;
   private readonly initialization = new InitializationStatusPublisher(() => this.initializationHandler());
 
@@ -82,11 +81,7 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
       }),
     ];
     const resumed = lifecycle.appLifecycleStateStream.pipe(map((state) => state === 'resumed'));
-    const reconnects = sseEventService.connectionState.pipe(
-      filter((state) => state === SseConnectionState.connected),
-      skip(1),
-      filter(() => this.takeReconnect()),
-    );
+    const reconnects = eventStreamReconnects(sseEventService.connectionState, this.clock, UNIT_RECONNECT_THROTTLE_MS);
     // Its reads log their own failures and tell the crew nothing, so it gets no message service.
     this.refresher = new DataRefresher(
       async () => {
@@ -214,13 +209,6 @@ export class TacticalUnitServiceImpl implements TacticalUnitService {
   }
 
   /** Whether a reconnect now reads: the first one does, then none within 5 s of the last that did. */
-  private takeReconnect(): boolean {
-    const now = this.clock.now();
-    if (this.lastReconnectRefresh !== undefined && now - this.lastReconnectRefresh < UNIT_RECONNECT_THROTTLE_MS) return false;
-    this.lastReconnectRefresh = now;
-    return true;
-  }
-
   /** Publishes a read of the given session; one of an ended session is dropped, and its box copy too when signed out. */
   private publish(unit: TacticalUnit | null, session: number): void {
     if (session === this.session) {
