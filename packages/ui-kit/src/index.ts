@@ -86,7 +86,7 @@ export { PlatformBrightnessContext, useIvraTheme } from './theme/ivra-theme';
 export type { Brightness } from './theme/ivra-theme-data';
 export { IvraThemeData } from './theme/ivra-theme-data';
 export type { PlatformValue } from './theme/platform-value';
-export { FixedPlatformValue } from './theme/platform-value';
+export { FixedPlatformValue, keptPlatformValue } from './theme/platform-value';
 export { spacingScale } from './theme/spacing-scale';
 export { styleClasses } from './theme/style-class';
 export { useWindowSizeClass } from './theme/window-size-class-provider';

@@ -1,55 +1,40 @@
+import { keptPlatformValue } from '@tarvensa/ui-kit';
 import { useSyncExternalStore } from 'react';
 import type { WindowSize } from '../../app/window-size-inspector';
 
 type Reading = WindowSize & { readonly devicePixelRatio: number };
 
-let last: Reading | undefined;
-// The size is kept from one read to the next (reading it can make the browser lay out the page in the
-// middle of a render) until the window resizes or the pixel ratio changes; the listeners that mark it
-// stale are set once for the page, at the first read, so that a change before a subscription is seen too.
-let fresh = false;
-let watching = false;
-const listeners = new Set<() => void>();
-
-function watchPixelRatio(): void {
+/** Watches the pixel ratio: a new one is read at the next render, as before; it is not a change the readers are told of. */
+function watchPixelRatio(stale: () => void): void {
   if (typeof window.matchMedia !== 'function') return;
   const query = window.matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`);
   query.addEventListener?.(
     'change',
     () => {
-      // A new ratio is read at the next render, as before; it is not a change the readers are told of.
-      fresh = false;
-      watchPixelRatio();
+      stale();
+      watchPixelRatio(stale);
     },
     { once: true },
   );
 }
 
-function watch(): void {
-  if (watching) return;
-  watching = true;
-  window.addEventListener('resize', () => {
-    fresh = false;
-    for (const listener of [...listeners]) listener();
-  });
-  watchPixelRatio();
-}
+// Reading the size can make the browser lay out the page in the middle of a render: it is kept until
+// the window resizes or the pixel ratio changes.
+const windowSize = keptPlatformValue<Reading>(
+  () => ({ width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio }),
+  (a, b) => a.width === b.width && a.height === b.height && a.devicePixelRatio === b.devicePixelRatio,
+  (changed, stale) => {
+    window.addEventListener('resize', changed);
+    watchPixelRatio(stale);
+  },
+);
 
 /** The window's size as last read, read again only after a resize or a change of the pixel ratio. */
 export function currentWindowSize(): Reading {
-  watch();
-  if (fresh && last !== undefined) return last;
-  const next = { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio };
-  if (last?.width !== next.width || last.height !== next.height || last.devicePixelRatio !== next.devicePixelRatio) last = next;
-  fresh = true;
-  return last;
+  return windowSize.current();
 }
 
-function subscribe(onChange: () => void): () => void {
-  watch();
-  listeners.add(onChange);
-  return () => listeners.delete(onChange);
-}
+const subscribe = (onChange: () => void) => windowSize.subscribe(onChange);
 
 /** The window's size in logical pixels and its device pixel ratio (a hook; rerenders on a resize). */
 export function useWindowSize(): WindowSize & { readonly devicePixelRatio: number } {

@@ -1,51 +1,6 @@
 import type { Brightness } from '../ivra-theme-data';
-import type { PlatformValue } from '../platform-value';
+import { keptPlatformValue, type PlatformValue } from '../platform-value';
 import type { WindowMetrics } from '../window-size-class';
-
-/**
- * A platform value read from the browser and kept until one of the events
- * that change it fires. The views read it on every render (through
- * `useSyncExternalStore`), and a read can force the browser to recalculate
- * styles or lay out the page in the middle of a render; kept, it is read once
- * and then again only after such an event.
- *
- * The events are watched from the first read for the life of the page (one
- * set of listeners per value, not one per reader), so that a change between
- * a render and its subscription is seen as well; the subscribers are called
- * after the kept value has been marked stale, so that the read they make
- * sees the change.
- */
-function watchedValue<T>(read: () => T, same: (a: T, b: T) => boolean, watch: (changed: () => void) => void): PlatformValue<T> {
-  const listeners = new Set<() => void>();
-  let watching = false;
-  let fresh = false;
-  let last: { value: T } | undefined;
-  const changed = () => {
-    fresh = false;
-    for (const listener of [...listeners]) listener();
-  };
-  const startWatching = () => {
-    if (watching) return;
-    watching = true;
-    watch(changed);
-  };
-  return {
-    current() {
-      startWatching();
-      if (!fresh) {
-        const next = read();
-        if (last === undefined || !same(last.value, next)) last = { value: next };
-        fresh = true;
-      }
-      return (last as { value: T }).value;
-    },
-    subscribe(onChange) {
-      startWatching();
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-  };
-}
 
 let brightness: PlatformValue<Brightness> | undefined;
 let windowMetrics: PlatformValue<WindowMetrics> | undefined;
@@ -55,7 +10,7 @@ let keyboardInset: PlatformValue<number> | undefined;
 export function browserPlatformBrightness(): PlatformValue<Brightness> {
   if (brightness !== undefined) return brightness;
   const query = window.matchMedia('(prefers-color-scheme: dark)');
-  brightness = watchedValue<Brightness>(
+  brightness = keptPlatformValue<Brightness>(
     () => (query.matches ? 'dark' : 'light'),
     (a, b) => a === b,
     (changed) => query.addEventListener('change', changed),
@@ -85,7 +40,7 @@ export function browserWindowMetrics(): PlatformValue<WindowMetrics> {
     observer?.observe(probe, { box: 'border-box' });
     return probe;
   };
-  windowMetrics = watchedValue<WindowMetrics>(
+  windowMetrics = keptPlatformValue<WindowMetrics>(
     () => {
       const style = getComputedStyle(probeElement());
       return {
@@ -110,7 +65,7 @@ export function browserWindowMetrics(): PlatformValue<WindowMetrics> {
  */
 export function browserKeyboardInset(): PlatformValue<number> {
   if (keyboardInset !== undefined) return keyboardInset;
-  keyboardInset = watchedValue<number>(
+  keyboardInset = keptPlatformValue<number>(
     () => {
       const viewport = window.visualViewport;
       if (!viewport) return 0;
